@@ -1,0 +1,1 @@
+export { emptyTaskRoot as benchmarkTasks } from '@/core/store/emptyTaskRoot';

@@ -1,0 +1,1 @@
+export { emptyTaskRoot as authTasks } from '@/core/store/emptyTaskRoot';

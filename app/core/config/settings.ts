@@ -1,0 +1,91 @@
+import Constants from 'expo-constants';
+
+export interface BuildSettings {
+  apiEndpoint: string;
+  clientId: string;
+  clientSecret: string;
+  mixpanelToken: string;
+  appAnalyticsKey: string;
+  sentryDns: string;
+  googleApiKey: string;
+  forcepadNameFilter: string;
+  buyForcepadUrl: string;
+  findForcepadUrl: string;
+  tarnholtPackerUrl: string;
+  sharesBase: string;
+  sharesURIPrefix: string;
+  albumName: string;
+  email: string;
+  /** Host of stored media addresses as the service hands them out. */
+  mediaHost: string;
+  /** Host of the original uploads; stored addresses may carry either prefix. */
+  originalMediaHost: string;
+  /** Host that serves cropped, resized and transcoded variants. */
+  processedMediaHost: string;
+  realtimeDatabaseUrl: string;
+  realtimeDatabaseSecret: string;
+  featureFlagOverrides: Record<string, unknown>;
+  devErrorConsole: boolean;
+  logHttp: boolean;
+  lorumIpsum: boolean;
+  /** Test pages and the simulator's remote control; never on in a store build. */
+  testHooks: boolean;
+}
+
+function pageOrigin(): string | undefined {
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  return location?.origin && location.origin !== 'null' ? location.origin : undefined;
+}
+
+function defaults(): BuildSettings {
+  // The browser build is served from the same origin as the local service.
+  const origin = pageOrigin() ?? 'http://127.0.0.1:8080';
+  return {
+    apiEndpoint: `${origin}/api`,
+    clientId: 'tenzo-local',
+    clientSecret: '',
+    mixpanelToken: '',
+    appAnalyticsKey: '',
+    sentryDns: '',
+    googleApiKey: '',
+    forcepadNameFilter: 'Forcepad',
+    buyForcepadUrl: `${origin}/buy-forcepad`,
+    findForcepadUrl: `${origin}/find-forcepad`,
+    tarnholtPackerUrl: `${origin}/packer`,
+    sharesBase: `${origin}/`,
+    sharesURIPrefix: `${origin}/link`,
+    albumName: 'Tenzo',
+    email: 'support@tenzo.invalid',
+    mediaHost: `${origin}/media`,
+    originalMediaHost: `${origin}/media-original`,
+    processedMediaHost: `${origin}/media-processed`,
+    realtimeDatabaseUrl: `${origin}/api/rtdb`,
+    realtimeDatabaseSecret: '',
+    featureFlagOverrides: {},
+    devErrorConsole: false,
+    logHttp: false,
+    lorumIpsum: false,
+    testHooks: false,
+  };
+}
+
+function fromAppConfig(): Partial<BuildSettings> {
+  const extra = Constants.expoConfig?.extra as { settings?: Partial<BuildSettings> } | undefined;
+  return extra?.settings ?? {};
+}
+
+let current: BuildSettings = { ...defaults(), ...fromAppConfig() };
+
+/** The build settings, read once at start. */
+export function getSettings(): BuildSettings {
+  return current;
+}
+
+/** Replaces some settings; tests point the app at a local service started on a free port. */
+export function overrideSettings(changes: Partial<BuildSettings>): void {
+  current = { ...current, ...changes };
+}
+
+export function resetSettings(): void {
+  current = { ...defaults(), ...fromAppConfig() };
+}

@@ -1,0 +1,7 @@
+import { AppRegistry } from 'react-native';
+import type { ComponentType } from 'react';
+import { appName } from './appName';
+
+export function registerRoot(root: ComponentType): void {
+  AppRegistry.registerComponent(appName.name, () => root);
+}

@@ -1,0 +1,1 @@
+export { emptyTaskRoot as errorsTasks } from '@/core/store/emptyTaskRoot';

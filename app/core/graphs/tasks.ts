@@ -1,0 +1,1 @@
+export { emptyTaskRoot as graphsTasks } from '@/core/store/emptyTaskRoot';

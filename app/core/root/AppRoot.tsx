@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+import { I18nManager } from 'react-native';
+import { RawIntlProvider } from 'react-intl';
+import { Provider } from 'react-redux';
+import { persistStore, type Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { StatusBar } from 'react-native';
+import { configureStore, type AppStore } from '@/core/store/configureStore';
+import { RootNavigatorContainer } from '@/core/navigation/RootNavigatorContainer';
+import { DynamicLinkListener } from '@/core/DynamicLinkListener';
+import { GeneralErrorNotice } from '@/core/errors/GeneralErrorNotice';
+import { GlobalModal } from '@/core/modal/GlobalModal';
+import { appIntl, isRTL } from '@/locales/appIntl';
+import { PushNotificationsListener } from '@/social/notifications/PushNotificationsListener';
+import { Colors } from '@/ui/theme/Colors';
+import { registerAnimations } from '@/ui/fields/registerAnimations';
+import { screen } from '@/platform/screen';
+import { AppMountedNotifier } from './AppMountedNotifier';
+import { AppStateWatcher } from './AppStateWatcher';
+import { ErrorReportingUserContext } from './ErrorReportingUserContext';
+
+interface Runtime {
+  store: AppStore;
+  persistor: Persistor;
+}
+
+function createRuntime(): Runtime {
+  const store = configureStore();
+  const persistor = persistStore(store);
+  registerAnimations();
+  return { store, persistor };
+}
+
+/** The store, its persistor and the provider tree; created once per app start. */
+export function InnerRoot() {
+  const [{ store, persistor }] = useState(createRuntime);
+  useEffect(() => {
+    void screen.lockPortrait();
+  }, []);
+  return (
+    <ActionSheetProvider>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate persistor={persistor} loading={null}>
+            <StatusBar barStyle="dark-content" animated backgroundColor={Colors.white} />
+            <RootNavigatorContainer />
+            <AppMountedNotifier />
+            <ErrorReportingUserContext />
+            <DynamicLinkListener />
+            <PushNotificationsListener />
+            <AppStateWatcher />
+            <GeneralErrorNotice />
+            <GlobalModal />
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </ActionSheetProvider>
+  );
+}
+
+export function AppRoot() {
+  I18nManager.allowRTL(isRTL);
+  I18nManager.forceRTL(isRTL);
+  return (
+    <RawIntlProvider value={appIntl}>
+      <InnerRoot />
+    </RawIntlProvider>
+  );
+}

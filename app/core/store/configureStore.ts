@@ -1,0 +1,36 @@
+import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Store } from 'redux';
+import { reducer as formReducer } from 'redux-form';
+import { persistReducer } from 'redux-persist';
+import createSagaMiddleware from 'redux-saga';
+import { getSettings } from '@/core/config/settings';
+import { reportTaskFailure } from './reportTaskFailure';
+import { entitiesPersistConfig, securePersistConfig } from './persistConfigs';
+import { rootReducers } from './rootReducers';
+import { rootTask } from './rootTask';
+import type { RootState } from './RootState';
+import type { Action } from './createAction';
+
+export type AppStore = Store<RootState, Action> & { runTask: ReturnType<typeof createSagaMiddleware>['run'] };
+
+export function createRootReducer() {
+  return combineReducers({
+    form: formReducer,
+    ui: rootReducers.ui,
+    entities: persistReducer(entitiesPersistConfig, rootReducers.entities),
+    secure: persistReducer(securePersistConfig, rootReducers.secure),
+  });
+}
+
+export function configureStore(): AppStore {
+  const taskRunner = createSagaMiddleware({ onError: reportTaskFailure });
+  const store = createStore(createRootReducer(), applyMiddleware(taskRunner)) as unknown as AppStore;
+  taskRunner.run(rootTask);
+  if (getSettings().testHooks) {
+    // Test builds only: lets browser tests watch the actions and drive the store.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { installTestHooks } = require('@/core/testHooks/installTestHooks') as typeof import('@/core/testHooks/installTestHooks');
+    installTestHooks(store, taskRunner);
+  }
+  store.runTask = taskRunner.run;
+  return store;
+}

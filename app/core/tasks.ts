@@ -1,0 +1,1 @@
+export { emptyTaskRoot as coreTasks } from '@/core/store/emptyTaskRoot';

@@ -1,0 +1,1 @@
+export { emptyTaskRoot as forcepadTasks } from '@/core/store/emptyTaskRoot';

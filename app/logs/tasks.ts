@@ -1,0 +1,1 @@
+export { emptyTaskRoot as logsTasks } from '@/core/store/emptyTaskRoot';

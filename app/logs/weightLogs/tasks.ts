@@ -1,0 +1,1 @@
+export { emptyTaskRoot as weightLogsTasks } from '@/core/store/emptyTaskRoot';

@@ -1,0 +1,1 @@
+export { emptyTaskRoot as camerarollTasks } from '@/core/store/emptyTaskRoot';

@@ -1,0 +1,1 @@
+export { emptyTaskRoot as shareTasks } from '@/core/store/emptyTaskRoot';

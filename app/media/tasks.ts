@@ -1,0 +1,1 @@
+export { emptyTaskRoot as mediaTasks } from '@/core/store/emptyTaskRoot';

@@ -1,0 +1,1 @@
+export { emptyTaskRoot as gradesTasks } from '@/core/store/emptyTaskRoot';

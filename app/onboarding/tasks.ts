@@ -1,0 +1,1 @@
+export { emptyTaskRoot as onboardingTasks } from '@/core/store/emptyTaskRoot';

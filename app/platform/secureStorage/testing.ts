@@ -1,0 +1,3 @@
+import { createMemoryStorage } from '@/platform/storage/memoryStorage';
+
+export const secureStorage = createMemoryStorage();

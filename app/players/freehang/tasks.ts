@@ -1,0 +1,1 @@
+export { emptyTaskRoot as freehangTasks } from '@/core/store/emptyTaskRoot';

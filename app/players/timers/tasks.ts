@@ -1,0 +1,1 @@
+export { emptyTaskRoot as timersTasks } from '@/core/store/emptyTaskRoot';

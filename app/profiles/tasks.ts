@@ -1,0 +1,1 @@
+export { emptyTaskRoot as profilesTasks } from '@/core/store/emptyTaskRoot';

@@ -1,0 +1,1 @@
+export { emptyTaskRoot as commentsTasks } from '@/core/store/emptyTaskRoot';

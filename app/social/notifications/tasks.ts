@@ -1,0 +1,1 @@
+export { emptyTaskRoot as notificationsTasks } from '@/core/store/emptyTaskRoot';

@@ -1,0 +1,1 @@
+export { emptyTaskRoot as coachesTasks } from '@/core/store/emptyTaskRoot';

@@ -1,0 +1,1 @@
+export { emptyTaskRoot as workoutsTasks } from '@/core/store/emptyTaskRoot';
