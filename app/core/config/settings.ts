@@ -70,6 +70,15 @@ function defaults(): BuildSettings {
 }
 
 function fromAppConfig(): Partial<BuildSettings> {
+  // The bundler inlines this variable at build time (the browser build has no app manifest).
+  const inlined = process.env.EXPO_PUBLIC_TENZO_SETTINGS;
+  if (inlined) {
+    try {
+      return JSON.parse(inlined) as Partial<BuildSettings>;
+    } catch {
+      return {};
+    }
+  }
   const extra = Constants.expoConfig?.extra as { settings?: Partial<BuildSettings> } | undefined;
   return extra?.settings ?? {};
 }

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
-import { I18nManager } from 'react-native';
 import { RawIntlProvider } from 'react-intl';
 import { Provider } from 'react-redux';
 import { persistStore, type Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { StatusBar } from 'react-native';
+import { I18nManager, StatusBar } from 'react-native';
 import { configureStore, type AppStore } from '@/core/store/configureStore';
 import { RootNavigatorContainer } from '@/core/navigation/RootNavigatorContainer';
 import { DynamicLinkListener } from '@/core/DynamicLinkListener';

@@ -1,0 +1,37 @@
+// Builds the web app with the test hooks on into dist-e2e/, with client credentials that the
+// browser tests' local services share (written to .test-results/e2e-settings.json).
+import { spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createRequire } from 'node:module';
+
+const { buildSettingsFromEnv } = createRequire(import.meta.url)('./buildSettingsFromEnv.js');
+
+const root = join(fileURLToPath(import.meta.url), '..', '..');
+const settings = {
+  clientId: 'tenzo-e2e',
+  clientSecret: randomBytes(24).toString('base64url'),
+  signingKey: randomBytes(32).toString('base64url'),
+  accessTokenSeconds: 3600,
+  refreshTokenSeconds: 2592000,
+};
+mkdirSync(join(root, '.test-results'), { recursive: true });
+writeFileSync(join(root, '.test-results', 'e2e-settings.json'), JSON.stringify(settings, null, 2));
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
+  cwd: root,
+  stdio: process.env.TENZO_VERBOSE_BUILD ? 'inherit' : ['ignore', 'ignore', 'inherit'],
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_PUBLIC_TENZO_SETTINGS: JSON.stringify({
+      ...buildSettingsFromEnv(),
+      testHooks: true,
+      clientId: settings.clientId,
+      clientSecret: settings.clientSecret,
+    }),
+  },
+});
+process.exit(result.status ?? 1);

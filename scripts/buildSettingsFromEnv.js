@@ -1,0 +1,47 @@
+// Maps the TENZO_* environment variables of a build to the app's build settings; the build
+// scripts pass the result to the bundle as EXPO_PUBLIC_TENZO_SETTINGS, app.config.ts as extra.
+function flag(value) {
+  return value === undefined ? undefined : value === '1' || value === 'true';
+}
+
+function json(value) {
+  if (!value) return undefined;
+  try {
+    return JSON.parse(value);
+  } catch {
+    throw new Error(`A build setting holds invalid JSON: ${value}`);
+  }
+}
+
+function buildSettingsFromEnv(env = process.env) {
+  const settings = {
+    apiEndpoint: env.TENZO_API_ENDPOINT,
+    clientId: env.TENZO_CLIENT_ID,
+    clientSecret: env.TENZO_CLIENT_SECRET,
+    mixpanelToken: env.TENZO_MIXPANEL_TOKEN,
+    appAnalyticsKey: env.TENZO_APP_ANALYTICS_KEY,
+    sentryDns: env.TENZO_SENTRY_DSN,
+    googleApiKey: env.TENZO_GOOGLE_API_KEY,
+    forcepadNameFilter: env.TENZO_FORCEPAD_NAME_FILTER,
+    buyForcepadUrl: env.TENZO_BUY_FORCEPAD_URL,
+    findForcepadUrl: env.TENZO_FIND_FORCEPAD_URL,
+    tarnholtPackerUrl: env.TENZO_TARNHOLT_PACKER_URL,
+    sharesBase: env.TENZO_SHARES_BASE,
+    sharesURIPrefix: env.TENZO_SHARES_URI_PREFIX,
+    albumName: env.TENZO_ALBUM_NAME,
+    email: env.TENZO_SUPPORT_EMAIL,
+    mediaHost: env.TENZO_MEDIA_HOST,
+    originalMediaHost: env.TENZO_ORIGINAL_MEDIA_HOST,
+    processedMediaHost: env.TENZO_PROCESSED_MEDIA_HOST,
+    realtimeDatabaseUrl: env.TENZO_REALTIME_DATABASE_URL,
+    realtimeDatabaseSecret: env.TENZO_REALTIME_DATABASE_SECRET,
+    featureFlagOverrides: json(env.TENZO_FEATURE_FLAG_OVERRIDES),
+    devErrorConsole: flag(env.TENZO_DEV_ERROR_CONSOLE),
+    logHttp: flag(env.TENZO_LOG_HTTP),
+    lorumIpsum: flag(env.TENZO_LORUM_IPSUM),
+    testHooks: flag(env.TENZO_TEST_HOOKS),
+  };
+  return Object.fromEntries(Object.entries(settings).filter(([, v]) => v !== undefined));
+}
+
+module.exports = { buildSettingsFromEnv };

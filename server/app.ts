@@ -1,0 +1,77 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import type { Db } from './db';
+import { openDatabase } from './db';
+import { seedDatabase } from './seed';
+import type { ServerSettings } from './settings';
+import { generateSettings } from './settings';
+import { healthRoutes } from './routes/health';
+
+export interface ServerContext {
+  db: Db;
+  settings: ServerSettings;
+  /** The origin the service is reached at, once it listens. */
+  origin: () => string;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    ctx: ServerContext;
+  }
+}
+
+/** The API's route groups, each mounted under /api. */
+export const apiRoutes: FastifyPluginAsync[] = [healthRoutes];
+
+export interface BuildOptions {
+  dbPath?: string;
+  settings?: ServerSettings;
+  /** Folder of a web build to serve at "/"; nothing is served there without one. */
+  webRoot?: string;
+  logger?: boolean;
+}
+
+export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 16 * 1024 * 1024 });
+  const db = openDatabase(options.dbPath);
+  seedDatabase(db);
+  app.decorate('ctx', {
+    db,
+    settings: options.settings ?? generateSettings(),
+    origin: () => {
+      const address = app.server.address();
+      return address && typeof address === 'object' ? `http://127.0.0.1:${address.port}` : '';
+    },
+  });
+  app.addHook('onClose', async () => db.close());
+
+  await app.register(
+    async (api) => {
+      for (const routes of apiRoutes) await api.register(routes);
+    },
+    { prefix: '/api' },
+  );
+
+  const webRoot = options.webRoot;
+  if (webRoot && existsSync(join(webRoot, 'index.html'))) {
+    await app.register(fastifyStatic, { root: webRoot, wildcard: false });
+    // The app routes in the browser: any other page address gets the app's page.
+    app.setNotFoundHandler((request, reply) => {
+      if (request.method === 'GET' && !request.url.startsWith('/api/')) {
+        return reply.sendFile('index.html');
+      }
+      return reply.code(404).send({ statusCode: 404, message: 'Not found', type: 'API_ERROR' });
+    });
+  }
+  return app;
+}
+
+export async function listen(app: FastifyInstance, port: number, host = '127.0.0.1'): Promise<string> {
+  await app.listen({ port, host });
+  const address = app.server.address();
+  const actualPort = address && typeof address === 'object' ? address.port : port;
+  const url = `http://${host}:${actualPort}`;
+  return url;
+}
