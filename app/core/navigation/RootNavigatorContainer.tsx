@@ -1,7 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useTestPage } from '@/core/testHooks/useTestPage';
 
 /** Where the root navigator will live; for now a placeholder screen. */
 export function RootNavigatorContainer() {
+  const testPage = useTestPage();
+  if (testPage) return testPage;
   return (
     <View style={styles.screen} testID="placeholder-screen">
       <Text style={styles.title}>Tenzo</Text>

@@ -2,6 +2,7 @@ import type { Saga, Task } from 'redux-saga';
 import { takeEvery } from 'redux-saga/effects';
 import type { Store } from 'redux';
 import type { Action } from '@/core/store/createAction';
+import { registerTestPages } from './registerTestPages';
 
 export interface TestHooks {
   store: Store;
@@ -16,6 +17,7 @@ declare global {
 
 /** Test builds only: exposes the store and a record of the actions to browser tests. */
 export function installTestHooks(store: Store, runner: { run: (saga: Saga) => Task }): void {
+  registerTestPages();
   const hooks: TestHooks = (globalThis.__tenzo = { ...(globalThis.__tenzo ?? {}), store, actions: [] });
   runner.run(function* recordActions() {
     yield takeEvery('*', (action: Action) => {
