@@ -3,3 +3,8 @@ jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secur
 jest.mock('@/platform/keyValueStorage', () => jest.requireActual('@/platform/keyValueStorage/testing'));
 jest.mock('@/platform/crashReporting', () => jest.requireActual('@/platform/crashReporting/testing'));
 jest.mock('@/platform/screen', () => jest.requireActual('@/platform/screen/testing'));
+jest.mock('@/platform/locale', () => jest.requireActual('@/platform/locale/testing'));
+jest.mock('@/platform/fonts', () => jest.requireActual('@/platform/fonts/testing'));
+
+// The safe-area provider waits for native insets that Jest has none of; the library ships this mock.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

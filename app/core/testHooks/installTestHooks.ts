@@ -8,6 +8,8 @@ export interface TestHooks {
   store: Store;
   /** Type texts of every action dispatched since start, in order. */
   actions: string[];
+  /** The actions themselves, for tests that read payloads. */
+  log: Action[];
   [hook: string]: unknown;
 }
 
@@ -18,10 +20,11 @@ declare global {
 /** Test builds only: exposes the store and a record of the actions to browser tests. */
 export function installTestHooks(store: Store, runner: { run: (saga: Saga) => Task }): void {
   registerTestPages();
-  const hooks: TestHooks = (globalThis.__tenzo = { ...(globalThis.__tenzo ?? {}), store, actions: [] });
+  const hooks: TestHooks = (globalThis.__tenzo = { ...(globalThis.__tenzo ?? {}), store, actions: [], log: [] });
   runner.run(function* recordActions() {
     yield takeEvery('*', (action: Action) => {
       hooks.actions.push(action.type);
+      hooks.log.push(action);
     });
   });
 }
