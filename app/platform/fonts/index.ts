@@ -1,0 +1,10 @@
+import { loadAsync } from 'expo-font';
+import type { FontRegistry } from './FontRegistry';
+
+// expo-font serves the native and the browser build alike (on the web it adds @font-face
+// rules and waits until the browser has the faces).
+export const fontRegistry: FontRegistry = {
+  load(fonts) {
+    return loadAsync(fonts);
+  },
+};

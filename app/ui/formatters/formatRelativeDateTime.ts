@@ -1,0 +1,83 @@
+import { addDays, format, isAfter, isSameDay, parseISO, subDays } from 'date-fns';
+import type { IntlShape } from 'react-intl';
+import { getDateLocale } from '@/locales/getDateLocale';
+import { servicesTranslations } from './servicesTranslations';
+
+export interface RelativeDateTimeOptions {
+  /** Older moments show the time beside the date. */
+  alwaysShowTime?: boolean;
+  /**
+   * An IANA time zone whose calendar days are counted instead of the phone's own. The app always
+   * uses the phone's; a fixed zone makes the outcome independent of where the code runs.
+   */
+  timeZone?: string;
+}
+
+type Moment = Date | string | number;
+
+function toDate(when: Moment): Date {
+  const date = typeof when === 'string' ? parseISO(when) : new Date(when);
+  if (Number.isNaN(date.getTime())) throw new RangeError(`Not a date or time: ${String(when)}`);
+  return date;
+}
+
+const zoneFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** A date whose local fields read the wall-clock time of `date` in `timeZone`. */
+function wallClock(date: Date, timeZone: string): Date {
+  let zoneFormat = zoneFormats.get(timeZone);
+  if (!zoneFormat) {
+    zoneFormat = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    zoneFormats.set(timeZone, zoneFormat);
+  }
+  const field = Object.fromEntries(
+    zoneFormat.formatToParts(date).map(({ type, value }) => [type, Number(value)]),
+  );
+  const read = (name: string) => field[name] ?? 0;
+  return new Date(
+    read('year'),
+    read('month') - 1,
+    read('day'),
+    read('hour'),
+    read('minute'),
+    read('second'),
+    date.getMilliseconds(),
+  );
+}
+
+/**
+ * When something happened, relative to `now`: today or yesterday with the time, the weekday with
+ * the time within the last six days (or on a later day), else the date. Times use the 24-hour
+ * clock in every language; names and dates follow the language's date locale.
+ */
+export function formatRelativeDateTime(
+  intl: IntlShape,
+  now: Date,
+  when: Moment,
+  { alwaysShowTime = false, timeZone }: RelativeDateTimeOptions = {},
+): string {
+  const locale = getDateLocale(intl);
+  const moment = timeZone ? wallClock(toDate(when), timeZone) : toDate(when);
+  const reference = timeZone ? wallClock(now, timeZone) : now;
+  const time = format(moment, 'HH:mm', { locale });
+
+  if (isSameDay(moment, reference)) return intl.formatMessage(servicesTranslations.todayAtTime, { time });
+  if (isSameDay(addDays(moment, 1), reference))
+    return intl.formatMessage(servicesTranslations.yesterdayAtTime, { time });
+  if (isAfter(moment, subDays(reference, 6))) {
+    return intl.formatMessage(servicesTranslations.dateAtTime, {
+      date: format(moment, 'EEEE', { locale }),
+      time,
+    });
+  }
+  return format(moment, alwaysShowTime ? 'PPpp' : 'PP', { locale });
+}
