@@ -63,7 +63,9 @@ function mountNavigators(service: Service = navigationService) {
 }
 
 function rootState(): NavigationState {
-  return topLevelNavigatorRef.getRootState();
+  const state = topLevelNavigatorRef.getRootState();
+  if (!state) throw new Error('no navigator mounted');
+  return state;
 }
 
 type StateRoute = NavigationState['routes'][number];

@@ -164,11 +164,9 @@ export const navigationService = {
   getCurrentRoute(): NavigationRoute | null {
     const root = readyNavigator()?.getRootState();
     if (!root) return null;
-    let state: AnyState = root;
-    let route = state.routes[state.index ?? 0];
+    let route: AnyState['routes'][number] | undefined = root.routes[root.index];
     while (route?.state && route.state.index !== undefined) {
-      state = route.state;
-      route = state.routes[route.state.index];
+      route = route.state.routes[route.state.index];
     }
     if (!route?.key) return null;
     return { name: route.name, params: route.params, key: route.key };
