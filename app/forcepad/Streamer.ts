@@ -93,6 +93,8 @@ export class Streamer {
   private readonly recentLength: number;
   // Running sum of the masses of the newest min(recentLength, size) window samples.
   private readonly recentSum: Vec3 = [0, 0, 0];
+  // The window's masses, three per slot, slot for slot with rawSamplesWindow.
+  private readonly massRing: Float64Array;
   // Pushes since the recent sum was last summed afresh from the window.
   private recentPushes = 0;
 
@@ -108,6 +110,7 @@ export class Streamer {
     this.sampleRate = sampleRate;
     this.outputSampleRate = 2 * sampleRate;
     this.rawSamplesWindow = new CircularBuffer<ParsedSample>(Math.max(1, Math.floor(this.outputSampleRate)));
+    this.massRing = new Float64Array(3 * this.rawSamplesWindow.capacity);
     // Below rate 2 a quarter second holds no sample; the newest one stands in.
     this.recentLength = Math.max(1, Math.floor(this.outputSampleRate / 4));
     this.updateBiasPositions();
@@ -182,33 +185,47 @@ export class Streamer {
     const recentSum = this.recentSum;
     const q = this.recentLength;
 
+    // Outgoing masses come from the flat ring, not the samples: no pointer chasing, and they are
+    // the very values that went into the sums even if a reader changed a sample's masses.
+    const ring = this.massRing;
+    const capacity = window.capacity;
+    const size = window.size;
+    const start = window.start;
+
     sum[0] += m0;
     sum[1] += m1;
     sum[2] += m2;
     sumOfSq[0] += m0 * m0;
     sumOfSq[1] += m1 * m1;
     sumOfSq[2] += m2 * m2;
-    if (window.size === window.capacity) {
-      const out = (window.peekFirst() as ParsedSample).masses;
-      sum[0] -= out[0];
-      sum[1] -= out[1];
-      sum[2] -= out[2];
-      sumOfSq[0] -= out[0] * out[0];
-      sumOfSq[1] -= out[1] * out[1];
-      sumOfSq[2] -= out[2] * out[2];
+    if (size === capacity) {
+      const o = 3 * start;
+      const o0 = ring[o] as number;
+      const o1 = ring[o + 1] as number;
+      const o2 = ring[o + 2] as number;
+      sum[0] -= o0;
+      sum[1] -= o1;
+      sum[2] -= o2;
+      sumOfSq[0] -= o0 * o0;
+      sumOfSq[1] -= o1 * o1;
+      sumOfSq[2] -= o2 * o2;
     }
 
     // The recent sum loses the sample that drops out of the newest q.
-    if (window.size >= q) {
-      const out = (window.get(window.size - q) as ParsedSample).masses;
-      recentSum[0] -= out[0];
-      recentSum[1] -= out[1];
-      recentSum[2] -= out[2];
+    if (size >= q) {
+      const o = 3 * ((start + size - q) % capacity);
+      recentSum[0] -= ring[o] as number;
+      recentSum[1] -= ring[o + 1] as number;
+      recentSum[2] -= ring[o + 2] as number;
     }
     recentSum[0] += m0;
     recentSum[1] += m1;
     recentSum[2] += m2;
 
+    const w = 3 * ((start + size) % capacity);
+    ring[w] = m0;
+    ring[w + 1] = m1;
+    ring[w + 2] = m2;
     window.push(parsed);
     const n = window.size;
     const recentCount = Math.min(q, n);
@@ -320,14 +337,15 @@ export class Streamer {
 
   private resumRecent(recentCount: number): void {
     const window = this.rawSamplesWindow;
+    const ring = this.massRing;
     let s0 = 0;
     let s1 = 0;
     let s2 = 0;
     for (let i = window.size - recentCount; i < window.size; i += 1) {
-      const masses = (window.get(i) as ParsedSample).masses;
-      s0 += masses[0];
-      s1 += masses[1];
-      s2 += masses[2];
+      const o = 3 * ((window.start + i) % window.capacity);
+      s0 += ring[o] as number;
+      s1 += ring[o + 1] as number;
+      s2 += ring[o + 2] as number;
     }
     this.recentSum[0] = s0;
     this.recentSum[1] = s1;

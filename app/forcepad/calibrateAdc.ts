@@ -12,7 +12,11 @@ export type CalibrationTable = CalibrationPoint[][];
  * point-symmetric about point 0, so an unloaded channel drifts around 0 in both directions.
  * A missing point, mass or adc counts as 0.
  */
-export function calibrateAdc(adc: number, points: readonly (CalibrationPoint | undefined)[], factor = 1): number {
+export function calibrateAdc(
+  adc: number,
+  points: readonly (CalibrationPoint | undefined)[],
+  factor = 1,
+): number {
   const p0 = points[0];
   const p1 = points[1];
   const p2 = points[2];
@@ -26,12 +30,8 @@ export function calibrateAdc(adc: number, points: readonly (CalibrationPoint | u
   const m2 = p2?.mass ?? 0;
   const m3 = p3?.mass ?? 0;
 
-  let sign = 1;
-  let x = adc;
-  if (x < a0) {
-    sign = -1;
-    x = 2 * a0 - x;
-  }
+  const mirrored = adc < a0;
+  const x = mirrored ? 2 * a0 - adc : adc;
 
   let value: number;
   if (x < a1) {
@@ -44,5 +44,6 @@ export function calibrateAdc(adc: number, points: readonly (CalibrationPoint | u
     const width = a3 - a2;
     value = m2 * factor + (width === 0 ? 0 : ((x - a2) / width) * (m3 - m2) * factor);
   }
-  return sign * value;
+  // 0 - x rather than -x: a mirrored zero stays 0, not -0.
+  return mirrored ? 0 - value : value;
 }
