@@ -14,6 +14,7 @@ import { GlobalModal } from '@/core/modal/GlobalModal';
 import { appIntl, isRTL } from '@/locales/appIntl';
 import { PushNotificationsListener } from '@/social/notifications/PushNotificationsListener';
 import { Colors } from '@/ui/theme/Colors';
+import { FontsGate } from '@/ui/theme/FontsGate';
 import { registerAnimations } from '@/ui/fields/registerAnimations';
 import { screen } from '@/platform/screen';
 import { AppMountedNotifier } from './AppMountedNotifier';
@@ -64,7 +65,10 @@ export function AppRoot() {
   I18nManager.forceRTL(isRTL);
   return (
     <RawIntlProvider value={appIntl}>
-      <InnerRoot />
+      {/* The splash screen stays up while the fonts register (at most a few seconds). */}
+      <FontsGate>
+        <InnerRoot />
+      </FontsGate>
     </RawIntlProvider>
   );
 }

@@ -1,2 +1,7 @@
+import { ThemeGallery } from '@/ui/testing/ThemeGallery';
+import { registerTestPage } from './testPages';
+
 // Every feature's test pages, loaded once when the test hooks are installed.
-export function registerTestPages(): void {}
+export function registerTestPages(): void {
+  registerTestPage('theme', ThemeGallery);
+}
