@@ -1,9 +1,10 @@
+import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
 import { openActionSheet, type ActionSheetOption } from './openActionSheet';
 
 function recordingShow() {
-  const calls: { settings: Record<string, unknown>; choose: (index?: number) => void }[] = [];
-  const show = jest.fn((settings: Record<string, unknown>, choose: (index?: number) => void) => {
-    calls.push({ settings, choose });
+  const calls: { settings: ActionSheetOptions; choose: (index?: number) => void }[] = [];
+  const show = jest.fn((settings: ActionSheetOptions, choose: (index?: number) => void | Promise<void>) => {
+    calls.push({ settings, choose: (index) => void choose(index) });
     return 'shown';
   });
   return { show, calls };
