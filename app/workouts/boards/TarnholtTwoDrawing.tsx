@@ -1,0 +1,7 @@
+import { BoardDrawing, type EquipmentDrawingProps } from './BoardDrawing';
+import { WorkoutEquipment } from './boardTypes';
+
+/** Tarnholt Two, 26 holds, drawn 314 x 87 unless sized. */
+export function TarnholtTwoDrawing(props: EquipmentDrawingProps) {
+  return <BoardDrawing {...props} equipment={WorkoutEquipment.TARN2} />;
+}
