@@ -1,0 +1,28 @@
+import { useCallback, useEffect, useState } from 'react';
+import { loadPlayerSounds, releasePlayerSounds, type PlayerSounds } from './playerSounds';
+
+export interface UseSounds {
+  sounds: PlayerSounds;
+  muted: boolean;
+  setMuted: (muted: boolean) => void;
+  toggleMute: () => void;
+}
+
+const NO_SOUNDS: PlayerSounds = {};
+
+/**
+ * All seven sounds of a profile, for function-style players. The set is made after the first
+ * draw and again only when the profile changes; the old set is released then and on unmount,
+ * so a set is never played after its release (a released sound is never loaded).
+ */
+export function useSounds(profile: unknown): UseSounds {
+  const [sounds, setSounds] = useState<PlayerSounds>(NO_SOUNDS);
+  useEffect(() => {
+    const set = loadPlayerSounds(profile);
+    setSounds(set);
+    return () => releasePlayerSounds(set);
+  }, [profile]);
+  const [muted, setMuted] = useState(false);
+  const toggleMute = useCallback(() => setMuted((value) => !value), []);
+  return { sounds, muted, setMuted, toggleMute };
+}
