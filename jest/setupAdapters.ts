@@ -2,9 +2,14 @@
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secureStorage/testing'));
 jest.mock('@/platform/keyValueStorage', () => jest.requireActual('@/platform/keyValueStorage/testing'));
 jest.mock('@/platform/crashReporting', () => jest.requireActual('@/platform/crashReporting/testing'));
+jest.mock('@/platform/crashReporting2', () => jest.requireActual('@/platform/crashReporting2/testing'));
+jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/testing'));
+jest.mock('@/platform/mail', () => jest.requireActual('@/platform/mail/testing'));
 jest.mock('@/platform/screen', () => jest.requireActual('@/platform/screen/testing'));
 jest.mock('@/platform/locale', () => jest.requireActual('@/platform/locale/testing'));
 jest.mock('@/platform/fonts', () => jest.requireActual('@/platform/fonts/testing'));
+jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/haptics/testing'));
+jest.mock('@/platform/sound', () => jest.requireActual('@/platform/sound/testing'));
 
 // The safe-area provider waits for native insets that Jest has none of; the library ships this mock.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
