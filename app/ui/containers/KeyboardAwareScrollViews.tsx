@@ -1,0 +1,30 @@
+import type { ComponentType } from 'react';
+import { Animated, type ScrollView, type ScrollViewProps } from 'react-native';
+import * as keyboardAware from 'react-native-keyboard-aware-scroll-view';
+
+/** What the kit uses of the keyboard-aware scroll views beside a scroll view's own properties. */
+export interface KeyboardAwareProps {
+  /** Extra distance kept between the focused input and the keyboard. */
+  extraScrollHeight?: number;
+  /** Receives the scroll view underneath. */
+  innerRef?: (scrollView: ScrollView | null) => void;
+}
+
+type ListenToKeyboardEvents = (options: object) => <P>(component: ComponentType<P>) => ComponentType<P & KeyboardAwareProps>;
+
+// The library's type declarations leave out its HOC and type its reference loosely.
+const library = keyboardAware as unknown as {
+  KeyboardAwareScrollView: ComponentType<ScrollViewProps & KeyboardAwareProps>;
+  listenToKeyboardEvents: ListenToKeyboardEvents;
+};
+
+/** A scroll view that scrolls a focused input into view above the keyboard. */
+export const KeyboardAwareScrollView = library.KeyboardAwareScrollView;
+
+/**
+ * The same over an animated scroll view, so that scroll positions can drive native animations
+ * (the options form of the HOC, since the animated scroll view carries no display name).
+ */
+export const AnimatedKeyboardAwareScrollView = library.listenToKeyboardEvents({})(
+  Animated.ScrollView as unknown as ComponentType<Animated.AnimatedProps<ScrollViewProps>>,
+);
