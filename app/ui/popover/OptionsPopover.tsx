@@ -1,0 +1,74 @@
+import { useRef, useState, type Component, type RefObject } from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import Popover from 'react-native-popover-view';
+import { makeHitSlop } from '../buttons/makeHitSlop';
+import { DotsIcon } from '../icons/DotsIcon';
+import { Colors } from '../theme/Colors';
+import { spacing } from '../theme/spacing';
+import { PopoverOptionList, type PopoverOption } from './PopoverOptionList';
+
+export interface OptionsPopoverProps {
+  options?: readonly PopoverOption[];
+  dotsStyle?: StyleProp<ViewStyle>;
+}
+
+const ROW_HEIGHT = 24 + spacing(2);
+const toggleHitSlop = makeHitSlop(20);
+
+/** The popover's height for a number of rows. */
+export function optionsPopoverHeight(rows: number): number {
+  return rows * ROW_HEIGHT + spacing(2);
+}
+
+/** A dots button that opens a small list of actions pointing at it; nothing at all without options. */
+export function OptionsPopover({ options, dotsStyle }: OptionsPopoverProps) {
+  const [open, setOpen] = useState(false);
+  const toggle = useRef<View>(null);
+  if (!options || options.length === 0) return null;
+  const close = () => setOpen(false);
+
+  return (
+    <>
+      <TouchableOpacity
+        ref={toggle}
+        testID="options-popover-toggle"
+        accessibilityRole="button"
+        activeOpacity={0.2}
+        hitSlop={toggleHitSlop}
+        onPress={() => setOpen(true)}
+      >
+        <DotsIcon color={Colors.blackRussian} style={[styles.dots, dotsStyle]} />
+      </TouchableOpacity>
+      <Popover
+        isVisible={open}
+        // The library types its anchor as a React 18 class-component reference.
+        from={toggle as unknown as RefObject<Component>}
+        onRequestClose={close}
+        popoverStyle={styles.popover}
+      >
+        <View testID="options-popover" style={[styles.box, { height: optionsPopoverHeight(options.length) }]}>
+          <PopoverOptionList options={options} closePopover={close} />
+        </View>
+      </Popover>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: { marginHorizontal: spacing(1) },
+  popover: {
+    backgroundColor: Colors.white,
+    borderRadius: spacing(1),
+    shadowColor: Colors.black,
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 20,
+    shadowOpacity: 0.2,
+    elevation: 2,
+  },
+  box: {
+    width: 250,
+    paddingVertical: spacing(1),
+    paddingHorizontal: 0,
+    alignItems: 'flex-start',
+  },
+});
