@@ -1,7 +1,11 @@
 import { ThemeGallery } from '@/ui/testing/ThemeGallery';
+import { registerViewTestPages } from '@/ui/testing/registerViewTestPages';
+import { ImagesTestPage } from '@/ui/images/ImagesTestPage';
 import { registerTestPage } from './testPages';
 
 // Every feature's test pages, loaded once when the test hooks are installed.
 export function registerTestPages(): void {
   registerTestPage('theme', ThemeGallery);
+  registerTestPage('images', ImagesTestPage);
+  registerViewTestPages();
 }
