@@ -10,6 +10,9 @@ jest.mock('@/platform/locale', () => jest.requireActual('@/platform/locale/testi
 jest.mock('@/platform/fonts', () => jest.requireActual('@/platform/fonts/testing'));
 jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/haptics/testing'));
 jest.mock('@/platform/sound', () => jest.requireActual('@/platform/sound/testing'));
+jest.mock('@/platform/ble', () => jest.requireActual('@/platform/ble/testing'));
+jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/deviceInfo/testing'));
+jest.mock('@/platform/realtimeDatabase', () => jest.requireActual('@/platform/realtimeDatabase/testing'));
 
 // The safe-area provider waits for native insets that Jest has none of; the library ships this mock.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -40,6 +40,7 @@ function buildSettingsFromEnv(env = process.env) {
     logHttp: flag(env.TENZO_LOG_HTTP),
     lorumIpsum: flag(env.TENZO_LORUM_IPSUM),
     testHooks: flag(env.TENZO_TEST_HOOKS),
+    webBluetooth: flag(env.TENZO_WEB_BLUETOOTH),
   };
   return Object.fromEntries(Object.entries(settings).filter(([, v]) => v !== undefined));
 }

@@ -8,6 +8,7 @@ import { seedDatabase } from './seed';
 import type { ServerSettings } from './settings';
 import { generateSettings } from './settings';
 import { healthRoutes } from './routes/health';
+import { rtdbRoutes } from './routes/rtdb';
 
 export interface ServerContext {
   db: Db;
@@ -23,7 +24,7 @@ declare module 'fastify' {
 }
 
 /** The API's route groups, each mounted under /api. */
-export const apiRoutes: FastifyPluginAsync[] = [healthRoutes];
+export const apiRoutes: FastifyPluginAsync[] = [healthRoutes, rtdbRoutes];
 
 export interface BuildOptions {
   dbPath?: string;

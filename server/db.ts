@@ -24,6 +24,19 @@ export const migrations: { name: string; sql: string }[] = [
       );
     `,
   },
+  {
+    // Children appended through the realtime database's REST form (the device event log).
+    name: '002-rtdb-children',
+    sql: `
+      CREATE TABLE rtdb_children (
+        path TEXT NOT NULL,
+        key TEXT NOT NULL,
+        value TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        PRIMARY KEY (path, key)
+      );
+    `,
+  },
 ];
 
 export function openDatabase(path = ':memory:'): Db {

@@ -30,6 +30,8 @@ export interface BuildSettings {
   lorumIpsum: boolean;
   /** Test pages and the simulator's remote control; never on in a store build. */
   testHooks: boolean;
+  /** Browser build: talk to a real Forcepad through Web Bluetooth instead of the simulated one. */
+  webBluetooth: boolean;
 }
 
 function pageOrigin(): string | undefined {
@@ -48,7 +50,8 @@ function defaults(): BuildSettings {
     appAnalyticsKey: '',
     sentryDns: '',
     googleApiKey: '',
-    forcepadNameFilter: 'Forcepad',
+    // Compared with the advertised name in lower case, so it must be written in lower case.
+    forcepadNameFilter: 'forcepad',
     buyForcepadUrl: `${origin}/buy-forcepad`,
     findForcepadUrl: `${origin}/find-forcepad`,
     tarnholtPackerUrl: `${origin}/packer`,
@@ -66,6 +69,7 @@ function defaults(): BuildSettings {
     logHttp: false,
     lorumIpsum: false,
     testHooks: false,
+    webBluetooth: false,
   };
 }
 
