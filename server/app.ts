@@ -8,6 +8,9 @@ import { seedDatabase } from './seed';
 import type { ServerSettings } from './settings';
 import { generateSettings } from './settings';
 import { healthRoutes } from './routes/health';
+import { authRoutes } from './auth/authRoutes';
+import { installApiConventions } from './apiConventions';
+import { gradesRoutes } from './routes/grades';
 import { rtdbRoutes } from './routes/rtdb';
 
 export interface ServerContext {
@@ -24,7 +27,7 @@ declare module 'fastify' {
 }
 
 /** The API's route groups, each mounted under /api. */
-export const apiRoutes: FastifyPluginAsync[] = [healthRoutes, rtdbRoutes];
+export const apiRoutes: FastifyPluginAsync[] = [healthRoutes, rtdbRoutes, authRoutes, gradesRoutes];
 
 export interface BuildOptions {
   dbPath?: string;
@@ -50,6 +53,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
 
   await app.register(
     async (api) => {
+      installApiConventions(api);
       for (const routes of apiRoutes) await api.register(routes);
     },
     { prefix: '/api' },

@@ -37,6 +37,46 @@ export const migrations: { name: string; sql: string }[] = [
       );
     `,
   },
+  {
+    // Sign-in: tokens are stored as hashes; a family is one sign-in and every refresh after it.
+    name: '003-auth-tokens',
+    sql: `
+      CREATE TABLE access_tokens (
+        token_hash TEXT PRIMARY KEY,
+        account_uuid TEXT NOT NULL REFERENCES accounts(uuid) ON DELETE CASCADE,
+        family TEXT NOT NULL,
+        expires_at INTEGER NOT NULL,
+        revoked_at INTEGER
+      );
+      CREATE INDEX access_tokens_family ON access_tokens(family);
+      CREATE INDEX access_tokens_account ON access_tokens(account_uuid);
+      CREATE TABLE refresh_tokens (
+        token_hash TEXT PRIMARY KEY,
+        account_uuid TEXT NOT NULL REFERENCES accounts(uuid) ON DELETE CASCADE,
+        family TEXT NOT NULL,
+        expires_at INTEGER NOT NULL,
+        created_at INTEGER NOT NULL,
+        used_at INTEGER,
+        revoked_at INTEGER
+      );
+      CREATE INDEX refresh_tokens_family ON refresh_tokens(family);
+      CREATE TABLE password_reset_requests (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        account_uuid TEXT NOT NULL REFERENCES accounts(uuid) ON DELETE CASCADE,
+        requested_at TEXT NOT NULL
+      );
+    `,
+  },
+  {
+    name: '004-grade-lists',
+    sql: `
+      CREATE TABLE grade_lists (
+        system TEXT PRIMARY KEY,
+        position INTEGER NOT NULL,
+        grades TEXT NOT NULL
+      );
+    `,
+  },
 ];
 
 export function openDatabase(path = ':memory:'): Db {

@@ -1,7 +1,12 @@
 import type { Db } from './db';
+import { seedDemoAccount } from './auth/seedDemoAccount';
+import { seedGradeLists } from './routes/gradeLists';
 
 /** A seed step fills its tables when they are empty; features add theirs to this list. */
-export const seeds: { name: string; run: (db: Db) => void }[] = [];
+export const seeds: { name: string; run: (db: Db) => void }[] = [
+  { name: 'demo-account', run: seedDemoAccount },
+  { name: 'grade-lists', run: seedGradeLists },
+];
 
 export function seedDatabase(db: Db): void {
   for (const seed of seeds) seed.run(db);

@@ -1,4 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { Platform, StatusBar } from 'react-native';
 
 /** Orientation locks; a platform that refuses one (a browser outside full screen) is left as it is. */
 export const screen = {
@@ -15,5 +16,9 @@ export const screen = {
     } catch {
       // as above
     }
+  },
+  /** The status bar's spinner for running requests; only iOS has one. */
+  setNetworkActivityIndicatorVisible(visible: boolean): void {
+    if (Platform.OS === 'ios') StatusBar.setNetworkActivityIndicatorVisible(visible);
   },
 };
