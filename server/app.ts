@@ -8,6 +8,7 @@ import { seedDatabase } from './seed';
 import type { ServerSettings } from './settings';
 import { generateSettings } from './settings';
 import { healthRoutes } from './routes/health';
+import { analyticsRoutes } from './routes/analytics';
 import { authRoutes } from './auth/authRoutes';
 import { installApiConventions } from './apiConventions';
 import { gradesRoutes } from './routes/grades';
@@ -27,7 +28,7 @@ declare module 'fastify' {
 }
 
 /** The API's route groups, each mounted under /api. */
-export const apiRoutes: FastifyPluginAsync[] = [healthRoutes, rtdbRoutes, authRoutes, gradesRoutes];
+export const apiRoutes: FastifyPluginAsync[] = [healthRoutes, rtdbRoutes, authRoutes, gradesRoutes, analyticsRoutes];
 
 export interface BuildOptions {
   dbPath?: string;

@@ -77,6 +77,21 @@ export const migrations: { name: string; sql: string }[] = [
       );
     `,
   },
+  {
+    // The browser build's stand-in for the two analytics services.
+    name: 'analytics-events',
+    sql: `
+      CREATE TABLE analytics_events (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        service TEXT NOT NULL,
+        name TEXT NOT NULL,
+        params TEXT NOT NULL,
+        user_id TEXT,
+        session_id INTEGER,
+        received_at TEXT NOT NULL
+      );
+    `,
+  },
 ];
 
 export function openDatabase(path = ':memory:'): Db {

@@ -5,7 +5,11 @@ export interface BuildSettings {
   clientId: string;
   clientSecret: string;
   mixpanelToken: string;
+  /** The product-analytics service's EU data-residency endpoint. */
+  productAnalyticsUrl: string;
+  /** The app-analytics service's API secret; with the app id below, it switches the service on. */
   appAnalyticsKey: string;
+  appAnalyticsAppId: string;
   sentryDns: string;
   googleApiKey: string;
   forcepadNameFilter: string;
@@ -47,7 +51,9 @@ function defaults(): BuildSettings {
     clientId: 'tenzo-local',
     clientSecret: '',
     mixpanelToken: '',
+    productAnalyticsUrl: 'https://api-eu.mixpanel.com',
     appAnalyticsKey: '',
+    appAnalyticsAppId: '',
     sentryDns: '',
     googleApiKey: '',
     // Compared with the advertised name in lower case, so it must be written in lower case.

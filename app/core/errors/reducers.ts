@@ -1,14 +1,41 @@
 import { combineReducers } from 'redux';
-import { resettableReducer } from '@/core/store/resettableReducer';
+import { CLEAR } from '@/core/auth/actionTypes';
+import type { Action } from '@/core/store/createAction';
+import type { MessageDefinition } from '@/locales/MessageDefinition';
+import { DISMISS_GENERAL_ERROR, NEW_GENERAL_ERROR, type NoticeTexts } from './actions';
+import { errorsTranslations } from './errorsTranslations';
 
+/** The general-error notice's record. */
 export interface GeneralError {
-  title: unknown;
-  message: unknown;
+  title: MessageDefinition | null;
+  message: MessageDefinition | null;
   display: boolean;
 }
 
+export const DEFAULT_GENERAL_ERROR_TITLE = errorsTranslations.defaultGenericTitle;
+export const DEFAULT_GENERAL_ERROR_MESSAGE = errorsTranslations.defaultGenericBody;
+
 export const generalErrorUiReducerInitial: GeneralError = { title: null, message: null, display: false };
 
+export function generalErrorUiReducer(state = generalErrorUiReducerInitial, action: Action): GeneralError {
+  switch (action.type) {
+    case NEW_GENERAL_ERROR: {
+      const texts = action.payload as NoticeTexts | undefined;
+      // Always a new record, so the notice sees a repeated error with the same texts as new.
+      return {
+        title: texts?.title ?? DEFAULT_GENERAL_ERROR_TITLE,
+        message: texts?.message ?? DEFAULT_GENERAL_ERROR_MESSAGE,
+        display: true,
+      };
+    }
+    case DISMISS_GENERAL_ERROR:
+    case CLEAR:
+      return generalErrorUiReducerInitial;
+    default:
+      return state;
+  }
+}
+
 export const errorsReducers = {
-  ui: combineReducers({ generalError: resettableReducer(generalErrorUiReducerInitial) }),
+  ui: combineReducers({ generalError: generalErrorUiReducer }),
 };

@@ -1,0 +1,192 @@
+import { isValidElement, useEffect, useRef, type ReactNode } from 'react';
+import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
+import { TranslatedMessage } from '@/locales/TranslatedMessage';
+import { haptics } from '@/platform/haptics';
+import { Colors } from '@/ui/theme/Colors';
+import { spacing } from '@/ui/theme/spacing';
+import { BodyText, H2Text, H3Text } from '@/ui/typography/textStyles';
+import { DelayedSpinner } from '@/ui/views/DelayedSpinner';
+import { backdropButton, modalBoxMaxWidth } from './modalRules';
+import type { ModalButton, ModalPressHandler, ModalSpec } from './ModalSpec';
+
+export interface GlobalModalViewProps {
+  modal: ModalSpec;
+  windowSize: { width: number; height: number };
+  /** Closes the dialog with the answer of what was pressed. */
+  dismiss: ModalPressHandler;
+  insets: EdgeInsets;
+}
+
+const FIXED_ROW_BOTTOM = spacing(3);
+const FIXED_ROW_SIDES = spacing(5);
+const FIXED_ROW_SPACE = spacing(6);
+
+function ButtonRow({ buttons, press }: { buttons: readonly ModalButton[]; press: ModalPressHandler }) {
+  return (
+    <View style={styles.buttonRow}>
+      {buttons.map((button, index) => (
+        <TouchableOpacity
+          key={`${index}-${button.label.id}`}
+          testID={`global-modal-button-${index}`}
+          accessibilityRole="button"
+          onPress={() => press(button)}
+          style={[
+            styles.button,
+            button.destructive ? styles.destructive : styles.plain,
+            index > 0 && styles.buttonGap,
+          ]}
+        >
+          <TranslatedMessage
+            {...button.label}
+            component={
+              <H3Text textAlign="center" color={button.destructive ? Colors.white : Colors.blackRussian} />
+            }
+          />
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+function content(modal: ModalSpec, press: ModalPressHandler): ReactNode {
+  const { contentComponent } = modal;
+  if (typeof contentComponent === 'function') return contentComponent(press);
+  return isValidElement(contentComponent) ? contentComponent : null;
+}
+
+/** The app's one dialog: texts, content and buttons in a white box over a dimmed backdrop. */
+export function GlobalModalView({ modal, windowSize, dismiss, insets }: GlobalModalViewProps) {
+  const buttons = modal.buttons ?? [];
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (modal.display && !wasOpen.current) {
+      Keyboard.dismiss();
+      if (modal.haptic) haptics.play('notificationError');
+    }
+    wasOpen.current = modal.display;
+  }, [modal.display, modal.haptic]);
+
+  // A backdrop tap and the back button only stand for the button of a one-button dialog.
+  const pressBackdrop = () => {
+    const only = backdropButton(buttons);
+    if (only) dismiss(only);
+  };
+  const maxWidth = modalBoxMaxWidth(windowSize);
+
+  return (
+    <Modal
+      testID="global-modal"
+      visible={modal.display}
+      transparent
+      statusBarTranslucent
+      // Opening fades in; closing takes the dialog and its backdrop away at once.
+      animationType={modal.display ? 'fade' : 'none'}
+      onRequestClose={pressBackdrop}
+    >
+      <View style={[styles.area, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        <Pressable testID="global-modal-backdrop" style={styles.backdrop} onPress={pressBackdrop} />
+        <View
+          testID="global-modal-box"
+          style={[styles.box, { maxWidth }, modal.fixedButtons && { marginBottom: FIXED_ROW_SPACE }]}
+        >
+          <ScrollView
+            bounces={false}
+            alwaysBounceVertical={false}
+            contentContainerStyle={styles.scrollContent}
+          >
+            {modal.spinner ? (
+              <DelayedSpinner delay={0} size="large" color={Colors.blackRussian} style={styles.spinner} />
+            ) : null}
+            {modal.title ? (
+              <TranslatedMessage
+                {...modal.title}
+                values={modal.titleValues}
+                component={<H2Text style={styles.title} />}
+              />
+            ) : null}
+            {modal.message ? (
+              <TranslatedMessage
+                {...modal.message}
+                values={modal.messageValues}
+                component={<BodyText style={styles.message} />}
+              />
+            ) : null}
+            {content(modal, dismiss)}
+            {!modal.fixedButtons && buttons.length > 0 ? (
+              <ButtonRow buttons={buttons} press={dismiss} />
+            ) : null}
+          </ScrollView>
+        </View>
+        {modal.fixedButtons && buttons.length > 0 ? (
+          <View style={styles.fixedRow}>
+            <ButtonRow buttons={buttons} press={dismiss} />
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: `${Colors.blackRussian}80`,
+  },
+  box: {
+    width: '100%',
+    maxHeight: '100%',
+    backgroundColor: Colors.white,
+    borderRadius: spacing(2),
+    overflow: 'hidden',
+  },
+  scrollContent: {
+    padding: spacing(3),
+  },
+  spinner: {
+    marginBottom: spacing(2),
+  },
+  title: {
+    textAlign: 'center',
+    marginBottom: spacing(1),
+  },
+  message: {
+    textAlign: 'center',
+    marginBottom: spacing(1),
+  },
+  buttonRow: {
+    flexDirection: 'row',
+    marginTop: spacing(2),
+  },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing(1.5),
+    paddingHorizontal: spacing(1),
+    borderRadius: spacing(1),
+    borderWidth: 1,
+  },
+  destructive: {
+    backgroundColor: Colors.malachite,
+    borderColor: Colors.malachite,
+  },
+  plain: {
+    backgroundColor: Colors.white,
+    borderColor: Colors.blackRussian,
+  },
+  buttonGap: {
+    marginLeft: spacing(2),
+  },
+  fixedRow: {
+    position: 'absolute',
+    left: FIXED_ROW_SIDES,
+    right: FIXED_ROW_SIDES,
+    bottom: FIXED_ROW_BOTTOM,
+  },
+});
