@@ -1,11 +1,13 @@
 import { ThemeGallery } from '@/ui/testing/ThemeGallery';
 import { registerViewTestPages } from '@/ui/testing/registerViewTestPages';
 import { ImagesTestPage } from '@/ui/images/ImagesTestPage';
+import { FormFieldsTestPage } from '@/ui/fields/testing/FormFieldsTestPage';
 import { registerTestPage } from './testPages';
 
 // Every feature's test pages, loaded once when the test hooks are installed.
 export function registerTestPages(): void {
   registerTestPage('theme', ThemeGallery);
+  registerTestPage('form-fields', FormFieldsTestPage);
   registerTestPage('images', ImagesTestPage);
   registerViewTestPages();
 }

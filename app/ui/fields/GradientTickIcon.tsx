@@ -1,0 +1,39 @@
+import { useId } from 'react';
+import Svg, { Defs, Path, RadialGradient, Rect, Stop, type SvgProps } from 'react-native-svg';
+import { Colors } from '../theme/Colors';
+
+export interface GradientTickIconProps extends SvgProps {
+  color1?: string;
+  color2?: string;
+}
+
+/** A white tick on a square lit by a radial gradient from `color1` to `color2`: the ticked look of tick boxes. */
+export function GradientTickIcon({
+  color1 = Colors.dodgerBlue,
+  color2 = Colors.azureRadiance,
+  width = 32,
+  height = 32,
+  ...rest
+}: GradientTickIconProps) {
+  // Gradient ids are document-wide in the browser, so each drawing gets its own (colours may differ).
+  const gradientId = `gradientTick${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  return (
+    <Svg viewBox="0 0 32 32" width={width} height={height} fill="none" {...rest}>
+      <Defs>
+        <RadialGradient
+          id={gradientId}
+          cx={0}
+          cy={0}
+          r={1}
+          gradientUnits="userSpaceOnUse"
+          gradientTransform="translate(0.69971) rotate(64.514) scale(35.4496 364.038)"
+        >
+          <Stop offset={0} stopColor={color1} />
+          <Stop offset={1} stopColor={color2} />
+        </RadialGradient>
+      </Defs>
+      <Rect width={32} height={32} fill={`url(#${gradientId})`} />
+      <Path d="M10.6667 16.5714L14.2667 20L22.6667 12" stroke={Colors.white} strokeWidth={2} />
+    </Svg>
+  );
+}

@@ -1,0 +1,1 @@
+export { ModalSelectInput as SelectInput } from './ModalSelectInput';

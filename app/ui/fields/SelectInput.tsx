@@ -1,0 +1,1 @@
+export { DropdownSelectInput as SelectInput } from './DropdownSelectInput';
