@@ -3,6 +3,8 @@ import { reducer as formReducer } from 'redux-form';
 import { persistReducer } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 import { getSettings } from '@/core/config/settings';
+import { getTokens } from '@/core/auth/selectors';
+import { realtimeDatabase } from '@/platform/realtimeDatabase';
 import { reportTaskFailure } from './reportTaskFailure';
 import { entitiesPersistConfig, securePersistConfig } from './persistConfigs';
 import { rootReducers } from './rootReducers';
@@ -25,6 +27,8 @@ export function configureStore(): AppStore {
   const taskRunner = createSagaMiddleware({ onError: reportTaskFailure });
   const store = createStore(createRootReducer(), applyMiddleware(taskRunner)) as unknown as AppStore;
   taskRunner.run(rootTask);
+  // The device event log's database takes the API's token when it lives on the API's origin.
+  realtimeDatabase.setAccessTokenSource(() => getTokens(store.getState()).accessToken);
   if (getSettings().testHooks) {
     // Test builds only: lets browser tests watch the actions and drive the store.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
