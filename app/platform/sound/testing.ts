@@ -53,10 +53,19 @@ export class FakeSound implements Sound {
   }
 }
 
+interface FakeSoundPlayback extends SoundPlayback {
+  events: SoundEventLog;
+  sounds: FakeSound[];
+  playbackCategoryRequests: number;
+  createSound(fileName: string, asset: SoundAsset): FakeSound;
+  finishLoadingAll(): void;
+  reset(): void;
+}
+
 /** Recording fake: sounds never load by themselves; a test finishes loading and playback. */
-export const soundPlayback = {
-  events: [] as SoundEventLog,
-  sounds: [] as FakeSound[],
+export const soundPlayback: FakeSoundPlayback = {
+  events: [],
+  sounds: [],
   playbackCategoryRequests: 0,
   usePlaybackCategory() {
     this.playbackCategoryRequests += 1;
@@ -74,4 +83,4 @@ export const soundPlayback = {
     this.sounds.length = 0;
     this.playbackCategoryRequests = 0;
   },
-} satisfies SoundPlayback & Record<string, unknown>;
+};

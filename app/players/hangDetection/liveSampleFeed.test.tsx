@@ -23,7 +23,7 @@ describe('withLatestSample', () => {
   beforeEach(() => renders.splice(0));
 
   it('hands the newest sample over the parent prop and redraws only on a new length', () => {
-    render(<Probe label="load" latestSample={makeSample(99)} />);
+    render(<Probe label="load" latestSample={{ ...makeSample(99), timestamp: 0 }} />);
     nextFrame();
     expect(screen.getByTestId('probe')).toHaveTextContent('load none');
     streamValuesBufferAdd(makeSample(10), 1);

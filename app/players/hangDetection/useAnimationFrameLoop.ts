@@ -1,15 +1,14 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 /** Calls onFrame once per display frame from mount to unmount; the newest onFrame is the one called. */
 export function useAnimationFrameLoop(onFrame: () => void): void {
-  const latest = useRef(onFrame);
-  latest.current = onFrame;
+  const frameEvent = useEffectEvent(onFrame);
   useEffect(() => {
     let running = true;
     let id = 0;
     const frame = () => {
       if (!running) return;
-      latest.current();
+      frameEvent();
       id = requestAnimationFrame(frame);
     };
     id = requestAnimationFrame(frame);

@@ -104,7 +104,7 @@ describe('useSounds', () => {
   });
 
   it('replaces the seven sounds when the profile changes', () => {
-    const { result, rerender } = renderHook(({ profile }) => useSounds(profile), {
+    const { result, rerender } = renderHook(({ profile }: { profile: SoundProfile | null }) => useSounds(profile), {
       initialProps: { profile: SoundProfile.ROBOT as SoundProfile | null },
     });
     const robot = result.current.sounds;

@@ -19,6 +19,8 @@ export function useSounds(profile: unknown): UseSounds {
   const [sounds, setSounds] = useState<PlayerSounds>(NO_SOUNDS);
   useEffect(() => {
     const set = loadPlayerSounds(profile);
+    // The set is a platform resource made and freed with this effect; the state only hands it out.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setSounds(set);
     return () => releasePlayerSounds(set);
   }, [profile]);

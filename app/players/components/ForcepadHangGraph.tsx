@@ -1,0 +1,264 @@
+import { memo, useId, useMemo, useState } from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useIntl } from 'react-intl';
+import Svg, { Defs, G, Line, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import { Colors } from '@/ui/theme/Colors';
+import { FontFaces } from '@/ui/theme/FontFaces';
+import { getScreenLandscapeSize } from '@/ui/windowSize';
+import { withLatestSample, type LatestSampleProps } from '../hangDetection/withLatestSample';
+import { HangGraphModel } from './hangGraph/HangGraphModel';
+import {
+  graphColorForSecond,
+  layoutDashes,
+  layoutMaxMarker,
+  liveHeight,
+  type GraphColor,
+  type GraphDash,
+} from './hangGraph/hangGraphMarks';
+import { makeHangGraphScale, type HangGraphScale } from './hangGraph/hangGraphScale';
+import { hangGraphTranslations } from './hangGraph/hangGraphTranslations';
+import { MedalTargetBadge } from './MedalTargetBadge';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { useHangProgressClock } from './useHangProgressClock';
+
+export type { GraphColor, GraphColorStep, GraphDash } from './hangGraph/hangGraphMarks';
+
+export interface ForcepadHangGraphProps extends LatestSampleProps {
+  /** Hang length in whole seconds. */
+  time: number;
+  /** kg the hang has to carry; drawn at mid-height. */
+  totalWeight?: number | null;
+  /** kg, for the readout's percentage only. */
+  bodyWeight?: number | null;
+  paused?: boolean;
+  isRest?: boolean;
+  showMax?: boolean;
+  hangFinished?: boolean;
+  graphColor?: GraphColor;
+  targets?: readonly number[];
+  dashes?: readonly GraphDash[];
+  /** Two hex digits of alpha for the white of the dashes and their labels. */
+  markersOpacity?: string;
+  pausedLineColor?: string;
+  tombstonePosition?: string;
+  hideTombstonePercentage?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  onComplete?: () => void;
+}
+
+const BASELINE = 6;
+const RIGHT_MARGIN = 12;
+const MARKER = 16;
+const FLIGHT_MS = 500;
+const NO_TARGETS: readonly number[] = [];
+const NO_DASHES: readonly GraphDash[] = [];
+const LABEL_FONT = { fontFamily: FontFaces.regular, fontSize: 14, fontWeight: 'normal', letterSpacing: -0.225 } as const;
+
+/** The area chart: drawn once per new sample and only revealed by the moving clip window. */
+const ChartLayer = memo(function ChartLayer({
+  line,
+  area,
+  color,
+  width,
+  height,
+  gradientId,
+}: {
+  line: string;
+  area: string;
+  color: string;
+  width: number;
+  height: number;
+  gradientId: string;
+}) {
+  return (
+    <Svg width={width} height={height} testID="hang-graph-chart">
+      <Defs>
+        <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor={color} stopOpacity={0.4} />
+          <Stop offset="1" stopColor={color} stopOpacity={0} />
+        </LinearGradient>
+      </Defs>
+      <Path d={area} fill={`url(#${gradientId})`} testID="hang-graph-area" />
+      <Path d={line} stroke={color} strokeWidth={3} fill="none" testID="hang-graph-line" />
+    </Svg>
+  );
+});
+
+const DashesLayer = memo(function DashesLayer({
+  scale,
+  dashes,
+  color,
+}: {
+  scale: HangGraphScale;
+  dashes: readonly GraphDash[];
+  color: string;
+}) {
+  return (
+    <Svg width={scale.width} height={scale.height} style={StyleSheet.absoluteFill} pointerEvents="none">
+      {layoutDashes(scale, dashes).map(({ y, label }, i) => (
+        <G key={i}>
+          <Line x1={0} y1={y} x2={scale.width} y2={y} stroke={color} strokeWidth={2} strokeDasharray={[2, 14]} />
+          <SvgText x={scale.width - 16} y={y - 8} fill={color} textAnchor="end" {...LABEL_FONT} testID="hang-graph-dash-label">
+            {label}
+          </SvgText>
+        </G>
+      ))}
+    </Svg>
+  );
+});
+
+/**
+ * The live force-versus-time chart of one hang: the total load filled in from the left as the
+ * hang time passes, the scale weight at mid-height, dashes at fractions of it, a marker riding
+ * the live load and, in the rest look, a marker at the highest point.
+ */
+export function ForcepadHangGraphView({
+  latestSample,
+  time,
+  totalWeight = null,
+  paused = false,
+  isRest = false,
+  showMax = false,
+  hangFinished = false,
+  graphColor,
+  targets = NO_TARGETS,
+  dashes = NO_DASHES,
+  markersOpacity = '66',
+  pausedLineColor = Colors.white,
+  containerStyle,
+  onComplete,
+}: ForcepadHangGraphProps) {
+  const intl = useIntl();
+  const gradientId = `hangGraphFill${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  const { width, height } = getScreenLandscapeSize();
+  const scale = useMemo(() => makeHangGraphScale(width, height, time, totalWeight), [width, height, time, totalWeight]);
+
+  // Points grow in place, two per sample; the model keeps the text of the settled segments.
+  const [model] = useState(() => new HangGraphModel(paused));
+  model.update(latestSample, paused, scale.duration);
+  const paths = model.paths(scale);
+
+  // The shown colour follows the clock's seconds until the hang is finished.
+  const [color, setColor] = useState(() => graphColorForSecond(graphColor, 0, null));
+  const [flights] = useState(() => targets.map(() => new Animated.Value(0)));
+  const onSecond = (s: number) => {
+    if (hangFinished) return;
+    setColor((shown) => graphColorForSecond(graphColor, s, shown));
+    targets.forEach((target, i) => {
+      const flight = flights[i];
+      if (target === s && flight) {
+        Animated.timing(flight, { toValue: 1, duration: FLIGHT_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+      }
+    });
+  };
+  // A change of hangFinished works the colour out once more, for second 0.
+  const [seenFinished, setSeenFinished] = useState(hangFinished);
+  if (seenFinished !== hangFinished) {
+    setSeenFinished(hangFinished);
+    setColor((shown) => graphColorForSecond(graphColor, 0, shown));
+  }
+
+  const progress = useHangProgressClock({ durationMs: scale.duration, paused, onSecond, onComplete });
+
+  // The reveal edge, p x w less the margin: a window whose right edge is the edge, its content
+  // shifted back by as much, so the chart itself never moves.
+  const margin = isRest ? 0 : RIGHT_MARGIN;
+  const motion = useMemo(
+    () => ({
+      window: progress.interpolate({ inputRange: [0, 1], outputRange: [-width - margin, -margin] }),
+      content: progress.interpolate({ inputRange: [0, 1], outputRange: [width + margin, margin] }),
+      marker: progress.interpolate({ inputRange: [0, 1], outputRange: [-margin - MARKER / 2, width - margin - MARKER / 2] }),
+    }),
+    [progress, width, margin],
+  );
+
+  const live = liveHeight(scale, latestSample?.total);
+  const markerColor = `${Colors.white}${markersOpacity}`;
+  const maxPoint = isRest && showMax ? model.maxPoint() : null;
+  const max = maxPoint ? layoutMaxMarker(scale, maxPoint) : null;
+
+  return (
+    <View style={[styles.container, { width, height }, containerStyle]} testID="hang-graph" pointerEvents="none">
+      {!isRest && paused && model.pausedTimeTotal === 0 ? (
+        <View
+          testID="hang-graph-waiting-line"
+          style={[styles.waitingLine, { bottom: live - 1, backgroundColor: pausedLineColor }]}
+        />
+      ) : null}
+      {!isRest ? <View style={styles.baseline} /> : null}
+      <Animated.View style={[styles.window, { width, height, transform: [{ translateX: motion.window }] }]}>
+        <Animated.View style={{ width, height, transform: [{ translateX: motion.content }] }}>
+          <ChartLayer line={paths.line} area={paths.area} color={color} width={width} height={height} gradientId={gradientId} />
+        </Animated.View>
+      </Animated.View>
+      {!isRest ? (
+        <Animated.View
+          testID="hang-graph-marker"
+          style={[styles.marker, { borderColor: color, bottom: live - MARKER / 2, transform: [{ translateX: motion.marker }] }]}
+        />
+      ) : null}
+      {targets.map((target, i) => (
+        <MedalTargetBadge key={i} index={i} flight={flights[i] as Animated.Value} target={target} time={time} screenHeight={height} />
+      ))}
+      {!isRest && dashes.length > 0 ? <DashesLayer scale={scale} dashes={dashes} color={markerColor} /> : null}
+      {max ? (
+        <Svg width={width} height={height} style={StyleSheet.absoluteFill} testID="hang-graph-max">
+          <Rect x={max.x - 1} y={0} width={2} height={height} fill={Colors.white} />
+          <SvgText x={max.labelX} y={max.labelBaseline} textAnchor={max.labelAnchor} fill={Colors.white} {...LABEL_FONT}>
+            {intl.formatMessage(hangGraphTranslations.maxLabel, { weight: max.weight, unit: 'kg' })}
+          </SvgText>
+        </Svg>
+      ) : null}
+      {!isRest ? (
+        <Animated.View
+          testID="hang-graph-progress"
+          style={[styles.band, { width, backgroundColor: color, transform: [{ translateX: motion.window }] }]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The graph fed with the newest buffered sample every frame. */
+export const ForcepadHangGraph = withLatestSample(ForcepadHangGraphView);
+
+const styles = StyleSheet.create({
+  container: {
+    overflow: 'hidden',
+  },
+  waitingLine: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 2,
+  },
+  baseline: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: BASELINE,
+    backgroundColor: Colors.blackRussian,
+  },
+  window: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    overflow: 'hidden',
+  },
+  marker: {
+    position: 'absolute',
+    left: 0,
+    width: MARKER,
+    height: MARKER,
+    borderRadius: MARKER / 2,
+    borderWidth: 3,
+    backgroundColor: Colors.white,
+  },
+  band: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    height: BASELINE,
+  },
+});

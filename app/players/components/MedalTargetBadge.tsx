@@ -1,0 +1,84 @@
+import { Animated, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import { TickIcon } from '@/ui/icons/TickIcon';
+import { Colors } from '@/ui/theme/Colors';
+import { getMedalColors, Medal, medalOfTarget } from './medals';
+
+const SHIELD = 'M15 0.5L29.5 5.5V17C29.5 25.3 23.4 31.6 15 34.5C6.6 31.6 0.5 25.3 0.5 17V5.5Z';
+
+/** The shield-shaped medal badge, 30 x 35, a left-to-right gradient from color1 to color2. */
+function MedalShield({ color1, color2, id }: { color1: string; color2: string; id: string }) {
+  return (
+    <Svg width={30} height={35} viewBox="0 0 30 35">
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
+          <Stop offset="0" stopColor={color1} />
+          <Stop offset="1" stopColor={color2} />
+        </LinearGradient>
+      </Defs>
+      <Path d={SHIELD} fill={`url(#${id})`} />
+    </Svg>
+  );
+}
+
+export interface MedalTargetBadgeProps {
+  /** The target's place among the targets: its medal. */
+  index: number;
+  /** 0 waiting at the bottom, 1 landed at mid-screen. */
+  flight: Animated.Value;
+  /** Its target second and the hang length, for its place along the width. */
+  target: number;
+  time: number;
+  screenHeight: number;
+}
+
+/** A medal target: waits small at its second, flies up, swells and settles with its tick shown. */
+export function MedalTargetBadge({ index, flight, target, time, screenHeight }: MedalTargetBadgeProps) {
+  const medal = medalOfTarget(index);
+  const [main, lighter] = getMedalColors(medal).linear;
+  const left = time > 0 ? `${(target / time) * 100}%` : '0%';
+  return (
+    <Animated.View
+      testID={`medal-target-${medal}`}
+      pointerEvents="none"
+      style={[
+        styles.badge,
+        { left: left as `${number}%` },
+        {
+          transform: [
+            { translateX: flight.interpolate({ inputRange: [0, 1], outputRange: [-12, -16] }) },
+            { translateY: flight.interpolate({ inputRange: [0, 1], outputRange: [0, -(screenHeight / 2 - 16)] }) },
+            { scale: flight.interpolate({ inputRange: [0, 0.8, 1], outputRange: [0.75, 3, 1] }) },
+          ],
+        },
+      ]}
+    >
+      <MedalShield color1={lighter} color2={main} id={`medal-target-gradient-${index}`} />
+      <Animated.View
+        style={[styles.tick, { opacity: flight.interpolate({ inputRange: [0, 0.2, 1], outputRange: [0, 1, 1] }) }]}
+      >
+        <View>
+          <TickIcon color={medal === Medal.BRONZE ? Colors.white : Colors.blackRussian} />
+        </View>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    bottom: 8,
+    width: 30,
+    height: 35,
+  },
+  tick: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,37 @@
+import { Colors } from '@/ui/theme/Colors';
+import { Hand, type HandHold, type WorkoutEquipment } from '@/workouts/boards/boardTypes';
+
+export type PlayerHolds = Partial<Record<Hand, HandHold | null>>;
+
+/** The hold ids to mark: the left hand's for this board, then the right hand's, numbers only. */
+export function selectedHoldIds(holds: PlayerHolds | null | undefined, equipment: WorkoutEquipment): number[] {
+  const ids: number[] = [];
+  for (const hand of [Hand.LH, Hand.RH]) {
+    const id = holds?.[hand]?.hold?.[equipment];
+    if (typeof id === 'number') ids.push(id);
+  }
+  return ids;
+}
+
+/** The LED ring's border: the device's LED colour; off draws nothing visible. */
+export function ledRingColor(ledColor: string): string {
+  switch (ledColor) {
+    case 'OFF':
+      return Colors.transparent;
+    case 'RED':
+      return Colors.cinnabar;
+    case 'ORANGE':
+      return Colors.jaffa;
+    default:
+      return Colors.screaminGreen;
+  }
+}
+
+export function isBatteryLow(level: number | null | undefined): boolean {
+  return typeof level === 'number' && level < 10;
+}
+
+/** The diameter of the LED and button rings for a board drawn at boardWidth. */
+export function ringDiameter(boardWidth: number): number {
+  return (boardWidth * 130) / 343 / 10;
+}
