@@ -171,6 +171,24 @@ describe('a 401 and the token refresh', () => {
     );
   });
 
+  it('an access token past its lifetime gets a 401 that starts the refresh, also with camelCaseKeys off', async () => {
+    const { store, tokens } = await signedInStore();
+    const actions = recordActions(store);
+    // Only the clock moves; timers and the network keep running.
+    jest.useFakeTimers({
+      doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
+    });
+    jest.setSystemTime(Date.now() + (api.server.settings.accessTokenSeconds + 1) * 1000);
+    try {
+      const grades = await request<Record<string, string[]>>(store, { method: ApiMethods.GET, url: '/grades', config: { camelCaseKeys: false } });
+      expect(grades.HUECO).toContain('V6');
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(typesOf(actions, REFRESH_REQUIRED)).toHaveLength(1);
+    expect(store.getState().secure.auth.tokens.accessToken).not.toBe(tokens.accessToken);
+  });
+
   it('a 401 on the repeat is thrown to the caller, without a second refresh', async () => {
     const { store } = await storeWithStaleAccessToken();
     const actions = recordActions(store);
