@@ -1,6 +1,7 @@
 // Every platform adapter gets its fake from the adapter's own testing module.
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secureStorage/testing'));
 jest.mock('@/platform/keyValueStorage', () => jest.requireActual('@/platform/keyValueStorage/testing'));
+jest.mock('@/platform/cachedImage', () => jest.requireActual('@/platform/cachedImage/testing'));
 jest.mock('@/platform/crashReporting', () => jest.requireActual('@/platform/crashReporting/testing'));
 jest.mock('@/platform/crashReporting2', () => jest.requireActual('@/platform/crashReporting2/testing'));
 jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/testing'));

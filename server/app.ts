@@ -12,6 +12,8 @@ import { analyticsRoutes } from './routes/analytics';
 import { authRoutes } from './auth/authRoutes';
 import { installApiConventions } from './apiConventions';
 import { gradesRoutes } from './routes/grades';
+import { pictureRoutes } from './routes/pictures';
+import { mediaHostRoutes } from './routes/mediaHosts';
 import { rtdbRoutes } from './routes/rtdb';
 
 export interface ServerContext {
@@ -28,7 +30,10 @@ declare module 'fastify' {
 }
 
 /** The API's route groups, each mounted under /api. */
-export const apiRoutes: FastifyPluginAsync[] = [healthRoutes, rtdbRoutes, authRoutes, gradesRoutes, analyticsRoutes];
+export const apiRoutes: FastifyPluginAsync[] = [healthRoutes, rtdbRoutes, authRoutes, gradesRoutes, analyticsRoutes, pictureRoutes];
+
+/** Route groups outside the API, such as the media hosts, each mounted at the root. */
+export const rootRoutes: FastifyPluginAsync[] = [mediaHostRoutes];
 
 export interface BuildOptions {
   dbPath?: string;
@@ -59,6 +64,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     },
     { prefix: '/api' },
   );
+  for (const routes of rootRoutes) await app.register(routes);
 
   const webRoot = options.webRoot;
   if (webRoot && existsSync(join(webRoot, 'index.html'))) {
