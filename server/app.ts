@@ -44,7 +44,12 @@ export interface BuildOptions {
 }
 
 export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 16 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 16 * 1024 * 1024,
+    // Browsers keep connections alive; closing must not wait for them.
+    forceCloseConnections: true,
+  });
   const db = openDatabase(options.dbPath);
   seedDatabase(db);
   app.decorate('ctx', {
