@@ -1,0 +1,68 @@
+import type { Page } from '@playwright/test';
+import { expect, test, waitForApp } from './fixtures';
+
+interface SimulatorHooks {
+  forcepad: { hang: (kg?: number) => void; release: () => void };
+}
+
+/** The chart line's end points, in order. */
+async function linePoints(page: Page): Promise<[number, number][]> {
+  const d = (await page.getByTestId('hang-graph-line').getAttribute('d')) ?? '';
+  return [...d.matchAll(/[MLC]([^MLCZ]*)/g)].map((m) => {
+    const n = m[1]!.trim().split(/\s+/).map(Number);
+    return [n[n.length - 2]!, n[n.length - 1]!];
+  });
+}
+
+test.beforeEach(async ({ page, service }) => {
+  await page.goto(`${service.url}/__test/player-parts`);
+  await waitForApp(page);
+  await expect(page.getByTestId('player-parts-status')).toHaveText('streaming');
+});
+
+test('the hang graph draws a path that grows with the simulated Forcepad samples', async ({ page, pageErrors }) => {
+  const graph = page.getByTestId('hang-graph');
+  const box = (await graph.boundingBox())!;
+  await page.evaluate(() => (globalThis.__tenzo as unknown as SimulatorHooks).forcepad.hang(70));
+
+  await expect.poll(async () => (await linePoints(page)).length).toBeGreaterThan(5);
+  const early = await linePoints(page);
+  // 20 samples a second at the stream rate: a second and a half adds about 30 points
+  await page.waitForTimeout(1500);
+  const later = await linePoints(page);
+  expect(later.length).toBeGreaterThan(early.length + 15);
+  // the earlier points stay where they were; time moves right
+  expect(later.slice(0, early.length - 1)).toEqual(early.slice(0, early.length - 1));
+  const xs = later.map(([x]) => x);
+  expect(xs.slice(0, -1).every((x, i) => x <= xs[i + 1]!)).toBe(true);
+  // 70 kg on a 70 kg scale stands at mid-height once the load is on
+  await expect
+    .poll(async () => {
+      const points = await linePoints(page);
+      return Math.abs(points[points.length - 1]![1] - box.height / 2);
+    })
+    .toBeLessThan(box.height * 0.03);
+  expect(pageErrors).toEqual([]);
+});
+
+test('both boards draw a highlighted hold with a hand letter', async ({ page, pageErrors }) => {
+  for (const [board, hold, letter] of [
+    ['board-tarn1', 14, 'L'],
+    ['board-tarn1', 3, 'R'],
+    ['board-tarn2', 9, 'L'],
+  ] as const) {
+    const drawing = page.getByTestId(board);
+    await expect(drawing.getByTestId(`hold-${hold}-selected`)).toHaveAttribute('fill', /#52FF6E|rgb\(82, ?255, ?110\)/i);
+    await expect(drawing.getByTestId(`hold-${hold}-letter`)).toHaveText(letter);
+  }
+  await expect(page.getByTestId('board-tarn1').getByTestId('hold-5')).toHaveAttribute('fill', /#C49A6C|rgb\(196, ?154, ?108\)/i);
+  await expect(page.getByTestId('board-tarn2').locator('[data-testid$="-selected"]')).toHaveCount(1);
+
+  const boardView = page.getByTestId('board-view');
+  await expect(boardView.getByTestId('forcepad-frame-connected')).toBeVisible();
+  await expect(boardView.getByTestId('hold-7-selected')).toBeVisible();
+  await expect(boardView.getByTestId('hold-10-selected')).toBeVisible();
+  await expect(boardView.getByTestId('forcepad-led-ring')).toBeVisible();
+  await expect(boardView.getByTestId('forcepad-low-battery')).toBeAttached();
+  expect(pageErrors).toEqual([]);
+});
