@@ -2,6 +2,7 @@ import { ThemeGallery } from '@/ui/testing/ThemeGallery';
 import { registerViewTestPages } from '@/ui/testing/registerViewTestPages';
 import { ImagesTestPage } from '@/ui/images/ImagesTestPage';
 import { FormFieldsTestPage } from '@/ui/fields/testing/FormFieldsTestPage';
+import { registerPlayerTestPages } from '@/players/testing/registerPlayerTestPages';
 import { registerTestPage } from './testPages';
 
 // Every feature's test pages, loaded once when the test hooks are installed.
@@ -10,4 +11,5 @@ export function registerTestPages(): void {
   registerTestPage('form-fields', FormFieldsTestPage);
   registerTestPage('images', ImagesTestPage);
   registerViewTestPages();
+  registerPlayerTestPages();
 }
