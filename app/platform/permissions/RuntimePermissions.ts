@@ -1,0 +1,14 @@
+/** A runtime permission's answer, in the app's words. */
+export type PermissionAnswer = 'granted' | 'limited' | 'denied' | 'blocked' | 'unavailable';
+
+/** The runtime permissions the app asks Android for. */
+export type RuntimePermission = 'ACCESS_FINE_LOCATION' | 'BLUETOOTH_SCAN' | 'BLUETOOTH_CONNECT';
+
+export type PlatformKind = 'android' | 'ios' | 'web';
+
+export interface RuntimePermissions {
+  /** The system the app runs on, and Android's API level (null elsewhere). */
+  platform(): { os: PlatformKind; apiLevel: number | null };
+  /** Asks for all the permissions in one system request; every one asked for is answered. */
+  request(permissions: readonly RuntimePermission[]): Promise<Record<RuntimePermission, PermissionAnswer>>;
+}

@@ -1,0 +1,13 @@
+import type { PermissionAnswer, RuntimePermission, RuntimePermissions } from './RuntimePermissions';
+
+export type { PermissionAnswer, RuntimePermission, RuntimePermissions };
+
+/** The browser asks through Web Bluetooth's own device chooser, so nothing is asked here. */
+export const runtimePermissions: RuntimePermissions = {
+  platform: () => ({ os: 'web', apiLevel: null }),
+  async request(permissions) {
+    const answers = {} as Record<RuntimePermission, PermissionAnswer>;
+    for (const permission of permissions) answers[permission] = 'granted';
+    return answers;
+  },
+};
