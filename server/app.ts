@@ -15,6 +15,7 @@ import { gradesRoutes } from './routes/grades';
 import { pictureRoutes } from './routes/pictures';
 import { mediaHostRoutes } from './routes/mediaHosts';
 import { rtdbRoutes } from './routes/rtdb';
+import { forcepadCalibrationFileRoutes, forcepadRoutes } from './routes/forcepads';
 
 export interface ServerContext {
   db: Db;
@@ -30,10 +31,10 @@ declare module 'fastify' {
 }
 
 /** The API's route groups, each mounted under /api. */
-export const apiRoutes: FastifyPluginAsync[] = [healthRoutes, rtdbRoutes, authRoutes, gradesRoutes, analyticsRoutes, pictureRoutes];
+export const apiRoutes: FastifyPluginAsync[] = [healthRoutes, rtdbRoutes, authRoutes, gradesRoutes, analyticsRoutes, pictureRoutes, forcepadRoutes];
 
 /** Route groups outside the API, such as the media hosts, each mounted at the root. */
-export const rootRoutes: FastifyPluginAsync[] = [mediaHostRoutes];
+export const rootRoutes: FastifyPluginAsync[] = [mediaHostRoutes, forcepadCalibrationFileRoutes];
 
 export interface BuildOptions {
   dbPath?: string;

@@ -92,6 +92,33 @@ export const migrations: { name: string; sql: string }[] = [
       );
     `,
   },
+  {
+    // Device records by serial, the offset history behind their correction factors, and the
+    // maker's calibration file, one entry per serial.
+    name: 'forcepad-records',
+    sql: `
+      CREATE TABLE forcepads (
+        serial TEXT PRIMARY KEY,
+        device_type TEXT,
+        last_correction_factor REAL NOT NULL DEFAULT 1,
+        updated_at TEXT NOT NULL
+      );
+      CREATE TABLE forcepad_offsets (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        serial TEXT NOT NULL REFERENCES forcepads(serial) ON DELETE CASCADE,
+        account_uuid TEXT NOT NULL REFERENCES accounts(uuid) ON DELETE CASCADE,
+        correction_factor REAL NOT NULL,
+        absolute_offset REAL NOT NULL,
+        measured_value REAL NOT NULL,
+        previous_factor REAL,
+        created_at TEXT NOT NULL
+      );
+      CREATE TABLE forcepad_calibrations (
+        serial TEXT PRIMARY KEY,
+        calibration TEXT NOT NULL
+      );
+    `,
+  },
 ];
 
 export function openDatabase(path = ':memory:'): Db {

@@ -1,11 +1,13 @@
 import type { Db } from './db';
 import { seedDemoAccount } from './auth/seedDemoAccount';
 import { seedGradeLists } from './routes/gradeLists';
+import { seedForcepads } from './routes/forcepadSeed';
 
 /** A seed step fills its tables when they are empty; features add theirs to this list. */
 export const seeds: { name: string; run: (db: Db) => void }[] = [
   { name: 'demo-account', run: seedDemoAccount },
   { name: 'grade-lists', run: seedGradeLists },
+  { name: 'forcepads', run: seedForcepads },
 ];
 
 export function seedDatabase(db: Db): void {

@@ -1,0 +1,96 @@
+/**
+ * @jest-environment node
+ */
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { SIMULATOR_FACTORY_CALIBRATION, SIMULATOR_SERIAL } from '@/platform/ble/simulator/simulatorDefaults';
+import { buildServer, listen } from '../app';
+import { issueTokens } from '../auth/tokens';
+import { CALIBRATION_FILE_PATH } from './forcepads';
+
+let app: FastifyInstance;
+let origin: string;
+let token: string;
+
+beforeEach(async () => {
+  app = await buildServer({ dbPath: ':memory:' });
+  origin = await listen(app, 0);
+  const uuid = randomUUID();
+  app.ctx.db
+    .prepare('INSERT INTO accounts (uuid, email, password_hash, created_at) VALUES (?, ?, ?, ?)')
+    .run(uuid, `${uuid}@tenzo.test`, 'unused', new Date().toISOString());
+  token = issueTokens(app.ctx.db, app.ctx.settings, uuid).access_token;
+});
+afterEach(() => app.close());
+
+async function send(method: string, path: string, body?: string, auth: string | null = token) {
+  const headers: Record<string, string> = {};
+  if (auth) headers.authorization = `Bearer ${auth}`;
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  const answer = await fetch(`${origin}${path}`, { method, headers, body });
+  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
+}
+
+const offsets = () =>
+  app.ctx.db.prepare('SELECT serial, correction_factor, absolute_offset, measured_value, previous_factor FROM forcepad_offsets').all();
+
+describe('device records', () => {
+  it('answers the record of a known serial to a signed-in user only', async () => {
+    await expect(send('GET', `/api/forcepads/${SIMULATOR_SERIAL}`)).resolves.toEqual({
+      status: 200,
+      body: { serial: SIMULATOR_SERIAL, device_type: 'TARN2', last_correction_factor: 1 },
+    });
+    expect((await send('GET', `/api/forcepads/${SIMULATOR_SERIAL}`, undefined, null)).status).toBe(401);
+    expect((await send('GET', '/api/forcepads/TZFP-UNKNOWN')).status).toBe(404);
+  });
+
+  it('reads an encoded serial as one segment, never as a path of its own', async () => {
+    // "TZFP-SIM-0001/offset" and a serial that climbs out of the route name no record.
+    expect((await send('GET', `/api/forcepads/${encodeURIComponent(`${SIMULATOR_SERIAL}/offset`)}`)).status).toBe(404);
+    expect((await send('GET', `/api/forcepads/${encodeURIComponent("x' OR '1'='1")}`)).status).toBe(404);
+  });
+
+  it('sets a new factor, keeps the change in the history and answers it from then on', async () => {
+    const put = await send(
+      'PUT',
+      `/api/forcepads/${SIMULATOR_SERIAL}/offset`,
+      JSON.stringify({ correction_factor: 1.02, absolute_offset: 1.4, measured_value: 70 }),
+    );
+    expect(put).toMatchObject({ status: 200, body: { last_correction_factor: 1.02 } });
+    expect((await send('GET', `/api/forcepads/${SIMULATOR_SERIAL}`)).body.last_correction_factor).toBe(1.02);
+    expect(offsets()).toEqual([
+      { serial: SIMULATOR_SERIAL, correction_factor: 1.02, absolute_offset: 1.4, measured_value: 70, previous_factor: null },
+    ]);
+  });
+
+  it.each([
+    ['a factor of 0', '{"correction_factor": 0, "absolute_offset": 0, "measured_value": 0}', 'correction_factor'],
+    ['a negative factor', '{"correction_factor": -1.2, "absolute_offset": 0, "measured_value": 0}', 'correction_factor'],
+    ['a factor too large for a number', '{"correction_factor": 1e999, "absolute_offset": 0, "measured_value": 0}', 'correction_factor'],
+    ['a factor as text', '{"correction_factor": "1.02", "absolute_offset": 0, "measured_value": 0}', 'correction_factor'],
+    ['no factor', '{"absolute_offset": 0, "measured_value": 0}', 'correction_factor'],
+    ['an offset as text', '{"correction_factor": 1, "absolute_offset": "x", "measured_value": 0}', 'absolute_offset'],
+    ['a previous factor of 0', '{"correction_factor": 1, "absolute_offset": 0, "measured_value": 0, "previous_factor": 0}', 'previous_factor'],
+  ])('refuses %s and keeps the factor', async (_, body, field) => {
+    const answer = await send('PUT', `/api/forcepads/${SIMULATOR_SERIAL}/offset`, body);
+    expect(answer.status).toBe(400);
+    expect(answer.body).toMatchObject({ type: 'ValidationError', detail: { [field]: [expect.objectContaining({ code: expect.any(String) })] } });
+    expect(offsets()).toEqual([]);
+    expect((await send('GET', `/api/forcepads/${SIMULATOR_SERIAL}`)).body.last_correction_factor).toBe(1);
+  });
+
+  it('refuses a change by anyone not signed in', async () => {
+    const body = JSON.stringify({ correction_factor: 2, absolute_offset: 70, measured_value: 70 });
+    expect((await send('PUT', `/api/forcepads/${SIMULATOR_SERIAL}/offset`, body, null)).status).toBe(401);
+    expect((await send('PUT', `/api/forcepads/${SIMULATOR_SERIAL}/offset`, body, 'not-a-token')).status).toBe(401);
+    expect(offsets()).toEqual([]);
+  });
+});
+
+describe('the calibration file', () => {
+  it('is open to anyone on the media host and holds the simulated Forcepad factory table under its serial', async () => {
+    const answer = await fetch(`${origin}${CALIBRATION_FILE_PATH}`);
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toEqual({ [SIMULATOR_SERIAL]: SIMULATOR_FACTORY_CALIBRATION });
+  });
+});

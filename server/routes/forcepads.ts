@@ -1,0 +1,105 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { requireAccount, signedInAccount } from '../auth/requireAccount';
+import { notFound, validationFailed, type FieldErrors } from '../errors';
+
+/** Where the maker's calibration file lies on its media host. */
+export const CALIBRATION_FILE_PATH = '/media/assets/forcepad-final-calibrations.json';
+
+// Serials come from a radio peer by way of the app: any text, but not an unbounded one.
+const MAX_SERIAL_LENGTH = 128;
+
+type ForcepadRow = { serial: string; device_type: string | null; last_correction_factor: number };
+
+const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isPositiveFactor = (value: unknown): value is number => isFiniteNumber(value) && value > 0;
+
+function recordOf(row: ForcepadRow) {
+  return { serial: row.serial, device_type: row.device_type, last_correction_factor: row.last_correction_factor };
+}
+
+function offsetFieldErrors(body: Record<string, unknown>): FieldErrors {
+  const errors: FieldErrors = {};
+  if (body.correction_factor === undefined) {
+    errors.correction_factor = [{ code: 'required', message: 'This field is required.' }];
+  } else if (!isPositiveFactor(body.correction_factor)) {
+    errors.correction_factor = [{ code: 'invalid', message: 'A correction factor must be a number above 0.' }];
+  }
+  for (const field of ['absolute_offset', 'measured_value'] as const) {
+    if (body[field] === undefined) errors[field] = [{ code: 'required', message: 'This field is required.' }];
+    else if (!isFiniteNumber(body[field])) errors[field] = [{ code: 'invalid', message: 'A valid number is required.' }];
+  }
+  if (body.previous_factor !== undefined && body.previous_factor !== null && !isPositiveFactor(body.previous_factor)) {
+    errors.previous_factor = [{ code: 'invalid', message: 'A correction factor must be a number above 0.' }];
+  }
+  return errors;
+}
+
+/**
+ * Device records per serial: GET "/forcepads/<serial>" {serial, device_type,
+ * last_correction_factor}; PUT "/forcepads/<serial>/offset" sets a new correction factor and
+ * keeps the change (who, offset, measured value, factors) in the offset history.
+ */
+export const forcepadRoutes: FastifyPluginAsync = async (app) => {
+  app.addHook('onRequest', requireAccount);
+  const { db } = app.ctx;
+  const find = db.prepare('SELECT serial, device_type, last_correction_factor FROM forcepads WHERE serial = ?');
+  const update = db.prepare('UPDATE forcepads SET last_correction_factor = ?, updated_at = ? WHERE serial = ?');
+  const history = db.prepare(
+    `INSERT INTO forcepad_offsets
+       (serial, account_uuid, correction_factor, absolute_offset, measured_value, previous_factor, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+
+  const known = (serial: string): ForcepadRow => {
+    const row = serial.length <= MAX_SERIAL_LENGTH ? (find.get(serial) as ForcepadRow | undefined) : undefined;
+    if (!row) throw notFound('No Forcepad with this serial.');
+    return row;
+  };
+
+  app.get<{ Params: { serial: string } }>('/forcepads/:serial', async (request) => recordOf(known(request.params.serial)));
+
+  app.put<{ Params: { serial: string } }>('/forcepads/:serial/offset', async (request) => {
+    const account = signedInAccount(request);
+    const row = known(request.params.serial);
+    const body = request.body;
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+      throw validationFailed({ non_field_errors: [{ code: 'invalid', message: 'Expected an object.' }] });
+    }
+    const fields = body as Record<string, unknown>;
+    const errors = offsetFieldErrors(fields);
+    if (Object.keys(errors).length > 0) throw validationFailed(errors);
+    const factor = fields.correction_factor as number;
+    const now = new Date().toISOString();
+    db.transaction(() => {
+      history.run(
+        row.serial,
+        account.uuid,
+        factor,
+        fields.absolute_offset as number,
+        fields.measured_value as number,
+        (fields.previous_factor as number | null | undefined) ?? null,
+        now,
+      );
+      update.run(factor, now, row.serial);
+    })();
+    return recordOf({ ...row, last_correction_factor: factor });
+  });
+};
+
+/**
+ * The maker's calibration file on its media host, outside /api and open to anyone as a static
+ * file is: one object, serial -> the device's calibration table.
+ */
+export const forcepadCalibrationFileRoutes: FastifyPluginAsync = async (app) => {
+  const rows = app.ctx.db.prepare('SELECT serial, calibration FROM forcepad_calibrations ORDER BY serial');
+  app.get(CALIBRATION_FILE_PATH, async (_request, reply) => {
+    // Own entries whatever the serial is called ("__proto__" included).
+    const file = Object.fromEntries(
+      (rows.all() as { serial: string; calibration: string }[]).map((row) => [
+        row.serial,
+        JSON.parse(row.calibration) as unknown,
+      ]),
+    );
+    return reply.type('application/json').header('Cache-Control', 'public, max-age=300').send(file);
+  });
+};
