@@ -7,7 +7,11 @@ interface SimulatorHooks {
 
 /** The chart line's end points, in order. */
 async function linePoints(page: Page): Promise<[number, number][]> {
-  const d = (await page.getByTestId('hang-graph-line').getAttribute('d')) ?? '';
+  const lines = await page
+    .locator('[data-testid^="hang-graph-line-"]')
+    .evaluateAll((paths) => paths.map((p) => p.getAttribute('d') ?? ''));
+  // each stretch starts where the one before it ended
+  const d = lines.map((line, i) => (i === 0 ? line : line.replace(/^M[^MLCZ]*/, ''))).join('');
   return [...d.matchAll(/[MLC]([^MLCZ]*)/g)].map((m) => {
     const n = m[1]!.trim().split(/\s+/).map(Number);
     return [n[n.length - 2]!, n[n.length - 1]!];
@@ -20,7 +24,10 @@ test.beforeEach(async ({ page, service }) => {
   await expect(page.getByTestId('player-parts-status')).toHaveText('streaming');
 });
 
-test('the hang graph draws a path that grows with the simulated Forcepad samples', async ({ page, pageErrors }) => {
+test('the hang graph draws a path that grows with the simulated Forcepad samples', async ({
+  page,
+  pageErrors,
+}) => {
   const graph = page.getByTestId('hang-graph');
   const box = (await graph.boundingBox())!;
   await page.evaluate(() => (globalThis.__tenzo as unknown as SimulatorHooks).forcepad.hang(70));
@@ -52,10 +59,16 @@ test('both boards draw a highlighted hold with a hand letter', async ({ page, pa
     ['board-tarn2', 9, 'L'],
   ] as const) {
     const drawing = page.getByTestId(board);
-    await expect(drawing.getByTestId(`hold-${hold}-selected`)).toHaveAttribute('fill', /#52FF6E|rgb\(82, ?255, ?110\)/i);
+    await expect(drawing.getByTestId(`hold-${hold}-selected`)).toHaveAttribute(
+      'fill',
+      /#52FF6E|rgb\(82, ?255, ?110\)/i,
+    );
     await expect(drawing.getByTestId(`hold-${hold}-letter`)).toHaveText(letter);
   }
-  await expect(page.getByTestId('board-tarn1').getByTestId('hold-5')).toHaveAttribute('fill', /#C49A6C|rgb\(196, ?154, ?108\)/i);
+  await expect(page.getByTestId('board-tarn1').getByTestId('hold-5')).toHaveAttribute(
+    'fill',
+    /#C49A6C|rgb\(196, ?154, ?108\)/i,
+  );
   await expect(page.getByTestId('board-tarn2').locator('[data-testid$="-selected"]')).toHaveCount(1);
 
   const boardView = page.getByTestId('board-view');

@@ -57,7 +57,9 @@ class AudioPlayerSound implements Sound {
 export const soundPlayback: SoundPlayback = {
   usePlaybackCategory() {
     // Playback category, mixing with whatever else plays; a refusal leaves the default.
-    void setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'mixWithOthers' }).catch(() => undefined);
+    void setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'mixWithOthers' }).catch(
+      () => undefined,
+    );
   },
   createSound(_fileName: string, asset: SoundAsset): Sound {
     return new AudioPlayerSound(asset);

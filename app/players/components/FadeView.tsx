@@ -1,5 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, type EasingFunction, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  type EasingFunction,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 export type FadeViewProps = Omit<ViewProps, 'style'> & {
@@ -28,7 +35,11 @@ export function FadeView({
   ...viewProps
 }: FadeViewProps) {
   // Each showing gets its own value, so a view that went away never holds the one fading in.
-  const [showing, setShowing] = useState(() => ({ visible, opacity: new Animated.Value(visible ? 1 : 0), fade: false }));
+  const [showing, setShowing] = useState(() => ({
+    visible,
+    opacity: new Animated.Value(visible ? 1 : 0),
+    fade: false,
+  }));
   if (showing.visible !== visible) {
     setShowing({ visible, opacity: new Animated.Value(0), fade: visible });
   }

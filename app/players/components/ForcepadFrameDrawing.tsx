@@ -54,7 +54,16 @@ export function ForcepadFrameDrawing({
       testID={isConnected ? 'forcepad-frame-connected' : 'forcepad-frame-disconnected'}
     >
       <Rect x={0} y={0} width={frame.width} height={height} rx={14} fill={body} />
-      <Rect x={6} y={6} width={frame.width - 12} height={height - 12} rx={10} fill="none" stroke={FRAME_EDGE} strokeWidth={1.5} />
+      <Rect
+        x={6}
+        y={6}
+        width={frame.width - 12}
+        height={height - 12}
+        rx={10}
+        fill="none"
+        stroke={FRAME_EDGE}
+        strokeWidth={1.5}
+      />
       {/* The foot under the board, with the LED window and the button. */}
       <Path
         d={`M${cx - 4 * ring} ${height - 6}Q${cx - 3 * ring} ${height - 3 * ring} ${cx} ${height - 3 * ring}Q${cx + 3 * ring} ${height - 3 * ring} ${cx + 4 * ring} ${height - 6}Z`}

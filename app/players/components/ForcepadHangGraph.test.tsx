@@ -19,11 +19,14 @@ function graph(props: Partial<ForcepadHangGraphProps>) {
   return <ForcepadHangGraphView time={10} totalWeight={70} latestSample={null} {...props} />;
 }
 
-const pathOf = (testID: string) => screen.UNSAFE_getByProps({ testID }).props as { d: string; stroke?: string };
-
-/** The (x, y) ends of the chart line's commands. */
+/** The (x, y) ends of the chart line's commands, over all its stretches. */
 function linePoints(): [number, number][] {
-  return [...pathOf('hang-graph-line').d.matchAll(/[MLC]([^MLCZ]*)/g)].map((m) => {
+  const d = screen
+    .UNSAFE_queryAllByType(Path)
+    .filter((p) => String(p.props.testID).startsWith('hang-graph-line-'))
+    .map((p, i) => (i === 0 ? String(p.props.d) : String(p.props.d).replace(/^M[^MLCZ]*/, '')))
+    .join('');
+  return [...d.matchAll(/[MLC]([^MLCZ]*)/g)].map((m) => {
     const n = m[1]!.trim().split(/\s+/).map(Number);
     return [n[n.length - 2]!, n[n.length - 1]!];
   });
@@ -41,7 +44,7 @@ describe('ForcepadHangGraph', () => {
   it('takes no points while first shown paused, then starts at the left edge', () => {
     const waiting = at(0, 30);
     const view = renderWithIntl(graph({ paused: true, latestSample: waiting }));
-    expect(pathOf('hang-graph-line').d).toBe('');
+    expect(linePoints()).toEqual([]);
     expect(screen.getByTestId('hang-graph-waiting-line')).toHaveStyle({ bottom: (400 * 30) / 140 - 1 });
     view.rerender(graph({ paused: false, latestSample: waiting }));
     advance(2000);
@@ -111,7 +114,8 @@ describe('ForcepadHangGraph', () => {
       { seconds: 7, color: '#000007' },
     ];
     const view = renderWithIntl(graph({ graphColor, latestSample: at(0, 20) }));
-    const stroke = () => screen.UNSAFE_getAllByType(Path).find((p) => p.props.testID === 'hang-graph-line')!.props.stroke;
+    const stroke = () =>
+      screen.UNSAFE_getAllByType(Path).find((p) => p.props.testID === 'hang-graph-line-0')!.props.stroke;
     expect(stroke()).toBe('#000001');
     advance(5100);
     expect(stroke()).toBe('#000005');
@@ -134,6 +138,9 @@ describe('ForcepadHangGraph', () => {
 
   it('puts the live marker on the bottom for a load below 0', () => {
     renderWithIntl(graph({ latestSample: at(0, -3) }));
-    expect(screen.getByTestId('hang-graph-marker')).toHaveStyle({ bottom: -8, borderColor: Colors.malachite });
+    expect(screen.getByTestId('hang-graph-marker')).toHaveStyle({
+      bottom: -8,
+      borderColor: Colors.malachite,
+    });
   });
 });

@@ -1,11 +1,12 @@
 import { memo, useId, useMemo, useState } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useIntl } from 'react-intl';
 import Svg, { Defs, G, Line, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 import { Colors } from '@/ui/theme/Colors';
 import { FontFaces } from '@/ui/theme/FontFaces';
 import { getScreenLandscapeSize } from '@/ui/windowSize';
 import { withLatestSample, type LatestSampleProps } from '../hangDetection/withLatestSample';
+import type { ChartPaths } from './hangGraph/ChartPathBuilder';
 import { HangGraphModel } from './hangGraph/HangGraphModel';
 import {
   graphColorForSecond,
@@ -52,34 +53,76 @@ const MARKER = 16;
 const FLIGHT_MS = 500;
 const NO_TARGETS: readonly number[] = [];
 const NO_DASHES: readonly GraphDash[] = [];
-const LABEL_FONT = { fontFamily: FontFaces.regular, fontSize: 14, fontWeight: 'normal', letterSpacing: -0.225 } as const;
+const LABEL_FONT = {
+  fontFamily: FontFaces.regular,
+  fontSize: 14,
+  fontWeight: 'normal',
+  letterSpacing: -0.225,
+} as const;
 
-/** The area chart: drawn once per new sample and only revealed by the moving clip window. */
-const ChartLayer = memo(function ChartLayer({
+/** One stretch of the chart; a finished stretch keeps its text, so it is never drawn again. */
+const ChartChunkPaths = memo(function ChartChunkPaths({
   line,
   area,
+  color,
+  fill,
+  index,
+}: {
+  line: string;
+  area: string;
+  color: string;
+  fill: string;
+  index: number;
+}) {
+  return (
+    <>
+      <Path d={area} fill={fill} testID={`hang-graph-area-${index}`} />
+      <Path
+        d={line}
+        stroke={color}
+        strokeWidth={3}
+        strokeLinecap="round"
+        fill="none"
+        testID={`hang-graph-line-${index}`}
+      />
+    </>
+  );
+});
+
+/** The area chart: redrawn per new sample only where it grew, and revealed by the moving clip window. */
+const ChartLayer = memo(function ChartLayer({
+  paths,
   color,
   width,
   height,
   gradientId,
 }: {
-  line: string;
-  area: string;
+  paths: ChartPaths;
   color: string;
   width: number;
   height: number;
   gradientId: string;
 }) {
+  const fill = `url(#${gradientId})`;
   return (
     <Svg width={width} height={height} testID="hang-graph-chart">
       <Defs>
-        <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
+        {/* From the chart's highest point down to the bottom, the same for every stretch. */}
+        <LinearGradient
+          id={gradientId}
+          gradientUnits="userSpaceOnUse"
+          x1={0}
+          y1={paths.top}
+          x2={0}
+          y2={height}
+        >
           <Stop offset="0" stopColor={color} stopOpacity={0.4} />
           <Stop offset="1" stopColor={color} stopOpacity={0} />
         </LinearGradient>
       </Defs>
-      <Path d={area} fill={`url(#${gradientId})`} testID="hang-graph-area" />
-      <Path d={line} stroke={color} strokeWidth={3} fill="none" testID="hang-graph-line" />
+      {paths.chunks.map((chunk, i) => (
+        <ChartChunkPaths key={i} index={i} line={chunk.line} area={chunk.area} color={color} fill={fill} />
+      ))}
     </Svg>
   );
 });
@@ -97,8 +140,23 @@ const DashesLayer = memo(function DashesLayer({
     <Svg width={scale.width} height={scale.height} style={StyleSheet.absoluteFill} pointerEvents="none">
       {layoutDashes(scale, dashes).map(({ y, label }, i) => (
         <G key={i}>
-          <Line x1={0} y1={y} x2={scale.width} y2={y} stroke={color} strokeWidth={2} strokeDasharray={[2, 14]} />
-          <SvgText x={scale.width - 16} y={y - 8} fill={color} textAnchor="end" {...LABEL_FONT} testID="hang-graph-dash-label">
+          <Line
+            x1={0}
+            y1={y}
+            x2={scale.width}
+            y2={y}
+            stroke={color}
+            strokeWidth={2}
+            strokeDasharray={[2, 14]}
+          />
+          <SvgText
+            x={scale.width - 16}
+            y={y - 8}
+            fill={color}
+            textAnchor="end"
+            {...LABEL_FONT}
+            testID="hang-graph-dash-label"
+          >
             {label}
           </SvgText>
         </G>
@@ -131,7 +189,10 @@ export function ForcepadHangGraphView({
   const intl = useIntl();
   const gradientId = `hangGraphFill${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   const { width, height } = getScreenLandscapeSize();
-  const scale = useMemo(() => makeHangGraphScale(width, height, time, totalWeight), [width, height, time, totalWeight]);
+  const scale = useMemo(
+    () => makeHangGraphScale(width, height, time, totalWeight),
+    [width, height, time, totalWeight],
+  );
 
   // Points grow in place, two per sample; the model keeps the text of the settled segments.
   const [model] = useState(() => new HangGraphModel(paused));
@@ -147,7 +208,11 @@ export function ForcepadHangGraphView({
     targets.forEach((target, i) => {
       const flight = flights[i];
       if (target === s && flight) {
-        Animated.timing(flight, { toValue: 1, duration: FLIGHT_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+        Animated.timing(flight, {
+          toValue: 1,
+          duration: FLIGHT_MS,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }).start();
       }
     });
   };
@@ -163,14 +228,21 @@ export function ForcepadHangGraphView({
   // The reveal edge, p x w less the margin: a window whose right edge is the edge, its content
   // shifted back by as much, so the chart itself never moves.
   const margin = isRest ? 0 : RIGHT_MARGIN;
-  const motion = useMemo(
-    () => ({
-      window: progress.interpolate({ inputRange: [0, 1], outputRange: [-width - margin, -margin] }),
-      content: progress.interpolate({ inputRange: [0, 1], outputRange: [width + margin, margin] }),
-      marker: progress.interpolate({ inputRange: [0, 1], outputRange: [-margin - MARKER / 2, width - margin - MARKER / 2] }),
-    }),
-    [progress, width, margin],
-  );
+  // Kept across draws: an animated view given the same style is not set up again.
+  const motion = useMemo(() => {
+    const marker = progress.interpolate({
+      inputRange: [0, 1],
+      outputRange: [-margin - MARKER / 2, width - margin - MARKER / 2],
+    });
+    const window = progress.interpolate({ inputRange: [0, 1], outputRange: [-width - margin, -margin] });
+    const content = progress.interpolate({ inputRange: [0, 1], outputRange: [width + margin, margin] });
+    return {
+      window: [styles.window, MOVING, { width, height, transform: [{ translateX: window }] }],
+      content: [MOVING, { width, height, transform: [{ translateX: content }] }],
+      marker: [styles.marker, MOVING, { transform: [{ translateX: marker }] }],
+      band: [styles.band, MOVING, { width, transform: [{ translateX: window }] }],
+    };
+  }, [progress, width, height, margin]);
 
   const live = liveHeight(scale, latestSample?.total);
   const markerColor = `${Colors.white}${markersOpacity}`;
@@ -178,7 +250,11 @@ export function ForcepadHangGraphView({
   const max = maxPoint ? layoutMaxMarker(scale, maxPoint) : null;
 
   return (
-    <View style={[styles.container, { width, height }, containerStyle]} testID="hang-graph" pointerEvents="none">
+    <View
+      style={[styles.container, { width, height }, containerStyle]}
+      testID="hang-graph"
+      pointerEvents="none"
+    >
       {!isRest && paused && model.pausedTimeTotal === 0 ? (
         <View
           testID="hang-graph-waiting-line"
@@ -186,34 +262,46 @@ export function ForcepadHangGraphView({
         />
       ) : null}
       {!isRest ? <View style={styles.baseline} /> : null}
-      <Animated.View style={[styles.window, { width, height, transform: [{ translateX: motion.window }] }]}>
-        <Animated.View style={{ width, height, transform: [{ translateX: motion.content }] }}>
-          <ChartLayer line={paths.line} area={paths.area} color={color} width={width} height={height} gradientId={gradientId} />
+      <Animated.View style={motion.window}>
+        <Animated.View style={motion.content}>
+          <ChartLayer paths={paths} color={color} width={width} height={height} gradientId={gradientId} />
         </Animated.View>
       </Animated.View>
       {!isRest ? (
         <Animated.View
           testID="hang-graph-marker"
-          style={[styles.marker, { borderColor: color, bottom: live - MARKER / 2, transform: [{ translateX: motion.marker }] }]}
+          style={[motion.marker, { borderColor: color, bottom: live - MARKER / 2 }]}
         />
       ) : null}
       {targets.map((target, i) => (
-        <MedalTargetBadge key={i} index={i} flight={flights[i] as Animated.Value} target={target} time={time} screenHeight={height} />
+        <MedalTargetBadge
+          key={i}
+          index={i}
+          flight={flights[i] as Animated.Value}
+          target={target}
+          time={time}
+          screenHeight={height}
+        />
       ))}
-      {!isRest && dashes.length > 0 ? <DashesLayer scale={scale} dashes={dashes} color={markerColor} /> : null}
+      {!isRest && dashes.length > 0 ? (
+        <DashesLayer scale={scale} dashes={dashes} color={markerColor} />
+      ) : null}
       {max ? (
         <Svg width={width} height={height} style={StyleSheet.absoluteFill} testID="hang-graph-max">
           <Rect x={max.x - 1} y={0} width={2} height={height} fill={Colors.white} />
-          <SvgText x={max.labelX} y={max.labelBaseline} textAnchor={max.labelAnchor} fill={Colors.white} {...LABEL_FONT}>
+          <SvgText
+            x={max.labelX}
+            y={max.labelBaseline}
+            textAnchor={max.labelAnchor}
+            fill={Colors.white}
+            {...LABEL_FONT}
+          >
             {intl.formatMessage(hangGraphTranslations.maxLabel, { weight: max.weight, unit: 'kg' })}
           </SvgText>
         </Svg>
       ) : null}
       {!isRest ? (
-        <Animated.View
-          testID="hang-graph-progress"
-          style={[styles.band, { width, backgroundColor: color, transform: [{ translateX: motion.window }] }]}
-        />
+        <Animated.View testID="hang-graph-progress" style={[motion.band, { backgroundColor: color }]} />
       ) : null}
     </View>
   );
@@ -221,6 +309,9 @@ export function ForcepadHangGraphView({
 
 /** The graph fed with the newest buffered sample every frame. */
 export const ForcepadHangGraph = withLatestSample(ForcepadHangGraphView);
+
+// In the browser the moving parts get layers of their own, so moving them repaints nothing.
+const MOVING = Platform.OS === 'web' ? ({ willChange: 'transform' } as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   container: {

@@ -4,7 +4,12 @@ import { Colors } from '@/ui/theme/Colors';
 export type LowBatteryIconProps = SvgProps & { color?: string; width?: number; height?: number };
 
 /** A battery on its side, pole to the right, with an almost empty red charge. */
-export function LowBatteryIcon({ color = Colors.white, width = 20, height = 11, ...svgProps }: LowBatteryIconProps) {
+export function LowBatteryIcon({
+  color = Colors.white,
+  width = 20,
+  height = 11,
+  ...svgProps
+}: LowBatteryIconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 20 11" {...svgProps}>
       <Path

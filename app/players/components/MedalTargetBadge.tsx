@@ -47,7 +47,12 @@ export function MedalTargetBadge({ index, flight, target, time, screenHeight }: 
         {
           transform: [
             { translateX: flight.interpolate({ inputRange: [0, 1], outputRange: [-12, -16] }) },
-            { translateY: flight.interpolate({ inputRange: [0, 1], outputRange: [0, -(screenHeight / 2 - 16)] }) },
+            {
+              translateY: flight.interpolate({
+                inputRange: [0, 1],
+                outputRange: [0, -(screenHeight / 2 - 16)],
+              }),
+            },
             { scale: flight.interpolate({ inputRange: [0, 0.8, 1], outputRange: [0.75, 3, 1] }) },
           ],
         },
@@ -55,7 +60,10 @@ export function MedalTargetBadge({ index, flight, target, time, screenHeight }: 
     >
       <MedalShield color1={lighter} color2={main} id={`medal-target-gradient-${index}`} />
       <Animated.View
-        style={[styles.tick, { opacity: flight.interpolate({ inputRange: [0, 0.2, 1], outputRange: [0, 1, 1] }) }]}
+        style={[
+          styles.tick,
+          { opacity: flight.interpolate({ inputRange: [0, 0.2, 1], outputRange: [0, 1, 1] }) },
+        ]}
       >
         <View>
           <TickIcon color={medal === Medal.BRONZE ? Colors.white : Colors.blackRussian} />

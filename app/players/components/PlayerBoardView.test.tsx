@@ -9,7 +9,10 @@ import { selectedHoldIds } from './playerBoardRules';
 jest.mock('./nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const hold = (tarn1?: number, tarn2?: number) => ({
-  hold: { ...(tarn1 !== undefined ? { TARN1: tarn1 } : {}), ...(tarn2 !== undefined ? { TARN2: tarn2 } : {}) },
+  hold: {
+    ...(tarn1 !== undefined ? { TARN1: tarn1 } : {}),
+    ...(tarn2 !== undefined ? { TARN2: tarn2 } : {}),
+  },
 });
 
 function view(props: Partial<PlayerBoardViewProps>) {
@@ -27,7 +30,8 @@ function view(props: Partial<PlayerBoardViewProps>) {
 }
 
 const selectedFills = () =>
-  screen.UNSAFE_getAllByType(Path)
+  screen
+    .UNSAFE_getAllByType(Path)
     .filter((p) => String(p.props.testID).endsWith('-selected'))
     .map((p) => Number(String(p.props.testID).split('-')[1]));
 
@@ -45,11 +49,26 @@ describe('selectedHoldIds', () => {
 });
 
 describe('PlayerBoardView', () => {
+  // The blinking ring and the flashing battery run forever: on the fake clock, they run only when stepped.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('draws the board at the full width without the device', () => {
-    render(view({ holds: { [Hand.LH]: hold(7), [Hand.RH]: hold(10) }, forcepadBatteryLevel: 1, forcepadLEDColor: 'RED' }));
+    render(
+      view({
+        holds: { [Hand.LH]: hold(7), [Hand.RH]: hold(10) },
+        forcepadBatteryLevel: 1,
+        forcepadLEDColor: 'RED',
+      }),
+    );
     expect(screen.getByTestId('player-board')).toHaveStyle({ width: 375 });
     expect(selectedFills().sort((a, b) => a - b)).toEqual([7, 10]);
-    for (const id of ['forcepad-frame-connected', 'forcepad-frame-disconnected', 'forcepad-led-ring', 'forcepad-low-battery']) {
+    for (const id of [
+      'forcepad-frame-connected',
+      'forcepad-frame-disconnected',
+      'forcepad-led-ring',
+      'forcepad-low-battery',
+    ]) {
       expect(screen.queryByTestId(id)).toBeNull();
     }
   });
@@ -57,8 +76,14 @@ describe('PlayerBoardView', () => {
   it('sits the board in the frame, 32 px narrower, greyed while disconnected', () => {
     const { rerender } = render(view({ usingForcepad: true, forcepadIsConnected: false }));
     expect(screen.getByTestId('forcepad-frame-disconnected')).toBeTruthy();
-    expect(screen.getByTestId('player-board')).toHaveStyle({ width: 343, position: 'absolute', top: 16, left: 16 });
-    const holdFill = () => screen.UNSAFE_getAllByType(Path).find((p) => p.props.testID === 'hold-18')!.props.fill;
+    expect(screen.getByTestId('player-board')).toHaveStyle({
+      width: 343,
+      position: 'absolute',
+      top: 16,
+      left: 16,
+    });
+    const holdFill = () =>
+      screen.UNSAFE_getAllByType(Path).find((p) => p.props.testID === 'hold-18')!.props.fill;
     expect(holdFill()).toBe('#3D3C60');
     rerender(view({ usingForcepad: true, forcepadIsConnected: true }));
     expect(screen.getByTestId('forcepad-frame-connected')).toBeTruthy();
@@ -74,7 +99,12 @@ describe('PlayerBoardView', () => {
   ])('rings the LED in %s', (led, borderColor) => {
     render(view({ usingForcepad: true, forcepadIsConnected: true, forcepadLEDColor: led }));
     // 343 px board: 343 x 130 / 343 / 10 = 13 px across, its bottom half a diameter up
-    expect(screen.getByTestId('forcepad-led-ring')).toHaveStyle({ borderColor, width: 13, bottom: 6.5, left: 181 });
+    expect(screen.getByTestId('forcepad-led-ring')).toHaveStyle({
+      borderColor,
+      width: 13,
+      bottom: 6.5,
+      left: 181,
+    });
   });
 
   it('shows the blinking button ring instead of the LED ring', () => {
@@ -103,21 +133,24 @@ describe('PlayerBoardView', () => {
 
   describe('show and hide', () => {
     beforeEach(() => {
-      jest.useFakeTimers();
       const size = { width: 390, height: 844, scale: 3, fontScale: 1 };
       updateWindowSize(size, size);
     });
-    afterEach(() => jest.useRealTimers());
 
     it('is drawn in place at creation whatever visible says', () => {
       render(view({ visible: false, animation: 'translate' }));
-      expect(screen.getByTestId('player-board-view')).toHaveStyle({ opacity: 1, transform: [{ translateY: 0 }] });
+      expect(screen.getByTestId('player-board-view')).toHaveStyle({
+        opacity: 1,
+        transform: [{ translateY: 0 }],
+      });
     });
 
     it('slides down from above into place in 300 ms', () => {
       const { rerender } = render(view({ visible: false, animation: 'translate' }));
       rerender(view({ visible: true, animation: 'translate' }));
-      expect(screen.getByTestId('player-board-view')).toHaveStyle({ transform: [{ translateY: -0.8 * 844 }] });
+      expect(screen.getByTestId('player-board-view')).toHaveStyle({
+        transform: [{ translateY: -0.8 * 844 }],
+      });
       act(() => jest.advanceTimersByTime(350));
       expect(screen.getByTestId('player-board-view')).toHaveStyle({ transform: [{ translateY: 0 }] });
     });

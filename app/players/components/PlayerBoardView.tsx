@@ -7,7 +7,13 @@ import { renderEquipmentDrawing } from '@/workouts/boards/renderEquipmentDrawing
 import { ForcepadFrameDrawing } from './ForcepadFrameDrawing';
 import { LowBatteryIcon } from './LowBatteryIcon';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
-import { isBatteryLow, ledRingColor, ringDiameter, selectedHoldIds, type PlayerHolds } from './playerBoardRules';
+import {
+  isBatteryLow,
+  ledRingColor,
+  ringDiameter,
+  selectedHoldIds,
+  type PlayerHolds,
+} from './playerBoardRules';
 
 export interface PlayerBoardViewProps {
   equipment: WorkoutEquipment;
@@ -33,7 +39,12 @@ function BlinkingRing({ diameter, left }: { diameter: number; left: number }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const fade = (toValue: number) =>
-      Animated.timing(opacity, { toValue, duration: 500, easing: EASE_IN_OUT, useNativeDriver: USE_NATIVE_DRIVER });
+      Animated.timing(opacity, {
+        toValue,
+        duration: 500,
+        easing: EASE_IN_OUT,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      });
     const loop = Animated.loop(Animated.sequence([fade(1), fade(0)]));
     loop.start();
     return () => loop.stop();
@@ -51,7 +62,12 @@ function FlashingBattery({ left }: { left: number }) {
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const to = (toValue: number) =>
-      Animated.timing(opacity, { toValue, duration: 250, easing: EASE_IN_OUT, useNativeDriver: USE_NATIVE_DRIVER });
+      Animated.timing(opacity, {
+        toValue,
+        duration: 250,
+        easing: EASE_IN_OUT,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      });
     const loop = Animated.loop(Animated.sequence([to(0), to(1), to(0), to(1), Animated.delay(1000)]));
     loop.start();
     return () => loop.stop();
@@ -109,7 +125,12 @@ export function PlayerBoardView({
       ? [offset, visible ? away : 0, visible ? 0 : away]
       : [opacity, visible ? 0 : 1, visible ? 1 : 0];
     value.setValue(from);
-    const move = Animated.timing(value, { toValue: to, duration: SHOW_MS, easing: EASE_IN_OUT, useNativeDriver: USE_NATIVE_DRIVER });
+    const move = Animated.timing(value, {
+      toValue: to,
+      duration: SHOW_MS,
+      easing: EASE_IN_OUT,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
     move.start();
     return () => move.stop();
   }, [visible, slides, offset, opacity]);
@@ -129,7 +150,11 @@ export function PlayerBoardView({
       style={[styles.outer, { width, opacity, transform: [{ translateY: offset }] }]}
     >
       {usingForcepad ? (
-        <ForcepadFrameDrawing equipment={equipment} width={width} isConnected={forcepadIsConnected === true} />
+        <ForcepadFrameDrawing
+          equipment={equipment}
+          width={width}
+          isConnected={forcepadIsConnected === true}
+        />
       ) : null}
       {board}
       {usingForcepad && forcepadIndicateButton ? <BlinkingRing diameter={diameter} left={ringLeft} /> : null}

@@ -4,27 +4,29 @@ import { Colors } from '@/ui/theme/Colors';
 // The nine white 24 x 24 icons of the player controls.
 
 export type PlayerControlIconName =
-  | 'switchCamera'
-  | 'cameraOn'
-  | 'cameraOff'
-  | 'muted'
-  | 'soundOn'
-  | 'previous'
-  | 'play'
-  | 'pause'
-  | 'next';
+  'switchCamera' | 'cameraOn' | 'cameraOff' | 'muted' | 'soundOn' | 'previous' | 'play' | 'pause' | 'next';
 
-const CAMERA_BODY = 'M3 8.5A1.5 1.5 0 0 1 4.5 7H8l1.5-2h5L16 7h3.5A1.5 1.5 0 0 1 21 8.5v9a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 17.5z';
+const CAMERA_BODY =
+  'M3 8.5A1.5 1.5 0 0 1 4.5 7H8l1.5-2h5L16 7h3.5A1.5 1.5 0 0 1 21 8.5v9a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 17.5z';
 const SPEAKER = 'M4 9.5h3.5L12 5.5v13l-4.5-4H4z';
 
 function shapes(name: PlayerControlIconName, color: string) {
-  const stroke = { stroke: color, strokeWidth: 1.8, fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+  const stroke = {
+    stroke: color,
+    strokeWidth: 1.8,
+    fill: 'none',
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+  } as const;
   switch (name) {
     case 'switchCamera':
       return (
         <>
           <Path d={CAMERA_BODY} {...stroke} />
-          <Path d="M8.5 12.5a3.5 3.5 0 0 1 6-2.4M15.5 13a3.5 3.5 0 0 1-6 2.4M14.5 8.5v1.8h-1.8M9.5 17.2v-1.8h1.8" {...stroke} />
+          <Path
+            d="M8.5 12.5a3.5 3.5 0 0 1 6-2.4M15.5 13a3.5 3.5 0 0 1-6 2.4M14.5 8.5v1.8h-1.8M9.5 17.2v-1.8h1.8"
+            {...stroke}
+          />
         </>
       );
     case 'cameraOn':
@@ -82,7 +84,13 @@ function shapes(name: PlayerControlIconName, color: string) {
   }
 }
 
-export function PlayerControlIcon({ name, color = Colors.white }: { name: PlayerControlIconName; color?: string }) {
+export function PlayerControlIcon({
+  name,
+  color = Colors.white,
+}: {
+  name: PlayerControlIconName;
+  color?: string;
+}) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
       {shapes(name, color)}

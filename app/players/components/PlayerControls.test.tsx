@@ -3,7 +3,8 @@ import { Animated, Text } from 'react-native';
 import { FadeView } from './FadeView';
 import { PlayerControls, type PlayerControlsProps } from './PlayerControls';
 
-const buttons = () => screen.queryAllByTestId(/^player-control-/).map((b) => String(b.props.testID).slice(15));
+const buttons = () =>
+  screen.queryAllByTestId(/^player-control-/).map((b) => String(b.props.testID).slice(15));
 
 const all = {
   onSwitchCamera: jest.fn(),
@@ -18,8 +19,16 @@ const all = {
 describe('PlayerControls', () => {
   it.each<[string, Partial<PlayerControlsProps>, string[]]>([
     ['only the mute callback', { onToggleMute: jest.fn() }, ['soundOn']],
-    ['everything, camera on, playing', { ...all, cameraOn: true }, ['switchCamera', 'cameraOn', 'soundOn', 'previous', 'pause', 'next']],
-    ['everything, camera off, paused and muted', { ...all, paused: true, muted: true }, ['cameraOff', 'muted', 'previous', 'play', 'next']],
+    [
+      'everything, camera on, playing',
+      { ...all, cameraOn: true },
+      ['switchCamera', 'cameraOn', 'soundOn', 'previous', 'pause', 'next'],
+    ],
+    [
+      'everything, camera off, paused and muted',
+      { ...all, paused: true, muted: true },
+      ['cameraOff', 'muted', 'previous', 'play', 'next'],
+    ],
     ['the switch callback with the camera off', { onSwitchCamera: jest.fn() }, []],
   ])('shows the buttons for %s', (_, props, expected) => {
     render(<PlayerControls visible {...props} />);
@@ -98,7 +107,10 @@ describe('FadeView', () => {
     expect(screen.queryByText('hello')).toBeNull();
     screen.rerender(view(true));
     expect(opacityOf()).toBe(0);
-    expect(timing).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ toValue: 1, duration: 300 }));
+    expect(timing).toHaveBeenLastCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 1, duration: 300 }),
+    );
     act(() => jest.advanceTimersByTime(150));
     const halfway = opacityOf() as number;
     expect(halfway).toBeGreaterThan(0.2);

@@ -70,7 +70,9 @@ export function PlayerControls({
   return (
     <FadeView visible={visible} style={[styles.row, style]} testID={testID}>
       {cameraOn && onSwitchCamera ? <ControlButton icon="switchCamera" onPress={onSwitchCamera} /> : null}
-      {onToggleCamera ? <ControlButton icon={cameraOn ? 'cameraOn' : 'cameraOff'} onPress={onToggleCamera} /> : null}
+      {onToggleCamera ? (
+        <ControlButton icon={cameraOn ? 'cameraOn' : 'cameraOff'} onPress={onToggleCamera} />
+      ) : null}
       {onToggleMute ? <ControlButton icon={muted ? 'muted' : 'soundOn'} onPress={onToggleMute} /> : null}
       {onPrevious ? <ControlButton icon="previous" onPress={onPrevious} disabled={!hasPrevious} /> : null}
       {paused && onPlay ? <ControlButton icon="play" onPress={onPlay} disabled={!canPlayPause} /> : null}

@@ -17,7 +17,10 @@ export interface MedalColors {
   linear: [string, string];
 }
 
-export function getMedalColors(medal: Medal | null | undefined, fallback: string = Colors.blackRussian): MedalColors {
+export function getMedalColors(
+  medal: Medal | null | undefined,
+  fallback: string = Colors.blackRussian,
+): MedalColors {
   switch (medal) {
     case Medal.GOLD:
       return { single: Colors.gold, linear: [Colors.gold, Colors.goldLighter] };

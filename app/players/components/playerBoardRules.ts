@@ -4,7 +4,10 @@ import { Hand, type HandHold, type WorkoutEquipment } from '@/workouts/boards/bo
 export type PlayerHolds = Partial<Record<Hand, HandHold | null>>;
 
 /** The hold ids to mark: the left hand's for this board, then the right hand's, numbers only. */
-export function selectedHoldIds(holds: PlayerHolds | null | undefined, equipment: WorkoutEquipment): number[] {
+export function selectedHoldIds(
+  holds: PlayerHolds | null | undefined,
+  equipment: WorkoutEquipment,
+): number[] {
   const ids: number[] = [];
   for (const hand of [Hand.LH, Hand.RH]) {
     const id = holds?.[hand]?.hold?.[equipment];

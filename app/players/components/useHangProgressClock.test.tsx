@@ -8,7 +8,11 @@ jest.mock('./nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 describe('HangProgressSeconds', () => {
   function record(durationMs: number) {
     const calls: (number | 'complete')[] = [];
-    const seconds = new HangProgressSeconds(durationMs, (s) => calls.push(s), () => calls.push('complete'));
+    const seconds = new HangProgressSeconds(
+      durationMs,
+      (s) => calls.push(s),
+      () => calls.push('complete'),
+    );
     return { calls, seconds };
   }
 
@@ -43,7 +47,12 @@ describe('useHangProgressClock', () => {
     const calls: (number | 'complete')[] = [];
     const hook = renderHook(
       ({ paused: p }: { paused: boolean }) =>
-        useHangProgressClock({ durationMs, paused: p, onSecond: (s) => calls.push(s), onComplete: () => calls.push('complete') }),
+        useHangProgressClock({
+          durationMs,
+          paused: p,
+          onSecond: (s) => calls.push(s),
+          onComplete: () => calls.push('complete'),
+        }),
       { initialProps: { paused } },
     );
     return { calls, ...hook };

@@ -67,12 +67,26 @@ describe('hangFlagsOf', () => {
 
 describe('hangFlagsWithoutSample', () => {
   it('ends the hang and keeps whether somebody was on the board', () => {
-    const hanging = { minHangDetected: true, hangDetected: true, hangThresholdAchieved: true, belowFailThreshold: false };
-    expect(hangFlagsWithoutSample(hanging)).toEqual({ ...hanging, hangDetected: false, hangThresholdAchieved: false });
+    const hanging = {
+      minHangDetected: true,
+      hangDetected: true,
+      hangThresholdAchieved: true,
+      belowFailThreshold: false,
+    };
+    expect(hangFlagsWithoutSample(hanging)).toEqual({
+      ...hanging,
+      hangDetected: false,
+      hangThresholdAchieved: false,
+    });
   });
 
   it('keeps the same record when there is no hang to end', () => {
-    const idle = { minHangDetected: false, hangDetected: false, hangThresholdAchieved: false, belowFailThreshold: true };
+    const idle = {
+      minHangDetected: false,
+      hangDetected: false,
+      hangThresholdAchieved: false,
+      belowFailThreshold: true,
+    };
     expect(hangFlagsWithoutSample(idle)).toBe(idle);
   });
 });

@@ -22,7 +22,10 @@ export function asThreshold(value: number | null | undefined): number | null {
 }
 
 /** What the newest sample says against the thresholds. */
-export function hangFlagsOf(sample: { total: number; hangDetected: boolean }, thresholds: HangThresholds): HangFlags {
+export function hangFlagsOf(
+  sample: { total: number; hangDetected: boolean },
+  thresholds: HangThresholds,
+): HangFlags {
   const minHangDetected = sample.total > thresholds.minHangThreshold;
   return {
     minHangDetected,

@@ -149,7 +149,9 @@ describe('useHangDetection', () => {
   });
 
   it('takes all three thresholds at once', () => {
-    const { result } = renderHook(() => useHangDetection({ threshold: 0, failThreshold: 0, minHangThreshold: 2 }));
+    const { result } = renderHook(() =>
+      useHangDetection({ threshold: 0, failThreshold: 0, minHangThreshold: 2 }),
+    );
     streamValuesBufferAdd(makeSample(1.5, false), 1);
     nextFrame();
     expect(result.current).toMatchObject({ minHangDetected: false, belowFailThreshold: true });
@@ -167,6 +169,10 @@ describe('useHangDetection', () => {
     nextFrame();
     streamValuesBufferClear();
     nextFrame();
-    expect(result.current).toMatchObject({ minHangDetected: true, hangDetected: false, hangThresholdAchieved: false });
+    expect(result.current).toMatchObject({
+      minHangDetected: true,
+      hangDetected: false,
+      hangThresholdAchieved: false,
+    });
   });
 });

@@ -15,13 +15,22 @@ import {
 } from '@/forcepad/protocol';
 import { streamValuesBufferAdd, streamValuesBufferClear } from '@/forcepad/streamValuesBuffer';
 import { forcepadSimulator } from '@/platform/ble/testing';
-import { SIMULATOR_DEVICE_ID, SIMULATOR_FACTORY_CALIBRATION } from '@/platform/ble/simulator/simulatorDefaults';
+import {
+  SIMULATOR_DEVICE_ID,
+  SIMULATOR_FACTORY_CALIBRATION,
+} from '@/platform/ble/simulator/simulatorDefaults';
 import { WorkoutEquipment } from '@/workouts/boards/boardTypes';
 import { makeSample } from '../testing/makeSample';
 import { useForcepadConnection } from './useForcepadConnection';
 
 const ID = SIMULATOR_DEVICE_ID;
-const metadata = { batteryLevel: 80, manufacturer: 'Tarnholt', firmware: '1.0', hardware: 'A', serial: 'TZFP-SIM-0001' };
+const metadata = {
+  batteryLevel: 80,
+  manufacturer: 'Tarnholt',
+  firmware: '1.0',
+  hardware: 'A',
+  serial: 'TZFP-SIM-0001',
+};
 
 let store: AppStore;
 let dispatched: { type: string; payload?: unknown }[];

@@ -21,7 +21,15 @@ export function useForcepadConnection() {
   const startStreaming = useCallback(
     (equipment?: WorkoutEquipment | null) => {
       // No correction factor: the stream task applies the device's last one.
-      if (id) dispatch(Actions.startForcepadStream(id, getStreamRate(), equipment ?? WorkoutEquipment.TARN1, DEFAULT_HOLDS));
+      if (id)
+        dispatch(
+          Actions.startForcepadStream(
+            id,
+            getStreamRate(),
+            equipment ?? WorkoutEquipment.TARN1,
+            DEFAULT_HOLDS,
+          ),
+        );
     },
     [dispatch, id],
   );

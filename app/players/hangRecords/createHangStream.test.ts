@@ -40,8 +40,14 @@ describe('encodeMasses', () => {
   });
 
   it('rounds to single precision and counts a missing mass as 0', () => {
-    const decoded = decodeMasses(encodeMasses([{ masses: [0.1, 70.25, -3] }, { masses: null }, { masses: [5] }]));
-    expect(decoded).toEqual([[Math.fround(0.1), 70.25, -3], [0, 0, 0], [5, 0, 0]]);
+    const decoded = decodeMasses(
+      encodeMasses([{ masses: [0.1, 70.25, -3] }, { masses: null }, { masses: [5] }]),
+    );
+    expect(decoded).toEqual([
+      [Math.fround(0.1), 70.25, -3],
+      [0, 0, 0],
+      [5, 0, 0],
+    ]);
   });
 
   it('gives 36 bytes, 48 characters, for three samples and empty text for none', () => {
@@ -58,10 +64,13 @@ describe('encodeMasses', () => {
 });
 
 describe('bytesToBase64', () => {
-  it.each([0, 1, 2, 3, 4, 5, 6, 7, 8191, 8192, 8193, 24577])('matches the standard encoding for %s bytes', (n) => {
-    const bytes = Uint8Array.from({ length: n }, (_, i) => (i * 37 + 11) & 0xff);
-    expect(bytesToBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
-  });
+  it.each([0, 1, 2, 3, 4, 5, 6, 7, 8191, 8192, 8193, 24577])(
+    'matches the standard encoding for %s bytes',
+    (n) => {
+      const bytes = Uint8Array.from({ length: n }, (_, i) => (i * 37 + 11) & 0xff);
+      expect(bytesToBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
+    },
+  );
 });
 
 describe('createHangStream', () => {

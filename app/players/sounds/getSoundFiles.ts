@@ -16,5 +16,7 @@ const FILES: Record<SoundProfile, Readonly<Record<SoundEvent, SoundFileName>>> =
 
 /** The file of every sound event of a profile; any value but the two profiles gives the default's. */
 export function getSoundFiles(profile?: unknown): Readonly<Record<SoundEvent, SoundFileName>> {
-  return profile === SoundProfile.ROBOT || profile === SoundProfile.BEEPS ? FILES[profile] : FILES[defaultSoundProfile];
+  return profile === SoundProfile.ROBOT || profile === SoundProfile.BEEPS
+    ? FILES[profile]
+    : FILES[defaultSoundProfile];
 }

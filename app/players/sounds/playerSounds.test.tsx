@@ -104,9 +104,12 @@ describe('useSounds', () => {
   });
 
   it('replaces the seven sounds when the profile changes', () => {
-    const { result, rerender } = renderHook(({ profile }: { profile: SoundProfile | null }) => useSounds(profile), {
-      initialProps: { profile: SoundProfile.ROBOT as SoundProfile | null },
-    });
+    const { result, rerender } = renderHook(
+      ({ profile }: { profile: SoundProfile | null }) => useSounds(profile),
+      {
+        initialProps: { profile: SoundProfile.ROBOT as SoundProfile | null },
+      },
+    );
     const robot = result.current.sounds;
     rerender({ profile: SoundProfile.BEEPS });
     expect(fake.events.filter((e) => e.startsWith('release'))).toEqual(

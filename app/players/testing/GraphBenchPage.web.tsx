@@ -19,8 +19,8 @@ export interface GraphBenchResult {
 export interface GraphBench {
   /** Starts a fresh graph and feeds it `seconds` of samples at twice `rate` a second. */
   prefill(rate: number, seconds: number): Promise<number>;
-  /** One new sample per frame for `frames` frames, each redraw timed. */
-  run(frames: number): Promise<GraphBenchResult>;
+  /** One new sample per frame for `frames` frames, each redraw timed; without samples, only the frames. */
+  run(frames: number, withSamples?: boolean): Promise<GraphBenchResult>;
 }
 
 declare global {
@@ -66,7 +66,7 @@ function makeBench(setFeed: Dispatch<SetStateAction<Feed>>): GraphBench {
       await nextFrame();
       return count;
     },
-    async run(frames) {
+    async run(frames, withSamples = true) {
       const result: GraphBenchResult = { rate, points: 0, script: [], frame: [], intervals: [] };
       let last = await nextFrame();
       for (let f = 0; f < frames; f += 1) {
@@ -74,9 +74,9 @@ function makeBench(setFeed: Dispatch<SetStateAction<Feed>>): GraphBench {
         result.intervals.push(stamp - last);
         last = stamp;
         const sample = sampleAt(next, spacing);
-        next += 1;
+        if (withSamples) next += 1;
         const start = performance.now();
-        feed(sample);
+        if (withSamples) feed(sample);
         result.script.push(performance.now() - start);
         result.frame.push((await afterFrame()) - start);
       }

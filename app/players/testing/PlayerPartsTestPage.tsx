@@ -72,7 +72,13 @@ export function PlayerPartsTestPage() {
       </Text>
       <View style={styles.graph}>
         {status === 'streaming' ? (
-          <ForcepadHangGraph time={30} totalWeight={70} bodyWeight={70} dashes={[{ value: 0.5 }, { value: 1 }]} targets={[5, 7, 9]} />
+          <ForcepadHangGraph
+            time={30}
+            totalWeight={70}
+            bodyWeight={70}
+            dashes={[{ value: 0.5 }, { value: 1 }]}
+            targets={[5, 7, 9]}
+          />
         ) : null}
       </View>
       <View testID="board-tarn1">

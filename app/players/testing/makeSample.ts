@@ -1,7 +1,11 @@
 import type { ProcessedSample } from '@/forcepad/Streamer';
 
 /** A processed sample with the given total and hang flag; the masses add up to the total. */
-export function makeSample(total: number, hangDetected = total > 12, masses?: [number, number, number]): ProcessedSample {
+export function makeSample(
+  total: number,
+  hangDetected = total > 12,
+  masses?: [number, number, number],
+): ProcessedSample {
   return {
     tares: [0, 0, 0],
     holds: [1, 6],

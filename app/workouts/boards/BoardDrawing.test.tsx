@@ -4,12 +4,15 @@ import { EquipmentSide, WorkoutEquipment } from './boardTypes';
 import { renderEquipmentDrawing } from './renderEquipmentDrawing';
 
 function holdFill(id: number): unknown {
-  const path = screen.UNSAFE_getAllByType(Path).find((p) => [`hold-${id}`, `hold-${id}-selected`].includes(String(p.props.testID)));
+  const path = screen
+    .UNSAFE_getAllByType(Path)
+    .find((p) => [`hold-${id}`, `hold-${id}-selected`].includes(String(p.props.testID)));
   return path?.props.fill;
 }
 
 function bodyFills(): unknown[] {
-  return screen.UNSAFE_getAllByType(Path)
+  return screen
+    .UNSAFE_getAllByType(Path)
     .filter((p) => p.props.testID === undefined)
     .map((p) => p.props.fill);
 }
@@ -24,7 +27,8 @@ describe('board drawings', () => {
     [WorkoutEquipment.TARN2, 26],
   ])('draws every hold of %s, the highest number first', (board, count) => {
     render(renderEquipmentDrawing(board, {}));
-    const ids = screen.UNSAFE_getAllByType(Path)
+    const ids = screen
+      .UNSAFE_getAllByType(Path)
       .map((p) => p.props.testID as string | undefined)
       .filter(Boolean)
       .map((id) => Number(id!.split('-')[1]));
@@ -32,7 +36,9 @@ describe('board drawings', () => {
   });
 
   it('fills the selected holds in the colour and marks them with the hands', () => {
-    render(renderEquipmentDrawing(WorkoutEquipment.TARN1, { selected: [null, 5], showLR: true, color: '#123456' }));
+    render(
+      renderEquipmentDrawing(WorkoutEquipment.TARN1, { selected: [null, 5], showLR: true, color: '#123456' }),
+    );
     expect(holdFill(5)).toBe('#123456');
     expect(holdFill(4)).toBe('#C49A6C');
     expect(letters()).toEqual(['R']);

@@ -82,7 +82,11 @@ export const BoardDrawing = memo(function BoardDrawing({
   const holdAt = useCallback(
     (event: GestureResponderEvent) => {
       const { locationX, locationY } = event.nativeEvent;
-      return hitTestHold(equipment, (locationX * art.viewBox.width) / width, (locationY * art.viewBox.height) / height);
+      return hitTestHold(
+        equipment,
+        (locationX * art.viewBox.width) / width,
+        (locationY * art.viewBox.height) / height,
+      );
     },
     [equipment, art, width, height],
   );

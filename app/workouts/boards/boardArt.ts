@@ -1,6 +1,11 @@
 import { WorkoutEquipment } from './boardTypes';
 import type { Box, HoldGeometry } from './holdGeometry';
-import { TARNHOLT_ONE_HOLDS, TARNHOLT_TWO_HOLDS, TARNHOLT_ONE_VIEW_BOX, TARNHOLT_TWO_VIEW_BOX } from './holdGeometry';
+import {
+  TARNHOLT_ONE_HOLDS,
+  TARNHOLT_TWO_HOLDS,
+  TARNHOLT_ONE_VIEW_BOX,
+  TARNHOLT_TWO_VIEW_BOX,
+} from './holdGeometry';
 
 // The artwork of the two boards: plain shapes inside each hold's outline extent, in wood tones
 // that turn grey-violet while the Forcepad is disconnected.
@@ -90,8 +95,7 @@ const TARNHOLT_TWO: BoardArt = {
     { d: roundedBox({ x0: 0, y0: 59.73, x1: 314, y1: 87 }, [0, 0, 8, 8]), tone: LOWER_BAND },
     {
       // the stepped top edge: low at the ends, highest in the middle
-      d:
-        'M0 59.73V28.27H57.57V23.02H109.9V12.54H204.1V23.02H261.67V28.27H314V59.73Z',
+      d: 'M0 59.73V28.27H57.57V23.02H109.9V12.54H204.1V23.02H261.67V28.27H314V59.73Z',
       tone: UPPER_BAND,
     },
   ],

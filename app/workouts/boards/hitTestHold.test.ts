@@ -52,7 +52,8 @@ describe('hitTestHold', () => {
       for (const b of holds) {
         if (a.id >= b.id) continue;
         const overlapX = Math.min(a.tap.x + a.tap.width, b.tap.x + b.tap.width) - Math.max(a.tap.x, b.tap.x);
-        const overlapY = Math.min(a.tap.y + a.tap.height, b.tap.y + b.tap.height) - Math.max(a.tap.y, b.tap.y);
+        const overlapY =
+          Math.min(a.tap.y + a.tap.height, b.tap.y + b.tap.height) - Math.max(a.tap.y, b.tap.y);
         expect({ pair: [a.id, b.id], overlaps: overlapX > 1e-3 && overlapY > 1e-3 }).toEqual({
           pair: [a.id, b.id],
           overlaps: false,

@@ -20,7 +20,13 @@ describe('getHandLetters', () => {
         { letter: 'R', at: { x: 184, y: 51.1997 } },
       ],
     ],
-    ['the left hand on the centre hold', one(14), [14, 3], true, [{ letter: 'L', at: { x: 170, y: 51.1997 } }]],
+    [
+      'the left hand on the centre hold',
+      one(14),
+      [14, 3],
+      true,
+      [{ letter: 'L', at: { x: 170, y: 51.1997 } }],
+    ],
     ['the right hand beside it', one(3), [14, 3], true, [{ letter: 'R', at: { x: 151, y: 8.19971 } }]],
     [
       'both hands on the two-handed hold of Tarnholt Two',

@@ -5,5 +5,9 @@ import { TarnholtTwoDrawing } from './TarnholtTwoDrawing';
 
 /** The drawing of a board code; any other value draws Tarnholt Two, as no caller passes one. */
 export function renderEquipmentDrawing(equipment: WorkoutEquipment, props: EquipmentDrawingProps) {
-  return equipment === WorkoutEquipment.TARN1 ? <TarnholtOneDrawing {...props} /> : <TarnholtTwoDrawing {...props} />;
+  return equipment === WorkoutEquipment.TARN1 ? (
+    <TarnholtOneDrawing {...props} />
+  ) : (
+    <TarnholtTwoDrawing {...props} />
+  );
 }

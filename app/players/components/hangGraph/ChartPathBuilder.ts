@@ -1,14 +1,26 @@
 import type { GraphPoint } from './hangGraphPoints';
 import { xOfTime, yOfLoad, type HangGraphScale } from './hangGraphScale';
 
-export interface ChartPaths {
-  /** The upper edge: a monotone cubic curve through every point. */
+/** One stretch of the chart: its upper edge and its fill down to the bottom. */
+export interface ChartChunk {
   line: string;
-  /** The same curve closed along the bottom, for the fill. */
   area: string;
 }
 
-const EMPTY: ChartPaths = { line: '', area: '' };
+export interface ChartPaths {
+  /** Left to right; every chunk but the last holds CHUNK_SEGMENTS segments. */
+  chunks: ChartChunk[];
+  /** Pixels from the top of the highest point: where the fill's gradient starts. */
+  top: number;
+}
+
+/**
+ * Segments per chunk. A finished chunk's text never changes, so a new sample rewrites only the
+ * last chunk and the drawing surface redraws only that stretch, however long the hang.
+ */
+export const CHUNK_SEGMENTS = 64;
+
+const EMPTY: ChartPaths = { chunks: [], top: 0 };
 
 const num = (v: number) => String(Math.round(v * 10) / 10);
 
@@ -35,20 +47,23 @@ function endTangent(x0: number, y0: number, x1: number, y1: number, t: number): 
 }
 
 /**
- * Builds the chart's paths from the points, keeping the text of every segment that can no longer
- * change: a segment depends on the points from one before it to two after it, and points other
- * than the trailing estimate never change, so a new sample rewrites only the last few segments.
+ * Builds the chart's paths from the points in chunks, keeping the text of every segment and
+ * every chunk that can no longer change: a segment depends on the points from one before it to
+ * two after it, and points other than the trailing estimate never change.
  */
 export class ChartPathBuilder {
   private points: readonly GraphPoint[] | null = null;
   private scaleKey = '';
   private xs: number[] = [];
   private ys: number[] = [];
-  /** Pixel positions of the leading points that are known final. */
+  /** Leading points whose pixel positions are final. */
   private finalPoints = 0;
-  /** "C..." text of segments 0 .. finalSegments - 1. */
-  private prefix = '';
-  private finalSegments = 0;
+  /** Text of every final segment, by segment index. */
+  private segments: string[] = [];
+  /** Finished chunks, by chunk index. */
+  private finished: ChartChunk[] = [];
+  /** The smallest y of the final points. */
+  private finalTop = Number.POSITIVE_INFINITY;
 
   build(points: readonly GraphPoint[], scale: HangGraphScale): ChartPaths {
     const key = `${scale.width}:${scale.height}:${scale.duration}:${scale.weight}`;
@@ -56,8 +71,9 @@ export class ChartPathBuilder {
       this.points = points;
       this.scaleKey = key;
       this.finalPoints = 0;
-      this.finalSegments = 0;
-      this.prefix = '';
+      this.segments = [];
+      this.finished = [];
+      this.finalTop = Number.POSITIVE_INFINITY;
     }
     const n = points.length;
     if (n === 0) return EMPTY;
@@ -66,22 +82,24 @@ export class ChartPathBuilder {
     const ys = this.ys;
     xs.length = n;
     ys.length = n;
+    let top = this.finalTop;
+    const lastReal = (points[n - 1] as GraphPoint).estimate ? n - 2 : n - 1;
     for (let i = this.finalPoints; i < n; i += 1) {
       const point = points[i] as GraphPoint;
       xs[i] = xOfTime(scale, point.timeDelta);
       ys[i] = yOfLoad(scale, point.total);
+      top = Math.min(top, ys[i] as number);
+      if (i <= lastReal) this.finalTop = Math.min(this.finalTop, ys[i] as number);
     }
-    const lastReal = (points[n - 1] as GraphPoint).estimate ? n - 2 : n - 1;
-    this.finalPoints = Math.max(0, lastReal + 1);
+    this.finalPoints = Math.max(this.finalPoints, lastReal + 1);
 
     const x = (i: number) => xs[i] as number;
     const y = (i: number) => ys[i] as number;
     const tangent = (i: number): number => {
       if (n < 3) return 0;
-      if (i === 0) return endTangent(x(0), y(0), x(1), y(1), innerTangent(x(0), y(0), x(1), y(1), x(2), y(2)));
-      if (i === n - 1) {
-        return endTangent(x(n - 2), y(n - 2), x(n - 1), y(n - 1), tangent(n - 2));
-      }
+      if (i === 0)
+        return endTangent(x(0), y(0), x(1), y(1), innerTangent(x(0), y(0), x(1), y(1), x(2), y(2)));
+      if (i === n - 1) return endTangent(x(n - 2), y(n - 2), x(n - 1), y(n - 1), tangent(n - 2));
       return innerTangent(x(i - 1), y(i - 1), x(i), y(i), x(i + 1), y(i + 1));
     };
     const segment = (i: number): string => {
@@ -91,20 +109,38 @@ export class ChartPathBuilder {
       const t1 = tangent(i + 1);
       return `C${num(x(i) + dx)} ${num(y(i) + dx * t0)} ${num(x(i + 1) - dx)} ${num(y(i + 1) - dx * t1)} ${num(x(i + 1))} ${num(y(i + 1))}`;
     };
+    const bottom = num(scale.height);
+    // Neighbouring fills meet on a whole pixel, where neither edge is smoothed, so no seam shows
+    // between them; the step to it lies under the line.
+    const chunkOf = (first: number, last: number, text: string): ChartChunk => {
+      const start = `${num(x(first))} ${num(y(first))}`;
+      const left = Math.round(x(first));
+      const right = Math.round(x(last));
+      return {
+        line: `M${start}${text}`,
+        area: `M${left} ${bottom}L${left} ${num(y(first))}L${start}${text}L${right} ${num(y(last))}L${right} ${bottom}Z`,
+      };
+    };
 
     // Segment i is final once the points up to i + 2 are final and i + 1 is not the last point.
-    const lastFinalSegment = Math.min(lastReal - 2, n - 3);
-    if (n >= 3) {
-      while (this.finalSegments <= lastFinalSegment) {
-        this.prefix += segment(this.finalSegments);
-        this.finalSegments += 1;
+    const finalSegments = n >= 3 ? Math.max(0, Math.min(lastReal - 2, n - 3) + 1) : 0;
+    for (let i = this.segments.length; i < finalSegments; i += 1) this.segments.push(segment(i));
+    const segmentCount = n - 1;
+    const chunks: ChartChunk[] = [];
+    for (let c = 0; c * CHUNK_SEGMENTS < Math.max(segmentCount, 1); c += 1) {
+      const from = c * CHUNK_SEGMENTS;
+      const to = Math.min(from + CHUNK_SEGMENTS, segmentCount);
+      const cached = this.finished[c];
+      if (cached) {
+        chunks.push(cached);
+        continue;
       }
+      let text = '';
+      for (let i = from; i < to; i += 1) text += i < finalSegments ? this.segments[i] : segment(i);
+      const chunk = chunkOf(from, to, text);
+      if (to - from === CHUNK_SEGMENTS && to <= finalSegments) this.finished[c] = chunk;
+      chunks.push(chunk);
     }
-    let tail = '';
-    for (let i = this.finalSegments; i < n - 1; i += 1) tail += segment(i);
-
-    const line = `M${num(x(0))} ${num(y(0))}${this.prefix}${tail}`;
-    const area = `${line}L${num(x(n - 1))} ${num(scale.height)}L${num(x(0))} ${num(scale.height)}Z`;
-    return { line, area };
+    return { chunks, top };
   }
 }

@@ -55,21 +55,41 @@ describe('dashes', () => {
 
 describe('max marker', () => {
   const scale = makeHangGraphScale(800, 400, 10, 70);
-  const point = (timeDelta: number, total: number): GraphPoint => ({ timeDelta, total, timestamp: 0, estimate: false });
+  const point = (timeDelta: number, total: number): GraphPoint => ({
+    timeDelta,
+    total,
+    timestamp: 0,
+    estimate: false,
+  });
 
   it('takes the first point with the largest total', () => {
     const points: GraphPoint[] = [];
-    [[0, 10], [50, 52.25], [100, 52.25], [150, 20]].forEach(([t, total]) =>
-      appendSamplePoint(points, { timestamp: t!, total: total! }, 0, 10000),
-    );
+    [
+      [0, 10],
+      [50, 52.25],
+      [100, 52.25],
+      [150, 20],
+    ].forEach(([t, total]) => appendSamplePoint(points, { timestamp: t!, total: total! }, 0, 10000));
     expect(findMaxPoint(points)).toMatchObject({ timeDelta: 50, total: 52.25 });
     expect(findMaxPoint([])).toBeNull();
   });
 
   it.each([
-    ['mid-chart: label right of the line', point(5000, 70), { x: 400, labelX: 416, labelAnchor: 'start', labelBaseline: 200 }],
-    ['near the right edge: label left of the line', point(8600, 70), { x: 688, labelX: 672, labelAnchor: 'end', labelBaseline: 200 }],
-    ['near the top: label 16 px lower', point(5000, 136.5), { x: 400, labelAnchor: 'start', labelBaseline: 26 }],
+    [
+      'mid-chart: label right of the line',
+      point(5000, 70),
+      { x: 400, labelX: 416, labelAnchor: 'start', labelBaseline: 200 },
+    ],
+    [
+      'near the right edge: label left of the line',
+      point(8600, 70),
+      { x: 688, labelX: 672, labelAnchor: 'end', labelBaseline: 200 },
+    ],
+    [
+      'near the top: label 16 px lower',
+      point(5000, 136.5),
+      { x: 400, labelAnchor: 'start', labelBaseline: 26 },
+    ],
   ])('%s', (_, p, expected) => {
     expect(layoutMaxMarker(scale, p)).toMatchObject(expected);
   });
@@ -92,7 +112,11 @@ describe('graph colour', () => {
     ['no colour', [undefined, 0, null], Colors.malachite],
     ['the step of the second', [steps, 5, '#000000'], '#555555'],
     ['the shown colour between steps', [steps, 6, '#555555'], '#555555'],
-    ['malachite at second 0 without a step', [[{ seconds: 3, color: '#333333' }], 0, '#333333'], Colors.malachite],
+    [
+      'malachite at second 0 without a step',
+      [[{ seconds: 3, color: '#333333' }], 0, '#333333'],
+      Colors.malachite,
+    ],
     ['malachite when nothing is shown yet', [[{ seconds: 3, color: '#333333' }], 2, null], Colors.malachite],
   ])('takes %s', (_, args, color) => {
     expect(graphColorForSecond(...args)).toBe(color);

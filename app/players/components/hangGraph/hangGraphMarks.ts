@@ -36,7 +36,11 @@ export function layoutDashes(scale: HangGraphScale, dashes: readonly GraphDash[]
  * The colour for second s: a plain colour always; from a list, the step of that second, else
  * the colour already shown past second 0, else malachite.
  */
-export function graphColorForSecond(graphColor: GraphColor | undefined, s: number, shown: string | null): string {
+export function graphColorForSecond(
+  graphColor: GraphColor | undefined,
+  s: number,
+  shown: string | null,
+): string {
   if (graphColor === undefined) return Colors.malachite;
   if (typeof graphColor === 'string') return graphColor;
   const step = graphColor.find((candidate) => candidate.seconds === s);
