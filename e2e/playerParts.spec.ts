@@ -79,3 +79,10 @@ test('both boards draw a highlighted hold with a hand letter', async ({ page, pa
   await expect(boardView.getByTestId('forcepad-low-battery')).toBeAttached();
   expect(pageErrors).toEqual([]);
 });
+
+test('the robot sounds load from the packaged files and a play ends', async ({ page, pageErrors }) => {
+  await expect(page.getByTestId('sounds-loaded')).toHaveText('sounds loaded 7/7');
+  await page.getByTestId('sounds-play-go').click();
+  await expect(page.getByTestId('sounds-go-ended')).toHaveText('go ended 1');
+  expect(pageErrors).toEqual([]);
+});

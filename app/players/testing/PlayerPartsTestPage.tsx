@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { initManager } from '@/forcepad/bleManager';
 import { getStreamRate } from '@/forcepad/getStreamRate';
 import {
@@ -16,6 +16,9 @@ import { Hand, WorkoutEquipment } from '@/workouts/boards/boardTypes';
 import { renderEquipmentDrawing } from '@/workouts/boards/renderEquipmentDrawing';
 import { ForcepadHangGraph } from '../components/ForcepadHangGraph';
 import { PlayerBoardView } from '../components/PlayerBoardView';
+import { playSound } from '../sounds/playerSounds';
+import { SOUND_EVENTS, SoundProfile } from '../sounds/SoundProfile';
+import { useSounds } from '../sounds/useSounds';
 
 type Status = 'connecting' | 'streaming' | 'failed';
 
@@ -53,6 +56,35 @@ function useSimulatedStream(): Status {
   return status;
 }
 
+/** The robot sounds through the platform's audio: how many have loaded, and plays of "go" that ended. */
+function SoundsCheck() {
+  const { sounds, muted } = useSounds(SoundProfile.ROBOT);
+  const [loaded, setLoaded] = useState(0);
+  const [ended, setEnded] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(
+      () => setLoaded(SOUND_EVENTS.filter((event) => sounds[event]?.isLoaded()).length),
+      100,
+    );
+    return () => clearInterval(timer);
+  }, [sounds]);
+  return (
+    <View style={styles.row}>
+      <Text
+        testID="sounds-loaded"
+        style={styles.caption}
+      >{`sounds loaded ${loaded}/${SOUND_EVENTS.length}`}</Text>
+      <Pressable
+        testID="sounds-play-go"
+        onPress={() => playSound(sounds.go, muted, () => setEnded((n) => n + 1))}
+      >
+        <Text style={styles.caption}>play go</Text>
+      </Pressable>
+      <Text testID="sounds-go-ended" style={styles.caption}>{`go ended ${ended}`}</Text>
+    </View>
+  );
+}
+
 const holdsFor = (left: number, right: number) => ({
   [Hand.LH]: { hold: { TARN1: left, TARN2: left } },
   [Hand.RH]: { hold: { TARN1: right, TARN2: right } },
@@ -70,6 +102,7 @@ export function PlayerPartsTestPage() {
       <Text testID="player-parts-status" style={styles.caption}>
         {status}
       </Text>
+      <SoundsCheck />
       <View style={styles.graph}>
         {status === 'streaming' ? (
           <ForcepadHangGraph
@@ -107,5 +140,6 @@ export function PlayerPartsTestPage() {
 const styles = StyleSheet.create({
   page: { padding: 16, gap: 16, backgroundColor: Colors.white },
   caption: { fontSize: 12, color: Colors.blackRussian },
+  row: { flexDirection: 'row', gap: 16 },
   graph: { backgroundColor: Colors.blackRussian, alignSelf: 'flex-start' },
 });
