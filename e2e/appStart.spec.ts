@@ -7,7 +7,7 @@ test('the app restores its state, opens the gate and keeps key-values across a r
 }) => {
   await page.goto(service.url);
   await waitForApp(page);
-  await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+  await expect(page.getByTestId('screen-APP_INTRO_SCREEN')).toBeVisible();
 
   const mounted = await page.evaluate(() =>
     globalThis.__tenzo!.actions.filter((type) => type === '@@core/APP_MOUNTED'),
@@ -25,7 +25,7 @@ test('the app restores its state, opens the gate and keeps key-values across a r
 
   await page.reload();
   await waitForApp(page);
-  await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+  await expect(page.getByTestId('screen-APP_INTRO_SCREEN')).toBeVisible();
   const kept = await page.evaluate(
     () =>
       (globalThis.__tenzo!.store.getState() as { entities: { utilities: { keyValues: Record<string, unknown> } } })

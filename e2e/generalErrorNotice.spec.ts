@@ -20,7 +20,7 @@ const networkFailure = {
 test.beforeEach(async ({ page, service }) => {
   await page.goto(service.url);
   await waitForApp(page);
-  await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+  await expect(page.getByTestId('screen-APP_INTRO_SCREEN')).toBeVisible();
 });
 
 test('a network failure shows the network notice, which slides in, stays 5 s and slides out', async ({

@@ -18,7 +18,7 @@ const answers = (page: Page) =>
 test.beforeEach(async ({ page, service }) => {
   await page.goto(service.url);
   await waitForApp(page);
-  await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+  await expect(page.getByTestId('screen-APP_INTRO_SCREEN')).toBeVisible();
 });
 
 test('a confirmation opened from the store is answered by a click on a button', async ({

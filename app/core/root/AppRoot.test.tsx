@@ -20,7 +20,7 @@ const store = () => globalThis.__tenzo!.store;
 
 async function renderRoot() {
   render(<InnerRoot />);
-  await screen.findByTestId('placeholder-screen');
+  await screen.findByTestId('screen-APP_INTRO_SCREEN');
 }
 
 beforeEach(() => {

@@ -1,0 +1,236 @@
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  BENCHMARK_LEADERBOARD_ROUTER,
+  BENCHMARK_LOG_MEDIA_SCREEN,
+  BENCHMARK_LOG_SCREEN,
+  BENCHMARK_LOG_SHARE_SCREEN,
+  BENCHMARK_PLAYER_PULLDOWN_SCREEN,
+  BENCHMARK_PLAYER_TARNRANK_HANG_SCREEN,
+  UPDATE_BENCHMARK_LOG_SUMMARY_SCREEN,
+} from '@/benchmarks/routes';
+import { PulldownPlayerScreen } from '@/benchmarks/pulldown/screens/PulldownPlayerScreen';
+import { BenchmarkLogMediaScreen } from '@/benchmarks/tarnrank/screens/BenchmarkLogMediaScreen';
+import { BenchmarkLogScreen } from '@/benchmarks/tarnrank/screens/BenchmarkLogScreen';
+import { TarnrankHangPlayerScreen } from '@/benchmarks/tarnrank/screens/TarnrankHangPlayerScreen';
+import { UpdateBenchmarkLogSummaryScreen } from '@/benchmarks/tarnrank/screens/UpdateBenchmarkLogSummaryScreen';
+import { BenchmarkLeaderboardRouter } from '@/leaderboards/screens/BenchmarkLeaderboardRouter';
+import { appIntl } from '@/locales/appIntl';
+import { TranslatedMessage } from '@/locales/TranslatedMessage';
+import { CreateLogScreen } from '@/logs/screens/CreateLogScreen';
+import { LogMediaScreen } from '@/logs/screens/LogMediaScreen';
+import { LogScreen } from '@/logs/screens/LogScreen';
+import { WorkoutHistoryScreen } from '@/logs/screens/WorkoutHistoryScreen';
+import { WeightHistoryHeader } from '@/logs/weightLogs/components/WeightHistoryHeader';
+import { WeightHistoryScreen } from '@/logs/weightLogs/screens/WeightHistoryScreen';
+import { WeightPlayerScreen } from '@/logs/weightLogs/screens/WeightPlayerScreen';
+import { BenchmarkLogShareScreen } from '@/media/share/screens/BenchmarkLogShareScreen';
+import { LogShareScreen } from '@/media/share/screens/LogShareScreen';
+import { ONBOARDING_NAME_SCREEN } from '@/onboarding/routes';
+import { OnboardingNameScreen } from '@/onboarding/screens/OnboardingNameScreen';
+import { FREEHANG_PLAYER_SCREEN, FREEHANG_SUMMARY_SCREEN } from '@/players/freehang/routes';
+import { FreehangPlayerScreen } from '@/players/freehang/screens/FreehangPlayerScreen';
+import { FreehangSummaryScreen } from '@/players/freehang/screens/FreehangSummaryScreen';
+import { TIMER_PLAYER_SCREEN } from '@/players/timers/routes';
+import { TimerPlayerScreen } from '@/players/timers/screens/TimerPlayerScreen';
+import { WorkoutPlayerScreen } from '@/players/workout/screens/WorkoutPlayerScreen';
+import { PROFILE_WORKOUT_HISTORY_SCREEN, WEIGHT_HISTORY_SCREEN, WEIGHT_PLAYER_SCREEN } from '@/profiles/routes';
+import { makeHitSlop } from '@/ui/buttons/makeHitSlop';
+import { CloseCrossHeader } from '@/ui/headers/CloseCrossHeader';
+import { CrossIcon } from '@/ui/icons/CrossIcon';
+import { Colors } from '@/ui/theme/Colors';
+import { spacing } from '@/ui/theme/spacing';
+import { H2Text } from '@/ui/typography/textStyles';
+import { CreateWorkoutScreen } from '@/workouts/screens/CreateWorkoutScreen';
+import { IconDictionaryScreen } from '@/workouts/screens/IconDictionaryScreen';
+import { ShareWorkoutScreen } from '@/workouts/screens/ShareWorkoutScreen';
+import { BottomTabs } from './BottomTabs';
+import { defaultStackScreenOptions, flatHeader, flatHeaderStyle } from './defaultStackScreenOptions';
+import { HeaderBackButton } from './HeaderBackButton';
+import {
+  APP_CONTENT_ROUTER,
+  BOTTOM_TABS,
+  CREATE_LOG_SCREEN,
+  CREATE_WORKOUT_SCREEN,
+  LOG_MEDIA_SCREEN,
+  LOG_SCREEN,
+  LOG_SHARE_SCREEN,
+  SHARE_WORKOUT_SCREEN,
+  WORKOUT_PLAYER_SCREEN,
+  WORKOUTS_ICON_DICTIONARY,
+} from './routeNames';
+import { routingTranslations } from './routingTranslations';
+
+type ScreenNavigation = NativeStackNavigationProp<ParamListBase>;
+type RouteOptions = (props: { navigation: ScreenNavigation }) => NativeStackNavigationOptions;
+
+/** Header hidden, no back gesture, no transition: what every player opens with. */
+export const playerOptions: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false, animation: 'none' };
+
+/** The back button as the header's left part, going back one screen. */
+const withBackButton: RouteOptions = ({ navigation }) => ({
+  headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
+});
+
+const noLeftPart: NativeStackNavigationOptions = { headerLeft: () => null, headerBackVisible: false };
+
+function ShareWorkoutTitle() {
+  return <TranslatedMessage {...routingTranslations.shareWorkout} component={<H2Text />} />;
+}
+
+const shareWorkoutHitSlop = makeHitSlop(spacing(2));
+
+function ShareWorkoutClose() {
+  const navigation = useNavigation();
+  return (
+    <TouchableOpacity
+      testID="share-workout-close"
+      accessibilityRole="button"
+      hitSlop={shareWorkoutHitSlop}
+      onPress={() => navigation.goBack()}
+      style={styles.shareWorkoutClose}
+    >
+      <CrossIcon color={Colors.blackRussian} />
+    </TouchableOpacity>
+  );
+}
+
+const ContentStack = createNativeStackNavigator();
+
+/** The stack that holds the tab bar, under the app router's full-screen routes. */
+function AppContentRouter() {
+  return (
+    <ContentStack.Navigator initialRouteName={BOTTOM_TABS}>
+      <ContentStack.Screen name={BOTTOM_TABS} component={BottomTabs} options={{ headerShown: false }} />
+    </ContentStack.Navigator>
+  );
+}
+
+const Stack = createNativeStackNavigator();
+
+/** The signed-in app: the five tabs, with the full-screen routes that open over them. */
+export function AppRouter() {
+  const insets = useSafeAreaInsets();
+  const title = (message: keyof typeof routingTranslations) => appIntl.formatMessage(routingTranslations[message]);
+
+  return (
+    <Stack.Navigator initialRouteName={APP_CONTENT_ROUTER} screenOptions={{ presentation: 'fullScreenModal' }}>
+      <Stack.Screen name={APP_CONTENT_ROUTER} component={AppContentRouter} options={{ headerShown: false }} />
+      <Stack.Screen name={ONBOARDING_NAME_SCREEN} component={OnboardingNameScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name={CREATE_WORKOUT_SCREEN}
+        component={CreateWorkoutScreen}
+        options={{ ...noLeftPart, gestureEnabled: false, headerTitleAlign: 'center', title: '', headerRight: () => null }}
+      />
+      <Stack.Screen
+        name={SHARE_WORKOUT_SCREEN}
+        component={ShareWorkoutScreen}
+        options={{
+          headerTitleAlign: 'center',
+          headerTitle: () => <ShareWorkoutTitle />,
+          title: title('shareWorkout'),
+          headerStyle: flatHeader,
+          headerLeft: () => <ShareWorkoutClose />,
+        }}
+      />
+      <Stack.Screen name={WORKOUT_PLAYER_SCREEN} component={WorkoutPlayerScreen} options={playerOptions} />
+      <Stack.Screen name={BENCHMARK_PLAYER_PULLDOWN_SCREEN} component={PulldownPlayerScreen} options={playerOptions} />
+      <Stack.Screen
+        name={BENCHMARK_PLAYER_TARNRANK_HANG_SCREEN}
+        component={TarnrankHangPlayerScreen}
+        options={playerOptions}
+      />
+      <Stack.Screen name={FREEHANG_PLAYER_SCREEN} component={FreehangPlayerScreen} options={playerOptions} />
+      <Stack.Screen
+        name={FREEHANG_SUMMARY_SCREEN}
+        component={FreehangSummaryScreen}
+        options={(props) => ({ ...withBackButton(props), title: title('summary'), headerStyle: flatHeader })}
+      />
+      <Stack.Screen
+        name={WORKOUTS_ICON_DICTIONARY}
+        component={IconDictionaryScreen}
+        options={{ headerShown: true, headerTitleAlign: 'center', gestureEnabled: false, animation: 'none' }}
+      />
+      <Stack.Screen name={TIMER_PLAYER_SCREEN} component={TimerPlayerScreen} options={playerOptions} />
+      <Stack.Screen
+        name={CREATE_LOG_SCREEN}
+        component={CreateLogScreen}
+        options={{ ...noLeftPart, gestureEnabled: false, title: '' }}
+      />
+      <Stack.Screen
+        name={LOG_SCREEN}
+        component={LogScreen}
+        options={(props) => ({ ...withBackButton(props), title: '', headerStyle: flatHeader })}
+      />
+      <Stack.Screen
+        name={LOG_MEDIA_SCREEN}
+        component={LogMediaScreen}
+        options={(props) => ({ ...withBackButton(props), title: title('media'), headerStyle: flatHeader })}
+      />
+      <Stack.Screen
+        name={LOG_SHARE_SCREEN}
+        component={LogShareScreen}
+        options={(props) => ({ ...withBackButton(props), title: title('share'), headerStyle: flatHeader })}
+      />
+      <Stack.Screen
+        name={BENCHMARK_LOG_SCREEN}
+        component={BenchmarkLogScreen}
+        options={(props) => ({
+          ...withBackButton(props),
+          title: '',
+          headerRight: () => null,
+          headerStyle: { ...flatHeaderStyle, height: spacing(8) + insets.top } as NativeStackNavigationOptions['headerStyle'],
+        })}
+      />
+      <Stack.Screen
+        name={BENCHMARK_LOG_MEDIA_SCREEN}
+        component={BenchmarkLogMediaScreen}
+        options={{ ...defaultStackScreenOptions, title: title('media'), headerStyle: flatHeader }}
+      />
+      <Stack.Screen
+        name={BENCHMARK_LOG_SHARE_SCREEN}
+        component={BenchmarkLogShareScreen}
+        options={{ ...defaultStackScreenOptions, title: title('share'), headerStyle: flatHeader }}
+      />
+      <Stack.Screen
+        name={PROFILE_WORKOUT_HISTORY_SCREEN}
+        component={WorkoutHistoryScreen}
+        options={{
+          header: ({ navigation }) => (
+            <CloseCrossHeader navigation={navigation} titleTranslation={routingTranslations.workoutHistory} />
+          ),
+        }}
+      />
+      <Stack.Screen
+        name={WEIGHT_HISTORY_SCREEN}
+        component={WeightHistoryScreen}
+        options={{
+          header: ({ navigation }) => (
+            <WeightHistoryHeader navigation={navigation} titleTranslation={routingTranslations.weightHistory} />
+          ),
+        }}
+      />
+      <Stack.Screen name={WEIGHT_PLAYER_SCREEN} component={WeightPlayerScreen} options={playerOptions} />
+      <Stack.Screen
+        name={UPDATE_BENCHMARK_LOG_SUMMARY_SCREEN}
+        component={UpdateBenchmarkLogSummaryScreen}
+        options={{ headerShown: false, gestureEnabled: false }}
+      />
+      <Stack.Screen
+        name={BENCHMARK_LEADERBOARD_ROUTER}
+        component={BenchmarkLeaderboardRouter}
+        options={{ headerShown: false }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  shareWorkoutClose: { marginHorizontal: spacing(2) },
+});

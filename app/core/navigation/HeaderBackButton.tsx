@@ -1,0 +1,26 @@
+import { StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+import { makeHitSlop } from '@/ui/buttons/makeHitSlop';
+import { ArrowLeftIcon } from '@/ui/icons/ArrowLeftIcon';
+import { Colors } from '@/ui/theme/Colors';
+import { spacing } from '@/ui/theme/spacing';
+
+const hitSlop = makeHitSlop(spacing(2));
+
+/** The back control of headers that set their own left part; every property goes to the touchable. */
+export function HeaderBackButton({ style, ...touchableProps }: TouchableOpacityProps) {
+  return (
+    <TouchableOpacity
+      testID="header-back-button"
+      accessibilityRole="button"
+      hitSlop={hitSlop}
+      {...touchableProps}
+      style={[styles.button, style]}
+    >
+      <ArrowLeftIcon color={Colors.blackRussian} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginLeft: spacing(2) },
+});

@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AuthRouter } from '@/auth/AuthRouter';
+import type { AuthTokens } from '@/core/auth/types';
+import { getSettings } from '@/core/config/settings';
+import { OnboardingRouter } from '@/onboarding/OnboardingRouter';
+import type { Profile } from '@/profiles/types';
+import { ScreenContainer } from '@/ui/containers/ScreenContainer';
+import { spacing } from '@/ui/theme/spacing';
+import { DelayedSpinner } from '@/ui/views/DelayedSpinner';
+import { AppRouter } from './AppRouter';
+import { AuthLoadingFooter } from './AuthLoadingFooter';
+import { chooseRootBranch } from './chooseRootBranch';
+import { linking } from './linking';
+import { navigationService, topLevelNavigatorRef } from './navigationService';
+import { APP_ROUTER } from './routeNames';
+import { createScreenViewReporter } from './screenViewReporter';
+import { trackScreenView } from './trackScreenView';
+
+export interface RootNavigatorProps {
+  tokens: AuthTokens;
+  profile: Profile | null;
+  goToAuthScreen: () => void;
+}
+
+const AppStack = createNativeStackNavigator();
+
+function SignedInApp() {
+  return (
+    <AppStack.Navigator>
+      <AppStack.Screen name={APP_ROUTER} component={AppRouter} options={{ headerShown: false }} />
+    </AppStack.Navigator>
+  );
+}
+
+/** Shown while tokens are stored but the own profile has not arrived. */
+function AuthLoadingScreen({ goToAuthScreen }: Pick<RootNavigatorProps, 'goToAuthScreen'>) {
+  return (
+    <ScreenContainer
+      testID="auth-loading-screen"
+      scroll={false}
+      style={styles.loading}
+      footer={<AuthLoadingFooter goToAuthScreen={goToAuthScreen} />}
+    >
+      <DelayedSpinner size="large" />
+    </ScreenContainer>
+  );
+}
+
+/** The navigation container: sign-in, onboarding, the app or the loading screen, from the tokens and the own profile. */
+export function RootNavigator({ tokens, profile, goToAuthScreen }: RootNavigatorProps) {
+  const [screenViews] = useState(() => createScreenViewReporter(trackScreenView));
+
+  useEffect(() => {
+    navigationService.setTopLevelNavigator(topLevelNavigatorRef);
+    screenViews.start(topLevelNavigatorRef.isReady() ? topLevelNavigatorRef.getRootState() : undefined);
+    if (getSettings().testHooks && globalThis.__tenzo) {
+      // Test builds only: browser tests move between screens as the app's tasks do.
+      globalThis.__tenzo.navigation = navigationService;
+    }
+  }, [screenViews]);
+
+  const branch = chooseRootBranch(tokens, profile);
+  return (
+    <NavigationContainer ref={topLevelNavigatorRef} linking={linking} onStateChange={screenViews.stateChanged}>
+      {branch === 'auth' && <AuthRouter />}
+      {branch === 'onboarding' && <OnboardingRouter />}
+      {branch === 'app' && <SignedInApp />}
+      {branch === 'loading' && <AuthLoadingScreen goToAuthScreen={goToAuthScreen} />}
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { justifyContent: 'center', padding: spacing(2) },
+});

@@ -1,0 +1,52 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
+import { Platform, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+import { Colors } from '@/ui/theme/Colors';
+import { FontFaces } from '@/ui/theme/FontFaces';
+import { spacing } from '@/ui/theme/spacing';
+import { BackArrowIcon } from './BackArrowIcon';
+
+/**
+ * A header without shadow, with a line under it. Only the browser build draws the header from
+ * these rules; the phone headers take the background colour alone and show their own line.
+ */
+export const flatHeaderStyle: ViewStyle = { borderBottomWidth: 1, shadowRadius: 0, shadowOpacity: 0, elevation: 0 };
+
+type HeaderStyle = NativeStackNavigationOptions['headerStyle'];
+export const flatHeader = flatHeaderStyle as HeaderStyle;
+
+/** The iOS back control of every stack: the chevron with room around it. */
+function StackBackImage() {
+  const navigation = useNavigation();
+  return (
+    <TouchableOpacity
+      testID="stack-back-image"
+      accessibilityRole="button"
+      onPress={() => navigation.goBack()}
+      style={styles.backImage}
+    >
+      <BackArrowIcon color={Colors.blackRussian} />
+    </TouchableOpacity>
+  );
+}
+
+// The stack drawn by the platform takes its back image only as a picture file, so on iOS the
+// chevron becomes the header's left part whenever there is a screen to go back to.
+const iosBackImage: NativeStackNavigationOptions =
+  Platform.OS === 'ios'
+    ? { headerLeft: ({ canGoBack }) => (canGoBack ? <StackBackImage /> : null) }
+    : {};
+
+/** The screen options every stack navigator of the app starts from. */
+export const defaultStackScreenOptions: NativeStackNavigationOptions = {
+  ...iosBackImage,
+  headerTintColor: Colors.blackRussian,
+  headerBackButtonDisplayMode: 'minimal',
+  headerTitleStyle: { fontSize: 18, fontFamily: FontFaces.bold },
+  headerStyle: flatHeader,
+  presentation: 'card',
+};
+
+const styles = StyleSheet.create({
+  backImage: { marginVertical: spacing(1), marginHorizontal: spacing(2) },
+});
