@@ -21,7 +21,8 @@ async function linePoints(page: Page): Promise<[number, number][]> {
 test.beforeEach(async ({ page, service }) => {
   await page.goto(`${service.url}/__test/player-parts`);
   await waitForApp(page);
-  await expect(page.getByTestId('player-parts-status')).toHaveText('streaming');
+  // readied through the device tasks: set-up, connection and calibration check, then the stream
+  await expect(page.getByTestId('player-parts-status')).toHaveText('streaming', { timeout: 20_000 });
 });
 
 test('the hang graph draws a path that grows with the simulated Forcepad samples', async ({
@@ -43,6 +44,13 @@ test('the hang graph draws a path that grows with the simulated Forcepad samples
   const xs = later.map(([x]) => x);
   expect(xs.slice(0, -1).every((x, i) => x <= xs[i + 1]!)).toBe(true);
   // 70 kg on a 70 kg scale stands at mid-height once the load is on
+  // the stream was asked for through the store, for the board the page shows
+  const starts = await page.evaluate(() =>
+    globalThis.__tenzo!.log.filter((action) => action.type.endsWith('/START_FORCEPAD_STREAM')),
+  );
+  expect(starts).toEqual([
+    expect.objectContaining({ payload: expect.objectContaining({ boardType: 'TARN1', holds: [1, 6] }) }),
+  ]);
   await expect
     .poll(async () => {
       const points = await linePoints(page);

@@ -1,21 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { initManager } from '@/forcepad/bleManager';
-import { getStreamRate } from '@/forcepad/getStreamRate';
-import {
-  calibrationCommand,
-  connect,
-  retrieveServicesAndCharacteristics,
-  startStreaming,
-  stopStreaming,
-} from '@/forcepad/protocol';
-import { streamValuesBufferAdd, streamValuesBufferClear } from '@/forcepad/streamValuesBuffer';
+import { useDispatch, useSelector } from 'react-redux';
+import { Actions } from '@/forcepad/actions';
+import { getBluetoothState } from '@/forcepad/selectors';
+import { ForcepadConnectionState } from '@/forcepad/types';
 import { SIMULATOR_DEVICE_ID } from '@/platform/ble/simulator/simulatorDefaults';
 import { Colors } from '@/ui/theme/Colors';
 import { Hand, WorkoutEquipment } from '@/workouts/boards/boardTypes';
 import { renderEquipmentDrawing } from '@/workouts/boards/renderEquipmentDrawing';
 import { ForcepadHangGraph } from '../components/ForcepadHangGraph';
 import { PlayerBoardView } from '../components/PlayerBoardView';
+import { useForcepadConnection } from '../hangDetection/useForcepadConnection';
 import { playSound } from '../sounds/playerSounds';
 import { SOUND_EVENTS, SoundProfile } from '../sounds/SoundProfile';
 import { useSounds } from '../sounds/useSounds';
@@ -23,37 +18,28 @@ import { useSounds } from '../sounds/useSounds';
 type Status = 'connecting' | 'streaming' | 'failed';
 
 /**
- * Connects to the simulated Forcepad and streams into the stream values buffer, as the stream
- * task will once it exists; stops the stream when the page goes.
+ * Readies the simulated Forcepad through the device tasks, as the connect panel does, then
+ * streams with the connection hook; stops the stream when the page goes.
  */
-function useSimulatedStream(): Status {
-  const [status, setStatus] = useState<Status>('connecting');
+function useForcepadStream(): Status {
+  const dispatch = useDispatch();
+  const bluetooth = useSelector(getBluetoothState);
+  const { connectionState, startStreaming, stopStreaming } = useForcepadConnection();
   useEffect(() => {
-    let gone = false;
-    (async () => {
-      initManager();
-      const device = await connect(SIMULATOR_DEVICE_ID);
-      await retrieveServicesAndCharacteristics(SIMULATOR_DEVICE_ID);
-      const calibrations = await calibrationCommand(device, 'C');
-      if (gone) return;
-      streamValuesBufferClear();
-      await startStreaming(SIMULATOR_DEVICE_ID, {
-        calibrations,
-        sampleRate: getStreamRate(),
-        boardType: WorkoutEquipment.TARN1,
-        holds: [1, 6],
-        callback: (sample, timestamp) => streamValuesBufferAdd(sample, timestamp),
-      });
-      if (!gone) setStatus('streaming');
-    })().catch(() => {
-      if (!gone) setStatus('failed');
-    });
-    return () => {
-      gone = true;
-      stopStreaming();
-    };
-  }, []);
-  return status;
+    dispatch(Actions.initBluetooth());
+  }, [dispatch]);
+  const poweredOn = bluetooth.state === 'PoweredOn';
+  useEffect(() => {
+    if (poweredOn) dispatch(Actions.connectToForcepad(SIMULATOR_DEVICE_ID));
+  }, [dispatch, poweredOn]);
+  const connected = connectionState.state === ForcepadConnectionState.CONNECTED;
+  useEffect(() => {
+    if (!connected) return;
+    startStreaming(WorkoutEquipment.TARN1);
+    return () => stopStreaming();
+  }, [connected, startStreaming, stopStreaming]);
+  if (connectionState.streaming) return 'streaming';
+  return connectionState.error ? 'failed' : 'connecting';
 }
 
 /** The robot sounds through the platform's audio: how many have loaded, and plays of "go" that ended. */
@@ -96,7 +82,7 @@ const holdsFor = (left: number, right: number) => ({
  * board view in its Forcepad frame.
  */
 export function PlayerPartsTestPage() {
-  const status = useSimulatedStream();
+  const status = useForcepadStream();
   return (
     <ScrollView testID="player-parts" contentContainerStyle={styles.page}>
       <Text testID="player-parts-status" style={styles.caption}>
