@@ -14,6 +14,8 @@ jest.mock('@/platform/sound', () => jest.requireActual('@/platform/sound/testing
 jest.mock('@/platform/ble', () => jest.requireActual('@/platform/ble/testing'));
 jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/deviceInfo/testing'));
 jest.mock('@/platform/realtimeDatabase', () => jest.requireActual('@/platform/realtimeDatabase/testing'));
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/testing'));
+jest.mock('@/platform/restart', () => jest.requireActual('@/platform/restart/testing'));
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/testing'));
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/testing'));
 

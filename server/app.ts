@@ -15,6 +15,7 @@ import { gradesRoutes } from './routes/grades';
 import { pictureRoutes } from './routes/pictures';
 import { mediaHostRoutes } from './routes/mediaHosts';
 import { rtdbRoutes } from './routes/rtdb';
+import { profilesRoutes } from './routes/profiles';
 import { forcepadCalibrationFileRoutes, forcepadRoutes } from './routes/forcepads';
 
 export interface ServerContext {
@@ -31,7 +32,7 @@ declare module 'fastify' {
 }
 
 /** The API's route groups, each mounted under /api. */
-export const apiRoutes: FastifyPluginAsync[] = [healthRoutes, rtdbRoutes, authRoutes, gradesRoutes, analyticsRoutes, pictureRoutes, forcepadRoutes];
+export const apiRoutes: FastifyPluginAsync[] = [healthRoutes, rtdbRoutes, authRoutes, gradesRoutes, analyticsRoutes, pictureRoutes, forcepadRoutes, profilesRoutes];
 
 /** Route groups outside the API, such as the media hosts, each mounted at the root. */
 export const rootRoutes: FastifyPluginAsync[] = [mediaHostRoutes, forcepadCalibrationFileRoutes];

@@ -1,12 +1,14 @@
 import type { Db } from './db';
 import { seedDemoAccount } from './auth/seedDemoAccount';
 import { seedGradeLists } from './routes/gradeLists';
+import { seedDemoProfile } from './routes/seedDemoProfile';
 import { seedForcepads } from './routes/forcepadSeed';
 
 /** A seed step fills its tables when they are empty; features add theirs to this list. */
 export const seeds: { name: string; run: (db: Db) => void }[] = [
   { name: 'demo-account', run: seedDemoAccount },
   { name: 'grade-lists', run: seedGradeLists },
+  { name: 'demo-profile', run: seedDemoProfile },
   { name: 'forcepads', run: seedForcepads },
 ];
 

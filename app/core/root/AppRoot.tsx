@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { I18nManager, StatusBar } from 'react-native';
 import { configureStore, type AppStore } from '@/core/store/configureStore';
+import { setPersistor } from '@/core/store/persistorHolder';
 import { RootNavigatorContainer } from '@/core/navigation/RootNavigatorContainer';
 import { DynamicLinkListener } from '@/core/DynamicLinkListener';
 import { GeneralErrorNotice } from '@/core/errors/GeneralErrorNotice';
@@ -29,6 +30,7 @@ interface Runtime {
 function createRuntime(): Runtime {
   const store = configureStore();
   const persistor = persistStore(store);
+  setPersistor(persistor);
   registerAnimations();
   return { store, persistor };
 }

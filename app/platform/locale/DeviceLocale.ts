@@ -1,5 +1,7 @@
-/** What the app needs of the device's language settings. */
+/** What the app needs of the device's language and time settings. */
 export interface DeviceLocale {
   /** The device's preferred languages as BCP 47 tags, most preferred first. */
   preferredLanguageTags(): string[];
+  /** The device's IANA time-zone name ("Europe/Warsaw"), or null where the platform gives none. */
+  timeZone(): string | null;
 }

@@ -1,5 +1,6 @@
 import { persistStore, type Persistor } from 'redux-persist';
 import { configureStore, type AppStore } from '@/core/store/configureStore';
+import { setPersistor } from '@/core/store/persistorHolder';
 
 export interface StartedStore {
   store: AppStore;
@@ -13,5 +14,6 @@ export async function startStore(): Promise<StartedStore> {
   await new Promise<void>((resolve) => {
     persistor = persistStore(store, null, resolve);
   });
+  setPersistor(persistor);
   return { store, persistor };
 }
