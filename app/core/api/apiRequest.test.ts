@@ -48,7 +48,8 @@ const typesOf = (actions: Action[], type: string) => actions.filter((action) => 
 /** A signed-in store whose access token the service no longer accepts. */
 async function storeWithStaleAccessToken() {
   const started = await signedInStore();
-  started.store.dispatch(AuthActions.logInSucceeded({ ...started.tokens, accessToken: 'no-longer-valid' }));
+  // Stored as a refresh answer: a log-in success would start the steps after a log in again.
+  started.store.dispatch(AuthActions.refreshSucceeded({ ...started.tokens, accessToken: 'no-longer-valid' }));
   return started;
 }
 

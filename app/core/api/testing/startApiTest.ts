@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { all, take } from 'redux-saga/effects';
 import { apiRoutes } from '../../../../server/app';
 import { startTestServer, type TestServer } from '../../../../server/testing/startTestServer';
 import { overrideSettings, resetSettings } from '@/core/config/settings';
@@ -8,6 +9,7 @@ import { startStore, type StartedStore } from '@/core/store/testing/startStore';
 import { keyValueStorage } from '@/platform/keyValueStorage/testing';
 import { secureStorage } from '@/platform/secureStorage/testing';
 import type { AuthTokens } from '@/core/auth/types';
+import { PROFILE_ME_REQUEST_SUCCESS, PROFILE_UPDATE_REQUEST_SUCCESS } from '@/profiles/actions';
 
 export const DEMO = { email: 'demo@tenzo.app', password: 'tenzo-demo-1' };
 
@@ -58,10 +60,19 @@ export async function freshStore(): Promise<StartedStore> {
   return startStore();
 }
 
-/** The real store, signed in as the demo account through the token endpoint. */
+/**
+ * The real store, signed in as the demo account through the token endpoint, once the steps after
+ * a log in (own profile, time zone and languages) have answered.
+ */
 export async function signedInStore(): Promise<StartedStore & { tokens: AuthTokens }> {
   const started = await freshStore();
   const tokens = await logIn(DEMO);
+  const settled = started.store
+    .runTask(function* () {
+      yield all([take(PROFILE_ME_REQUEST_SUCCESS), take(PROFILE_UPDATE_REQUEST_SUCCESS)]);
+    })
+    .toPromise();
   started.store.dispatch(AuthActions.logInSucceeded(tokens));
+  await settled;
   return { ...started, tokens };
 }
