@@ -10,10 +10,10 @@ import {
   getConnectionState,
   getDeviceInfo,
   getDevices,
-  getSaveOffsetUi,
 } from './selectors';
 import type { ProcessedSample } from './Streamer';
 import { ForcepadConnectionState } from './types';
+import { saveOffsetReducer, saveOffsetUiReducerInitial } from './reducers';
 
 const device = { id: 'dev-1', name: 'Forcepad', localName: 'Forcepad', rssi: -60 };
 const metadata = { batteryLevel: 80, manufacturer: 'M', firmware: '1', hardware: 'h', serial: 'S1' };
@@ -184,15 +184,15 @@ describe('connection state', () => {
 });
 
 describe('saving a correction factor', () => {
-  it('shows saving, then the outcome', async () => {
-    const s = await store();
-    s.dispatch(Actions.forcepadSaveCorrectionFactorRequest('a', 1.1, 70));
-    expect(getSaveOffsetUi(s.state())).toEqual({ saving: true, error: false });
-    s.dispatch(Actions.forcepadSaveCorrectionFactorFailure());
-    expect(getSaveOffsetUi(s.state())).toEqual({ saving: false, error: true });
-    s.dispatch(Actions.forcepadSaveCorrectionFactorRequest('a', 1.1, 70));
-    s.dispatch(Actions.forcepadSaveCorrectionFactorSuccess('a', 1.1, 70));
-    expect(getSaveOffsetUi(s.state())).toEqual({ saving: false, error: false });
+  // The reducer alone: through the store the save task answers a request for an unknown device at once.
+  it('shows saving, then the outcome', () => {
+    let ui = saveOffsetReducer(saveOffsetUiReducerInitial, Actions.forcepadSaveCorrectionFactorRequest('a', 1.1, 70));
+    expect(ui).toEqual({ saving: true, error: false });
+    ui = saveOffsetReducer(ui, Actions.forcepadSaveCorrectionFactorFailure());
+    expect(ui).toEqual({ saving: false, error: true });
+    ui = saveOffsetReducer(ui, Actions.forcepadSaveCorrectionFactorRequest('a', 1.1, 70));
+    ui = saveOffsetReducer(ui, Actions.forcepadSaveCorrectionFactorSuccess('a', 1.1, 70));
+    expect(ui).toEqual({ saving: false, error: false });
   });
 });
 
