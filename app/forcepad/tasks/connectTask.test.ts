@@ -131,6 +131,25 @@ describe('a connection that cannot be calibrated', () => {
     expect(forcepadSimulator.isLinked(ID)).toBe(false);
   });
 
+  it('keeps the points written before a write fails, and ends in CALIBRATION_ERROR', async () => {
+    sim().invalidateCalibration();
+    const device = sim();
+    const write = device.write.bind(device);
+    // The device answers the write of point 0,2 with an error line.
+    jest.spyOn(device, 'write').mockImplementation((uuid, bytes) => {
+      if (String.fromCharCode(...bytes).startsWith('C0,2,')) device.failNextReply();
+      return write(uuid, bytes);
+    });
+    await h.connect(ID);
+
+    expect(connection().error).toMatchObject({ errorCode: ForcepadErrorCode.CALIBRATION_ERROR });
+    expect(device.commands).toEqual(['C', ...factoryWrites.slice(0, 3)]);
+    expect(device.storedCalibration[0]?.slice(0, 2)).toEqual(SIMULATOR_FACTORY_CALIBRATION[0]?.slice(0, 2));
+    expect(device.storedCalibration[0]?.[3]?.adc).toBe(0);
+    expect(h.log().map((entry) => entry.message)).toEqual(expect.arrayContaining(['write calibration failure', 'calibration failure']));
+    expect(forcepadSimulator.isLinked(ID)).toBe(false);
+  });
+
   it('looks a serial up only as the file\'s own entry', async () => {
     replaceDevice({ serial: '__proto__' });
     sim().invalidateCalibration();
@@ -180,6 +199,19 @@ describe('choosing the device', () => {
     h.dispatch(Actions.connectToForcepad(ID));
     expect(h.ofType(types.CONNECT_TO_FORCEPAD_SCAN_STOP).length).toBeGreaterThan(0);
     await h.until(() => connection().state === ForcepadConnectionState.CONNECTED);
+  });
+
+  it('logs an attempt cancelled by a disconnect request, without reporting it', async () => {
+    h.dispatch(Actions.initBluetooth());
+    await h.until(() => h.state().ui.forcepad.bluetoothState.state === 'PoweredOn');
+    h.dispatch(Actions.connectToForcepad(ID));
+    await h.run(2100);
+    h.dispatch(Actions.disconnectFromForcepad(ID));
+    await h.until(() => h.ofType(types.CONNECT_TO_FORCEPAD_FAILURE).length === 1);
+    expect(h.log()).toContainEqual(expect.objectContaining({ message: 'connectToForcepad cancelled' }));
+    expect(reportedLabels()).not.toContain('connectToForcepad error');
+    expect(connection().state).toBe(ForcepadConnectionState.DISCONNECTED);
+    expect(forcepadSimulator.isLinked(ID)).toBe(false);
   });
 
   it('only logs a request while the adapter is off', async () => {
