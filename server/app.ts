@@ -15,6 +15,9 @@ import { gradesRoutes } from './routes/grades';
 import { pictureRoutes } from './routes/pictures';
 import { mediaHostRoutes } from './routes/mediaHosts';
 import { rtdbRoutes } from './routes/rtdb';
+import { userConfigRoutes } from './routes/userConfig';
+import { workoutsRoutes } from './routes/workouts';
+import { graphsRoutes } from './routes/graphs';
 import { profilesRoutes } from './routes/profiles';
 import { forcepadCalibrationFileRoutes, forcepadRoutes } from './routes/forcepads';
 
@@ -32,7 +35,7 @@ declare module 'fastify' {
 }
 
 /** The API's route groups, each mounted under /api. */
-export const apiRoutes: FastifyPluginAsync[] = [healthRoutes, rtdbRoutes, authRoutes, gradesRoutes, analyticsRoutes, pictureRoutes, forcepadRoutes, profilesRoutes];
+export const apiRoutes: FastifyPluginAsync[] = [healthRoutes, rtdbRoutes, authRoutes, gradesRoutes, analyticsRoutes, pictureRoutes, forcepadRoutes, profilesRoutes, userConfigRoutes, workoutsRoutes, graphsRoutes];
 
 /** Route groups outside the API, such as the media hosts, each mounted at the root. */
 export const rootRoutes: FastifyPluginAsync[] = [mediaHostRoutes, forcepadCalibrationFileRoutes];

@@ -1,4 +1,4 @@
-import { camelCaseExclude, toCamelCaseKeys, toSnakeCaseKeys } from './keyCase';
+import { camelCaseExclude, toCamelCaseKeys, toCamelCaseTopLevelKeys, toSnakeCaseKeys } from './keyCase';
 
 describe('key conversion', () => {
   it.each([
@@ -41,5 +41,15 @@ describe('key conversion', () => {
     const excluded = (key: string) => camelCaseExclude.some((pattern) => pattern.test(key));
     expect(['TARN1', 'max LH', 'x-1', 'V6'].map(excluded)).toEqual([true, true, true, true]);
     expect(['captureTime', 'refresh_token', 'sample_0', 'Tarn1'].map(excluded)).toEqual([false, false, false, false]);
+  });
+
+  it('converts only the top level when asked to, keys inside staying in their wire form', () => {
+    const wire = { feature_flags: { new_player: true }, config: { rest_time: 3 }, TARN1: { left_hand: 1 } };
+    expect(toCamelCaseTopLevelKeys(wire)).toEqual({
+      featureFlags: { new_player: true },
+      config: { rest_time: 3 },
+      TARN1: { left_hand: 1 },
+    });
+    expect(toCamelCaseTopLevelKeys([{ a_b: 1 }])).toEqual([{ a_b: 1 }]);
   });
 });

@@ -22,6 +22,12 @@ export function toCamelCaseKeys<T>(value: T, exclude: RegExp[] = camelCaseExclud
   return camelcaseKeys(value as Record<string, unknown>, { deep: true, exclude }) as T;
 }
 
+/** Converts the keys of a record's own level only; the records inside keep their keys. */
+export function toCamelCaseTopLevelKeys<T>(value: T, exclude: RegExp[] = camelCaseExclude): T {
+  if (!isPlainRecord(value)) return value;
+  return camelcaseKeys(value, { deep: false, exclude }) as T;
+}
+
 export function toSnakeCaseKeys<T>(value: T, exclude: RegExp[] = camelCaseExclude): T {
   if (Array.isArray(value)) return value.map((item: unknown) => toSnakeCaseKeys(item, exclude)) as T;
   if (!isPlainRecord(value)) return value;

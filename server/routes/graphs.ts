@@ -1,0 +1,168 @@
+import { createHash } from 'node:crypto';
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { requireAccount } from '../auth/requireAccount';
+import { notFound, validationFailed, type FieldErrors } from '../errors';
+
+const MAX_SIDE = 4096;
+const BENCHMARK_TYPES = new Set(['hangs', 'pulldown']);
+const GRAPH_KEY = /^[a-z][a-z0-9-]{0,40}\.svg$/;
+
+interface GraphSize {
+  width: number;
+  height: number;
+}
+
+/** The drawn size from the query: positive numbers of layout pixels, at most 4096 each. */
+export function graphSize(query: Record<string, unknown>): GraphSize {
+  const errors: FieldErrors = {};
+  const read = (field: 'width' | 'height') => {
+    const text = query[field];
+    const value = typeof text === 'string' && /^\d{1,4}(\.\d{1,4})?$/.test(text) ? Number(text) : Number.NaN;
+    if (!(value > 0 && value <= MAX_SIDE)) {
+      errors[field] = [{ code: 'invalid', message: `A number above 0 and at most ${MAX_SIDE} is required.` }];
+    }
+    return value;
+  };
+  const size = { width: read('width'), height: read('height') };
+  if (Object.keys(errors).length > 0) throw validationFailed(errors);
+  return size;
+}
+
+/** Values between 0 and 1 that stay the same for one graph address, so a graph looks the same each time. */
+function seriesFor(seed: string, count: number): number[] {
+  const digest = createHash('sha256').update(seed).digest();
+  const values: number[] = [];
+  let level = 0.4;
+  for (let i = 0; i < count; i++) {
+    level = Math.min(0.95, Math.max(0.05, level + ((digest[i % digest.length]! / 255) - 0.45) * 0.25));
+    values.push(level);
+  }
+  return values;
+}
+
+/** Force readings of a posted capture: the first list of numbers (or of records with a number) found. */
+function postedSeries(body: unknown, depth = 0): number[] | null {
+  if (depth > 4 || typeof body !== 'object' || body === null) return null;
+  if (Array.isArray(body)) {
+    const numbers = body
+      .slice(0, 2000)
+      .map((item) => {
+        if (typeof item === 'number') return item;
+        if (typeof item === 'object' && item !== null) {
+          const value = Object.values(item).find((field) => typeof field === 'number');
+          return typeof value === 'number' ? value : Number.NaN;
+        }
+        return Number.NaN;
+      })
+      .filter(Number.isFinite);
+    if (numbers.length >= 2) return numbers;
+  }
+  for (const value of Object.values(body)) {
+    const found = postedSeries(value, depth + 1);
+    if (found) return found;
+  }
+  return null;
+}
+
+const round = (value: number) => Math.round(value * 10) / 10;
+
+/** A line graph with a filled area under it, drawn with a style sheet, a gradient and a clip path. */
+export function renderGraph(title: string, values: number[], { width, height }: GraphSize): string {
+  const pad = { left: 8, right: 8, top: 24, bottom: 8 };
+  const plotWidth = Math.max(1, width - pad.left - pad.right);
+  const plotHeight = Math.max(1, height - pad.top - pad.bottom);
+  const min = Math.min(...values);
+  const span = Math.max(...values) - min || 1;
+  const points = values.map((value, i) => {
+    const x = pad.left + (values.length > 1 ? (i / (values.length - 1)) * plotWidth : 0);
+    const y = pad.top + plotHeight - ((value - min) / span) * plotHeight;
+    return `${round(x)} ${round(y)}`;
+  });
+  const line = `M${points.join('L')}`;
+  const bottom = round(pad.top + plotHeight);
+  const area = `${line}L${round(pad.left + plotWidth)} ${bottom}L${pad.left} ${bottom}Z`;
+  const grid = [0.25, 0.5, 0.75]
+    .map((share) => {
+      const y = round(pad.top + plotHeight * share);
+      return `<line class="grid" x1="${pad.left}" y1="${y}" x2="${round(pad.left + plotWidth)}" y2="${y}"/>`;
+    })
+    .join('');
+  const w = round(width);
+  const h = round(height);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    '<style>.grid{stroke:#E6E6EF;stroke-width:1}.line{fill:none;stroke:#161541;stroke-width:2}' +
+    '.area{fill:url(#graphFill)}.title{font-family:IBMPlexSans,sans-serif;font-size:12px;fill:#161541}</style>' +
+    '<defs><linearGradient id="graphFill" x1="0" y1="0" x2="0" y2="1">' +
+    '<stop offset="0" stop-color="#2F80ED" stop-opacity="0.35"/><stop offset="1" stop-color="#2F80ED" stop-opacity="0"/>' +
+    `</linearGradient><clipPath id="graphPlot"><rect x="${pad.left}" y="${pad.top}" width="${round(plotWidth)}" height="${round(plotHeight)}"/></clipPath></defs>` +
+    `${grid}<g clip-path="url(#graphPlot)"><path class="area" d="${area}"/><path class="line" d="${line}"/></g>` +
+    `<text class="title" x="${pad.left}" y="16">${title}</text></svg>`
+  );
+}
+
+function sendSvg(reply: FastifyReply, svg: string) {
+  // Opened on its own, on the app's origin, the drawing may run nothing and load nothing.
+  return reply
+    .type('image/svg+xml; charset=utf-8')
+    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+    .header('X-Content-Type-Options', 'nosniff')
+    .send(svg);
+}
+
+const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
+const HANDS = new Set(['LH', 'RH']);
+
+/** The graphs under "/graphs/": SVG text sized by the `width` and `height` of the query. */
+export const graphsRoutes: FastifyPluginAsync = async (app) => {
+  app.addHook('onRequest', requireAccount);
+
+  const draw = (reply: FastifyReply, query: unknown, title: string, seed: string, points = 24) =>
+    sendSvg(reply, renderGraph(title, seriesFor(seed, points), graphSize(query as Record<string, unknown>)));
+
+  app.get('/graphs/profiles/me/weight-log.svg', async (request, reply) =>
+    draw(reply, request.query, 'Weight', `weight-log:${request.account?.uuid ?? ''}`),
+  );
+
+  app.get('/graphs/workouts/logs/cumulative.svg', async (request, reply) => {
+    const { month } = request.query as { month?: string };
+    if (month !== undefined && !MONTH.test(month)) {
+      throw validationFailed({ month: [{ code: 'invalid', message: 'A month as YYYY-MM is required.' }] });
+    }
+    return draw(reply, request.query, 'Workouts', `cumulative:${request.account?.uuid ?? ''}:${month ?? ''}`, 31);
+  });
+
+  app.get('/graphs/workouts/logs/:logUuid/sets/:file', async (request, reply) => {
+    const { logUuid, file } = request.params as { logUuid: string; file: string };
+    if (!/^\d{1,3}\.svg$/.test(file)) throw notFound();
+    return draw(reply, request.query, 'Set', `set:${logUuid}:${file}`);
+  });
+
+  app.get('/graphs/benchmarks/:type/logs/:id/:file', async (request, reply) => {
+    const { type, id, file } = request.params as { type: string; id: string; file: string };
+    if (!BENCHMARK_TYPES.has(type) || !GRAPH_KEY.test(file)) throw notFound();
+    // Beside the weight graph only the pull-down test has graphs of its own.
+    if (file !== 'weight.svg' && type !== 'pulldown') throw notFound();
+    const { hand } = request.query as { hand?: string };
+    if (hand !== undefined && !HANDS.has(hand)) {
+      throw validationFailed({ hand: [{ code: 'invalid', message: 'LH or RH is required.' }] });
+    }
+    const title = file === 'weight.svg' ? 'Weight' : file === 'distribution.svg' ? 'Distribution' : 'Results';
+    return draw(reply, request.query, title, `${type}:${id}:${file}:${hand ?? ''}`);
+  });
+
+  app.get('/graphs/benchmarks/:type/:levelId/:file', async (request, reply) => {
+    const { type, levelId, file } = request.params as { type: string; levelId: string; file: string };
+    if (!BENCHMARK_TYPES.has(type) || file !== 'results.svg') throw notFound();
+    return draw(reply, request.query, 'Results', `${type}:${levelId}:results`);
+  });
+
+  app.post('/graphs/workouts/forcepad-data.svg', async (request, reply) => {
+    const size = graphSize(request.query as Record<string, unknown>);
+    const values = postedSeries(request.body);
+    if (!values) {
+      throw validationFailed({ nonFieldErrors: [{ code: 'invalid', message: 'No force readings in the body.' }] });
+    }
+    return sendSvg(reply, renderGraph('Force', values, size));
+  });
+};

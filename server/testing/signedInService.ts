@@ -1,0 +1,32 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { buildServer, listen } from '../app';
+import { issueTokens } from '../auth/tokens';
+
+export interface SignedInService {
+  app: FastifyInstance;
+  /** Sends a request under /api, signed in unless `signedIn` is false. */
+  send(path: string, init?: RequestInit, signedIn?: boolean): Promise<{ status: number; type: string; text: string; headers: Headers }>;
+  close(): Promise<void>;
+}
+
+/** The service on a free port with a fresh database and one signed-in account of its own. */
+export async function startSignedInService(): Promise<SignedInService> {
+  const app = await buildServer({ dbPath: ':memory:' });
+  const origin = await listen(app, 0);
+  const uuid = randomUUID();
+  app.ctx.db
+    .prepare('INSERT INTO accounts (uuid, email, password_hash, created_at) VALUES (?, ?, ?, ?)')
+    .run(uuid, `${uuid}@tenzo.test`, 'unused', new Date().toISOString());
+  const token = issueTokens(app.ctx.db, app.ctx.settings, uuid).access_token;
+  return {
+    app,
+    async send(path, init = {}, signedIn = true) {
+      const headers: Record<string, string> = { ...(init.headers as Record<string, string> | undefined) };
+      if (signedIn) headers.authorization = `Bearer ${token}`;
+      const answer = await fetch(`${origin}/api${path}`, { ...init, headers });
+      return { status: answer.status, type: answer.headers.get('content-type') ?? '', text: await answer.text(), headers: answer.headers };
+    },
+    close: () => app.close(),
+  };
+}
