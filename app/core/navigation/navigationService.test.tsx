@@ -53,7 +53,10 @@ function HomeTabs() {
 /** A root stack over bottom tabs, each tab a stack of its own: the app router's shape. */
 function mountNavigators(service: Service = navigationService) {
   render(
-    <NavigationContainer ref={topLevelNavigatorRef} onReady={() => service.setTopLevelNavigator(topLevelNavigatorRef)}>
+    <NavigationContainer
+      ref={topLevelNavigatorRef}
+      onReady={() => service.setTopLevelNavigator(topLevelNavigatorRef)}
+    >
       <RootStack.Navigator>
         <RootStack.Screen name="HOME" component={HomeTabs} />
         <RootStack.Screen name="FULL_SCREEN" component={Screen} />
@@ -95,7 +98,8 @@ describe('navigationService before a navigator has mounted', () => {
 
   beforeEach(() => {
     jest.isolateModules(() => {
-      service = (jest.requireActual('./navigationService') as { navigationService: Service }).navigationService;
+      service = (jest.requireActual('./navigationService') as { navigationService: Service })
+        .navigationService;
     });
     consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
   });
@@ -149,7 +153,10 @@ describe('navigationService with nested navigators', () => {
 
   it('reaches a route in the stack of a tab that is not focused', () => {
     run(() => navigationService.navigate({ name: 'PROFILE_EDIT', params: { field: 'name' } }));
-    expect(navigationService.getCurrentRoute()).toMatchObject({ name: 'PROFILE_EDIT', params: { field: 'name' } });
+    expect(navigationService.getCurrentRoute()).toMatchObject({
+      name: 'PROFILE_EDIT',
+      params: { field: 'name' },
+    });
     expect(screen.getByTestId('screen-PROFILE_EDIT')).toHaveTextContent('{"field":"name"}');
     expect(stackOf('PROFILE_TAB')).toEqual(['PROFILE_MAIN', 'PROFILE_EDIT']);
   });
@@ -174,7 +181,11 @@ describe('navigationService with nested navigators', () => {
 
     run(() => navigationService.navigate({ name: 'FEED_LIST', params: { sort: 'new' } }));
     expect(stackOf('FEED_TAB')).toEqual(['FEED_LIST']);
-    expect(navigationService.getCurrentRoute()).toEqual({ name: 'FEED_LIST', params: { sort: 'new' }, key: listKey });
+    expect(navigationService.getCurrentRoute()).toEqual({
+      name: 'FEED_LIST',
+      params: { sort: 'new' },
+      key: listKey,
+    });
   });
 
   it('returns to the latest entry of that name when the route is deeper in the stack', () => {
@@ -221,10 +232,20 @@ describe('navigationService with nested navigators', () => {
   });
 
   const moves: [string, (s: Service) => void, string, string[]][] = [
-    ['push adds an entry', (s) => s.push('FEED_DETAIL', { id: 1 }), 'FEED_DETAIL', ['FEED_LIST', 'FEED_DETAIL', 'FEED_DETAIL']],
+    [
+      'push adds an entry',
+      (s) => s.push('FEED_DETAIL', { id: 1 }),
+      'FEED_DETAIL',
+      ['FEED_LIST', 'FEED_DETAIL', 'FEED_DETAIL'],
+    ],
     ['pop removes the top entry', (s) => s.pop(), 'FEED_LIST', ['FEED_LIST']],
     ['back goes one step back', (s) => s.back(), 'FEED_LIST', ['FEED_LIST']],
-    ['replace swaps the top entry', (s) => s.replace('FEED_LIST', { r: 1 }), 'FEED_LIST', ['FEED_LIST', 'FEED_LIST']],
+    [
+      'replace swaps the top entry',
+      (s) => s.replace('FEED_LIST', { r: 1 }),
+      'FEED_LIST',
+      ['FEED_LIST', 'FEED_LIST'],
+    ],
     ['jumpTo switches the tab', (s) => s.jumpTo('PROFILE_TAB'), 'PROFILE_MAIN', ['FEED_LIST', 'FEED_DETAIL']],
     ['dispatch passes an action on', (s) => s.dispatch(CommonActions.goBack()), 'FEED_LIST', ['FEED_LIST']],
   ];
