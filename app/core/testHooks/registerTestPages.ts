@@ -3,6 +3,7 @@ import { registerViewTestPages } from '@/ui/testing/registerViewTestPages';
 import { ImagesTestPage } from '@/ui/images/ImagesTestPage';
 import { FormFieldsTestPage } from '@/ui/fields/testing/FormFieldsTestPage';
 import { registerPlayerTestPages } from '@/players/testing/registerPlayerTestPages';
+import { RemoteGraphTestPage } from '@/core/graphs/testing/RemoteGraphTestPage';
 import { registerTestPage } from './testPages';
 
 // Every feature's test pages, loaded once when the test hooks are installed.
@@ -12,4 +13,5 @@ export function registerTestPages(): void {
   registerTestPage('images', ImagesTestPage);
   registerViewTestPages();
   registerPlayerTestPages();
+  registerTestPage('remote-graphs', RemoteGraphTestPage);
 }

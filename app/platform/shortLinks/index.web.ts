@@ -1,17 +1,28 @@
 import { parseWorkoutLink } from '@/core/links/parseWorkoutLink';
 import type { ShortLinks } from './ShortLinks';
 
+const pageAddress = (): string | null => {
+  const href = (globalThis as { location?: { href?: unknown } }).location?.href;
+  return typeof href === 'string' ? href : null;
+};
+
+// The address the page was opened at, read as the app loads: the navigation container rewrites
+// the address to its first screen's as soon as it mounts.
+let openedAt = pageAddress();
+
 /**
  * The browser's links: the page's own address, when it is a shared workout's, is the link that
  * opened the app. Later address changes are the app's own navigation and never count as links.
  */
-export const shortLinks: ShortLinks = {
+export const shortLinks: ShortLinks & { readOpeningAddress(): void } = {
   async getInitialLink() {
-    const href = (globalThis as { location?: { href?: unknown } }).location?.href;
-    if (typeof href !== 'string') return null;
-    return parseWorkoutLink(href)?.form === 'shares' ? href : null;
+    return openedAt !== null && parseWorkoutLink(openedAt)?.form === 'shares' ? openedAt : null;
   },
   onLink() {
     return () => {};
+  },
+  /** Reads the address again, as a new page load would. */
+  readOpeningAddress() {
+    openedAt = pageAddress();
   },
 };

@@ -1,0 +1,40 @@
+import type { Page } from '@playwright/test';
+import { DEMO_EMAIL } from '../server/auth/seedDemoAccount';
+import type { TestServer } from '../server/testing/startTestServer';
+import { expect } from './fixtures';
+
+/** The demo account's tokens from the service's token endpoint, as the app stores them. */
+export async function demoTokens(service: TestServer) {
+  const { clientId, clientSecret } = service.settings;
+  const answer = await fetch(`${service.url}/api/auth/token`, {
+    method: 'POST',
+    headers: {
+      authorization: `Basic ${Buffer.from(`${clientId}:${clientSecret}`).toString('base64')}`,
+      'content-type': 'application/x-www-form-urlencoded',
+    },
+    // The local demo account's password, as the service's seed sets it.
+    body: new URLSearchParams({
+      grant_type: 'password',
+      username: DEMO_EMAIL,
+      password: process.env.TENZO_DEMO_PASSWORD || 'tenzo-demo-1',
+    }),
+  });
+  expect(answer.status).toBe(200);
+  const body = (await answer.json()) as { access_token: string; refresh_token: string; token_type: string; expires_in: number };
+  return {
+    accessToken: body.access_token,
+    refreshToken: body.refresh_token,
+    tokenType: body.token_type,
+    expiresIn: body.expires_in,
+  };
+}
+
+/** Signs the page's app in as the demo account (onboarded), as a successful log in does. */
+export async function signInAsDemo(page: Page, service: TestServer) {
+  const tokens = await demoTokens(service);
+  await page.evaluate((payload) => {
+    const hooks = (globalThis as unknown as { __tenzo: { store: { dispatch: (action: unknown) => void } } }).__tenzo;
+    hooks.store.dispatch({ type: '@@auth/LOGIN_REQUEST_SUCCESS', payload });
+  }, tokens);
+  return tokens;
+}

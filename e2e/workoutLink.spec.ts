@@ -1,0 +1,75 @@
+import type { Page } from '@playwright/test';
+import { SEEDED_WORKOUTS } from '../server/routes/workouts';
+import { signInAsDemo } from './demoSignIn';
+import { expect, test, waitForApp } from './fixtures';
+
+const WORKOUT = SEEDED_WORKOUTS[0]!.uuid;
+
+/** Resolves once the signed-in tokens and the onboarded profile are in the page's storage. */
+async function waitUntilStored(page: Page, refreshToken: string) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async (token) => {
+          const entities = globalThis.localStorage.getItem('entities-v1') ?? '';
+          const db = await new Promise<IDBDatabase>((resolve, reject) => {
+            const open = indexedDB.open('tenzo-secure', 1);
+            open.onsuccess = () => resolve(open.result);
+            open.onerror = () => reject(open.error);
+          });
+          const read = <T>(key: string) =>
+            new Promise<T | undefined>((resolve, reject) => {
+              const request = db.transaction('records', 'readonly').objectStore('records').get(key);
+              request.onsuccess = () => resolve(request.result as T | undefined);
+              request.onerror = () => reject(request.error);
+            });
+          const key = await read<CryptoKey>('encryption-key');
+          const record = await read<{ iv: Uint8Array; data: ArrayBuffer }>('record:secure-v1');
+          db.close();
+          if (!key || !record) return false;
+          const plain = new TextDecoder().decode(
+            await crypto.subtle.decrypt({ name: 'AES-GCM', iv: record.iv as BufferSource }, key, record.data),
+          );
+          return plain.includes(token) && entities.includes('onboardingComplete');
+        }, refreshToken),
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+}
+
+const workoutParams = (page: Page) => page.getByTestId('screen-WORKOUT_SCREEN-params');
+
+test('opening a shared-workout address while signed in shows that workout', async ({ page, service, pageErrors }) => {
+  await page.goto(service.url);
+  await waitForApp(page);
+  const { refreshToken } = await signInAsDemo(page, service);
+  await expect(page.getByTestId('screen-BROWSE_WORKOUTS_SCREEN')).toBeVisible();
+  await waitUntilStored(page, refreshToken);
+
+  // A cold start at the link, with the signed-in state restored from the page's storage.
+  await page.goto(`${service.url}/shares/workouts/${WORKOUT}`);
+  await expect(workoutParams(page)).toHaveText(JSON.stringify({ workoutUUID: WORKOUT }));
+  await expect(page).toHaveURL(`${service.url}/workout/${WORKOUT}`);
+  const actions = await page.evaluate(() => (globalThis as unknown as { __tenzo: { actions: string[] } }).__tenzo.actions);
+  expect(actions).toContain('@@core/DYNAMIC_LINK_RECEIVED');
+  expect(actions).toContain('@@workouts/WORKOUT_REQUEST_SUCCESS');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a shared-workout address opened before signing in shows the workout right after the log in', async ({ page, service, pageErrors }) => {
+  await page.goto(`${service.url}/shares/workouts/${WORKOUT}`);
+  await waitForApp(page);
+  await expect(page.getByTestId('screen-WORKOUT_SCREEN')).toHaveCount(0);
+  await signInAsDemo(page, service);
+  await expect(workoutParams(page)).toHaveText(JSON.stringify({ workoutUUID: WORKOUT }));
+  expect(pageErrors).toEqual([]);
+});
+
+test('a shared address of an unknown workout opens the "No workout found" modal', async ({ page, service }) => {
+  await page.goto(`${service.url}/shares/workouts/0b9e7d6c-5a4f-4e3d-8c2b-1a0f9e8d7c6b`);
+  await waitForApp(page);
+  await signInAsDemo(page, service);
+  await expect(page.getByText('No workout found')).toBeVisible();
+  await expect(page.getByText('Sorry, we could not find that workout.')).toBeVisible();
+  await expect(page.getByTestId('screen-WORKOUT_SCREEN')).toHaveCount(0);
+});
