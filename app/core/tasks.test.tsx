@@ -247,6 +247,23 @@ describe('a workout link', () => {
     expect(getWorkout(started.store.getState(), SEEDED, 'LATEST')).toMatchObject({ uuid: SEEDED, version: 2 });
   });
 
+  it('waits while there is no refresh token, and reads again after the onboarding request succeeds', async () => {
+    fetchSpy = jest.spyOn(globalThis, 'fetch');
+    started = await freshStore();
+    record(started);
+    mountNavigator();
+    const profile = { uuid: '8d3b1c2a-0f4e-4a5b-9c6d-7e8f9a0b1c2d', onboardingComplete: true };
+    started.store.dispatch(getProfileMeSucceeded(profile));
+    started.store.dispatch(Actions.dynamicLinkReceived(shareLink(SEEDED)));
+    const tokens = await logIn(DEMO);
+    act(() => void started.store.dispatch(AuthActions.refreshSucceeded(tokens)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The tokens alone do not end the wait.
+    expect(types()).not.toContain(WORKOUT_REQUEST);
+    act(() => void started.store.dispatch({ type: '@@onboarding/ONBOARDING_REQUEST_SUCCESS', payload: profile }));
+    await waitFor(() => expect(focusedRoute()).toBe(WORKOUT_SCREEN));
+  });
+
   it('of a user who is not onboarded does nothing', async () => {
     const store = await signedInAndSettled();
     const me = store.store.getState().entities.profiles.me!;
