@@ -1,7 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { defaultStackScreenOptions } from '@/core/navigation/defaultStackScreenOptions';
 import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
-import { APP_INTRO_SCREEN, PP_SCREEN, RESET_SCREEN, SIGN_IN_SCREEN, SIGN_UP_SCREEN, TERMS_SCREEN } from './routes';
+import {
+  APP_INTRO_SCREEN,
+  PP_SCREEN,
+  RESET_SCREEN,
+  SIGN_IN_SCREEN,
+  SIGN_UP_SCREEN,
+  TERMS_SCREEN,
+} from './routes';
 
 const Stack = createNativeStackNavigator();
 

@@ -40,7 +40,11 @@ import { FreehangSummaryScreen } from '@/players/freehang/screens/FreehangSummar
 import { TIMER_PLAYER_SCREEN } from '@/players/timers/routes';
 import { TimerPlayerScreen } from '@/players/timers/screens/TimerPlayerScreen';
 import { WorkoutPlayerScreen } from '@/players/workout/screens/WorkoutPlayerScreen';
-import { PROFILE_WORKOUT_HISTORY_SCREEN, WEIGHT_HISTORY_SCREEN, WEIGHT_PLAYER_SCREEN } from '@/profiles/routes';
+import {
+  PROFILE_WORKOUT_HISTORY_SCREEN,
+  WEIGHT_HISTORY_SCREEN,
+  WEIGHT_PLAYER_SCREEN,
+} from '@/profiles/routes';
 import { makeHitSlop } from '@/ui/buttons/makeHitSlop';
 import { CloseCrossHeader } from '@/ui/headers/CloseCrossHeader';
 import { CrossIcon } from '@/ui/icons/CrossIcon';
@@ -71,7 +75,11 @@ type ScreenNavigation = NativeStackNavigationProp<ParamListBase>;
 type RouteOptions = (props: { navigation: ScreenNavigation }) => NativeStackNavigationOptions;
 
 /** Header hidden, no back gesture, no transition: what every player opens with. */
-export const playerOptions: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false, animation: 'none' };
+export const playerOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  animation: 'none',
+};
 
 /** The back button as the header's left part, going back one screen. */
 const withBackButton: RouteOptions = ({ navigation }) => ({
@@ -117,16 +125,30 @@ const Stack = createNativeStackNavigator();
 /** The signed-in app: the five tabs, with the full-screen routes that open over them. */
 export function AppRouter() {
   const insets = useSafeAreaInsets();
-  const title = (message: keyof typeof routingTranslations) => appIntl.formatMessage(routingTranslations[message]);
+  const title = (message: keyof typeof routingTranslations) =>
+    appIntl.formatMessage(routingTranslations[message]);
 
   return (
-    <Stack.Navigator initialRouteName={APP_CONTENT_ROUTER} screenOptions={{ presentation: 'fullScreenModal' }}>
+    <Stack.Navigator
+      initialRouteName={APP_CONTENT_ROUTER}
+      screenOptions={{ presentation: 'fullScreenModal' }}
+    >
       <Stack.Screen name={APP_CONTENT_ROUTER} component={AppContentRouter} options={{ headerShown: false }} />
-      <Stack.Screen name={ONBOARDING_NAME_SCREEN} component={OnboardingNameScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name={ONBOARDING_NAME_SCREEN}
+        component={OnboardingNameScreen}
+        options={{ headerShown: false }}
+      />
       <Stack.Screen
         name={CREATE_WORKOUT_SCREEN}
         component={CreateWorkoutScreen}
-        options={{ ...noLeftPart, gestureEnabled: false, headerTitleAlign: 'center', title: '', headerRight: () => null }}
+        options={{
+          ...noLeftPart,
+          gestureEnabled: false,
+          headerTitleAlign: 'center',
+          title: '',
+          headerRight: () => null,
+        }}
       />
       <Stack.Screen
         name={SHARE_WORKOUT_SCREEN}
@@ -140,7 +162,11 @@ export function AppRouter() {
         }}
       />
       <Stack.Screen name={WORKOUT_PLAYER_SCREEN} component={WorkoutPlayerScreen} options={playerOptions} />
-      <Stack.Screen name={BENCHMARK_PLAYER_PULLDOWN_SCREEN} component={PulldownPlayerScreen} options={playerOptions} />
+      <Stack.Screen
+        name={BENCHMARK_PLAYER_PULLDOWN_SCREEN}
+        component={PulldownPlayerScreen}
+        options={playerOptions}
+      />
       <Stack.Screen
         name={BENCHMARK_PLAYER_TARNRANK_HANG_SCREEN}
         component={TarnrankHangPlayerScreen}
@@ -185,7 +211,10 @@ export function AppRouter() {
           ...withBackButton(props),
           title: '',
           headerRight: () => null,
-          headerStyle: { ...flatHeaderStyle, height: spacing(8) + insets.top } as NativeStackNavigationOptions['headerStyle'],
+          headerStyle: {
+            ...flatHeaderStyle,
+            height: spacing(8) + insets.top,
+          } as NativeStackNavigationOptions['headerStyle'],
         })}
       />
       <Stack.Screen
@@ -212,7 +241,10 @@ export function AppRouter() {
         component={WeightHistoryScreen}
         options={{
           header: ({ navigation }) => (
-            <WeightHistoryHeader navigation={navigation} titleTranslation={routingTranslations.weightHistory} />
+            <WeightHistoryHeader
+              navigation={navigation}
+              titleTranslation={routingTranslations.weightHistory}
+            />
           ),
         }}
       />

@@ -30,14 +30,20 @@ export function AuthLoadingFooter({ goToAuthScreen }: AuthLoadingFooterProps) {
   if (!shown) return null;
   return (
     <View testID="auth-loading-footer" style={styles.footer}>
-      <TranslatedMessage {...routingTranslations.nothingHapenning} component={<BodyText style={styles.title} />} />
+      <TranslatedMessage
+        {...routingTranslations.nothingHapenning}
+        component={<BodyText style={styles.title} />}
+      />
       <TouchableOpacity
         testID="auth-loading-footer-link"
         accessibilityRole="link"
         hitSlop={linkHitSlop}
         onPress={goToAuthScreen}
       >
-        <TranslatedMessage {...routingTranslations.nothingHapenningMessage} component={<BodyText color={Colors.dodgerBlue} />} />
+        <TranslatedMessage
+          {...routingTranslations.nothingHapenningMessage}
+          component={<BodyText color={Colors.dodgerBlue} />}
+        />
       </TouchableOpacity>
     </View>
   );

@@ -8,7 +8,12 @@ export type BackArrowIconProps = ArrowLeftIconProps;
 export function BackArrowIcon(props: BackArrowIconProps) {
   if (Platform.OS === 'ios') {
     const { size, ...chevronProps } = props;
-    return <ChevronLeftIcon {...(size === undefined ? {} : { height: size, width: (size * 10) / 16 })} {...chevronProps} />;
+    return (
+      <ChevronLeftIcon
+        {...(size === undefined ? {} : { height: size, width: (size * 10) / 16 })}
+        {...chevronProps}
+      />
+    );
   }
   return <ArrowLeftIcon {...props} />;
 }

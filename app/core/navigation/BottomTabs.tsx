@@ -31,11 +31,27 @@ interface TabSpec {
   Icon: ComponentType<TabIconProps>;
 }
 
-const workoutsTab: TabSpec = { name: WORKOUTS_ROUTER, label: routingTranslations.workouts, Icon: WorkoutsTabIcon };
-const benchmarksTab: TabSpec = { name: BENCHMARKS_ROUTER, label: routingTranslations.benchmarks, Icon: BenchmarksTabIcon };
-const freehangTab: TabSpec = { name: FREEHANG_SCREEN, label: routingTranslations.freehang, Icon: FreehangTabIcon };
+const workoutsTab: TabSpec = {
+  name: WORKOUTS_ROUTER,
+  label: routingTranslations.workouts,
+  Icon: WorkoutsTabIcon,
+};
+const benchmarksTab: TabSpec = {
+  name: BENCHMARKS_ROUTER,
+  label: routingTranslations.benchmarks,
+  Icon: BenchmarksTabIcon,
+};
+const freehangTab: TabSpec = {
+  name: FREEHANG_SCREEN,
+  label: routingTranslations.freehang,
+  Icon: FreehangTabIcon,
+};
 const timersTab: TabSpec = { name: TIMERS_SCREEN, label: routingTranslations.timers, Icon: TimersTabIcon };
-const profileTab: TabSpec = { name: PROFILES_ROUTER, label: routingTranslations.profile, Icon: ProfileTabIcon };
+const profileTab: TabSpec = {
+  name: PROFILES_ROUTER,
+  label: routingTranslations.profile,
+  Icon: ProfileTabIcon,
+};
 
 /** The five tabs, in the order the bar shows them. */
 export const tabs: readonly TabSpec[] = [workoutsTab, benchmarksTab, freehangTab, timersTab, profileTab];
@@ -80,7 +96,11 @@ export function BottomTabs() {
       }}
     >
       <Tabs.Screen name={workoutsTab.name} component={WorkoutsRouter} options={tabOptions(workoutsTab)} />
-      <Tabs.Screen name={benchmarksTab.name} component={BenchmarksNavigator} options={tabOptions(benchmarksTab)} />
+      <Tabs.Screen
+        name={benchmarksTab.name}
+        component={BenchmarksNavigator}
+        options={tabOptions(benchmarksTab)}
+      />
       <Tabs.Screen name={freehangTab.name} component={FreehangNavigator} options={tabOptions(freehangTab)} />
       <Tabs.Screen name={timersTab.name} component={TimerSettingsScreen} options={tabOptions(timersTab)} />
       <Tabs.Screen name={profileTab.name} component={ProfileRouter} options={tabOptions(profileTab)} />

@@ -64,7 +64,13 @@ export function RootNavigator({ tokens, profile, goToAuthScreen }: RootNavigator
 
   const branch = chooseRootBranch(tokens, profile);
   return (
-    <NavigationContainer ref={topLevelNavigatorRef} linking={linking} onStateChange={screenViews.stateChanged}>
+    <NavigationContainer
+      ref={topLevelNavigatorRef}
+      linking={linking}
+      // The page keeps the app's name as its title rather than showing route names.
+      documentTitle={{ enabled: false }}
+      onStateChange={screenViews.stateChanged}
+    >
       {branch === 'auth' && <AuthRouter />}
       {branch === 'onboarding' && <OnboardingRouter />}
       {branch === 'app' && <SignedInApp />}

@@ -10,7 +10,12 @@ import { BackArrowIcon } from './BackArrowIcon';
  * A header without shadow, with a line under it. Only the browser build draws the header from
  * these rules; the phone headers take the background colour alone and show their own line.
  */
-export const flatHeaderStyle: ViewStyle = { borderBottomWidth: 1, shadowRadius: 0, shadowOpacity: 0, elevation: 0 };
+export const flatHeaderStyle: ViewStyle = {
+  borderBottomWidth: 1,
+  shadowRadius: 0,
+  shadowOpacity: 0,
+  elevation: 0,
+};
 
 type HeaderStyle = NativeStackNavigationOptions['headerStyle'];
 export const flatHeader = flatHeaderStyle as HeaderStyle;
@@ -33,9 +38,7 @@ function StackBackImage() {
 // The stack drawn by the platform takes its back image only as a picture file, so on iOS the
 // chevron becomes the header's left part whenever there is a screen to go back to.
 const iosBackImage: NativeStackNavigationOptions =
-  Platform.OS === 'ios'
-    ? { headerLeft: ({ canGoBack }) => (canGoBack ? <StackBackImage /> : null) }
-    : {};
+  Platform.OS === 'ios' ? { headerLeft: ({ canGoBack }) => (canGoBack ? <StackBackImage /> : null) } : {};
 
 /** The screen options every stack navigator of the app starts from. */
 export const defaultStackScreenOptions: NativeStackNavigationOptions = {

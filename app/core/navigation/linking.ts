@@ -6,9 +6,20 @@ import {
   type ParamListBase,
   type PathConfigMap,
 } from '@react-navigation/native';
-import { APP_INTRO_SCREEN, PP_SCREEN, RESET_SCREEN, SIGN_IN_SCREEN, SIGN_UP_SCREEN, TERMS_SCREEN } from '@/auth/routes';
+import {
+  APP_INTRO_SCREEN,
+  PP_SCREEN,
+  RESET_SCREEN,
+  SIGN_IN_SCREEN,
+  SIGN_UP_SCREEN,
+  TERMS_SCREEN,
+} from '@/auth/routes';
 import * as B from '@/benchmarks/routes';
-import { ONBOARDING_DETAILS_SCREEN, ONBOARDING_IMAGE_SCREEN, ONBOARDING_NAME_SCREEN } from '@/onboarding/routes';
+import {
+  ONBOARDING_DETAILS_SCREEN,
+  ONBOARDING_IMAGE_SCREEN,
+  ONBOARDING_NAME_SCREEN,
+} from '@/onboarding/routes';
 import * as F from '@/players/freehang/routes';
 import * as T from '@/players/timers/routes';
 import * as P from '@/profiles/routes';
@@ -175,7 +186,10 @@ interface AnyRoute {
 
 /** True for the paths of shared workout links ("/shares/…" and "/workouts/…"). */
 export function isWorkoutLinkPath(path: string): boolean {
-  const first = path.replace(/[?#].*$/, '').split('/').find((segment) => segment !== '');
+  const first = path
+    .replace(/[?#].*$/, '')
+    .split('/')
+    .find((segment) => segment !== '');
   return first === 'shares' || first === 'workouts';
 }
 
@@ -226,7 +240,9 @@ export function withoutTransientRoutes<S extends AnyState>(state: S): S {
   return {
     ...state,
     index,
-    routes: kept.map((route) => (route.state ? { ...route, state: withoutTransientRoutes(route.state) } : route)),
+    routes: kept.map((route) =>
+      route.state ? { ...route, state: withoutTransientRoutes(route.state) } : route,
+    ),
   };
 }
 
@@ -246,7 +262,9 @@ export const linking: LinkingOptions<ParamListBase> = {
   getStateFromPath(path, options) {
     if (isWorkoutLinkPath(path)) return undefined;
     const state = stateFromPath(path, options);
-    return state && withRootStackBottoms(mapStateParams(state as AnyState, decodeParam) as NonNullable<LinkState>);
+    return (
+      state && withRootStackBottoms(mapStateParams(state as AnyState, decodeParam) as NonNullable<LinkState>)
+    );
   },
   getPathFromState(state, options) {
     const shown = withoutTransientRoutes(state as AnyState);

@@ -13,10 +13,17 @@ const Stack = createNativeStackNavigator();
 /** The leaderboard stack; its screens stand in with their route names until they are built. */
 export function BenchmarkLeaderboardRouter() {
   return (
-    <Stack.Navigator initialRouteName={BENCHMARK_LEADERBOARD_SCREEN} screenOptions={defaultStackScreenOptions}>
+    <Stack.Navigator
+      initialRouteName={BENCHMARK_LEADERBOARD_SCREEN}
+      screenOptions={defaultStackScreenOptions}
+    >
       <Stack.Screen name={BENCHMARK_LEADERBOARD_SCREEN} component={PlaceholderScreen} />
       <Stack.Screen name={BENCHMARK_LEADERBOARD_USER_SCREEN} component={PlaceholderScreen} />
-      <Stack.Screen name={BENCHMARK_LEADERBOARD_LOG_SCREEN} component={PlaceholderScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name={BENCHMARK_LEADERBOARD_LOG_SCREEN}
+        component={PlaceholderScreen}
+        options={{ headerShown: false }}
+      />
       <Stack.Screen name={BENCHMARK_LEADERBOARD_COMPARE_SCREEN} component={PlaceholderScreen} />
     </Stack.Navigator>
   );

@@ -18,7 +18,10 @@ const TopTabs = createMaterialTopTabNavigator();
 
 function WorkoutsTabs() {
   return (
-    <TopTabs.Navigator initialRouteName={BROWSE_WORKOUTS_SCREEN} screenOptions={{ lazy: true, swipeEnabled: false }}>
+    <TopTabs.Navigator
+      initialRouteName={BROWSE_WORKOUTS_SCREEN}
+      screenOptions={{ lazy: true, swipeEnabled: false }}
+    >
       <TopTabs.Screen name={BROWSE_WORKOUTS_SCREEN} component={PlaceholderScreen} />
       <TopTabs.Screen name={SAVED_WORKOUTS_SCREEN} component={PlaceholderScreen} />
       <TopTabs.Screen name={MY_WORKOUTS_SCREEN} component={PlaceholderScreen} />
@@ -30,10 +33,22 @@ function WorkoutsTabs() {
 export function WorkoutsRouter() {
   return (
     <Stack.Navigator initialRouteName={WORKOUTS_TABS_ROUTER} screenOptions={defaultStackScreenOptions}>
-      <Stack.Screen name={WORKOUTS_TABS_ROUTER} component={WorkoutsTabs} options={{ headerTitleAlign: 'center' }} />
+      <Stack.Screen
+        name={WORKOUTS_TABS_ROUTER}
+        component={WorkoutsTabs}
+        options={{ headerTitleAlign: 'center' }}
+      />
       <Stack.Screen name={WORKOUT_SCREEN} component={PlaceholderScreen} options={{ headerShown: false }} />
-      <Stack.Screen name={WORKOUTS_FILTER_SCREEN} component={PlaceholderScreen} options={{ headerTitleAlign: 'center' }} />
-      <Stack.Screen name={WORKOUTS_LIST_SCREEN} component={PlaceholderScreen} options={{ headerTitleAlign: 'center' }} />
+      <Stack.Screen
+        name={WORKOUTS_FILTER_SCREEN}
+        component={PlaceholderScreen}
+        options={{ headerTitleAlign: 'center' }}
+      />
+      <Stack.Screen
+        name={WORKOUTS_LIST_SCREEN}
+        component={PlaceholderScreen}
+        options={{ headerTitleAlign: 'center' }}
+      />
       <Stack.Screen
         name={COACH_SCREEN}
         component={PlaceholderScreen}

@@ -4,7 +4,12 @@ import { Colors } from '@/ui/theme/Colors';
 export type TabIconProps = SvgProps & { color?: string };
 
 /** A person: a head circle over shoulders drawn as a half circle standing on the bottom edge. */
-export function ProfileTabIcon({ color = Colors.blackRussian, width = 20, height = 25, ...svgProps }: TabIconProps) {
+export function ProfileTabIcon({
+  color = Colors.blackRussian,
+  width = 20,
+  height = 25,
+  ...svgProps
+}: TabIconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 20 25" fill="none" {...svgProps}>
       <Circle cx={10} cy={7} r={6} stroke={color} strokeWidth={2} />

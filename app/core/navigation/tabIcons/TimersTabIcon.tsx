@@ -3,7 +3,12 @@ import { Colors } from '@/ui/theme/Colors';
 import type { TabIconProps } from './ProfileTabIcon';
 
 /** A stopwatch with its crown and one hand. */
-export function TimersTabIcon({ color = Colors.blackRussian, width = 22, height = 24, ...svgProps }: TabIconProps) {
+export function TimersTabIcon({
+  color = Colors.blackRussian,
+  width = 22,
+  height = 24,
+  ...svgProps
+}: TabIconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 22 24" fill="none" {...svgProps}>
       <Circle cx={11} cy={14} r={9} stroke={color} strokeWidth={2} />

@@ -9,8 +9,16 @@ const Stack = createNativeStackNavigator();
 export function FreehangNavigator() {
   return (
     <Stack.Navigator initialRouteName={FREEHANG_SCREEN} screenOptions={defaultStackScreenOptions}>
-      <Stack.Screen name={FREEHANG_SCREEN} component={PlaceholderScreen} options={{ headerTitleAlign: 'center' }} />
-      <Stack.Screen name={FREEHANG_SETTINGS_SCREEN} component={PlaceholderScreen} options={{ headerTitleAlign: 'center' }} />
+      <Stack.Screen
+        name={FREEHANG_SCREEN}
+        component={PlaceholderScreen}
+        options={{ headerTitleAlign: 'center' }}
+      />
+      <Stack.Screen
+        name={FREEHANG_SETTINGS_SCREEN}
+        component={PlaceholderScreen}
+        options={{ headerTitleAlign: 'center' }}
+      />
     </Stack.Navigator>
   );
 }
