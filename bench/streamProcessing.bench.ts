@@ -7,7 +7,6 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import type { CalibrationTable } from '@/forcepad/calibrateAdc';
 import { getStreamRate } from '@/forcepad/getStreamRate';
 import { parseStreamLine } from '@/forcepad/parseStreamLine';
 import { Streamer } from '@/forcepad/Streamer';
@@ -19,33 +18,15 @@ import {
 import { channelLoadsAt, lineForMasses } from '@/forcepad/testing/encodeStreamLine';
 import { gaussianNoise, seededRandom } from '@/forcepad/testing/seededRandom';
 import { vec3Add, type Vec3 } from '@/forcepad/vec3';
+import { FIXTURE_CALIBRATIONS, FIXTURE_FACTORS } from '@/forcepad/testing/fixtureCalibration';
 
 const LINES = 200_000;
 const RUNS = 5;
 const TARGET_LINES_PER_SECOND = 400_000;
 const HEAP_SAMPLES = 100_000;
 
-const CALIBRATIONS: CalibrationTable = [
-  [
-    { mass: 0, adc: 12000 },
-    { mass: 25, adc: 262000 },
-    { mass: 50, adc: 513500 },
-    { mass: 100, adc: 1019000 },
-  ],
-  [
-    { mass: 0, adc: -8000 },
-    { mass: 20, adc: 193000 },
-    { mass: 45, adc: 446000 },
-    { mass: 90, adc: 899000 },
-  ],
-  [
-    { mass: 0, adc: 4000 },
-    { mass: 25, adc: 251500 },
-    { mass: 50, adc: 500500 },
-    { mass: 100, adc: 999000 },
-  ],
-];
-const FACTORS: Vec3 = [1.02, 0.97, 1];
+const CALIBRATIONS = FIXTURE_CALIBRATIONS;
+const FACTORS = FIXTURE_FACTORS;
 const OFFSETS: Vec3 = [0.8, -1.2, 0.5];
 const BODY_SPLIT: Vec3 = vec3Add(channelLoadsAt(-273, 30), channelLoadsAt(167, 40));
 

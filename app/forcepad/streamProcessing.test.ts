@@ -1,6 +1,5 @@
 // A recorded session through the whole live path: stream lines built from a known calibration and
 // load curve, parsed, processed by one Streamer and appended to the stream values buffer.
-import type { CalibrationTable } from './calibrateAdc';
 import { parseStreamLine } from './parseStreamLine';
 import { Streamer, type ProcessedSample } from './Streamer';
 import {
@@ -12,28 +11,10 @@ import {
 import { channelLoadsAt, lineForMasses } from './testing/encodeStreamLine';
 import { gaussianNoise, seededRandom } from './testing/seededRandom';
 import { vec3Add, type Vec3 } from './vec3';
+import { FIXTURE_CALIBRATIONS, FIXTURE_FACTORS } from './testing/fixtureCalibration';
 
-const CALIBRATIONS: CalibrationTable = [
-  [
-    { mass: 0, adc: 12000 },
-    { mass: 25, adc: 262000 },
-    { mass: 50, adc: 513500 },
-    { mass: 100, adc: 1019000 },
-  ],
-  [
-    { mass: 0, adc: -8000 },
-    { mass: 20, adc: 193000 },
-    { mass: 45, adc: 446000 },
-    { mass: 90, adc: 899000 },
-  ],
-  [
-    { mass: 0, adc: 4000 },
-    { mass: 25, adc: 251500 },
-    { mass: 50, adc: 500500 },
-    { mass: 100, adc: 999000 },
-  ],
-];
-const FACTORS: Vec3 = [1.02, 0.97, 1];
+const CALIBRATIONS = FIXTURE_CALIBRATIONS;
+const FACTORS = FIXTURE_FACTORS;
 const RATE = 10; // 20 lines per second
 const LINE_MS = 50;
 
