@@ -2,7 +2,7 @@
 // browser tests' local services share (written to .test-results/e2e-settings.json).
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
@@ -10,15 +10,26 @@ import { createRequire } from 'node:module';
 const { buildSettingsFromEnv } = createRequire(import.meta.url)('./buildSettingsFromEnv.js');
 
 const root = join(fileURLToPath(import.meta.url), '..', '..');
+const settingsFile = join(root, '.test-results', 'e2e-settings.json');
+// The credentials of an earlier build are kept, so that a rebuild can reuse the bundler's cache.
+function earlierSettings() {
+  try {
+    const earlier = JSON.parse(readFileSync(settingsFile, 'utf8'));
+    return typeof earlier.clientSecret === 'string' && typeof earlier.signingKey === 'string' ? earlier : undefined;
+  } catch {
+    return undefined;
+  }
+}
+const earlier = earlierSettings();
 const settings = {
   clientId: 'tenzo-e2e',
-  clientSecret: randomBytes(24).toString('base64url'),
-  signingKey: randomBytes(32).toString('base64url'),
+  clientSecret: earlier?.clientSecret ?? randomBytes(24).toString('base64url'),
+  signingKey: earlier?.signingKey ?? randomBytes(32).toString('base64url'),
   accessTokenSeconds: 3600,
   refreshTokenSeconds: 2592000,
 };
 mkdirSync(join(root, '.test-results'), { recursive: true });
-writeFileSync(join(root, '.test-results', 'e2e-settings.json'), JSON.stringify(settings, null, 2));
+writeFileSync(settingsFile, JSON.stringify(settings, null, 2));
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
   cwd: root,
   stdio: process.env.TENZO_VERBOSE_BUILD ? 'inherit' : ['ignore', 'ignore', 'inherit'],

@@ -1,12 +1,7 @@
-import { View } from 'react-native';
-import { BodyText, H2Text } from '@/ui/typography/textStyles';
+import { LegalBlocks } from './legal/LegalBlocks';
+import { privacyPolicyText } from './legal/privacyPolicyText';
 
-// Placeholder until the sign-in screens bring the full privacy-policy text.
+/** The privacy policy, the same in every language. */
 export function PrivacyPolicyContent() {
-  return (
-    <View testID="privacy-policy-content">
-      <H2Text>Privacy policy</H2Text>
-      <BodyText>The privacy policy of Tenzo.</BodyText>
-    </View>
-  );
+  return <LegalBlocks testID="privacy-policy-content" blocks={privacyPolicyText} />;
 }

@@ -1,12 +1,7 @@
-import { View } from 'react-native';
-import { BodyText, H2Text } from '@/ui/typography/textStyles';
+import { LegalBlocks } from './legal/LegalBlocks';
+import { termsText } from './legal/termsText';
 
-// Placeholder until the sign-in screens bring the full terms-of-use text.
+/** The terms of use, the same in every language. */
 export function TermsContent() {
-  return (
-    <View testID="terms-content">
-      <H2Text>Terms of use</H2Text>
-      <BodyText>The terms of use of Tenzo.</BodyText>
-    </View>
-  );
+  return <LegalBlocks testID="terms-content" blocks={termsText} />;
 }

@@ -4,6 +4,10 @@ import type { SignUpValues } from '@/core/auth/types';
 export type SignUpRequestValues = Pick<SignUpValues, 'email' | 'password' | 'gdprMarketingConsent'>;
 
 /** Exactly the e-mail, password and marketing consent; a box never ticked is left out. */
-export function reduceSignUpFormData({ email, password, gdprMarketingConsent }: SignUpValues): SignUpRequestValues {
+export function reduceSignUpFormData({
+  email,
+  password,
+  gdprMarketingConsent,
+}: SignUpValues): SignUpRequestValues {
   return gdprMarketingConsent === undefined ? { email, password } : { email, password, gdprMarketingConsent };
 }

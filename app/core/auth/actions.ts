@@ -12,7 +12,8 @@ export const Actions = {
   signUp: (values: SignUpValues, promise: FormPromise) => createAction(T.SIGNUP_REQUEST, { values, promise }),
   signUpSucceeded: (answer: Record<string, unknown>) => createAction(T.SIGNUP_REQUEST_SUCCESS, answer),
   signUpFailed: (error: ApiError | unknown) => createAction(T.SIGNUP_REQUEST_FAILURE, error),
-  signUpInvalid: (errors: Record<string, string>) => createAction(T.SIGNUP_REQUEST_INVALID, errors),
+  // The form's errors: texts, lists of the service's texts, or nothing when none came with the failure.
+  signUpInvalid: (errors?: Record<string, unknown>) => createAction(T.SIGNUP_REQUEST_INVALID, errors),
   reset: (values: ResetValues, promise: FormPromise) => createAction(T.RESET_REQUEST, { values, promise }),
   resetSucceeded: () => createAction(T.RESET_REQUEST_SUCCESS),
   resetFailed: (error: ApiError | unknown) => createAction(T.RESET_REQUEST_FAILURE, error),

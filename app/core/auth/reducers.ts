@@ -9,7 +9,7 @@ export interface RequestState {
 }
 
 export interface SignUpUiState extends RequestState {
-  validationErrors: Record<string, string> | null;
+  validationErrors: Record<string, unknown> | null | undefined;
 }
 
 export const logInUiReducerInitial: RequestState = { fetching: false, error: null };
@@ -41,7 +41,7 @@ export function signUpUiReducer(state = signUpUiReducerInitial, action: Action):
     case T.SIGNUP_REQUEST_FAILURE:
       return { fetching: false, error: action.payload, validationErrors: null };
     case T.SIGNUP_REQUEST_INVALID:
-      return { fetching: false, error: null, validationErrors: action.payload as Record<string, string> };
+      return { fetching: false, error: null, validationErrors: action.payload as Record<string, unknown> | undefined };
     case T.CLEAR:
       return signUpUiReducerInitial;
     default:

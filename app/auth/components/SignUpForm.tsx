@@ -1,0 +1,202 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type ScrollView, type TextInput } from 'react-native';
+import { useIntl } from 'react-intl';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
+import { appIntl } from '@/locales/appIntl';
+import { ScreenContainer } from '@/ui/containers/ScreenContainer';
+import { CheckboxField } from '@/ui/fields/CheckboxField';
+import { FloatingLabelTextField } from '@/ui/fields/FloatingLabelTextField';
+import { spacing } from '@/ui/theme/spacing';
+import { authTranslations } from '../authTranslations';
+import { firstErrorField, signUpErrors, type SignUpFields, type SignUpFocusField } from '../authFormRules';
+import { SIGN_UP_FORM_NAME } from '../formNames';
+import { SIGN_UP_SCREEN } from '../routes';
+import { AuthIntroText } from './AuthIntroText';
+import { emailInputProps, passwordInputProps } from './authInputProps';
+import { ConsentLabel } from './ConsentLabel';
+import { FORM_FOOTER_ROOM, FormFooterButton } from './FormFooterButton';
+import { PaddedFormContainer } from './PaddedFormContainer';
+import { PasswordVisibilityButton } from './PasswordVisibilityButton';
+import { usePasswordFont } from './usePasswordFont';
+
+// The service's rule, told the same way in every language.
+const PASSWORD_HINT = 'Must be at least 8 characters';
+
+export interface SignUpFormProps {
+  fetching: boolean;
+  /** The errors of the latest failed submission, as stored. */
+  validationErrors: Readonly<Record<string, unknown>> | null | undefined;
+  /** Settles when the sign-up task does; rejected with the service's field errors for refused values. */
+  onSubmit: (values: SignUpFields) => Promise<unknown>;
+  onTermsPress: () => void;
+  onPrivacyPolicyPress: () => void;
+}
+
+type Props = InjectedFormProps<SignUpFields, SignUpFormProps> & SignUpFormProps;
+
+type Placed = 'form' | 'boxes' | SignUpFocusField;
+
+/** Where each field lies in the scrolled content, from the layouts of the views around it. */
+function useContentOffsets() {
+  const offsets = useRef<Partial<Record<Placed, number>>>({});
+  const onLayoutOf = useCallback(
+    (name: Placed) => (event: LayoutChangeEvent) => {
+      offsets.current[name] = event.nativeEvent.layout.y;
+    },
+    [],
+  );
+  const offsetOf = useCallback((field: SignUpFocusField) => {
+    const { form = 0, boxes = 0, [field]: own = 0 } = offsets.current;
+    const inBoxes = field === 'acceptTerms' || field === 'acceptPrivacy';
+    return form + (inBoxes ? boxes : 0) + own;
+  }, []);
+  return { onLayoutOf, offsetOf };
+}
+
+function SignUpFormView({
+  handleSubmit,
+  onSubmit,
+  fetching,
+  validationErrors,
+  onTermsPress,
+  onPrivacyPolicyPress,
+}: Props) {
+  const intl = useIntl();
+  const insets = useSafeAreaInsets();
+  const [showPassword, setShowPassword] = useState(false);
+  const emailInput = useRef<TextInput>(null);
+  const passwordInput = useRef<TextInput>(null);
+  const scrollView = useRef<ScrollView>(null);
+  const { onLayoutOf, offsetOf } = useContentOffsets();
+  usePasswordFont(passwordInput, showPassword);
+  const submit = handleSubmit(onSubmit);
+
+  // Each newly stored failure brings its first field in error into view; the errors a remounted
+  // screen finds in the store are old and move nothing.
+  const handled = useRef(validationErrors);
+  useEffect(() => {
+    if (validationErrors === handled.current) return;
+    handled.current = validationErrors;
+    if (!validationErrors) return;
+    const field = firstErrorField(validationErrors);
+    if (!field) return;
+    if (field === 'email') emailInput.current?.focus();
+    if (field === 'password') passwordInput.current?.focus();
+    scrollView.current?.scrollTo({ x: 0, y: offsetOf(field), animated: true });
+  }, [validationErrors, offsetOf]);
+
+  return (
+    <View testID={`screen-${SIGN_UP_SCREEN}`} style={styles.screen}>
+      <ScreenContainer
+        testID="auth-form-scroll"
+        innerRef={scrollView}
+        keyboardScrolling
+        keyboardAvoiding
+        keyboardVerticalOffset={insets.top}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="none"
+        contentContainerStyle={styles.content}
+        footer={<FormFooterButton title={authTranslations.signMeUp} fetching={fetching} onPress={submit} />}
+      >
+        <PaddedFormContainer onLayout={onLayoutOf('form')}>
+          <AuthIntroText message={authTranslations.signUpScreenText} />
+          <View onLayout={onLayoutOf('email')}>
+            <Field
+              name="email"
+              component={FloatingLabelTextField}
+              testID="email-input"
+              inputRef={emailInput}
+              placeholder={intl.formatMessage(authTranslations.email)}
+              accessibilityLabel={intl.formatMessage(authTranslations.email)}
+              {...emailInputProps}
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => passwordInput.current?.focus()}
+            />
+          </View>
+          <View onLayout={onLayoutOf('password')}>
+            <Field
+              name="password"
+              component={FloatingLabelTextField}
+              testID="password-input"
+              inputRef={passwordInput}
+              placeholder={intl.formatMessage(authTranslations.signUpPasswordFieldPlaceholder)}
+              accessibilityLabel={intl.formatMessage(authTranslations.signUpPasswordFieldPlaceholder)}
+              {...passwordInputProps}
+              secureTextEntry={!showPassword}
+              returnKeyType="next"
+              hint={PASSWORD_HINT}
+              rightContent={() => (
+                <PasswordVisibilityButton
+                  shown={showPassword}
+                  onPress={() => setShowPassword((shown) => !shown)}
+                />
+              )}
+            />
+          </View>
+          <View style={styles.boxes} onLayout={onLayoutOf('boxes')}>
+            <View onLayout={onLayoutOf('acceptTerms')}>
+              <Field
+                name="acceptTerms"
+                component={CheckboxField}
+                testID="accept-terms"
+                accessibilityLabel={intl.formatMessage(authTranslations.termsOfUseLabel)}
+                label={
+                  <ConsentLabel
+                    message={authTranslations.iAgreeToTheTermsOfUse}
+                    argument="Terms_Of_Use"
+                    linkTitle={authTranslations.termsOfUse}
+                    linkTestID="terms-of-use-link"
+                    onLinkPress={onTermsPress}
+                  />
+                }
+              />
+            </View>
+            <View onLayout={onLayoutOf('acceptPrivacy')}>
+              <Field
+                name="acceptPrivacy"
+                component={CheckboxField}
+                testID="accept-privacy"
+                accessibilityLabel={intl.formatMessage(authTranslations.privacyPolicyLabel)}
+                label={
+                  <ConsentLabel
+                    message={authTranslations.iAgreeToTheDataProtectionPolicy}
+                    argument="Privacy_Policy"
+                    linkTitle={authTranslations.privacyPolicy}
+                    linkTestID="privacy-policy-link"
+                    onLinkPress={onPrivacyPolicyPress}
+                  />
+                }
+              />
+            </View>
+            <Field
+              name="gdprMarketingConsent"
+              component={CheckboxField}
+              testID="marketing-consent"
+              accessibilityLabel={intl.formatMessage(authTranslations.marketingPermissionLabel)}
+              label={intl.formatMessage(authTranslations.marketingPermissionLabel)}
+              containerStyle={styles.marketing}
+            />
+          </View>
+        </PaddedFormContainer>
+      </ScreenContainer>
+    </View>
+  );
+}
+
+/**
+ * The sign-up form. Every failed submission, refused here or by the service, goes to
+ * `onSubmitFail`, which the screen gives to store the errors.
+ */
+export const SignUpForm = reduxForm<SignUpFields, SignUpFormProps>({
+  form: SIGN_UP_FORM_NAME,
+  validate: (values) => signUpErrors(values, (message) => appIntl.formatMessage(message)),
+})(SignUpFormView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1, paddingBottom: FORM_FOOTER_ROOM },
+  boxes: { marginHorizontal: spacing(1) },
+  marketing: { marginBottom: spacing(6) },
+});
