@@ -12,4 +12,9 @@ export const profilesTranslations = defineMessages({
     description: 'Text of the notice after the own profile could not be loaded',
     defaultMessage: 'Sorry, something went wrong while fetching your Profile. Please give it another try.',
   },
+  cancel: {
+    id: 'profilesTranslations.cancel',
+    description: 'Button text',
+    defaultMessage: 'Cancel',
+  },
 });

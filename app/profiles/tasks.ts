@@ -8,7 +8,9 @@ import { getTokens } from '@/core/auth/selectors';
 import type { AuthTokens } from '@/core/auth/types';
 import { Actions as ErrorActions } from '@/core/errors/actions';
 import { failureCode } from '@/core/errors/genericErrorOutcome';
-import { captureBreadcrumb } from '@/core/errors/reportError';
+import { captureBreadcrumb, reportError } from '@/core/errors/reportError';
+import { FORCEPAD_WEIGHT_SAVE } from '@/forcepad/actionTypes';
+import type { Action } from '@/core/store/createAction';
 import { deviceLocale } from '@/platform/locale';
 import { Actions, PROFILE_ME_REQUEST } from './actions';
 import { mergeAppProfile } from './mergeAppProfile';
@@ -65,7 +67,19 @@ export function* sendTimezoneAndLanguages() {
   }
 }
 
+/** A weight confirmed after a Forcepad weighing becomes the profile's body weight on the service. */
+export function* saveForcepadWeight(action: Action) {
+  const { value } = action.payload as { value: number };
+  try {
+    const profile = (yield call(apiRequest, { method: ApiMethods.PATCH, url: '/profiles/me', body: { weight: value } })) as unknown;
+    if (isProfile(profile)) yield put(Actions.profileUpdateRequestSucceeded(profile));
+  } catch (error) {
+    reportError('Error setting weight to the users profile', error);
+  }
+}
+
 export function* profilesTasks() {
   yield takeEvery(PROFILE_ME_REQUEST, fetchOwnProfile);
+  yield takeEvery(FORCEPAD_WEIGHT_SAVE, saveForcepadWeight);
   yield takeEvery([APP_MOUNTED, AUTH_TOKENS_UPDATED], sendTimezoneAndLanguages);
 }
