@@ -9,7 +9,8 @@ import { deviceLocale } from '@/platform/locale/testing';
 import { appRestart } from '@/platform/restart/testing';
 import { Actions, PROFILE_ME_REQUEST_FAILURE, PROFILE_UPDATE_REQUEST_SUCCESS } from './actions';
 import { profilesTranslations } from './profilesTranslations';
-import { getMeProfile } from './selectors';
+import { Actions as ForcepadActions } from '@/forcepad/actions';
+import { getLatestWeight, getMeProfile } from './selectors';
 
 let api: ApiTest;
 
@@ -113,5 +114,33 @@ describe('time zone and languages', () => {
     expect(typesOf(actions, PROFILE_UPDATE_REQUEST_SUCCESS)).toHaveLength(1);
     expect(breadcrumbMessages()).toEqual(crumbs);
     expect(demoData()).toEqual(before);
+  });
+});
+
+describe('a weight confirmed after a Forcepad weighing', () => {
+  it('becomes the body weight of the own profile on the service and in the store', async () => {
+    const { store } = await freshStore();
+    const actions = recordActions(store);
+    await signIn(store, actions);
+
+    store.dispatch(ForcepadActions.forcepadWeightSave(71.36));
+    await waitFor(() => typesOf(actions, PROFILE_UPDATE_REQUEST_SUCCESS).length === 2);
+    expect(demoData()).toMatchObject({ weight: 71.36 });
+    expect(getMeProfile(store.getState())).toMatchObject({ weight: 71.36 });
+    expect(getLatestWeight(store.getState())).toMatchObject({ value: 71.36, stagedValue: null });
+  });
+
+  it('that the service refuses is reported, and the stored profile keeps its weight', async () => {
+    const { store } = await freshStore();
+    const actions = recordActions(store);
+    await signIn(store, actions);
+    const before = demoData();
+    crashReporter.reset();
+
+    store.dispatch(ForcepadActions.forcepadWeightSave(-3));
+    await waitFor(() => breadcrumbMessages().includes('Error setting weight to the users profile'));
+    expect(demoData()).toEqual(before);
+    expect(getMeProfile(store.getState())).toMatchObject({ weight: before.weight });
+    expect(typesOf(actions, PROFILE_UPDATE_REQUEST_SUCCESS)).toHaveLength(1);
   });
 });
