@@ -99,9 +99,9 @@ function SignUpFormView({
         contentContainerStyle={styles.content}
         footer={<FormFooterButton title={authTranslations.signMeUp} fetching={fetching} onPress={submit} />}
       >
-        <PaddedFormContainer onLayout={onLayoutOf('form')}>
+        <PaddedFormContainer testID="place-form" onLayout={onLayoutOf('form')}>
           <AuthIntroText message={authTranslations.signUpScreenText} />
-          <View onLayout={onLayoutOf('email')}>
+          <View testID="place-email" onLayout={onLayoutOf('email')}>
             <Field
               name="email"
               component={FloatingLabelTextField}
@@ -115,7 +115,7 @@ function SignUpFormView({
               onSubmitEditing={() => passwordInput.current?.focus()}
             />
           </View>
-          <View onLayout={onLayoutOf('password')}>
+          <View testID="place-password" onLayout={onLayoutOf('password')}>
             <Field
               name="password"
               component={FloatingLabelTextField}
@@ -135,8 +135,8 @@ function SignUpFormView({
               )}
             />
           </View>
-          <View style={styles.boxes} onLayout={onLayoutOf('boxes')}>
-            <View onLayout={onLayoutOf('acceptTerms')}>
+          <View style={styles.boxes} testID="place-boxes" onLayout={onLayoutOf('boxes')}>
+            <View testID="place-acceptTerms" onLayout={onLayoutOf('acceptTerms')}>
               <Field
                 name="acceptTerms"
                 component={CheckboxField}
@@ -153,7 +153,7 @@ function SignUpFormView({
                 }
               />
             </View>
-            <View onLayout={onLayoutOf('acceptPrivacy')}>
+            <View testID="place-acceptPrivacy" onLayout={onLayoutOf('acceptPrivacy')}>
               <Field
                 name="acceptPrivacy"
                 component={CheckboxField}

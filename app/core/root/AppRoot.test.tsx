@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
+import { RawIntlProvider } from 'react-intl';
 import { overrideSettings, resetSettings } from '@/core/config/settings';
 import { keyValueStorage } from '@/platform/keyValueStorage/testing';
 import { secureStorage } from '@/platform/secureStorage/testing';
+import { appIntl } from '@/locales/appIntl';
 import { InnerRoot } from './AppRoot';
 
 const profile = { uuid: 'c0ffee00-0000-4000-8000-000000000001', name: 'Ada', onboardingComplete: true };
@@ -19,7 +21,12 @@ const actions = () => globalThis.__tenzo!.actions;
 const store = () => globalThis.__tenzo!.store;
 
 async function renderRoot() {
-  render(<InnerRoot />);
+  // The intl provider sits above the inner root in the app, as the sign-in screens need it.
+  render(
+    <RawIntlProvider value={appIntl}>
+      <InnerRoot />
+    </RawIntlProvider>,
+  );
   await screen.findByTestId('screen-APP_INTRO_SCREEN');
 }
 
