@@ -4,6 +4,7 @@ import { ImagesTestPage } from '@/ui/images/ImagesTestPage';
 import { FormFieldsTestPage } from '@/ui/fields/testing/FormFieldsTestPage';
 import { registerPlayerTestPages } from '@/players/testing/registerPlayerTestPages';
 import { RemoteGraphTestPage } from '@/core/graphs/testing/RemoteGraphTestPage';
+import { ConnectPanelTestPage } from '@/forcepad/components/testing/ConnectPanelTestPage';
 import { registerTestPage } from './testPages';
 
 // Every feature's test pages, loaded once when the test hooks are installed.
@@ -14,4 +15,5 @@ export function registerTestPages(): void {
   registerViewTestPages();
   registerPlayerTestPages();
   registerTestPage('remote-graphs', RemoteGraphTestPage);
+  registerTestPage('connect-panel', ConnectPanelTestPage);
 }
