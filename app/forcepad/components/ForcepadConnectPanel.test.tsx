@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { RawIntlProvider } from 'react-intl';
 import { Provider } from 'react-redux';
 import { DEMO } from '@/core/api/testing/startApiTest';
@@ -12,6 +13,7 @@ import { appAnalytics } from '@/platform/analytics/testing';
 import { forcepadSimulator } from '@/platform/ble/testing';
 import { DEFAULT_HANG_POSITIONS, SIMULATOR_DEVICE_ID } from '@/platform/ble/simulator/simulatorDefaults';
 import { mailComposer } from '@/platform/mail/testing';
+import { soundPlayback } from '@/platform/sound/testing';
 import { PROFILE_UPDATE_REQUEST_SUCCESS } from '@/profiles/actions';
 import { getLatestWeight } from '@/profiles/selectors';
 import { updateWindowSize } from '@/ui/windowSize';
@@ -37,6 +39,7 @@ beforeEach(async () => {
   resetDeviceFakes();
   mailComposer.reset();
   appAnalytics.reset();
+  soundPlayback.reset();
   h = await startDeviceTaskHarness();
   updateWindowSize(size, size);
 });
@@ -110,6 +113,9 @@ describe('a single Forcepad', () => {
   it('is asked for 4000 ms after the scan began, zeroed, and weighs 70 kg that "Let\'s go" hands on and saves', async () => {
     answerYes();
     const { onReady } = renderPanel({ weighRequired: true });
+    // The robot's rest call, whatever the user's sounds; the audio category is left alone.
+    expect(soundPlayback.events).toEqual(['preload robot_rest.mp3']);
+    soundPlayback.finishLoadingAll();
     await until(() => h.ofType(types.CONNECT_TO_FORCEPAD_SCAN_START).length > 0);
     const scanAt = h.ofType(types.CONNECT_TO_FORCEPAD_SCAN_START)[0]!.at;
     expect(text('Pair your Forcepad')).toBe(true);
@@ -139,6 +145,8 @@ describe('a single Forcepad', () => {
     await until(() => text('Your weight'), 10000);
     expect(screen.getByTestId('forcepad-weight-result')).toHaveTextContent('70 kg');
     expect(connection().streaming).toBe(false);
+    expect(soundPlayback.events).toEqual(['preload robot_rest.mp3', 'play robot_rest.mp3']);
+    expect(soundPlayback.playbackCategoryRequests).toBe(0);
 
     // Measuring again turns the LED green once more, and red again after it.
     await run(1000);
@@ -159,9 +167,11 @@ describe('a single Forcepad', () => {
     expect(getLatestWeight(h.state())).toMatchObject({ value: weight, stagedValue: null });
   });
 
-  it('starts the 5 s again when a hang stops after 3 s', async () => {
+  it('starts the 5 s again when a hang stops after 3 s; a muted host hears nothing and may keep the weight unsaved', async () => {
     answerYes();
-    renderPanel({ weighRequired: true });
+    const done = { id: 'hostTranslations.done', defaultMessage: 'Done' };
+    const { onReady, unmount } = renderPanel({ weighRequired: true, muted: true, saveWeightDisabled: true, letsGoButtonTitle: done });
+    soundPlayback.finishLoadingAll();
     await until(() => text('Measure your weight'), 20000);
     const start = Date.now();
     hangFor(70, 3000);
@@ -171,6 +181,14 @@ describe('a single Forcepad', () => {
     expect(h.ofType(types.FORCEPAD_WEIGHT_PROCESS)[0]!.at - start).toBeGreaterThan(4000 + 5000);
     await until(() => text('Your weight'));
     expect(screen.getByTestId('forcepad-weight-result')).toHaveTextContent('70 kg');
+    expect(soundPlayback.events).toEqual(['preload robot_rest.mp3']);
+
+    expect(text("Let's go")).toBe(false);
+    fireEvent.press(screen.getByText('Done'));
+    expect(onReady).toHaveBeenCalledWith(getLatestWeight(h.state()).stagedValue);
+    expect(h.ofType(types.FORCEPAD_WEIGHT_SAVE)).toEqual([]);
+    unmount();
+    expect(soundPlayback.events).toEqual(['preload robot_rest.mp3', 'release robot_rest.mp3']);
   });
 
   it('is ready as soon as it is zeroed when a weight of today is known and the host leaves weighing open', async () => {
@@ -211,8 +229,6 @@ describe('a single Forcepad', () => {
     await run(3000);
     expect(h.ofType(types.CONNECT_TO_FORCEPAD)).toHaveLength(asked);
     rerender({ reconnect: true });
-    await run(STEP_MS);
-    rerender({ reconnect: true, weighRequired: false });
     await until(() => h.ofType(types.FORCEPAD_TARE_SUCCESS).length > 1, 20000);
     await run(STEP_MS);
     expect(onReady).toHaveBeenCalledTimes(2);
@@ -364,6 +380,25 @@ describe('failures', () => {
       expect(gap).toBeGreaterThanOrEqual(wait);
       expect(gap).toBeLessThanOrEqual(wait + STEP_MS);
     });
+  });
+});
+
+describe('the adapter', () => {
+  it('refused to the app shows its notice, whose button opens the app\'s settings page', async () => {
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    forcepadSimulator.setAdapterState('Unauthorized');
+    answerYes();
+    renderPanel();
+    await until(() => text('Bluetooth permission rejected'));
+    expect(text('Press the indicated button on the Forcepad until it flashes.')).toBe(false);
+    expect(requests(null)).toEqual([]);
+    fireEvent.press(screen.getByText('Contact support'));
+    expect(openSettings).toHaveBeenCalledTimes(1);
+
+    await act(async () => forcepadSimulator.setAdapterState('PoweredOn'));
+    await until(() => requests(null).length === 1);
+    await until(() => text('Press the indicated button on the Forcepad until it flashes.'));
+    expect(text('Bluetooth permission rejected')).toBe(false);
   });
 });
 

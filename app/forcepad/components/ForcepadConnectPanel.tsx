@@ -168,8 +168,12 @@ export function ForcepadConnectPanel({
       clearHasConnected = change.clearHasConnected;
     }
     autoConnect.current?.check();
-    // Rule order: a rise of reconnect lets the automatic connection act from the next change on.
-    if (clearHasConnected) hasConnected.current = false;
+    if (clearHasConnected) {
+      // A rise of reconnect clears hasConnected after this change's check; the clearing is itself
+      // a change, so the automatic connection is asked once more at once.
+      hasConnected.current = false;
+      autoConnect.current?.check();
+    }
   });
 
   const commands = useMemo(
