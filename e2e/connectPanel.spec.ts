@@ -11,7 +11,8 @@ interface SimulatorHooks {
 }
 
 const simulator = (page: Page) => ({
-  hang: (kg: number) => page.evaluate((load) => (globalThis.__tenzo as unknown as SimulatorHooks).forcepad.hang(load), kg),
+  hang: (kg: number) =>
+    page.evaluate((load) => (globalThis.__tenzo as unknown as SimulatorHooks).forcepad.hang(load), kg),
   release: () => page.evaluate(() => (globalThis.__tenzo as unknown as SimulatorHooks).forcepad.release()),
   /** The colours the LED was set to, in order: each setting writes red and green together. */
   ledColours: () =>
@@ -70,7 +71,9 @@ test('the connect panel asks, pairs, zeroes and weighs the simulated Forcepad, a
   await expect(outcome).toHaveText(/^ready \d+(\.\d+)?$/);
   const weight = Number((await outcome.textContent())!.replace('ready ', ''));
   expect(Math.abs(weight - 70)).toBeLessThan(0.1);
-  expect((await actionsOfType(page, '/FORCEPAD_WEIGHT_SAVE')).map((action) => action.payload)).toEqual([{ value: weight }]);
+  expect((await actionsOfType(page, '/FORCEPAD_WEIGHT_SAVE')).map((action) => action.payload)).toEqual([
+    { value: weight },
+  ]);
 
   // The connect task's red, the zeroing's red, green for the weighing and red after it.
   expect(await sim.ledColours()).toEqual(['RED', 'RED', 'GREEN', 'RED']);

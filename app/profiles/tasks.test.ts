@@ -49,7 +49,10 @@ describe('the own profile fetch that fails', () => {
       'with an error answer: the profile notice, and the user is signed out',
       // A record the service cannot read makes it answer 500.
       () => api.server.app.ctx.db.prepare("UPDATE profiles SET data = '{' ").run(),
-      { title: profilesTranslations.gettingProfileErrorTitle, message: profilesTranslations.gettingYourProfileErrorBody },
+      {
+        title: profilesTranslations.gettingProfileErrorTitle,
+        message: profilesTranslations.gettingYourProfileErrorBody,
+      },
       true,
     ],
   ])('%s', async (_, breakIt, notice, signsOut) => {
@@ -64,7 +67,9 @@ describe('the own profile fetch that fails', () => {
     else await new Promise((resolve) => setTimeout(resolve, 100));
 
     expect(breadcrumbMessages()).toContain('getProfileMeFailed');
-    expect(getGeneralError(store.getState())).toEqual(signsOut ? { title: null, message: null, display: false } : { ...notice, display: true });
+    expect(getGeneralError(store.getState())).toEqual(
+      signsOut ? { title: null, message: null, display: false } : { ...notice, display: true },
+    );
     expect(typesOf(actions, '@@errors/NEW_GENERAL_ERROR').at(-1)?.payload).toEqual(notice);
     expect(typesOf(actions, LOGOUT)).toHaveLength(signsOut ? 1 : 0);
     // The record stays, but it is no longer the own profile.
@@ -84,7 +89,10 @@ describe('time zone and languages', () => {
     store.dispatch(CoreActions.appMounted());
     await waitFor(() => typesOf(actions, PROFILE_UPDATE_REQUEST_SUCCESS).length === 2);
     expect(demoData()).toMatchObject({ timezone: 'Asia/Tokyo', languages: ['ja-JP'] });
-    expect(getMeProfile(store.getState())).toMatchObject({ timezone: 'Asia/Tokyo', onboardingComplete: true });
+    expect(getMeProfile(store.getState())).toMatchObject({
+      timezone: 'Asia/Tokyo',
+      onboardingComplete: true,
+    });
   });
 
   it('are not sent at all without tokens', async () => {
@@ -98,7 +106,11 @@ describe('time zone and languages', () => {
 
   it.each([
     ['a 401 is ignored: no refresh, no record', () => ({ accessToken: 'no-longer-valid' }), []],
-    ['a refusal is recorded as a breadcrumb', () => (deviceLocale.setTimeZone('Nowhere/Atlantis'), {}), ['updateLanguageTimezoneFailed']],
+    [
+      'a refusal is recorded as a breadcrumb',
+      () => (deviceLocale.setTimeZone('Nowhere/Atlantis'), {}),
+      ['updateLanguageTimezoneFailed'],
+    ],
   ])('%s', async (_, prepare, crumbs) => {
     const { store } = await freshStore();
     const actions = recordActions(store);

@@ -71,7 +71,11 @@ export function* sendTimezoneAndLanguages() {
 export function* saveForcepadWeight(action: Action) {
   const { value } = action.payload as { value: number };
   try {
-    const profile = (yield call(apiRequest, { method: ApiMethods.PATCH, url: '/profiles/me', body: { weight: value } })) as unknown;
+    const profile = (yield call(apiRequest, {
+      method: ApiMethods.PATCH,
+      url: '/profiles/me',
+      body: { weight: value },
+    })) as unknown;
     if (isProfile(profile)) yield put(Actions.profileUpdateRequestSucceeded(profile));
   } catch (error) {
     reportError('Error setting weight to the users profile', error);

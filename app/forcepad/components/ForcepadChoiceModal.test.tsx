@@ -6,7 +6,13 @@ import type { ForcepadDeviceInfo } from '../types';
 import { ForcepadChoiceModal, type ForcepadChoiceModalProps } from './ForcepadChoiceModal';
 
 const NOW = new Date(2024, 4, 14, 12, 0, 0).getTime();
-const USED: ForcepadDeviceInfo = { deviceId: 'used', serial: 'TZFP-SIM-0007', type: 'TARN1', lastConnected: NOW - 2 * 3600 * 1000, firstSeen: NOW - 20 };
+const USED: ForcepadDeviceInfo = {
+  deviceId: 'used',
+  serial: 'TZFP-SIM-0007',
+  type: 'TARN1',
+  lastConnected: NOW - 2 * 3600 * 1000,
+  firstSeen: NOW - 20,
+};
 const NEW: ForcepadDeviceInfo = { deviceId: 'new', firstSeen: NOW - 10 };
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
@@ -15,13 +21,24 @@ afterEach(() => jest.useRealTimers());
 function show(props: Partial<ForcepadChoiceModalProps> = {}) {
   const handlers = { onSelectForcepad: jest.fn(), onCancel: jest.fn() };
   const element = (extra: Partial<ForcepadChoiceModalProps>) => (
-    <ForcepadChoiceModal display devices={[USED, NEW]} windowSize={{ width: 800, height: 400 }} {...handlers} {...props} {...extra} />
+    <ForcepadChoiceModal
+      display
+      devices={[USED, NEW]}
+      windowSize={{ width: 800, height: 400 }}
+      {...handlers}
+      {...props}
+      {...extra}
+    />
   );
   const view = renderWithIntl(element({}));
-  return { ...handlers, rerender: (extra: Partial<ForcepadChoiceModalProps>) => view.rerender(element(extra)) };
+  return {
+    ...handlers,
+    rerender: (extra: Partial<ForcepadChoiceModalProps>) => view.rerender(element(extra)),
+  };
 }
 
-const isSelected = (id: string) => screen.getByTestId(`forcepad-choice-${id}`).props.accessibilityState?.selected;
+const isSelected = (id: string) =>
+  screen.getByTestId(`forcepad-choice-${id}`).props.accessibilityState?.selected;
 
 describe('the device choice', () => {
   it('lists each device with its model, serial end and last use, the first selected from the start', () => {
@@ -52,7 +69,9 @@ describe('the device choice', () => {
     expect(screen.getByText('0008')).toBeTruthy();
     expect(isSelected('new')).toBe(true);
     fireEvent.press(screen.getByText('Connect'));
-    expect(onSelectForcepad).toHaveBeenCalledWith(expect.objectContaining({ deviceId: 'new', serial: 'TZFP-SIM-0008' }));
+    expect(onSelectForcepad).toHaveBeenCalledWith(
+      expect.objectContaining({ deviceId: 'new', serial: 'TZFP-SIM-0008' }),
+    );
   });
 
   it.each([

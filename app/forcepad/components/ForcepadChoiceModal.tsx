@@ -57,7 +57,12 @@ function DeviceRow({
 }
 
 // Mounted only while shown: the selection lives as long as the modal is open.
-function ChoiceCard({ devices, windowSize, onSelectForcepad, onCancel }: Omit<ForcepadChoiceModalProps, 'display'>) {
+function ChoiceCard({
+  devices,
+  windowSize,
+  onSelectForcepad,
+  onCancel,
+}: Omit<ForcepadChoiceModalProps, 'display'>) {
   const [selectedId, setSelectedId] = useState<string | null>(null);
   // "Last used" is told from the moment the list opened.
   const [now] = useState(() => Date.now());
@@ -75,7 +80,10 @@ function ChoiceCard({ devices, windowSize, onSelectForcepad, onCancel }: Omit<Fo
         <CrossIcon />
       </Pressable>
       <TranslatedMessage {...t.multipleForcepadsFound} component={<H2Text style={styles.centred} />} />
-      <TranslatedMessage {...t.chooseAForcepad} component={<BodyText style={[styles.centred, styles.line]} />} />
+      <TranslatedMessage
+        {...t.chooseAForcepad}
+        component={<BodyText style={[styles.centred, styles.line]} />}
+      />
       <View style={styles.list}>
         {devices.map((device) => (
           <DeviceRow

@@ -21,7 +21,11 @@ import { WorkoutEquipment } from '@/workouts/boards/boardTypes';
 import * as types from '../actionTypes';
 import { ForcepadErrorCode } from '../ForcepadError';
 import { getConnectionState } from '../selectors';
-import { resetDeviceFakes, startDeviceTaskHarness, type DeviceTaskHarness } from '../testing/deviceTaskHarness';
+import {
+  resetDeviceFakes,
+  startDeviceTaskHarness,
+  type DeviceTaskHarness,
+} from '../testing/deviceTaskHarness';
 import { ForcepadConnectionState } from '../types';
 import { ForcepadConnectPanel, type ForcepadConnectPanelProps } from './ForcepadConnectPanel';
 
@@ -49,8 +53,10 @@ afterEach(async () => {
 
 const connection = () => getConnectionState(h.state());
 const connected = () => connection().state === ForcepadConnectionState.CONNECTED;
-const idOf = (action: { payload?: unknown }) => (action.payload as { id?: string | null } | undefined)?.id ?? null;
-const requests = (id: string | null) => h.ofType(types.CONNECT_TO_FORCEPAD).filter((action) => idOf(action) === id);
+const idOf = (action: { payload?: unknown }) =>
+  (action.payload as { id?: string | null } | undefined)?.id ?? null;
+const requests = (id: string | null) =>
+  h.ofType(types.CONNECT_TO_FORCEPAD).filter((action) => idOf(action) === id);
 const text = (value: string) => screen.queryByText(value) !== null;
 
 async function run(ms: number) {
@@ -70,12 +76,22 @@ function renderPanel(props: Partial<ForcepadConnectPanelProps> = {}) {
   const element = (extra: Partial<ForcepadConnectPanelProps>): ReactElement => (
     <Provider store={h.store}>
       <RawIntlProvider value={appIntl}>
-        <ForcepadConnectPanel visible equipment={WorkoutEquipment.TARN2} onReady={onReady} {...props} {...extra} />
+        <ForcepadConnectPanel
+          visible
+          equipment={WorkoutEquipment.TARN2}
+          onReady={onReady}
+          {...props}
+          {...extra}
+        />
       </RawIntlProvider>
     </Provider>
   );
   const view = render(element({}));
-  return { onReady, rerender: (extra: Partial<ForcepadConnectPanelProps>) => view.rerender(element(extra)), unmount: view.unmount };
+  return {
+    onReady,
+    rerender: (extra: Partial<ForcepadConnectPanelProps>) => view.rerender(element(extra)),
+    unmount: view.unmount,
+  };
 }
 
 /** Both hands on the default holds with kg between them from now, off again after ms. */
@@ -131,7 +147,9 @@ describe('a single Forcepad', () => {
     expect(text('Connecting...')).toBe(true);
 
     await until(connected);
-    const attempt = h.log().find((entry) => entry.message === 'connect' && Date.parse(String(entry.timestamp)) >= askedAt);
+    const attempt = h
+      .log()
+      .find((entry) => entry.message === 'connect' && Date.parse(String(entry.timestamp)) >= askedAt);
     expect(Date.parse(String(attempt?.timestamp)) - askedAt).toBe(2000);
     await until(() => text('Zeroing. Stand back...'));
     expect(h.ofType(types.FORCEPAD_TARE).map(idOf)).toEqual([ID]);
@@ -162,7 +180,11 @@ describe('a single Forcepad', () => {
     const weight = onReady.mock.calls[0]?.[0] as number;
     expect(Math.abs(weight - 70)).toBeLessThan(0.1);
     expect(h.ofType(types.FORCEPAD_WEIGHT_SAVE).map((a) => a.payload)).toEqual([{ value: weight }]);
-    await until(() => h.ofType(PROFILE_UPDATE_REQUEST_SUCCESS).some((a) => JSON.stringify(a.payload).includes(String(weight))));
+    await until(() =>
+      h
+        .ofType(PROFILE_UPDATE_REQUEST_SUCCESS)
+        .some((a) => JSON.stringify(a.payload).includes(String(weight))),
+    );
     expect(demoWeight()).toBe(weight);
     expect(getLatestWeight(h.state())).toMatchObject({ value: weight, stagedValue: null });
   });
@@ -170,7 +192,12 @@ describe('a single Forcepad', () => {
   it('starts the 5 s again when a hang stops after 3 s; a muted host hears nothing and may keep the weight unsaved', async () => {
     answerYes();
     const done = { id: 'hostTranslations.done', defaultMessage: 'Done' };
-    const { onReady, unmount } = renderPanel({ weighRequired: true, muted: true, saveWeightDisabled: true, letsGoButtonTitle: done });
+    const { onReady, unmount } = renderPanel({
+      weighRequired: true,
+      muted: true,
+      saveWeightDisabled: true,
+      letsGoButtonTitle: done,
+    });
     soundPlayback.finishLoadingAll();
     await until(() => text('Measure your weight'), 20000);
     const start = Date.now();
@@ -281,7 +308,9 @@ describe('a single Forcepad', () => {
     await run(STEP_MS);
     expect(screen.getByTestId('forcepad-offset-stepper-value')).toHaveTextContent(/^0\.1 kg$/);
     const after = String(Math.round((staged + 0.1) * 10) / 10).replace('.', '\\.');
-    expect(screen.getByTestId('forcepad-after-correction')).toHaveTextContent(new RegExp(`^After correction${after} kg$`));
+    expect(screen.getByTestId('forcepad-after-correction')).toHaveTextContent(
+      new RegExp(`^After correction${after} kg$`),
+    );
 
     fireEvent.press(screen.getByText('Save'));
     expect(h.ofType(types.FORCEPAD_SAVE_CORRECTION_FACTOR_REQUEST).map((a) => a.payload)).toEqual([
@@ -343,7 +372,9 @@ describe('failures', () => {
     renderPanel({ weighRequired: true });
     await until(() => text('Calibration error'), 20000);
     expect(
-      text('Sorry, there is a calibration error with this Forcepad.\n\r\n\rPlease get in touch with us to let us know.'),
+      text(
+        'Sorry, there is a calibration error with this Forcepad.\n\r\n\rPlease get in touch with us to let us know.',
+      ),
     ).toBe(true);
     const asked = h.ofType(types.CONNECT_TO_FORCEPAD).length;
 
@@ -384,7 +415,7 @@ describe('failures', () => {
 });
 
 describe('the adapter', () => {
-  it('refused to the app shows its notice, whose button opens the app\'s settings page', async () => {
+  it("refused to the app shows its notice, whose button opens the app's settings page", async () => {
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
     forcepadSimulator.setAdapterState('Unauthorized');
     answerYes();

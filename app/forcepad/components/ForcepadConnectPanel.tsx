@@ -63,7 +63,8 @@ export interface ForcepadConnectPanelProps {
 const TARE_BOARD = 'TARN1';
 const TARE_HOLDS = [1, 6];
 
-const errorCodeOf = (error: ForcepadFailure | null) => (error as { errorCode?: unknown } | null)?.errorCode ?? null;
+const errorCodeOf = (error: ForcepadFailure | null) =>
+  (error as { errorCode?: unknown } | null)?.errorCode ?? null;
 
 function panelObservedOf(
   bluetooth: BluetoothStatus,
@@ -110,11 +111,15 @@ export function ForcepadConnectPanel({
   const devices = useSelector(getDevices);
   const saveOffsetUi = useSelector(getSaveOffsetUi);
   const latestWeight = useSelector(getLatestWeight);
-  const storedAnswer = useSelector((state: RootState) => getKeyValue(state, KeyValueKey.HAS_ACCESS_TO_FORCEPAD));
+  const storedAnswer = useSelector((state: RootState) =>
+    getKeyValue(state, KeyValueKey.HAS_ACCESS_TO_FORCEPAD),
+  );
   const hasForcepad = hasForcepadOf(storedAnswer, { nonForcepadSupported, forceQuestion });
   const connectedDevice = connectionState.id ? connectionState.devices[connectionState.id] : undefined;
   const lastCorrectionFactor =
-    connectionState.state === ForcepadConnectionState.CONNECTED ? connectedDevice?.lastCorrectionFactor : undefined;
+    connectionState.state === ForcepadConnectionState.CONNECTED
+      ? connectedDevice?.lastCorrectionFactor
+      : undefined;
 
   const hasConnected = useRef(false);
   const host = useRef({ onReady, onContinue, hasForcepad, reconnect });
@@ -176,17 +181,15 @@ export function ForcepadConnectPanel({
     }
   });
 
-  const commands = useMemo(
-    () => ({
+  const commands = useMemo(() => {
+    const openForcepadInfoModal = () => {
+      trackEvent('forcepad_info_modal');
+      dispatch(Actions.openForcepadInfo());
+    };
+    return {
       onHasForcepad: (value: boolean) => dispatch(updateKeyValue(value, KeyValueKey.HAS_ACCESS_TO_FORCEPAD)),
-      openForcepadInfoModal: () => {
-        trackEvent('forcepad_info_modal');
-        dispatch(Actions.openForcepadInfo());
-      },
-      onForcepadInfoPress: () => {
-        trackEvent('forcepad_info_modal');
-        dispatch(Actions.openForcepadInfo());
-      },
+      openForcepadInfoModal,
+      onForcepadInfoPress: openForcepadInfoModal,
       initBluetooth: () => dispatch(Actions.initBluetooth()),
       onSelectForcepad: (id: string) => dispatch(Actions.connectToForcepad(id)),
       stopScanning: () => dispatch(Actions.connectToForcepadScanStop()),
@@ -226,9 +229,8 @@ export function ForcepadConnectPanel({
         hasConnected.current = true;
         host.current.onReady(weight);
       },
-    }),
-    [dispatch],
-  );
+    };
+  }, [dispatch]);
 
   return (
     <ForcepadConnectView

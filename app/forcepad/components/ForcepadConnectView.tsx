@@ -8,7 +8,12 @@ import { FadeView } from '@/players/components/FadeView';
 import { PlayerBoardView } from '@/players/components/PlayerBoardView';
 import { PlayerControls } from '@/players/components/PlayerControls';
 import { withHangDetection, type HangDetectionProps } from '@/players/hangDetection/withHangDetection';
-import { loadPlayerSounds, playSound, releasePlayerSounds, type PlayerSounds } from '@/players/sounds/playerSounds';
+import {
+  loadPlayerSounds,
+  playSound,
+  releasePlayerSounds,
+  type PlayerSounds,
+} from '@/players/sounds/playerSounds';
 import { SoundProfile } from '@/players/sounds/SoundProfile';
 import { profilesTranslations } from '@/profiles/profilesTranslations';
 import type { LatestWeight } from '@/profiles/types';
@@ -23,7 +28,12 @@ import { Hand, WorkoutEquipment } from '@/workouts/boards/boardTypes';
 import { formatKilograms } from '../connectPanel/formatKilograms';
 import { ForcepadSetupState } from '../connectPanel/ForcepadSetupState';
 import { offsetForStepperValue, offsetValues, OFFSET_STEP_KG } from '../connectPanel/offsetValues';
-import { bluetoothReady, setupNotice, type NoticePlatform, type SetupNoticeButton } from '../connectPanel/setupNotices';
+import {
+  bluetoothReady,
+  setupNotice,
+  type NoticePlatform,
+  type SetupNoticeButton,
+} from '../connectPanel/setupNotices';
 import type { SetupObserved } from '../connectPanel/setupTransitions';
 import { forcepadTranslations as t } from '../messages';
 import {
@@ -134,7 +144,8 @@ const NOTICE_BUTTONS: Record<SetupNoticeButton, MessageDefinition> = {
   enableBluetooth: t.enableBlueToothButton,
 };
 
-const platform: NoticePlatform = Platform.OS === 'ios' ? 'ios' : Platform.OS === 'android' ? 'android' : 'other';
+const platform: NoticePlatform =
+  Platform.OS === 'ios' ? 'ios' : Platform.OS === 'android' ? 'android' : 'other';
 
 /** One of a fixed set of texts, each fading in when it becomes the one shown. */
 function FadingText({
@@ -188,7 +199,15 @@ function SetupButton({
   );
 }
 
-function TextLink({ title, onPress, testID }: { title: MessageDefinition; onPress: () => void; testID: string }) {
+function TextLink({
+  title,
+  onPress,
+  testID,
+}: {
+  title: MessageDefinition;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable testID={testID} accessibilityRole="link" hitSlop={makeHitSlop(spacing(1))} onPress={onPress}>
       <LinkUnderline>
@@ -213,7 +232,10 @@ function OffsetIconButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-function observedOf(props: ForcepadConnectViewProps & HangDetectionProps, tareFailures: number): SetupObserved {
+function observedOf(
+  props: ForcepadConnectViewProps & HangDetectionProps,
+  tareFailures: number,
+): SetupObserved {
   const { connectionState: c } = props;
   return {
     weighRequired: props.weighRequired,
@@ -369,7 +391,9 @@ function ForcepadConnectViewBody(props: ForcepadConnectViewProps & HangDetection
               testID="forcepad-offset-stepper"
               value={offset.stepperValue}
               onChange={(value) =>
-                update({ offsetToApply: offsetForStepperValue(staged as number, lastCorrectionFactor, value) })
+                update({
+                  offsetToApply: offsetForStepperValue(staged as number, lastCorrectionFactor, value),
+                })
               }
               increments={OFFSET_STEP_KG}
               min={offset.stepperMin}
@@ -381,12 +405,22 @@ function ForcepadConnectViewBody(props: ForcepadConnectViewProps & HangDetection
             />
             <View style={styles.corrections}>
               <View style={styles.correction} testID="forcepad-before-correction">
-                <TranslatedMessage {...t.beforeCorrection} component={<BodyText color={Colors.silverChalice} />} />
-                <BodyBoldText color={Colors.white}>{`${formatKilograms(offset.beforeCorrection)} kg`}</BodyBoldText>
+                <TranslatedMessage
+                  {...t.beforeCorrection}
+                  component={<BodyText color={Colors.silverChalice} />}
+                />
+                <BodyBoldText
+                  color={Colors.white}
+                >{`${formatKilograms(offset.beforeCorrection)} kg`}</BodyBoldText>
               </View>
               <View style={styles.correction} testID="forcepad-after-correction">
-                <TranslatedMessage {...t.afterCorrection} component={<BodyText color={Colors.silverChalice} />} />
-                <BodyBoldText color={Colors.white}>{`${formatKilograms(offset.afterCorrection)} kg`}</BodyBoldText>
+                <TranslatedMessage
+                  {...t.afterCorrection}
+                  component={<BodyText color={Colors.silverChalice} />}
+                />
+                <BodyBoldText
+                  color={Colors.white}
+                >{`${formatKilograms(offset.afterCorrection)} kg`}</BodyBoldText>
               </View>
             </View>
           </View>
@@ -402,12 +436,20 @@ function ForcepadConnectViewBody(props: ForcepadConnectViewProps & HangDetection
         return (
           <>
             <SetupButton testID="forcepad-no" title={t.noButton} secondary onPress={onNo} />
-            <SetupButton testID="forcepad-yes" title={t.yesButton} onPress={() => props.onHasForcepad(true)} />
+            <SetupButton
+              testID="forcepad-yes"
+              title={t.yesButton}
+              onPress={() => props.onHasForcepad(true)}
+            />
           </>
         );
       case ForcepadSetupState.SCANNING:
         return canGoOnWithout ? (
-          <TextLink testID="forcepad-continue-without" title={t.continueWithoutforcepadButton} onPress={onContinueWithout} />
+          <TextLink
+            testID="forcepad-continue-without"
+            title={t.continueWithoutforcepadButton}
+            onPress={onContinueWithout}
+          />
         ) : null;
       case ForcepadSetupState.CALIBRATION_ERROR:
         return (
@@ -467,7 +509,11 @@ function ForcepadConnectViewBody(props: ForcepadConnectViewProps & HangDetection
               secondary
               onPress={() => update({ playerState: ForcepadSetupState.WEIGH })}
             />
-            <SetupButton testID="forcepad-lets-go" title={letsGoButtonTitle ?? t.letsGoButton} onPress={onLetsGo} />
+            <SetupButton
+              testID="forcepad-lets-go"
+              title={letsGoButtonTitle ?? t.letsGoButton}
+              onPress={onLetsGo}
+            />
           </>
         );
       case ForcepadSetupState.APPLY_OFFSET:
@@ -521,7 +567,12 @@ function ForcepadConnectViewBody(props: ForcepadConnectViewProps & HangDetection
       ) : null}
       <View style={styles.top}>
         <View style={styles.titleRow}>
-          <FadingText shown={TITLES[screen]} all={ALL_TITLES} testID="forcepad-setup-title" component={<H1Text color={Colors.white} textAlign="center" />} />
+          <FadingText
+            shown={TITLES[screen]}
+            all={ALL_TITLES}
+            testID="forcepad-setup-title"
+            component={<H1Text color={Colors.white} textAlign="center" />}
+          />
           {screen === ForcepadSetupState.QUESTION ? (
             <Pressable
               testID="forcepad-info"
@@ -530,7 +581,10 @@ function ForcepadConnectViewBody(props: ForcepadConnectViewProps & HangDetection
               onPress={props.onForcepadInfoPress}
               style={styles.info}
             >
-              <TranslatedMessage {...t.infoIconCharacter} component={<BodyBoldText color={Colors.blackRussian} />} />
+              <TranslatedMessage
+                {...t.infoIconCharacter}
+                component={<BodyBoldText color={Colors.blackRussian} />}
+              />
             </Pressable>
           ) : null}
         </View>
@@ -548,7 +602,10 @@ function ForcepadConnectViewBody(props: ForcepadConnectViewProps & HangDetection
             equipment={equipment}
             holds={
               weighing
-                ? { [Hand.LH]: { hold: { [equipment]: weighHolds[0] } }, [Hand.RH]: { hold: { [equipment]: weighHolds[1] } } }
+                ? {
+                    [Hand.LH]: { hold: { [equipment]: weighHolds[0] } },
+                    [Hand.RH]: { hold: { [equipment]: weighHolds[1] } },
+                  }
                 : NO_HOLDS
             }
             width={boardWidth}

@@ -45,7 +45,10 @@ export function useSetupMachine(observed: SetupObserved, commands: SetupMachineC
   });
   const timers = useNamedTimers();
 
-  const update = useCallback((change: Partial<SetupViewState>) => setView((state) => ({ ...state, ...change })), []);
+  const update = useCallback(
+    (change: Partial<SetupViewState>) => setView((state) => ({ ...state, ...change })),
+    [],
+  );
 
   const forcedBoardChoice = useCallback(() => {
     const { observed: now, view: state, commands: run } = latest.current;

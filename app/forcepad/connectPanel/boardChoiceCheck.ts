@@ -21,7 +21,8 @@ export function boardChoiceCheck(
   if (deviceIds.length >= 2) return { kind: 'choose' };
   const [only] = deviceIds;
   if (deviceIds.length === 1 && only !== undefined) {
-    if (forced || scanStartTime === null || now - scanStartTime >= BOARD_CHOICE_WAIT_MS) return { kind: 'select', id: only };
+    if (forced || scanStartTime === null || now - scanStartTime >= BOARD_CHOICE_WAIT_MS)
+      return { kind: 'select', id: only };
   }
   return { kind: 'none' };
 }

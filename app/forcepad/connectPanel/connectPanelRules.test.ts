@@ -63,13 +63,55 @@ describe('setupNotice', () => {
       'android',
       { message: 'enableLocationServices', button: 'tryAgain' },
     ],
-    ['permissions refused on Android', { permissions: false, error: ForcepadErrorCode.PERMISSIONS_ERROR }, SCANNING, 'android', { message: 'locationPermissionsMessage', button: 'tryAgain' }],
-    ['access refused on iOS', { state: 'Unauthorized' }, SCANNING, 'ios', { message: 'locationPermissionsRejected', button: 'openSettings' }],
-    ['access refused on iOS, on the question', { state: 'Unauthorized' }, ForcepadSetupState.QUESTION, 'ios', { message: null, button: 'openSettings' }],
-    ['the adapter off on Android', { state: 'PoweredOff' }, SCANNING, 'android', { message: 'enableBlueTooth', button: 'enableBluetooth' }],
-    ['the adapter off on iOS', { state: 'PoweredOff' }, SCANNING, 'ios', { message: 'enableBlueTooth', button: null }],
-    ['the adapter state not known yet', { state: 'Unknown' }, SCANNING, 'android', { message: null, button: null }],
-    ['before the set-up ended', { permissions: null, state: 'PoweredOff' }, SCANNING, 'android', { message: null, button: null }],
+    [
+      'permissions refused on Android',
+      { permissions: false, error: ForcepadErrorCode.PERMISSIONS_ERROR },
+      SCANNING,
+      'android',
+      { message: 'locationPermissionsMessage', button: 'tryAgain' },
+    ],
+    [
+      'access refused on iOS',
+      { state: 'Unauthorized' },
+      SCANNING,
+      'ios',
+      { message: 'locationPermissionsRejected', button: 'openSettings' },
+    ],
+    [
+      'access refused on iOS, on the question',
+      { state: 'Unauthorized' },
+      ForcepadSetupState.QUESTION,
+      'ios',
+      { message: null, button: 'openSettings' },
+    ],
+    [
+      'the adapter off on Android',
+      { state: 'PoweredOff' },
+      SCANNING,
+      'android',
+      { message: 'enableBlueTooth', button: 'enableBluetooth' },
+    ],
+    [
+      'the adapter off on iOS',
+      { state: 'PoweredOff' },
+      SCANNING,
+      'ios',
+      { message: 'enableBlueTooth', button: null },
+    ],
+    [
+      'the adapter state not known yet',
+      { state: 'Unknown' },
+      SCANNING,
+      'android',
+      { message: null, button: null },
+    ],
+    [
+      'before the set-up ended',
+      { permissions: null, state: 'PoweredOff' },
+      SCANNING,
+      'android',
+      { message: null, button: null },
+    ],
   ])('%s', (_, change, screen, platform, notice) => {
     expect(setupNotice(status(change), screen, platform)).toEqual(notice);
   });
@@ -77,8 +119,16 @@ describe('setupNotice', () => {
 
 describe('device rows of the choice', () => {
   it.each([
-    ['a TARN1 device', { type: 'TARN1', serial: 'TZFP-SIM-0001' }, { title: 'FP One', serialEnd: '0001', lastUsed: null }],
-    ['a TARN2 device used before', { type: 'TARN2', serial: 'AB12', lastConnected: NOW - 5 * 60 * 1000 }, { title: 'FP Two', serialEnd: 'AB12', lastUsed: 'Last used 5 minutes ago' }],
+    [
+      'a TARN1 device',
+      { type: 'TARN1', serial: 'TZFP-SIM-0001' },
+      { title: 'FP One', serialEnd: '0001', lastUsed: null },
+    ],
+    [
+      'a TARN2 device used before',
+      { type: 'TARN2', serial: 'AB12', lastConnected: NOW - 5 * 60 * 1000 },
+      { title: 'FP Two', serialEnd: 'AB12', lastUsed: 'Last used 5 minutes ago' },
+    ],
     ['a device still being probed', {}, { title: 'FP ?', serialEnd: '?', lastUsed: null }],
     ['another board', { type: 'TARN9', serial: 'X' }, { title: 'FP TARN9', serialEnd: 'X', lastUsed: null }],
   ])('%s', (_, fields, texts) => {

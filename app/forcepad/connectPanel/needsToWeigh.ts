@@ -13,7 +13,11 @@ export function hasWeightOfToday(latestWeight: LatestWeight, now: number): boole
 }
 
 /** Whether a finished tare leads to weighing: as the host says, else unless today's weight is known. */
-export function needsToWeigh(weighRequired: boolean | undefined, latestWeight: LatestWeight, now: number): boolean {
+export function needsToWeigh(
+  weighRequired: boolean | undefined,
+  latestWeight: LatestWeight,
+  now: number,
+): boolean {
   if (weighRequired === false) return false;
   if (weighRequired === true) return true;
   return !hasWeightOfToday(latestWeight, now);

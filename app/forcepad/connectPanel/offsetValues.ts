@@ -25,23 +25,34 @@ const usableFactor = (factor: number | null | undefined) =>
  * The offset screen's numbers for the staged weight S measured with the factor F: the uncorrected
  * reading R = S / F, the stepper at (S - R) + offset, and the corrected weight S + offset.
  */
-export function offsetValues(staged: number, factor: number | null | undefined, offsetToApply: number): OffsetValues {
+export function offsetValues(
+  staged: number,
+  factor: number | null | undefined,
+  offsetToApply: number,
+): OffsetValues {
   const f = usableFactor(factor);
   const uncorrected = staged !== 0 ? staged / f : 0;
   const fromReading = staged - uncorrected;
   // Whole steps only, so the bound is a value the stepper can stand on.
-  const stepperMin = Math.ceil(roundTo((MIN_CORRECTED_WEIGHT_KG - uncorrected) / OFFSET_STEP_KG, 6)) * OFFSET_STEP_KG;
+  const stepperMin =
+    Math.ceil(roundTo((MIN_CORRECTED_WEIGHT_KG - uncorrected) / OFFSET_STEP_KG, 6)) * OFFSET_STEP_KG;
   return {
     beforeCorrection: roundTo(uncorrected, 1),
     stepperValue: roundTo(fromReading + offsetToApply, 1),
     stepperMin: roundTo(stepperMin, 1),
     afterCorrection: roundTo(staged + offsetToApply, 1),
-    canSave: staged + offsetToApply >= MIN_CORRECTED_WEIGHT_KG - 1e-9 && checkCorrectionOffset(staged, offsetToApply, f).ok,
+    canSave:
+      staged + offsetToApply >= MIN_CORRECTED_WEIGHT_KG - 1e-9 &&
+      checkCorrectionOffset(staged, offsetToApply, f).ok,
   };
 }
 
 /** The offset a new stepper value stands for. */
-export function offsetForStepperValue(staged: number, factor: number | null | undefined, value: number): number {
+export function offsetForStepperValue(
+  staged: number,
+  factor: number | null | undefined,
+  value: number,
+): number {
   const f = usableFactor(factor);
   const uncorrected = staged !== 0 ? staged / f : 0;
   return value - (staged - uncorrected);

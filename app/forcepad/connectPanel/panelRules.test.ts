@@ -48,8 +48,18 @@ describe('the panel rules', () => {
   });
 
   it.each<[string, Partial<PanelObserved>, Partial<PanelObserved>, unknown[]]>([
-    ['a "yes" after none sets Bluetooth up', { hasForcepad: null }, { hasForcepad: true }, [{ kind: 'initBluetooth' }]],
-    ['a "yes" after a "no" sets Bluetooth up', { hasForcepad: false }, { hasForcepad: true }, [{ kind: 'initBluetooth' }]],
+    [
+      'a "yes" after none sets Bluetooth up',
+      { hasForcepad: null },
+      { hasForcepad: true },
+      [{ kind: 'initBluetooth' }],
+    ],
+    [
+      'a "yes" after a "no" sets Bluetooth up',
+      { hasForcepad: false },
+      { hasForcepad: true },
+      [{ kind: 'initBluetooth' }],
+    ],
     [
       'a first "no" lets the host go on and lets the device go',
       { hasForcepad: null },
@@ -78,14 +88,22 @@ describe('the panel rules', () => {
     [true, true, false],
     [true, false, false],
   ])('a reconnect from %p to %p clears hasConnected: %p', (before, current, cleared) => {
-    expect(panelChangeCommands(observed({ reconnect: before }), observed({ reconnect: current })).clearHasConnected).toBe(cleared);
+    expect(
+      panelChangeCommands(observed({ reconnect: before }), observed({ reconnect: current }))
+        .clearHasConnected,
+    ).toBe(cleared);
   });
 });
 
 describe('the automatic connection', () => {
   it.each<[string, Partial<PanelObserved>, boolean, boolean]>([
     ['asks when all is set and nothing is connected', {}, false, true],
-    ['asks again after a failure that is not a calibration error', { errorCode: ForcepadErrorCode.CONNECTION_ERROR }, false, true],
+    [
+      'asks again after a failure that is not a calibration error',
+      { errorCode: ForcepadErrorCode.CONNECTION_ERROR },
+      false,
+      true,
+    ],
     ['stops after a calibration error', { errorCode: ForcepadErrorCode.CALIBRATION_ERROR }, false, false],
     ['stops once a connection completed', {}, true, false],
     ['waits for the answer', { hasForcepad: null }, false, false],
@@ -125,7 +143,12 @@ describe('AutoConnect', () => {
       auto.noteConnection(error, DISCONNECTED);
       auto.check();
     };
-    return { auto, connect, scanFails, set: (change: Partial<PanelObserved>) => (state = { ...state, ...change }) };
+    return {
+      auto,
+      connect,
+      scanFails,
+      set: (change: Partial<PanelObserved>) => (state = { ...state, ...change }),
+    };
   }
 
   it('waits 2 s, then 4 s and 8 s after scans that fail to start, and asks at once again after a connection', () => {

@@ -14,9 +14,7 @@ export interface PanelObserved {
 }
 
 export type PanelCommand =
-  | { kind: 'initBluetooth' }
-  | { kind: 'continue' }
-  | { kind: 'disconnect'; id: string | null };
+  { kind: 'initBluetooth' } | { kind: 'continue' } | { kind: 'disconnect'; id: string | null };
 
 /** What the panel does when it is created. */
 export function panelCreationCommands(hasForcepad: boolean | null): PanelCommand[] {

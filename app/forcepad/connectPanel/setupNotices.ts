@@ -4,10 +4,7 @@ import type { BluetoothStatus } from '../types';
 import { ForcepadSetupState } from './ForcepadSetupState';
 
 export type SetupNoticeMessage =
-  | 'enableLocationServices'
-  | 'locationPermissionsMessage'
-  | 'locationPermissionsRejected'
-  | 'enableBlueTooth';
+  'enableLocationServices' | 'locationPermissionsMessage' | 'locationPermissionsRejected' | 'enableBlueTooth';
 
 export type SetupNoticeButton =
   /** Runs the Bluetooth set-up again. */
@@ -30,7 +27,11 @@ const NOT_OFF: readonly BleAdapterState[] = ['Unauthorized', 'Unknown', 'Powered
  * The adapter and permission notice in the message place, whatever the screen (except that the
  * permission texts stay off the question), or none.
  */
-export function setupNotice(bluetooth: BluetoothStatus, screen: ForcepadSetupState, platform: NoticePlatform): SetupNotice {
+export function setupNotice(
+  bluetooth: BluetoothStatus,
+  screen: ForcepadSetupState,
+  platform: NoticePlatform,
+): SetupNotice {
   if (bluetooth.error === ForcepadErrorCode.LOCATION_SERVICES_DISABLED) {
     return { message: 'enableLocationServices', button: 'tryAgain' };
   }

@@ -25,13 +25,20 @@ const observed = (change: Partial<SetupObserved> = {}): SetupObserved => ({
   streaming: false,
   deviceIds: [],
   hangDetected: false,
-  latestWeight: { value: null, timestamp: null, stagedValue: null, stagedTimestamp: null, erroredTimestamp: null },
+  latestWeight: {
+    value: null,
+    timestamp: null,
+    stagedValue: null,
+    stagedTimestamp: null,
+    erroredTimestamp: null,
+  },
   saving: false,
   saveError: false,
   tareFailures: 0,
   ...change,
 });
-const connected = (change: Partial<SetupObserved> = {}) => observed({ connectionState: CONNECTED, connectedId: ID, ...change });
+const connected = (change: Partial<SetupObserved> = {}) =>
+  observed({ connectionState: CONNECTED, connectedId: ID, ...change });
 
 const viewState = (change: Partial<SetupViewState> = {}): SetupViewState => ({
   ...initialSetupViewState(observed(), NOW),
@@ -89,7 +96,11 @@ describe('one pass of the rules', () => {
     ],
     [
       'an answer is copied and leads to the scanning screen',
-      { was: observed({ hasForcepad: null }), is: observed({ hasForcepad: true }), view: { playerState: S.QUESTION, hasForcepad: null } },
+      {
+        was: observed({ hasForcepad: null }),
+        is: observed({ hasForcepad: true }),
+        view: { playerState: S.QUESTION, hasForcepad: null },
+      },
       { playerState: S.SCANNING, hasForcepad: true },
       [],
     ],
@@ -101,25 +112,40 @@ describe('one pass of the rules', () => {
     ],
     [
       'a connection made while connecting leads to zeroing, the LED set red first',
-      { was: observed({ connectionState: CONNECTING }), is: connected(), view: { playerState: S.CONNECTING } },
+      {
+        was: observed({ connectionState: CONNECTING }),
+        is: connected(),
+        view: { playerState: S.CONNECTING },
+      },
       { playerState: S.TARING, forcepadLEDColor: ForcepadLEDColor.RED },
       tareEffects,
     ],
     [
       'an answer given while connected leads to zeroing',
-      { was: connected({ hasForcepad: null }), is: connected(), view: { playerState: S.QUESTION, hasForcepad: null } },
+      {
+        was: connected({ hasForcepad: null }),
+        is: connected(),
+        view: { playerState: S.QUESTION, hasForcepad: null },
+      },
       { playerState: S.TARING, hasForcepad: true, forcepadLEDColor: ForcepadLEDColor.RED },
       tareEffects,
     ],
     [
       'a scan start records its time and starts the wait for a single device',
-      { was: observed({ connectionState: CONNECTING }), is: observed({ connectionState: CONNECTING, scanning: true }), view: { playerState: S.CONNECTING } },
+      {
+        was: observed({ connectionState: CONNECTING }),
+        is: observed({ connectionState: CONNECTING, scanning: true }),
+        view: { playerState: S.CONNECTING },
+      },
       { playerState: S.SCANNING, scanStartTime: NOW },
       [{ kind: 'startChoiceTimer' }],
     ],
     [
       'the end of a scan leads to connecting',
-      { was: observed({ connectionState: CONNECTING, scanning: true }), is: observed({ connectionState: CONNECTING, scanning: false }) },
+      {
+        was: observed({ connectionState: CONNECTING, scanning: true }),
+        is: observed({ connectionState: CONNECTING, scanning: false }),
+      },
       { playerState: S.CONNECTING },
       [],
     ],
@@ -175,13 +201,21 @@ describe('one pass of the rules', () => {
     ],
     [
       'tares that arrive lead to weighing when it is needed',
-      { was: connected(), is: connected({ hasTares: true }), view: { playerState: S.TARING, needsToWeigh: true } },
+      {
+        was: connected(),
+        is: connected({ hasTares: true }),
+        view: { playerState: S.TARING, needsToWeigh: true },
+      },
       { playerState: S.WEIGH },
       [],
     ],
     [
       'tares that arrive report the device ready when no weighing is needed',
-      { was: connected(), is: connected({ hasTares: true }), view: { playerState: S.TARING, needsToWeigh: false } },
+      {
+        was: connected(),
+        is: connected({ hasTares: true }),
+        view: { playerState: S.TARING, needsToWeigh: false },
+      },
       {},
       [{ kind: 'connected' }],
     ],
@@ -237,19 +271,31 @@ describe('one pass of the rules', () => {
     ],
     [
       'an answer taken back while streaming stops the stream',
-      { was: connected({ streaming: true }), is: connected({ streaming: true, hasForcepad: null }), view: { playerState: S.WEIGH } },
+      {
+        was: connected({ streaming: true }),
+        is: connected({ streaming: true, hasForcepad: null }),
+        view: { playerState: S.WEIGH },
+      },
       { playerState: S.SCANNING, hasForcepad: null },
       [{ kind: 'stopStream', id: ID }],
     ],
     [
       'a hang that ends while weighing starts the weigh graph again',
-      { was: connected({ hangDetected: true }), is: connected(), view: { playerState: S.WEIGH, pausedHangCount: 2 } },
+      {
+        was: connected({ hangDetected: true }),
+        is: connected(),
+        view: { playerState: S.WEIGH, pausedHangCount: 2 },
+      },
       { pausedHangCount: 3 },
       [],
     ],
     [
       'a hang that ends elsewhere changes nothing',
-      { was: connected({ hangDetected: true }), is: connected(), view: { playerState: S.WEIGH_RESULT, pausedHangCount: 2 } },
+      {
+        was: connected({ hangDetected: true }),
+        is: connected(),
+        view: { playerState: S.WEIGH_RESULT, pausedHangCount: 2 },
+      },
       {},
       [],
     ],
@@ -267,7 +313,9 @@ describe('one pass of the rules', () => {
       'a staged weight shows the result',
       {
         was: connected(),
-        is: connected({ latestWeight: { ...observed().latestWeight, stagedValue: 70, stagedTimestamp: NOW } }),
+        is: connected({
+          latestWeight: { ...observed().latestWeight, stagedValue: 70, stagedTimestamp: NOW },
+        }),
         view: { playerState: S.WEIGH },
       },
       { playerState: S.WEIGH_RESULT },
@@ -275,13 +323,21 @@ describe('one pass of the rules', () => {
     ],
     [
       'a saved correction goes back to weighing with no offset left',
-      { was: connected({ saving: true }), is: connected(), view: { playerState: S.APPLY_OFFSET, offsetToApply: 0.7 } },
+      {
+        was: connected({ saving: true }),
+        is: connected(),
+        view: { playerState: S.APPLY_OFFSET, offsetToApply: 0.7 },
+      },
       { playerState: S.WEIGH, offsetToApply: 0 },
       [],
     ],
     [
       'a correction that failed to save stays on the offset screen',
-      { was: connected({ saving: true }), is: connected({ saveError: true }), view: { playerState: S.APPLY_OFFSET, offsetToApply: 0.7 } },
+      {
+        was: connected({ saving: true }),
+        is: connected({ saveError: true }),
+        view: { playerState: S.APPLY_OFFSET, offsetToApply: 0.7 },
+      },
       {},
       [],
     ],

@@ -73,7 +73,8 @@ export function initialSetupViewState(observed: SetupObserved, now: number): Set
   };
 }
 
-const isConnected = (o: SetupObserved) => o.connectionState === ForcepadConnectionState.CONNECTED && o.connectedId !== null;
+const isConnected = (o: SetupObserved) =>
+  o.connectionState === ForcepadConnectionState.CONNECTED && o.connectedId !== null;
 
 /**
  * One pass of the view's rules: `before` is what was drawn last time, `current` what is drawn now.
@@ -105,14 +106,18 @@ export function setupPass(before: SetupSnapshot, current: SetupSnapshot, now: nu
   };
 
   // 1
-  if (is.weighRequired !== was.weighRequired) next.needsToWeigh = needsToWeigh(is.weighRequired, is.latestWeight, now);
+  if (is.weighRequired !== was.weighRequired)
+    next.needsToWeigh = needsToWeigh(is.weighRequired, is.latestWeight, now);
   // 2
   if (is.hasForcepad !== was.hasForcepad) {
     next.hasForcepad = is.hasForcepad;
     next.playerState = ForcepadSetupState.SCANNING;
   }
   // 3
-  if (is.connectionState === ForcepadConnectionState.DISCONNECTED && was.connectionState !== ForcepadConnectionState.DISCONNECTED) {
+  if (
+    is.connectionState === ForcepadConnectionState.DISCONNECTED &&
+    was.connectionState !== ForcepadConnectionState.DISCONNECTED
+  ) {
     next.playerState = ForcepadSetupState.SCANNING;
     next.needsBoardChoice = false;
   }
@@ -132,14 +137,20 @@ export function setupPass(before: SetupSnapshot, current: SetupSnapshot, now: nu
   // 7
   if (is.deviceIds.some((id) => !was.deviceIds.includes(id))) checkBoardChoice();
   // 8
-  if (is.errorCode === ForcepadErrorCode.CALIBRATION_ERROR && was.errorCode !== ForcepadErrorCode.CALIBRATION_ERROR) {
+  if (
+    is.errorCode === ForcepadErrorCode.CALIBRATION_ERROR &&
+    was.errorCode !== ForcepadErrorCode.CALIBRATION_ERROR
+  ) {
     next.playerState = ForcepadSetupState.CALIBRATION_ERROR;
   }
   // 9
   const becameConnected =
-    is.connectionState === ForcepadConnectionState.CONNECTED && was.connectionState !== ForcepadConnectionState.CONNECTED;
+    is.connectionState === ForcepadConnectionState.CONNECTED &&
+    was.connectionState !== ForcepadConnectionState.CONNECTED;
   const answeredWhileConnected =
-    is.connectionState === ForcepadConnectionState.CONNECTED && was.hasForcepad === null && is.hasForcepad !== null;
+    is.connectionState === ForcepadConnectionState.CONNECTED &&
+    was.hasForcepad === null &&
+    is.hasForcepad !== null;
   let tareId: string | null = null;
   if ((becameConnected || answeredWhileConnected) && connectedId !== null) {
     led(ForcepadLEDColor.RED);
@@ -152,7 +163,11 @@ export function setupPass(before: SetupSnapshot, current: SetupSnapshot, now: nu
     else effects.push({ kind: 'connected' });
   }
   // 11
-  if (view.playerState === ForcepadSetupState.WEIGH && before.view.playerState !== ForcepadSetupState.WEIGH && connectedId !== null) {
+  if (
+    view.playerState === ForcepadSetupState.WEIGH &&
+    before.view.playerState !== ForcepadSetupState.WEIGH &&
+    connectedId !== null
+  ) {
     effects.push({ kind: 'startStream', id: connectedId });
     led(ForcepadLEDColor.GREEN);
   }
@@ -166,7 +181,8 @@ export function setupPass(before: SetupSnapshot, current: SetupSnapshot, now: nu
     effects.push({ kind: 'stopStream', id: is.connectedId });
   }
   // 14
-  if (view.playerState === ForcepadSetupState.WEIGH && was.hangDetected && !is.hangDetected) next.pausedHangCount += 1;
+  if (view.playerState === ForcepadSetupState.WEIGH && was.hangDetected && !is.hangDetected)
+    next.pausedHangCount += 1;
   // 15
   const errored = is.latestWeight.erroredTimestamp;
   if (errored !== null && errored !== was.latestWeight.erroredTimestamp) {
@@ -175,7 +191,11 @@ export function setupPass(before: SetupSnapshot, current: SetupSnapshot, now: nu
   }
   // 16
   const staged = is.latestWeight.stagedTimestamp;
-  if (view.playerState === ForcepadSetupState.WEIGH && staged !== null && staged !== was.latestWeight.stagedTimestamp) {
+  if (
+    view.playerState === ForcepadSetupState.WEIGH &&
+    staged !== null &&
+    staged !== was.latestWeight.stagedTimestamp
+  ) {
     next.playerState = ForcepadSetupState.WEIGH_RESULT;
   }
   // 17
@@ -184,7 +204,11 @@ export function setupPass(before: SetupSnapshot, current: SetupSnapshot, now: nu
     next.offsetToApply = 0;
   }
   // 18: a tare that failed while the device stayed connected; one ended by a drop went to SCANNING (3)
-  if (is.tareFailures > was.tareFailures && view.playerState === ForcepadSetupState.TARING && connectedId !== null) {
+  if (
+    is.tareFailures > was.tareFailures &&
+    view.playerState === ForcepadSetupState.TARING &&
+    connectedId !== null
+  ) {
     next.playerState = ForcepadSetupState.TARE_FAILED;
   }
 
