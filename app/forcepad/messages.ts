@@ -249,9 +249,4 @@ export const forcepadTranslations = defineMessages({
     description: 'Forcepad setup, after zeroing failed',
     defaultMessage: 'The Forcepad could not be zeroed. Keep off the board and try again.',
   },
-  // The core message set's "OK", which app/core does not offer yet; same id, same catalog entry.
-  ok: {
-    id: 'coreTranslations.ok',
-    defaultMessage: 'OK',
-  },
 });

@@ -18,8 +18,13 @@ import { getStreamRate } from '../getStreamRate';
 import { forcepadTranslations as t } from '../messages';
 import { getConnectionState, getSaveOffsetUi } from '../selectors';
 import { streamValuesBufferGetLatest } from '../streamValuesBuffer';
-import { resetDeviceFakes, startDeviceTaskHarness, type DeviceTaskHarness } from '../testing/deviceTaskHarness';
+import {
+  resetDeviceFakes,
+  startDeviceTaskHarness,
+  type DeviceTaskHarness,
+} from '../testing/deviceTaskHarness';
 import { ForcepadConnectionState } from '../types';
+import { coreTranslations } from '@/core/coreTranslations';
 
 const ID = SIMULATOR_DEVICE_ID;
 const sim = () => forcepadSimulator.device;
@@ -34,7 +39,11 @@ afterEach(() => h.close());
 const connection = () => getConnectionState(h.state());
 const db = () => h.api.server.app.ctx.db;
 const offsetRows = () =>
-  db().prepare('SELECT serial, correction_factor, absolute_offset, measured_value, previous_factor FROM forcepad_offsets ORDER BY id').all() as {
+  db()
+    .prepare(
+      'SELECT serial, correction_factor, absolute_offset, measured_value, previous_factor FROM forcepad_offsets ORDER BY id',
+    )
+    .all() as {
     serial: string;
     correction_factor: number;
     absolute_offset: number;
@@ -42,7 +51,11 @@ const offsetRows = () =>
     previous_factor: number | null;
   }[];
 const serverFactor = (serial = SIMULATOR_SERIAL) =>
-  (db().prepare('SELECT last_correction_factor AS f FROM forcepads WHERE serial = ?').get(serial) as { f: number }).f;
+  (
+    db().prepare('SELECT last_correction_factor AS f FROM forcepads WHERE serial = ?').get(serial) as {
+      f: number;
+    }
+  ).f;
 
 /** As the panel does it: a scan finds the device (the probe reads its serial and record), then it is connected. */
 async function connectThroughScan() {
@@ -55,11 +68,15 @@ async function connectThroughScan() {
 }
 
 async function saveOffset(offset: number, measured: number) {
-  const before = h.ofType(types.FORCEPAD_SAVE_CORRECTION_FACTOR_SUCCESS).length + h.ofType(types.FORCEPAD_SAVE_CORRECTION_FACTOR_FAILURE).length;
+  const before =
+    h.ofType(types.FORCEPAD_SAVE_CORRECTION_FACTOR_SUCCESS).length +
+    h.ofType(types.FORCEPAD_SAVE_CORRECTION_FACTOR_FAILURE).length;
   h.dispatch(Actions.forcepadSaveCorrectionFactorRequest(ID, offset, measured));
   await h.until(
     () =>
-      h.ofType(types.FORCEPAD_SAVE_CORRECTION_FACTOR_SUCCESS).length + h.ofType(types.FORCEPAD_SAVE_CORRECTION_FACTOR_FAILURE).length > before,
+      h.ofType(types.FORCEPAD_SAVE_CORRECTION_FACTOR_SUCCESS).length +
+        h.ofType(types.FORCEPAD_SAVE_CORRECTION_FACTOR_FAILURE).length >
+      before,
   );
 }
 
@@ -82,7 +99,13 @@ describe('the correction factor', () => {
     await saveOffset(1.4, 70.0);
 
     expect(offsetRows()).toEqual([
-      { serial: SIMULATOR_SERIAL, correction_factor: expect.closeTo(1.02, 10), absolute_offset: 1.4, measured_value: 70, previous_factor: 1 },
+      {
+        serial: SIMULATOR_SERIAL,
+        correction_factor: expect.closeTo(1.02, 10),
+        absolute_offset: 1.4,
+        measured_value: 70,
+        previous_factor: 1,
+      },
     ]);
     expect(serverFactor()).toBeCloseTo(1.02, 10);
     expect(connection().devices[ID]?.lastCorrectionFactor).toBeCloseTo(1.02, 10);
@@ -98,7 +121,10 @@ describe('the correction factor', () => {
     await connectThroughScan();
     h.dispatch(Actions.connectToForcepadUpdateDeviceInfo({ deviceId: ID, lastCorrectionFactor: undefined }));
     await saveOffset(1.4, 70.0);
-    expect(offsetRows()[0]).toMatchObject({ correction_factor: expect.closeTo(1.02, 10), previous_factor: null });
+    expect(offsetRows()[0]).toMatchObject({
+      correction_factor: expect.closeTo(1.02, 10),
+      previous_factor: null,
+    });
   });
 
   it.each([
@@ -108,10 +134,16 @@ describe('the correction factor', () => {
     await connectThroughScan();
     const requests = jest.spyOn(globalThis, 'fetch');
     await saveOffset(offset, measured);
-    expect(requests.mock.calls.filter(([, init]) => (init as RequestInit | undefined)?.method === 'PUT')).toEqual([]);
+    expect(
+      requests.mock.calls.filter(([, init]) => (init as RequestInit | undefined)?.method === 'PUT'),
+    ).toEqual([]);
     expect(offsetRows()).toEqual([]);
     expect(getSaveOffsetUi(h.state())).toEqual({ saving: false, error: true });
-    expect(getGeneralError(h.state())).toMatchObject({ display: true, title: t.correctionRefusedTitle, message });
+    expect(getGeneralError(h.state())).toMatchObject({
+      display: true,
+      title: t.correctionRefusedTitle,
+      message,
+    });
     expect(connection().devices[ID]?.lastCorrectionFactor).toBe(1);
   });
 
@@ -126,7 +158,13 @@ describe('the correction factor', () => {
     forcepadSimulator.removeForcepad(ID);
     forcepadSimulator.addForcepad({ id: ID, serial: 'TZFP-NO-RECORD' });
     await h.connect(ID);
-    h.dispatch(Actions.connectToForcepadUpdateDeviceInfo({ deviceId: ID, serial: 'TZFP-NO-RECORD', lastCorrectionFactor: 1.05 }));
+    h.dispatch(
+      Actions.connectToForcepadUpdateDeviceInfo({
+        deviceId: ID,
+        serial: 'TZFP-NO-RECORD',
+        lastCorrectionFactor: 1.05,
+      }),
+    );
     await saveOffset(1.4, 70);
     expect(h.ofType(GENERIC_ERROR)).toHaveLength(1);
     expect(getSaveOffsetUi(h.state()).error).toBe(true);
@@ -135,7 +173,7 @@ describe('the correction factor', () => {
 });
 
 describe('the factory reset', () => {
-  it('puts the factor back to 1, writes the maker\'s calibration and leaves the device disconnected', async () => {
+  it("puts the factor back to 1, writes the maker's calibration and leaves the device disconnected", async () => {
     await connectThroughScan();
     await saveOffset(1.4, 70.0);
     sim().invalidateCalibration();
@@ -158,10 +196,16 @@ describe('the factory reset', () => {
       previous_factor: expect.closeTo(1.02, 10),
     });
     expect(connection().devices[ID]?.lastCorrectionFactor).toBe(1);
-    expect(sim().storedCalibration[0]?.map((point) => point.adc)).toEqual(SIMULATOR_FACTORY_CALIBRATION[0]?.map((point) => point.adc));
+    expect(sim().storedCalibration[0]?.map((point) => point.adc)).toEqual(
+      SIMULATOR_FACTORY_CALIBRATION[0]?.map((point) => point.adc),
+    );
     expect(forcepadSimulator.isLinked(ID)).toBe(false);
     expect(connection().state).toBe(ForcepadConnectionState.DISCONNECTED);
-    expect(getModal(h.state())).toMatchObject({ display: true, title: t.factoryResetSuccessMessage, buttons: [{ label: t.ok }] });
+    expect(getModal(h.state())).toMatchObject({
+      display: true,
+      title: t.factoryResetSuccessMessage,
+      buttons: [{ label: coreTranslations.ok }],
+    });
     expect(h.ofType(GENERIC_ERROR)).toEqual([]);
   });
 
@@ -182,10 +226,18 @@ describe('the factory reset', () => {
     forcepadSimulator.removeForcepad(ID);
     forcepadSimulator.addForcepad({ id: ID, serial: 'TZFP-NO-CALIBRATION' });
     db()
-      .prepare('INSERT INTO forcepads (serial, device_type, last_correction_factor, updated_at) VALUES (?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO forcepads (serial, device_type, last_correction_factor, updated_at) VALUES (?, ?, ?, ?)',
+      )
       .run('TZFP-NO-CALIBRATION', 'TARN1', 1.2, new Date().toISOString());
     await h.connect(ID);
-    h.dispatch(Actions.connectToForcepadUpdateDeviceInfo({ deviceId: ID, serial: 'TZFP-NO-CALIBRATION', lastCorrectionFactor: 1.2 }));
+    h.dispatch(
+      Actions.connectToForcepadUpdateDeviceInfo({
+        deviceId: ID,
+        serial: 'TZFP-NO-CALIBRATION',
+        lastCorrectionFactor: 1.2,
+      }),
+    );
     h.dispatch(Actions.factoryReset(ID));
     await h.until(() => h.ofType(GENERIC_ERROR).length === 1, 30000);
     await h.run(50);
@@ -210,7 +262,11 @@ describe('the info modal', () => {
   it('opens with its title, content and one Close button', () => {
     h.dispatch(Actions.openForcepadInfo());
     const modal = getModal(h.state());
-    expect(modal).toMatchObject({ display: true, title: t.forcepadInfoModalTitle, buttons: [{ label: t.forcepadInfoModalClose, destructive: false }] });
+    expect(modal).toMatchObject({
+      display: true,
+      title: t.forcepadInfoModalTitle,
+      buttons: [{ label: t.forcepadInfoModalClose, destructive: false }],
+    });
     expect(modal.contentComponent).toMatchObject({ type: ForcepadInfoContent });
   });
 
@@ -221,6 +277,11 @@ describe('the info modal', () => {
     fireEvent.press(screen.getByTestId('forcepad-info-buy'));
     fireEvent.press(screen.getByTestId('forcepad-info-gym'));
     expect(open.mock.calls).toEqual([[getSettings().buyForcepadUrl], [getSettings().findForcepadUrl]]);
-    expect(screen.getByTestId('forcepad-info-buy').props.hitSlop).toEqual({ top: 8, left: 8, bottom: 8, right: 8 });
+    expect(screen.getByTestId('forcepad-info-buy').props.hitSlop).toEqual({
+      top: 8,
+      left: 8,
+      bottom: 8,
+      right: 8,
+    });
   });
 });

@@ -16,6 +16,7 @@ import { getDeviceInfo } from '../selectors';
 import type { ForcepadDeviceInfo } from '../types';
 import { logForcepadStep } from './logForcepadStep';
 import { writeMakerCalibration } from './writeMakerCalibration';
+import { coreTranslations } from '@/core/coreTranslations';
 
 const PROBLEM_MESSAGES: Record<CorrectionOffsetProblem, MessageDefinition> = {
   NOT_A_NUMBER: t.correctionNotANumber,
@@ -38,8 +39,16 @@ export function* saveCorrectionFactorTask(action: ForcepadAction<'forcepadSaveCo
   // Checked before anything is sent: the factor must not divide by zero nor come out 0 or below.
   const check = checkCorrectionOffset(measuredValue, offsetValue, previousFactor);
   if (!check.ok) {
-    logForcepadStep({ message: 'correction factor refused', data: { deviceId, offsetValue, measuredValue, problem: check.problem } });
-    yield put(ErrorActions.newGeneralError({ title: t.correctionRefusedTitle, message: PROBLEM_MESSAGES[check.problem] }));
+    logForcepadStep({
+      message: 'correction factor refused',
+      data: { deviceId, offsetValue, measuredValue, problem: check.problem },
+    });
+    yield put(
+      ErrorActions.newGeneralError({
+        title: t.correctionRefusedTitle,
+        message: PROBLEM_MESSAGES[check.problem],
+      }),
+    );
     yield put(Actions.forcepadSaveCorrectionFactorFailure());
     return;
   }
@@ -56,7 +65,9 @@ export function* saveCorrectionFactorTask(action: ForcepadAction<'forcepadSaveCo
     yield put(Actions.forcepadSaveCorrectionFactorFailure());
     return;
   }
-  yield put(Actions.connectToForcepadUpdateDeviceInfo({ deviceId, serial, lastCorrectionFactor: correctionFactor }));
+  yield put(
+    Actions.connectToForcepadUpdateDeviceInfo({ deviceId, serial, lastCorrectionFactor: correctionFactor }),
+  );
   yield put(Actions.forcepadSaveCorrectionFactorSuccess(deviceId, offsetValue, measuredValue));
 }
 
@@ -97,7 +108,12 @@ export function* factoryResetTask(action: ForcepadAction<'factoryReset'>) {
     yield call(apiRequest, {
       method: 'PUT',
       url,
-      body: { correctionFactor: 1, absoluteOffset: 0, measuredValue: 0, previousFactor: info.lastCorrectionFactor },
+      body: {
+        correctionFactor: 1,
+        absoluteOffset: 0,
+        measuredValue: 0,
+        previousFactor: info.lastCorrectionFactor,
+      },
     });
   } catch (error) {
     yield put(ErrorActions.genericError(error));
@@ -123,7 +139,9 @@ export function* factoryResetTask(action: ForcepadAction<'factoryReset'>) {
     return;
   }
   yield put(modalActions.dismissModal());
-  yield put(modalActions.newModal({ title: t.factoryResetSuccessMessage, buttons: [{ label: t.ok }] }));
+  yield put(
+    modalActions.newModal({ title: t.factoryResetSuccessMessage, buttons: [{ label: coreTranslations.ok }] }),
+  );
   logForcepadStep({ message: 'factory reset successful' });
 }
 
