@@ -178,7 +178,8 @@ test('with tokens and a profile that never arrives: the spinner, then at 5 s the
   await expect(spinner).toBeVisible();
 
   // The sign-out restarts the app, which opens on the sign-in stack.
-  await page.getByText('Go to log in/sign up screen.').click();
+  // The sign-in stack shows at once on CLEAR; wait for the reload that follows it.
+  await Promise.all([page.waitForEvent('load'), page.getByText('Go to log in/sign up screen.').click()]);
   await expect(page.getByTestId('screen-APP_INTRO_SCREEN')).toBeVisible({ timeout: 10000 });
   await waitForApp(page);
   await expect(page.getByTestId('auth-loading-screen')).toHaveCount(0);
