@@ -15,7 +15,11 @@ interface ForeignRequest {
 }
 
 /** A second origin: a picture at /picture.png and nothing anywhere else, with its request log. */
-async function startForeignServer(): Promise<{ url: string; log: ForeignRequest[]; close: () => Promise<void> }> {
+async function startForeignServer(): Promise<{
+  url: string;
+  log: ForeignRequest[];
+  close: () => Promise<void>;
+}> {
   const log: ForeignRequest[] = [];
   const picture = solidPng(48, 48, [242, 153, 74]);
   const server: Server = createServer((request, response) => {
@@ -49,7 +53,8 @@ function signIn(service: TestServer) {
 
 async function dispatchSignIn(page: Page, tokens: { accessToken: string; refreshToken: string }) {
   await page.evaluate((payload) => {
-    const hooks = (globalThis as unknown as { __tenzo: { store: { dispatch: (action: unknown) => void } } }).__tenzo;
+    const hooks = (globalThis as unknown as { __tenzo: { store: { dispatch: (action: unknown) => void } } })
+      .__tenzo;
     hooks.store.dispatch({ type: '@@auth/LOGIN_REQUEST_SUCCESS', payload });
   }, tokens);
 }
@@ -59,7 +64,10 @@ function shownPicture(page: Page, testId: string) {
   return page
     .getByTestId(testId)
     .locator('img')
-    .evaluate((image: HTMLImageElement) => ({ src: image.src, width: image.complete ? image.naturalWidth : 0 }));
+    .evaluate((image: HTMLImageElement) => ({
+      src: image.src,
+      width: image.complete ? image.naturalWidth : 0,
+    }));
 }
 
 let foreign: Awaited<ReturnType<typeof startForeignServer>>;
@@ -73,7 +81,11 @@ test.afterEach(async ({ page }) => {
   await foreign.close();
 });
 
-test('an authenticated image carries the token to the service only', async ({ page, service, pageErrors }) => {
+test('an authenticated image carries the token to the service only', async ({
+  page,
+  service,
+  pageErrors,
+}) => {
   const protectedUrl = `${service.url}/api/pictures/protected.png`;
   expect((await fetch(protectedUrl)).status).toBe(401);
   const tokens = signIn(service);
@@ -84,7 +96,9 @@ test('an authenticated image carries the token to the service only', async ({ pa
   await dispatchSignIn(page, tokens);
 
   await expect(page.getByTestId('own-state')).toHaveText('own: loaded');
-  await expect.poll(() => shownPicture(page, 'own-image')).toEqual({ src: expect.stringMatching(/^blob:/), width: 64 });
+  await expect
+    .poll(() => shownPicture(page, 'own-image'))
+    .toEqual({ src: expect.stringMatching(/^blob:/), width: 64 });
   const protectedRequests = pictureRequestLog(service.app)
     .slice(fromPage)
     .filter((entry) => entry.url === '/api/pictures/protected.png');
@@ -93,7 +107,9 @@ test('an authenticated image carries the token to the service only', async ({ pa
 
   // The other origin's picture shows, asked for without the token.
   await expect(page.getByTestId('foreign-state')).toHaveText('foreign: loaded');
-  expect(await shownPicture(page, 'foreign-image')).toEqual({ src: `${foreign.url}/picture.png`, width: 48 });
+  await expect
+    .poll(() => shownPicture(page, 'foreign-image'))
+    .toEqual({ src: `${foreign.url}/picture.png`, width: 48 });
   expect(foreign.log.filter((entry) => entry.url === '/picture.png')).toEqual([
     { url: '/picture.png', authorization: false },
   ]);
@@ -105,23 +121,36 @@ test('an authenticated image carries the token to the service only', async ({ pa
   await expect.poll(async () => (await shownPicture(page, 'own-image')).src).not.toBe(first);
   // Before sign-in the picture was refused; nothing else went wrong.
   expect(pageErrors.filter((text) => !/status of 401/.test(text))).toEqual([]);
-  const firstStillReadable = await page.evaluate((url) => fetch(url).then(() => true, () => false), first);
+  const firstStillReadable = await page.evaluate(
+    (url) =>
+      fetch(url).then(
+        () => true,
+        () => false,
+      ),
+    first,
+  );
   expect(firstStillReadable).toBe(false);
-  expect(pictureRequestLog(service.app).at(-1)).toEqual({
-    method: 'GET',
-    url: '/api/pictures/public.png',
-    authorization: true,
-  });
+  await expect
+    .poll(() => pictureRequestLog(service.app).at(-1))
+    .toEqual({ method: 'GET', url: '/api/pictures/public.png', authorization: true });
 });
 
-test('without a token the protected picture is refused and the image reports the failure', async ({ page, service }) => {
+test('without a token the protected picture is refused and the image reports the failure', async ({
+  page,
+  service,
+}) => {
   await page.goto(`${service.url}/__test/images`);
   await waitForApp(page);
   await expect(page.getByTestId('own-state')).toHaveText('own: error');
-  expect(pictureRequestLog(service.app).filter((entry) => entry.url === '/api/pictures/protected.png')).not.toEqual([]);
+  expect(
+    pictureRequestLog(service.app).filter((entry) => entry.url === '/api/pictures/protected.png'),
+  ).not.toEqual([]);
 });
 
-test('avatars show initials on the name colour, the processed-media crop, and the silhouette', async ({ page, service }) => {
+test('avatars show initials on the name colour, the processed-media crop, and the silhouette', async ({
+  page,
+  service,
+}) => {
   await page.goto(`${service.url}/__test/images`);
   await waitForApp(page);
 
@@ -150,10 +179,14 @@ test('avatars show initials on the name colour, the processed-media crop, and th
   // Unverified: a grey body and the picture through a grey-scale filter.
   const unverified = page.getByTestId('avatar-unverified');
   await expect.poll(() => shownPicture(page, 'avatar-unverified')).toEqual({ src: crop, width: 300 });
-  expect(await unverified.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(198, 206, 214)');
+  expect(await unverified.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+    'rgb(198, 206, 214)',
+  );
   const filters = await unverified
     .locator('*')
-    .evaluateAll((elements) => elements.map((element) => getComputedStyle(element).filter).filter((f) => f !== 'none'));
+    .evaluateAll((elements) =>
+      elements.map((element) => getComputedStyle(element).filter).filter((f) => f !== 'none'),
+    );
   expect(filters).toEqual(['grayscale(1)']);
 
   const nobody = page.getByTestId('avatar-nobody');
@@ -173,10 +206,9 @@ test('a Gravatar picture that failed is not asked for again after a restart', as
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('gravatarErrorCache')), { timeout: 15_000 })
     .toContain('missing.png');
-  const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('gravatarErrorCache'))) ?? '{}') as Record<
-    string,
-    number
-  >;
+  const stored = JSON.parse(
+    (await page.evaluate(() => localStorage.getItem('gravatarErrorCache'))) ?? '{}',
+  ) as Record<string, number>;
   expect(stored[missing]).toBeGreaterThan(Date.now() + 6.9 * 24 * 60 * 60 * 1000);
 
   await page.reload();
