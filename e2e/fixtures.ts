@@ -36,7 +36,8 @@ export const test = base.extend<Fixtures>({
 
 /** Waits until the app's test hooks exist, that is until the store is built. */
 export async function waitForApp(page: Page): Promise<void> {
-  await page.waitForFunction(() => Boolean((globalThis as { __tenzo?: unknown }).__tenzo));
+  // Other hooks (the simulated Forcepad's) may create __tenzo before the store exists.
+  await page.waitForFunction(() => Boolean((globalThis as { __tenzo?: { store?: unknown } }).__tenzo?.store));
 }
 
 export { expect };
