@@ -5,7 +5,7 @@ import { modalUiReducer, modalUiReducerInitial } from './modalReducer';
 const label = { id: 'workoutsTranslations.ok', defaultMessage: 'OK' };
 
 describe('the modal reducer', () => {
-  it('builds a new dialog from the spec alone, with the defaults filled in', () => {
+  it('builds a new dialog from a partial ModalSpec, with the defaults filled in', () => {
     const first = modalUiReducer(
       modalUiReducerInitial,
       Actions.newModal({
