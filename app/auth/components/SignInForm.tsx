@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { useIntl } from 'react-intl';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,12 +13,11 @@ import { signInErrors, type SignInFields } from '../authFormRules';
 import { SIGN_IN_FORM_NAME } from '../formNames';
 import { SIGN_IN_SCREEN } from '../routes';
 import { AuthIntroText } from './AuthIntroText';
-import { emailInputProps, passwordInputProps } from './authInputProps';
+import { emailInputProps } from './authInputProps';
 import { FORM_FOOTER_ROOM, FormFooterButton } from './FormFooterButton';
 import { PaddedFormContainer } from './PaddedFormContainer';
-import { PasswordVisibilityButton } from './PasswordVisibilityButton';
+import { PasswordField } from './PasswordField';
 import { TextLink } from './TextLink';
-import { usePasswordFont } from './usePasswordFont';
 
 export interface SignInFormProps {
   fetching: boolean;
@@ -31,9 +30,7 @@ type Props = InjectedFormProps<SignInFields, SignInFormProps> & SignInFormProps;
 function SignInFormView({ handleSubmit, onSubmit, fetching, onResetPress }: Props) {
   const intl = useIntl();
   const insets = useSafeAreaInsets();
-  const [showPassword, setShowPassword] = useState(false);
   const passwordInput = useRef<TextInput>(null);
-  usePasswordFont(passwordInput, showPassword);
   const submit = handleSubmit(onSubmit);
   // The keyboard's return key submits only when the button would.
   const submitFromKeyboard = () => {
@@ -67,23 +64,11 @@ function SignInFormView({ handleSubmit, onSubmit, fetching, onResetPress }: Prop
             submitBehavior="submit"
             onSubmitEditing={() => passwordInput.current?.focus()}
           />
-          <Field
-            name="password"
-            component={FloatingLabelTextField}
-            testID="password-input"
+          <PasswordField
             inputRef={passwordInput}
-            placeholder={intl.formatMessage(authTranslations.loginPasswordFieldPlaceholder)}
-            accessibilityLabel={intl.formatMessage(authTranslations.loginPasswordFieldPlaceholder)}
-            {...passwordInputProps}
-            secureTextEntry={!showPassword}
+            placeholderMessage={authTranslations.loginPasswordFieldPlaceholder}
             returnKeyType="go"
             onSubmitEditing={submitFromKeyboard}
-            rightContent={() => (
-              <PasswordVisibilityButton
-                shown={showPassword}
-                onPress={() => setShowPassword((shown) => !shown)}
-              />
-            )}
           />
           <CenteredView style={styles.forgotten}>
             <TextLink

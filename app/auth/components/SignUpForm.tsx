@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ScrollView, type TextInput } from 'react-native';
 import { useIntl } from 'react-intl';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,12 +13,11 @@ import { firstErrorField, signUpErrors, type SignUpFields, type SignUpFocusField
 import { SIGN_UP_FORM_NAME } from '../formNames';
 import { SIGN_UP_SCREEN } from '../routes';
 import { AuthIntroText } from './AuthIntroText';
-import { emailInputProps, passwordInputProps } from './authInputProps';
+import { emailInputProps } from './authInputProps';
 import { ConsentLabel } from './ConsentLabel';
 import { FORM_FOOTER_ROOM, FormFooterButton } from './FormFooterButton';
 import { PaddedFormContainer } from './PaddedFormContainer';
-import { PasswordVisibilityButton } from './PasswordVisibilityButton';
-import { usePasswordFont } from './usePasswordFont';
+import { PasswordField } from './PasswordField';
 
 // The service's rule, told the same way in every language.
 const PASSWORD_HINT = 'Must be at least 8 characters';
@@ -64,12 +63,10 @@ function SignUpFormView({
 }: Props) {
   const intl = useIntl();
   const insets = useSafeAreaInsets();
-  const [showPassword, setShowPassword] = useState(false);
   const emailInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
   const scrollView = useRef<ScrollView>(null);
   const { onLayoutOf, offsetOf } = useContentOffsets();
-  usePasswordFont(passwordInput, showPassword);
   const submit = handleSubmit(onSubmit);
 
   // Each newly stored failure brings its first field in error into view; the errors a remounted
@@ -116,23 +113,11 @@ function SignUpFormView({
             />
           </View>
           <View testID="place-password" onLayout={onLayoutOf('password')}>
-            <Field
-              name="password"
-              component={FloatingLabelTextField}
-              testID="password-input"
+            <PasswordField
               inputRef={passwordInput}
-              placeholder={intl.formatMessage(authTranslations.signUpPasswordFieldPlaceholder)}
-              accessibilityLabel={intl.formatMessage(authTranslations.signUpPasswordFieldPlaceholder)}
-              {...passwordInputProps}
-              secureTextEntry={!showPassword}
+              placeholderMessage={authTranslations.signUpPasswordFieldPlaceholder}
               returnKeyType="next"
               hint={PASSWORD_HINT}
-              rightContent={() => (
-                <PasswordVisibilityButton
-                  shown={showPassword}
-                  onPress={() => setShowPassword((shown) => !shown)}
-                />
-              )}
             />
           </View>
           <View style={styles.boxes} testID="place-boxes" onLayout={onLayoutOf('boxes')}>
