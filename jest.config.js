@@ -27,6 +27,9 @@ const esm = [
   'react-native-ble-plx',
   'date-fns',
   'uuid',
+  'mime',
+  '@gorhom/.*',
+  'lottie-react-native',
 ];
 
 module.exports = {
