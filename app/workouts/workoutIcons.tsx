@@ -1,0 +1,65 @@
+import type { ComponentType, ReactElement } from 'react';
+import { Hand } from './boards/boardTypes';
+import {
+  BackThreeFingersIcon,
+  BackTwoFingersIcon,
+  FourFingersIcon,
+  FrontThreeFingersIcon,
+  FrontTwoFingersIcon,
+  IndexFingerIcon,
+  MiddleFingerIcon,
+  MiddleTwoFingersIcon,
+  PinkyFingerIcon,
+  RingFingerIcon,
+} from './icons/fingersIcons';
+import { FullCrimpGripIcon, HalfCrimpGripIcon, JugGripIcon, OpenGripIcon } from './icons/gripTypeIcons';
+import type { HoldIconProps } from './icons/HoldIconFrame';
+import { WorkoutFingers, WorkoutGripType } from './types';
+
+export type { HoldIconProps } from './icons/HoldIconFrame';
+
+const fingersIcons: Readonly<Record<WorkoutFingers, ComponentType<HoldIconProps>>> = {
+  [WorkoutFingers.FOUR]: FourFingersIcon,
+  [WorkoutFingers.THREE_F]: FrontThreeFingersIcon,
+  [WorkoutFingers.THREE_B]: BackThreeFingersIcon,
+  [WorkoutFingers.TWO_F]: FrontTwoFingersIcon,
+  [WorkoutFingers.TWO_M]: MiddleTwoFingersIcon,
+  [WorkoutFingers.TWO_B]: BackTwoFingersIcon,
+  [WorkoutFingers.PINKY]: PinkyFingerIcon,
+  [WorkoutFingers.RING]: RingFingerIcon,
+  [WorkoutFingers.MIDDLE]: MiddleFingerIcon,
+  [WorkoutFingers.INDEX]: IndexFingerIcon,
+};
+
+const gripTypeIcons: Readonly<Record<WorkoutGripType, ComponentType<HoldIconProps>>> = {
+  [WorkoutGripType.OPEN]: OpenGripIcon,
+  [WorkoutGripType.HALFCRIMP]: HalfCrimpGripIcon,
+  [WorkoutGripType.FULLCRIMP]: FullCrimpGripIcon,
+  [WorkoutGripType.JUG]: JugGripIcon,
+};
+
+function iconFor(
+  icons: Readonly<Record<string, ComponentType<HoldIconProps>>>,
+  value: unknown,
+  flip: boolean,
+  props: HoldIconProps | undefined,
+): ReactElement | null {
+  // A value from a newer service than the app draws nothing.
+  if (typeof value !== 'string' || !Object.hasOwn(icons, value)) return null;
+  const Icon = icons[value]!;
+  return <Icon {...props} flip={props?.flip ?? flip} />;
+}
+
+/** The icon of a finger combination; drawn for the left hand, mirrored for the right. */
+export function getFingersIcon(fingers: unknown, hand: unknown, props?: HoldIconProps): ReactElement | null {
+  return iconFor(fingersIcons, fingers, hand === Hand.RH, props);
+}
+
+/** The icon of a grip type; drawn for the right hand, mirrored for the left. */
+export function getGripTypeIcon(
+  gripType: unknown,
+  hand: unknown,
+  props?: HoldIconProps,
+): ReactElement | null {
+  return iconFor(gripTypeIcons, gripType, hand === Hand.LH, props);
+}
