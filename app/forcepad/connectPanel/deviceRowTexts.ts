@@ -1,6 +1,6 @@
 import { formatDistance, type Locale } from 'date-fns';
+import { equipmentShortLabel } from '@/onboarding/profileLabels';
 import type { ForcepadDeviceInfo } from '../types';
-import { equipmentShortLabel } from './equipmentShortLabel';
 
 const UNKNOWN = '?';
 
