@@ -2,6 +2,7 @@ import { addDays, format, isAfter, isSameDay, parseISO, subDays } from 'date-fns
 import type { IntlShape } from 'react-intl';
 import { getDateLocale } from '@/locales/getDateLocale';
 import { servicesTranslations } from './servicesTranslations';
+import { zonedFields } from './zonedFields';
 
 export interface RelativeDateTimeOptions {
   /** Older moments show the time beside the date. */
@@ -21,37 +22,10 @@ function toDate(when: Moment): Date {
   return date;
 }
 
-const zoneFormats = new Map<string, Intl.DateTimeFormat>();
-
 /** A date whose local fields read the wall-clock time of `date` in `timeZone`. */
 function wallClock(date: Date, timeZone: string): Date {
-  let zoneFormat = zoneFormats.get(timeZone);
-  if (!zoneFormat) {
-    zoneFormat = new Intl.DateTimeFormat('en-US', {
-      timeZone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    });
-    zoneFormats.set(timeZone, zoneFormat);
-  }
-  const field = Object.fromEntries(
-    zoneFormat.formatToParts(date).map(({ type, value }) => [type, Number(value)]),
-  );
-  const read = (name: string) => field[name] ?? 0;
-  return new Date(
-    read('year'),
-    read('month') - 1,
-    read('day'),
-    read('hour'),
-    read('minute'),
-    read('second'),
-    date.getMilliseconds(),
-  );
+  const { year, month, day, hour, minute, second } = zonedFields(date, timeZone);
+  return new Date(year, month - 1, day, hour, minute, second, date.getMilliseconds());
 }
 
 /**
