@@ -15,6 +15,7 @@ import { PROFILE_ME_REQUEST_SUCCESS } from '@/profiles/actionTypes';
 import { getProfileMeSucceeded } from '@/profiles/actions';
 import { Actions as WorkoutActions, WORKOUT_REQUEST } from '@/workouts/actions';
 import { getWorkout } from '@/workouts/selectors';
+import { workoutFixture } from '@/workouts/testing/workoutFixture';
 import { splashScreen } from '@/platform/splash/testing';
 import { SEEDED_WORKOUTS } from '../../server/routes/workouts';
 import { Actions, DYNAMIC_LINK_RECEIVED, FETCH_REMOTE_USER_CONFIG_SUCCESS, NEW_MODAL } from './actions';
@@ -171,7 +172,7 @@ describe('a workout link', () => {
 
   it('of a workout already in the store opens it without a request', async () => {
     const store = await signedInAndSettled();
-    store.store.dispatch(WorkoutActions.getWorkoutSucceeded(SEEDED, { uuid: SEEDED, version: 2 }, 'LATEST'));
+    store.store.dispatch(WorkoutActions.getWorkoutSucceeded(SEEDED, 'LATEST', workoutFixture({ uuid: SEEDED, version: 2 })));
     mountNavigator();
     act(() => void store.store.dispatch(Actions.dynamicLinkReceived(`tenzo://app/workouts/${SEEDED}/details`)));
     await waitFor(() => expect(focusedRoute()).toBe(WORKOUT_SCREEN));

@@ -1,5 +1,5 @@
 import type { ConfigProps } from 'redux-form';
-import type { WorkoutEquipment } from '@/workouts/boards/boardTypes';
+import type { WorkoutEquipment } from '@/workouts/types';
 import type {
   BoulderGradeSystems,
   DominantHand,

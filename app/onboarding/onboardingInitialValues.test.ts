@@ -1,5 +1,5 @@
 import type { Profile } from '@/profiles/types';
-import { WorkoutEquipment } from '@/workouts/boards/boardTypes';
+import { WorkoutEquipment } from '@/workouts/types';
 import { onboardingInitialValues, reduceOnboardingDataForSubmission } from './onboardingInitialValues';
 import type { OnboardingFormValues } from './onboardingForm';
 import {

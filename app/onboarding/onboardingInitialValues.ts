@@ -1,5 +1,5 @@
 import type { Profile } from '@/profiles/types';
-import type { WorkoutEquipment } from '@/workouts/boards/boardTypes';
+import type { WorkoutEquipment } from '@/workouts/types';
 import type { OnboardingFormValues } from './onboardingForm';
 import { formatBasecampName } from './profileLabels';
 import {

@@ -1,5 +1,5 @@
 import type { BasecampPlace } from '@/profiles/types';
-import { WorkoutEquipment } from '@/workouts/boards/boardTypes';
+import { WorkoutEquipment } from '@/workouts/types';
 import { BoulderGradeSystems, SportGradeSystems } from './profileEnums';
 
 // Labels that read the same in every language.

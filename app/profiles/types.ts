@@ -1,3 +1,7 @@
+import type { PageMetadata, RequestUi } from '@/core/types';
+
+export type { PageMetadata, RequestUi };
+
 /** The user's home town, as the places service names it. */
 export interface BasecampPlace {
   googlePlaceId?: string;
@@ -102,19 +106,7 @@ export interface ProfileListPagination {
   [field: string]: unknown;
 }
 
-/** Request flags of one fetch. */
-export interface RequestUi {
-  fetching: boolean;
-  error: unknown;
-}
 
 /** The query record of a profile list. */
 export type ProfileListParams = Record<string, unknown> | null | undefined;
 
-/** Page paths and total of a list answer. */
-export interface PageMetadata {
-  next?: string | null;
-  previous?: string | null;
-  count?: number | null;
-  [field: string]: unknown;
-}

@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { takeEvery } from 'redux-saga/effects';
 import { signedInStore, startApiTest, type ApiTest } from '@/core/api/testing/startApiTest';
+import { Actions as AuthActions } from '@/core/auth/actions';
 import { GENERIC_ERROR } from '@/core/errors/actions';
 import type { Action } from '@/core/store/createAction';
 import type { StartedStore } from '@/core/store/testing/startStore';
@@ -18,11 +19,14 @@ let started: StartedStore;
 let seen: Action[];
 let fetchSpy: jest.SpyInstance;
 
-const results = () => seen.filter((a) => a.type === WORKOUT_REQUEST_SUCCESS || a.type === WORKOUT_REQUEST_FAILURE);
+const results = () =>
+  seen.filter((a) => a.type === WORKOUT_REQUEST_SUCCESS || a.type === WORKOUT_REQUEST_FAILURE);
 const state = () => started.store.getState();
 // Only the workout requests: the steps after the log in send requests of their own meanwhile.
 const workoutPaths = () =>
-  fetchSpy.mock.calls.map(([url]) => new URL(String(url)).pathname).filter((path) => path.startsWith('/api/workouts'));
+  fetchSpy.mock.calls
+    .map(([url]) => new URL(String(url)).pathname)
+    .filter((path) => path.startsWith('/api/workouts'));
 
 beforeAll(async () => {
   api = await startApiTest();
@@ -42,12 +46,22 @@ afterEach(() => fetchSpy.mockRestore());
 describe('fetching one workout', () => {
   it('files the newest version under "LATEST" and under its own version, with the request flags', async () => {
     started.store.dispatch(Actions.getWorkout(SEEDED.uuid));
-    expect(state().ui.workouts.workoutsById[`${SEEDED.uuid}:LATEST`]).toEqual({ fetching: true, error: null });
+    expect(state().ui.workouts.workoutsById[`${SEEDED.uuid}:LATEST`]).toEqual({
+      fetching: true,
+      error: null,
+    });
     await waitFor(() => expect(results()).toHaveLength(1));
-    expect(getWorkout(state(), SEEDED.uuid, 'LATEST')).toMatchObject({ uuid: SEEDED.uuid, version: 2, name: SEEDED.name });
+    expect(getWorkout(state(), SEEDED.uuid, 'LATEST')).toMatchObject({
+      uuid: SEEDED.uuid,
+      version: 2,
+      name: SEEDED.name,
+    });
     expect(getWorkout(state(), SEEDED.uuid, 2)).toEqual(getWorkout(state(), SEEDED.uuid, 'LATEST'));
     expect(getWorkout(state(), SEEDED.uuid, 1)).toBeNull();
-    expect(state().ui.workouts.workoutsById[`${SEEDED.uuid}:LATEST`]).toEqual({ fetching: false, error: null });
+    expect(state().ui.workouts.workoutsById[`${SEEDED.uuid}:LATEST`]).toEqual({
+      fetching: false,
+      error: null,
+    });
   });
 
   it('asks for an older version by its path and leaves the newest in place', async () => {
@@ -61,6 +75,19 @@ describe('fetching one workout', () => {
     ]);
     expect(getWorkout(state(), SEEDED.uuid, 1)).toMatchObject({ version: 1 });
     expect(getWorkout(state(), SEEDED.uuid, 'LATEST')).toMatchObject({ version: 2 });
+    expect(state().ui.workouts.workoutsById).toEqual({
+      [`${SEEDED.uuid}:LATEST`]: { fetching: false, error: null },
+      [`${SEEDED.uuid}:1`]: { fetching: false, error: null },
+    });
+  });
+
+  it('leaves nothing of the workouts behind after sign-out', async () => {
+    const initial = { entities: state().entities.workouts, ui: state().ui.workouts };
+    started.store.dispatch(Actions.getWorkout(SEEDED.uuid, 1));
+    await waitFor(() => expect(results()).toHaveLength(1));
+    expect(state().entities.workouts).not.toEqual(initial.entities);
+    started.store.dispatch(AuthActions.clear());
+    expect({ entities: state().entities.workouts, ui: state().ui.workouts }).toEqual(initial);
   });
 
   it('reports a failure and raises the notice with the workout texts', async () => {
@@ -70,10 +97,16 @@ describe('fetching one workout', () => {
       { uuid: UNKNOWN, version: 'LATEST', error: expect.objectContaining({ statusCode: 404 }) },
     ]);
     expect(seen.find((a) => a.type === GENERIC_ERROR)?.payload).toMatchObject({
-      message: { title: workoutsTranslations.getWorkoutErrorTitle, message: workoutsTranslations.getWorkoutErrorBody },
+      message: {
+        title: workoutsTranslations.getWorkoutErrorTitle,
+        message: workoutsTranslations.getWorkoutErrorBody,
+      },
     });
     expect(crashReporter.breadcrumbs.map((crumb) => crumb.message)).toContain('getWorkoutFailed');
-    expect(state().ui.workouts.workoutsById[`${UNKNOWN}:LATEST`]).toMatchObject({ fetching: false, error: { statusCode: 404 } });
+    expect(state().ui.workouts.workoutsById[`${UNKNOWN}:LATEST`]).toMatchObject({
+      fetching: false,
+      error: { statusCode: 404 },
+    });
   });
 
   it('fails silently when asked to: no report, no notice', async () => {

@@ -6,6 +6,7 @@ import { Actions as ErrorActions } from '@/core/errors/actions';
 import { reportError } from '@/core/errors/reportError';
 import type { PayloadAction } from '@/core/store/createAction';
 import { Actions, WORKOUT_REQUEST, type WorkoutRequest } from './actions';
+import { isWorkoutRecord } from './isWorkoutRecord';
 import type { Workout } from './types';
 import { workoutsTranslations } from './workoutsTranslations';
 
@@ -15,17 +16,16 @@ export function workoutPath(uuid: string, version: WorkoutRequest['version']): s
   return version === 'LATEST' ? base : `${base}/versions/${pathSegment(version)}`;
 }
 
-function isWorkoutRecord(value: unknown): value is Workout {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && typeof (value as Workout).uuid === 'string';
-}
-
 export function* fetchWorkout(action: PayloadAction<WorkoutRequest>) {
   const { uuid, version, options } = action.payload;
   try {
-    const workout = (yield call(apiRequest<Workout>, { method: 'GET', url: workoutPath(uuid, version) })) as unknown;
+    const workout = (yield call(apiRequest<Workout>, {
+      method: 'GET',
+      url: workoutPath(uuid, version),
+    })) as unknown;
     // An answer that is no workout record would be filed as one.
     if (!isWorkoutRecord(workout)) throw unknownApiError();
-    yield put(Actions.getWorkoutSucceeded(uuid, workout, version));
+    yield put(Actions.getWorkoutSucceeded(uuid, version, workout));
   } catch (error) {
     yield put(Actions.getWorkoutFailed(uuid, version, error as ApiError));
     // A silent caller shows its own message.

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { G, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { Hand } from './boards/boardTypes';
+import { Hand } from './types';
 import { WorkoutFingers, WorkoutGripType } from './types';
 import { getFingersIcon, getGripTypeIcon } from './workoutIcons';
 

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactElement } from 'react';
-import { Hand } from './boards/boardTypes';
+import { Hand } from './types';
 import {
   BackThreeFingersIcon,
   BackTwoFingersIcon,

@@ -1,6 +1,6 @@
 import { createAppIntl } from '@/locales/createAppIntl';
 import type { MessageCatalog } from '@/locales/MessageDefinition';
-import { Hand } from './boards/boardTypes';
+import { Hand } from './types';
 import { WorkoutFingers, WorkoutFocus, WorkoutGripType, WorkoutMovement } from './types';
 import {
   getFingersLabel,

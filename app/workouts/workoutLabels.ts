@@ -2,7 +2,7 @@ import type { IntlShape } from 'react-intl';
 import { benchmarkTranslations } from '@/benchmarks/benchmarkTranslations';
 import { appIntl } from '@/locales/appIntl';
 import type { MessageDefinition } from '@/locales/MessageDefinition';
-import { Hand } from './boards/boardTypes';
+import { Hand } from './types';
 import { WorkoutFingers, WorkoutFocus, WorkoutGripType, WorkoutMovement } from './types';
 import { workoutsTranslations as t } from './workoutsTranslations';
 

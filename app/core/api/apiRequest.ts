@@ -2,6 +2,7 @@ import { call, put, select, take } from 'redux-saga/effects';
 import { Actions as AuthActions, RERESH_REQUEST_SUCCESS } from '@/core/auth/actions';
 import { getTokens } from '@/core/auth/selectors';
 import type { AuthTokens } from '@/core/auth/types';
+import type { PageMetadata } from '@/core/types';
 import { captureBreadcrumb } from '@/core/errors/reportError';
 import { unknownApiError } from './ApiError';
 import type { RequestConfig } from './apiFetch';
@@ -27,7 +28,7 @@ export interface ApiRequestParams {
 /** A paged list answer. */
 export interface PagedResponse<T> {
   data: T[];
-  metadata?: { next?: string | null; [field: string]: unknown };
+  metadata?: PageMetadata;
 }
 
 const verbs = {

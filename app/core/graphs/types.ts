@@ -1,10 +1,6 @@
-import type { ApiError } from '@/core/api/ApiError';
+import type { RequestUi } from '@/core/types';
 
-/** Request flags of one fetch. */
-export interface RequestUi {
-  fetching: boolean;
-  error: ApiError | null;
-}
+export type { RequestUi };
 
 /** A fetched graph: its SVG text as the service sent it, and the context of the request. */
 export interface RemoteContent {

@@ -17,7 +17,7 @@ import { soundPlayback } from '@/platform/sound/testing';
 import { PROFILE_UPDATE_REQUEST_SUCCESS } from '@/profiles/actions';
 import { getLatestWeight } from '@/profiles/selectors';
 import { updateWindowSize } from '@/ui/windowSize';
-import { WorkoutEquipment } from '@/workouts/boards/boardTypes';
+import { WorkoutEquipment } from '@/workouts/types';
 import * as types from '../actionTypes';
 import { ForcepadErrorCode } from '../ForcepadError';
 import { getConnectionState } from '../selectors';

@@ -13,7 +13,7 @@ import { KeyValueKey } from '@/core/utilities/KeyValueKey';
 import { getKeyValue } from '@/core/utilities/selectors';
 import type { MessageDefinition } from '@/locales/MessageDefinition';
 import { getLatestWeight } from '@/profiles/selectors';
-import type { WorkoutEquipment } from '@/workouts/boards/boardTypes';
+import type { WorkoutEquipment } from '@/workouts/types';
 import { Actions } from '../actions';
 import { getManager } from '../bleManager';
 import { calibrationErrorMail } from '../connectPanel/calibrationErrorMail';

@@ -24,7 +24,7 @@ import { Colors } from '@/ui/theme/Colors';
 import { spacing } from '@/ui/theme/spacing';
 import { BodyBoldText, BodyText, H1Text } from '@/ui/typography/textStyles';
 import { getScreenLandscapeSize } from '@/ui/windowSize';
-import { Hand, WorkoutEquipment } from '@/workouts/boards/boardTypes';
+import { Hand, WorkoutEquipment } from '@/workouts/types';
 import { formatKilograms } from '../connectPanel/formatKilograms';
 import { ForcepadSetupState } from '../connectPanel/ForcepadSetupState';
 import { offsetForStepperValue, offsetValues, OFFSET_STEP_KG } from '../connectPanel/offsetValues';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { PlayerBoardView } from '@/players/components/PlayerBoardView';
-import { WorkoutEquipment } from '@/workouts/boards/boardTypes';
+import { WorkoutEquipment } from '@/workouts/types';
 import { ForcepadLEDColor } from '../protocol/forcepadGatt';
 
 /** The question's picture: a Forcepad with its board, lit, in a box of the given size. */

@@ -1,5 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { WorkoutEquipment } from '@/workouts/boards/boardTypes';
+import { WorkoutEquipment } from '@/workouts/types';
 
 // The Forcepad frame each board sits in: the board's window 16 units in from the top and the
 // sides, and below it the device's foot with its LED and button at the middle.

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 import { Colors } from '@/ui/theme/Colors';
 import { updateWindowSize } from '@/ui/windowSize';
-import { Hand, WorkoutEquipment } from '@/workouts/boards/boardTypes';
+import { Hand, WorkoutEquipment } from '@/workouts/types';
 import { PlayerBoardView, type PlayerBoardViewProps } from './PlayerBoardView';
 import { selectedHoldIds } from './playerBoardRules';
 

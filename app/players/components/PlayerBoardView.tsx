@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Colors } from '@/ui/theme/Colors';
 import { getWindowPortraitSize } from '@/ui/windowSize';
-import { WorkoutEquipment } from '@/workouts/boards/boardTypes';
+import { WorkoutEquipment } from '@/workouts/types';
 import { renderEquipmentDrawing } from '@/workouts/boards/renderEquipmentDrawing';
 import { ForcepadFrameDrawing } from './ForcepadFrameDrawing';
 import { LowBatteryIcon } from './LowBatteryIcon';

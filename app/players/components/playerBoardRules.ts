@@ -1,7 +1,8 @@
 import { Colors } from '@/ui/theme/Colors';
-import { Hand, type HandHold, type WorkoutEquipment } from '@/workouts/boards/boardTypes';
+import { Hand, type HandHold, type WorkoutEquipment } from '@/workouts/types';
 
-export type PlayerHolds = Partial<Record<Hand, HandHold | null>>;
+// Only the hold ids are drawn; a set's holds fit as they are.
+export type PlayerHolds = Partial<Record<Hand, Pick<HandHold, 'hold'> | null>>;
 
 /** The hold ids to mark: the left hand's for this board, then the right hand's, numbers only. */
 export function selectedHoldIds(

@@ -19,7 +19,7 @@ import {
   SIMULATOR_DEVICE_ID,
   SIMULATOR_FACTORY_CALIBRATION,
 } from '@/platform/ble/simulator/simulatorDefaults';
-import { WorkoutEquipment } from '@/workouts/boards/boardTypes';
+import { WorkoutEquipment } from '@/workouts/types';
 import { makeSample } from '../testing/makeSample';
 import { useForcepadConnection } from './useForcepadConnection';
 

@@ -5,7 +5,7 @@ import { getStreamRate } from '@/forcepad/getStreamRate';
 import { ForcepadLEDColor, setLED } from '@/forcepad/protocol';
 import { getConnectionState } from '@/forcepad/selectors';
 import { streamValuesBufferGetLatest } from '@/forcepad/streamValuesBuffer';
-import { WorkoutEquipment } from '@/workouts/boards/boardTypes';
+import { WorkoutEquipment } from '@/workouts/types';
 import { createBufferedHangStream } from '../hangRecords/createHangStream';
 
 const DEFAULT_HOLDS = [1, 6];

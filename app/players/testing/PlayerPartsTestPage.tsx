@@ -6,7 +6,7 @@ import { getBluetoothState } from '@/forcepad/selectors';
 import { ForcepadConnectionState } from '@/forcepad/types';
 import { SIMULATOR_DEVICE_ID } from '@/platform/ble/simulator/simulatorDefaults';
 import { Colors } from '@/ui/theme/Colors';
-import { Hand, WorkoutEquipment } from '@/workouts/boards/boardTypes';
+import { Hand, WorkoutEquipment } from '@/workouts/types';
 import { renderEquipmentDrawing } from '@/workouts/boards/renderEquipmentDrawing';
 import { ForcepadHangGraph } from '../components/ForcepadHangGraph';
 import { PlayerBoardView } from '../components/PlayerBoardView';

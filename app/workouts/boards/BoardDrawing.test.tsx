@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Path, Text as SvgText } from 'react-native-svg';
-import { EquipmentSide, WorkoutEquipment } from './boardTypes';
+import { EquipmentSide, WorkoutEquipment } from '../types';
 import { renderEquipmentDrawing } from './renderEquipmentDrawing';
 
 function holdFill(id: number): unknown {

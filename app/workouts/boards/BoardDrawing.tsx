@@ -3,7 +3,7 @@ import { StyleSheet, View, type GestureResponderEvent, type ViewProps } from 're
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 import { Colors } from '@/ui/theme/Colors';
 import { FontFaces } from '@/ui/theme/FontFaces';
-import type { EquipmentSide, WorkoutEquipment } from './boardTypes';
+import type { EquipmentSide, WorkoutEquipment } from '../types';
 import { getBoardArt } from './boardArt';
 import { hitTestHold } from './hitTestHold';
 import { getHandLetters, type HoldSelection } from './holdMarks';

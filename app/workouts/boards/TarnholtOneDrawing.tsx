@@ -1,5 +1,5 @@
 import { BoardDrawing, type EquipmentDrawingProps } from './BoardDrawing';
-import { WorkoutEquipment } from './boardTypes';
+import { WorkoutEquipment } from '../types';
 
 /** Tarnholt One, 23 holds, drawn 343 x 99 unless sized. */
 export function TarnholtOneDrawing(props: EquipmentDrawingProps) {

@@ -1,5 +1,5 @@
 import { BoardDrawing, type EquipmentDrawingProps } from './BoardDrawing';
-import { WorkoutEquipment } from './boardTypes';
+import { WorkoutEquipment } from '../types';
 
 /** Tarnholt Two, 26 holds, drawn 314 x 87 unless sized. */
 export function TarnholtTwoDrawing(props: EquipmentDrawingProps) {

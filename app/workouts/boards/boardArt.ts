@@ -1,4 +1,4 @@
-import { WorkoutEquipment } from './boardTypes';
+import { WorkoutEquipment } from '../types';
 import type { Box, HoldGeometry } from './holdGeometry';
 import {
   TARNHOLT_ONE_HOLDS,

@@ -1,4 +1,4 @@
-import { EquipmentSide, WorkoutEquipment } from './boardTypes';
+import { EquipmentSide, WorkoutEquipment } from '../types';
 import { getBoardHolds, hitTestHold } from './hitTestHold';
 
 const boards = [WorkoutEquipment.TARN1, WorkoutEquipment.TARN2];

@@ -1,4 +1,4 @@
-import { WorkoutEquipment, type EquipmentSide } from './boardTypes';
+import { WorkoutEquipment, type EquipmentSide } from '../types';
 import { TARNHOLT_ONE_HOLDS, TARNHOLT_TWO_HOLDS, type HoldGeometry } from './holdGeometry';
 
 export function getBoardHolds(equipment: WorkoutEquipment): readonly HoldGeometry[] {

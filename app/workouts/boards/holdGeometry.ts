@@ -1,4 +1,4 @@
-import { EquipmentSide } from './boardTypes';
+import { EquipmentSide } from '../types';
 
 export interface Point {
   x: number;

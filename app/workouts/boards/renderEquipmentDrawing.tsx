@@ -1,5 +1,5 @@
 import type { EquipmentDrawingProps } from './BoardDrawing';
-import { WorkoutEquipment } from './boardTypes';
+import { WorkoutEquipment } from '../types';
 import { TarnholtOneDrawing } from './TarnholtOneDrawing';
 import { TarnholtTwoDrawing } from './TarnholtTwoDrawing';
 

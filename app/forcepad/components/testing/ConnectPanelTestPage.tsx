@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getTokens } from '@/core/auth/selectors';
 import { Colors } from '@/ui/theme/Colors';
-import { WorkoutEquipment } from '@/workouts/boards/boardTypes';
+import { WorkoutEquipment } from '@/workouts/types';
 import { ForcepadConnectPanel } from '../ForcepadConnectPanel';
 
 type Outcome = { kind: 'ready'; weight?: number } | { kind: 'continued' };
