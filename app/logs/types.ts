@@ -1,4 +1,3 @@
-import type { ApiError } from '@/core/api/ApiError';
 import type { MediaRecord, MediaType } from '@/media/types';
 
 /** Summary of the workout a log was made from, as the service sends it with the log. */
@@ -90,28 +89,11 @@ export interface LogMediaData {
   height?: number | null;
 }
 
-export interface RequestUi {
-  fetching: boolean;
-  error: ApiError | unknown | null;
-}
-
-export interface SaveUi {
-  saving: boolean;
-  error: ApiError | unknown | null;
-}
+export type { PaginationUi, RequestUi, SaveUi } from '@/core/types';
 
 export interface PageLinks {
   previous?: string | null;
   next?: string | null;
-}
-
-export interface PaginationUi {
-  /** True until a page beyond the first was asked for. */
-  clean: boolean;
-  fetching: boolean;
-  error: ApiError | unknown | null;
-  previous: string | null;
-  next: string | null;
 }
 
 /** The own logs started on one local day. */

@@ -1,8 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { G, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { Hand } from './types';
-import { WorkoutFingers, WorkoutGripType } from './types';
+import { Hand, WorkoutFingers, WorkoutGripType } from './types';
 import { getFingersIcon, getGripTypeIcon } from './workoutIcons';
 
 /** Draws an icon and tells whether the whole drawing is mirrored left to right. */

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactElement } from 'react';
-import { Hand } from './types';
+import { Hand, WorkoutFingers, WorkoutGripType } from './types';
 import {
   BackThreeFingersIcon,
   BackTwoFingersIcon,
@@ -14,7 +14,6 @@ import {
 } from './icons/fingersIcons';
 import { FullCrimpGripIcon, HalfCrimpGripIcon, JugGripIcon, OpenGripIcon } from './icons/gripTypeIcons';
 import type { HoldIconProps } from './icons/HoldIconFrame';
-import { WorkoutFingers, WorkoutGripType } from './types';
 
 export type { HoldIconProps } from './icons/HoldIconFrame';
 

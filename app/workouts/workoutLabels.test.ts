@@ -1,7 +1,6 @@
 import { createAppIntl } from '@/locales/createAppIntl';
 import type { MessageCatalog } from '@/locales/MessageDefinition';
-import { Hand } from './types';
-import { WorkoutFingers, WorkoutFocus, WorkoutGripType, WorkoutMovement } from './types';
+import { Hand, WorkoutFingers, WorkoutFocus, WorkoutGripType, WorkoutMovement } from './types';
 import {
   getFingersLabel,
   getFocusLabel,

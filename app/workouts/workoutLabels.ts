@@ -2,8 +2,7 @@ import type { IntlShape } from 'react-intl';
 import { benchmarkTranslations } from '@/benchmarks/benchmarkTranslations';
 import { appIntl } from '@/locales/appIntl';
 import type { MessageDefinition } from '@/locales/MessageDefinition';
-import { Hand } from './types';
-import { WorkoutFingers, WorkoutFocus, WorkoutGripType, WorkoutMovement } from './types';
+import { Hand, WorkoutFingers, WorkoutFocus, WorkoutGripType, WorkoutMovement } from './types';
 import { workoutsTranslations as t } from './workoutsTranslations';
 
 // Values come from the service, which may be newer than the app: anything outside a table gets
