@@ -298,12 +298,12 @@ export const benchmarkTranslations = defineMessages({
   // Hand names.
   left: {
     id: 'benchmarkTranslations.left',
-    description: 'Name of the left hand',
+    description: 'Left hand label',
     defaultMessage: 'Left',
   },
   right: {
     id: 'benchmarkTranslations.right',
-    description: 'Name of the right hand',
+    description: 'Right hand label',
     defaultMessage: 'Right',
   },
   // The Tarnrank test screens.
