@@ -1,5 +1,5 @@
 import { memo, useId, useMemo, useState } from 'react';
-import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useIntl } from 'react-intl';
 import Svg, { Defs, G, Line, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 import { Colors } from '@/ui/theme/Colors';
@@ -16,11 +16,13 @@ import {
   type GraphColor,
   type GraphDash,
 } from './hangGraph/hangGraphMarks';
-import { makeHangGraphScale, type HangGraphScale } from './hangGraph/hangGraphScale';
+import { DEFAULT_BODY_MASS, makeHangGraphScale, type HangGraphScale } from './hangGraph/hangGraphScale';
 import { hangGraphTranslations } from './hangGraph/hangGraphTranslations';
 import { MedalTargetBadge } from './MedalTargetBadge';
-import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { ForcepadTombstoneView } from './readout/ForcepadTombstone';
+import { MOVING_LAYER } from './movingLayer';
 import { useHangProgressClock } from './useHangProgressClock';
+import { useTargetFlights } from './useTargetFlights';
 
 export type { GraphColor, GraphColorStep, GraphDash } from './hangGraph/hangGraphMarks';
 
@@ -41,6 +43,7 @@ export interface ForcepadHangGraphProps extends LatestSampleProps {
   /** Two hex digits of alpha for the white of the dashes and their labels. */
   markersOpacity?: string;
   pausedLineColor?: string;
+  /** The readout's place: a `ForcepadTombstonePosition`. */
   tombstonePosition?: string;
   hideTombstonePercentage?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
@@ -50,7 +53,6 @@ export interface ForcepadHangGraphProps extends LatestSampleProps {
 const BASELINE = 6;
 const RIGHT_MARGIN = 12;
 const MARKER = 16;
-const FLIGHT_MS = 500;
 const NO_TARGETS: readonly number[] = [];
 const NO_DASHES: readonly GraphDash[] = [];
 const LABEL_FONT = {
@@ -174,6 +176,7 @@ export function ForcepadHangGraphView({
   latestSample,
   time,
   totalWeight = null,
+  bodyWeight = null,
   paused = false,
   isRest = false,
   showMax = false,
@@ -183,6 +186,8 @@ export function ForcepadHangGraphView({
   dashes = NO_DASHES,
   markersOpacity = '66',
   pausedLineColor = Colors.white,
+  tombstonePosition,
+  hideTombstonePercentage = false,
   containerStyle,
   onComplete,
 }: ForcepadHangGraphProps) {
@@ -201,20 +206,11 @@ export function ForcepadHangGraphView({
 
   // The shown colour follows the clock's seconds until the hang is finished.
   const [color, setColor] = useState(() => graphColorForSecond(graphColor, 0, null));
-  const [flights] = useState(() => targets.map(() => new Animated.Value(0)));
+  const flights = useTargetFlights(targets);
   const onSecond = (s: number) => {
     if (hangFinished) return;
     setColor((shown) => graphColorForSecond(graphColor, s, shown));
-    targets.forEach((target, i) => {
-      const flight = flights[i];
-      if (target === s && flight) {
-        Animated.timing(flight, {
-          toValue: 1,
-          duration: FLIGHT_MS,
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }).start();
-      }
-    });
+    flights.fly(s);
   };
   // A change of hangFinished works the colour out once more, for second 0.
   const [seenFinished, setSeenFinished] = useState(hangFinished);
@@ -237,10 +233,10 @@ export function ForcepadHangGraphView({
     const window = progress.interpolate({ inputRange: [0, 1], outputRange: [-width - margin, -margin] });
     const content = progress.interpolate({ inputRange: [0, 1], outputRange: [width + margin, margin] });
     return {
-      window: [styles.window, MOVING, { width, height, transform: [{ translateX: window }] }],
-      content: [MOVING, { width, height, transform: [{ translateX: content }] }],
-      marker: [styles.marker, MOVING, { transform: [{ translateX: marker }] }],
-      band: [styles.band, MOVING, { width, transform: [{ translateX: window }] }],
+      window: [styles.window, MOVING_LAYER, { width, height, transform: [{ translateX: window }] }],
+      content: [MOVING_LAYER, { width, height, transform: [{ translateX: content }] }],
+      marker: [styles.marker, MOVING_LAYER, { transform: [{ translateX: marker }] }],
+      band: [styles.band, MOVING_LAYER, { width, transform: [{ translateX: window }] }],
     };
   }, [progress, width, height, margin]);
 
@@ -277,7 +273,7 @@ export function ForcepadHangGraphView({
         <MedalTargetBadge
           key={i}
           index={i}
-          flight={flights[i] as Animated.Value}
+          flight={flights.values[i] as Animated.Value}
           target={target}
           time={time}
           screenHeight={height}
@@ -300,6 +296,14 @@ export function ForcepadHangGraphView({
           </SvgText>
         </Svg>
       ) : null}
+      <ForcepadTombstoneView
+        latestSample={latestSample}
+        bodyWeight={bodyWeight || totalWeight || DEFAULT_BODY_MASS}
+        hidePercentage={hideTombstonePercentage}
+        isRest={isRest}
+        position={tombstonePosition}
+        borderBottomWidth={BASELINE}
+      />
       {!isRest ? (
         <Animated.View testID="hang-graph-progress" style={[motion.band, { backgroundColor: color }]} />
       ) : null}
@@ -310,8 +314,6 @@ export function ForcepadHangGraphView({
 /** The graph fed with the newest buffered sample every frame. */
 export const ForcepadHangGraph = withLatestSample(ForcepadHangGraphView);
 
-// In the browser the moving parts get layers of their own, so moving them repaints nothing.
-const MOVING = Platform.OS === 'web' ? ({ willChange: 'transform' } as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   container: {

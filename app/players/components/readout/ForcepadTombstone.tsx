@@ -1,0 +1,127 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, type ViewProps } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { Colors } from '@/ui/theme/Colors';
+import { FontFaces } from '@/ui/theme/FontFaces';
+import { getScreenLandscapeSize } from '@/ui/windowSize';
+import { withLatestSample, type LatestSampleProps } from '../../hangDetection/withLatestSample';
+import { USE_NATIVE_DRIVER } from '../nativeDriver';
+import {
+  TOMBSTONE_HEIGHT,
+  TOMBSTONE_HEIGHT_LOAD_ONLY,
+  TOMBSTONE_WIDTH,
+  tombstoneLeft,
+  tombstoneLoad,
+  tombstonePath,
+  tombstonePercentage,
+} from './tombstoneReadout';
+
+export { ForcepadTombstonePosition } from './tombstoneReadout';
+
+export type ForcepadTombstoneProps = LatestSampleProps &
+  ViewProps & {
+    /** kg the percentage refers to; none or 0 leaves the percentage out. */
+    bodyWeight?: number | null;
+    hidePercentage?: boolean;
+    /** The graph's bottom line the tab stands on. */
+    borderBottomWidth: number;
+    height?: number;
+    /** LEFT, CENTER (default) or RIGHT. */
+    position?: string;
+    isRest?: boolean;
+  };
+
+const SLIDE_MS = 500;
+const SLIDE_EASING = Easing.inOut(Easing.exp);
+
+const TombstoneShape = memo(function TombstoneShape({ height }: { height: number }) {
+  return (
+    <Svg width={TOMBSTONE_WIDTH} height={height} style={StyleSheet.absoluteFill}>
+      <Path d={tombstonePath(height)} fill={Colors.blackRussian} testID="forcepad-tombstone-shape" />
+    </Svg>
+  );
+});
+
+/**
+ * The dark tab on the live graph's bottom edge: the total load in kg and, under it, that load
+ * as a share of the body weight. It slides in when shown and out when the rest begins.
+ */
+export function ForcepadTombstoneView({
+  latestSample,
+  bodyWeight,
+  hidePercentage = false,
+  borderBottomWidth,
+  height,
+  position,
+  isRest = false,
+  style,
+  ...viewProps
+}: ForcepadTombstoneProps) {
+  const tabHeight = height ?? (hidePercentage ? TOMBSTONE_HEIGHT_LOAD_ONLY : TOMBSTONE_HEIGHT);
+  const hidden = tabHeight + borderBottomWidth;
+  const [offset] = useState(() => new Animated.Value(hidden));
+
+  const slide = (toValue: number) =>
+    Animated.timing(offset, { toValue, duration: SLIDE_MS, easing: SLIDE_EASING, useNativeDriver: USE_NATIVE_DRIVER });
+  useEffect(() => {
+    slide(-borderBottomWidth).start();
+    // In once, when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  // Out when the rest begins; it comes back only when shown anew.
+  const wasRest = useRef(isRest);
+  useEffect(() => {
+    if (isRest && !wasRest.current) slide(hidden).start();
+    wasRest.current = isRest;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isRest]);
+
+  const total = latestSample?.total;
+  const showPercentage = !hidePercentage && !!bodyWeight;
+  return (
+    <Animated.View
+      testID="forcepad-tombstone"
+      pointerEvents="none"
+      {...viewProps}
+      style={[
+        styles.tab,
+        { height: tabHeight, left: tombstoneLeft(position, getScreenLandscapeSize().width) },
+        style,
+        { transform: [{ translateY: offset }] },
+      ]}
+    >
+      <TombstoneShape height={tabHeight} />
+      <Text style={styles.line} numberOfLines={1}>
+        <Text style={styles.load} testID="forcepad-tombstone-load">
+          {tombstoneLoad(total)}
+        </Text>
+        <Text style={styles.unit}> kg</Text>
+      </Text>
+      {showPercentage ? (
+        <Text style={styles.percentage} numberOfLines={1} testID="forcepad-tombstone-percentage">
+          {`${tombstonePercentage(total, bodyWeight)}%`}
+        </Text>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+/** The readout fed with the newest buffered sample. */
+export const ForcepadTombstone = withLatestSample(ForcepadTombstoneView);
+export default ForcepadTombstone;
+
+const styles = StyleSheet.create({
+  tab: {
+    position: 'absolute',
+    bottom: 0,
+    width: TOMBSTONE_WIDTH,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  line: { textAlign: 'center' },
+  load: { fontFamily: FontFaces.bold, fontSize: 24, color: Colors.white },
+  // half-opaque white: a nested text takes a colour, not an opacity
+  unit: { fontFamily: FontFaces.regular, fontSize: 18, color: `${Colors.white}80` },
+  percentage: { fontFamily: FontFaces.regular, fontSize: 18, color: Colors.white, textAlign: 'center' },
+});
