@@ -94,3 +94,37 @@ test('the robot sounds load from the packaged files and a play ends', async ({ p
   await expect(page.getByTestId('sounds-go-ended')).toHaveText('go ended 1');
   expect(pageErrors).toEqual([]);
 });
+
+test('the graph readout shows the simulated Forcepad load and its share of 70 kg', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.evaluate(() => (globalThis.__tenzo as unknown as SimulatorHooks).forcepad.hang(70));
+  const graph = page.getByTestId('hang-graph');
+  const load = graph.getByTestId('forcepad-tombstone-load');
+  await expect.poll(async () => Number(await load.textContent())).toBeGreaterThanOrEqual(69.5);
+  await expect.poll(async () => Number(await load.textContent())).toBeLessThanOrEqual(70.5);
+  const percentage = Number(
+    (await graph.getByTestId('forcepad-tombstone-percentage').textContent())!.replace('%', ''),
+  );
+  expect(percentage).toBeGreaterThanOrEqual(99);
+  expect(percentage).toBeLessThanOrEqual(101);
+  await expect(graph.getByTestId('forcepad-tombstone')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a count-down placed on the page reads Ready, 3, 2, 1 and calls back after about 4 s', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.getByRole('button', { name: 'place count-down' }).click();
+  const text = page.getByTestId('pre-hang-countdown-text');
+  for (const shown of ['Ready', '3', '2', '1']) await expect(text).toHaveText(shown);
+  const result = page.getByTestId('countdown-result');
+  await expect(result).toHaveText(/completed after \d+ ms/, { timeout: 6000 });
+  const ms = Number((await result.textContent())!.match(/\d+/)![0]);
+  expect(ms).toBeGreaterThanOrEqual(3950);
+  expect(ms).toBeLessThan(4500);
+  await expect(text).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});

@@ -61,7 +61,9 @@ export function HangSlider({
   const [length] = useState(time);
   const [entering] = useState(direction === 'IN');
   const { width, height } = getScreenLandscapeSize();
-  const [gradient, setGradient] = useState<SliderGradient>(() => initialSliderGradient(colors, colorsBySecond));
+  const [gradient, setGradient] = useState<SliderGradient>(() =>
+    initialSliderGradient(colors, colorsBySecond),
+  );
   const flights = useTargetFlights(targets);
 
   const onSecond = (s: number) => {
@@ -115,7 +117,6 @@ export function HangSlider({
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   screen: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },

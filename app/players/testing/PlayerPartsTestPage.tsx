@@ -9,6 +9,7 @@ import { Colors } from '@/ui/theme/Colors';
 import { Hand, WorkoutEquipment } from '@/workouts/types';
 import { renderEquipmentDrawing } from '@/workouts/boards/renderEquipmentDrawing';
 import { ForcepadHangGraph } from '../components/ForcepadHangGraph';
+import { PreHangCountdown } from '../components/countdown/PreHangCountdown';
 import { PlayerBoardView } from '../components/PlayerBoardView';
 import { useForcepadConnection } from '../hangDetection/useForcepadConnection';
 import { playSound } from '../sounds/playerSounds';
@@ -62,11 +63,48 @@ function SoundsCheck() {
       >{`sounds loaded ${loaded}/${SOUND_EVENTS.length}`}</Text>
       <Pressable
         testID="sounds-play-go"
+        accessibilityRole="button"
+        accessibilityLabel="play go"
         onPress={() => playSound(sounds.go, muted, () => setEnded((n) => n + 1))}
       >
         <Text style={styles.caption}>play go</Text>
       </Pressable>
       <Text testID="sounds-go-ended" style={styles.caption}>{`go ended ${ended}`}</Text>
+    </View>
+  );
+}
+
+/** A count-down placed on a press; writes how long after it appeared it called back. */
+function CountdownCheck() {
+  const [placedAt, setPlacedAt] = useState<number | null>(null);
+  const [result, setResult] = useState('');
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID="countdown-place"
+        accessibilityRole="button"
+        accessibilityLabel="place count-down"
+        onPress={() => {
+          setResult('');
+          setPlacedAt(performance.now());
+        }}
+      >
+        <Text style={styles.caption}>place count-down</Text>
+      </Pressable>
+      <Text testID="countdown-result" style={styles.caption}>
+        {result}
+      </Text>
+      {placedAt !== null ? (
+        <View style={styles.countdown}>
+          <PreHangCountdown
+            seconds={3}
+            onComplete={() => {
+              setResult(`completed after ${Math.round(performance.now() - placedAt)} ms`);
+              setPlacedAt(null);
+            }}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -77,9 +115,9 @@ const holdsFor = (left: number, right: number) => ({
 });
 
 /**
- * Test page "player-parts": the live hang graph fed by the simulated Forcepad (hang on it with
- * the space bar or `__tenzo.forcepad.hang(kg)`), both boards with hand letters, and the player
- * board view in its Forcepad frame.
+ * Test page "player-parts": the live hang graph with its readout fed by the simulated Forcepad
+ * (hang on it with the space bar or `__tenzo.forcepad.hang(kg)`), a pre-hang count-down placed
+ * on a press, both boards with hand letters, and the player board view in its Forcepad frame.
  */
 export function PlayerPartsTestPage() {
   const status = useForcepadStream();
@@ -89,6 +127,7 @@ export function PlayerPartsTestPage() {
         {status}
       </Text>
       <SoundsCheck />
+      <CountdownCheck />
       <View style={styles.graph}>
         {status === 'streaming' ? (
           <ForcepadHangGraph
@@ -127,5 +166,6 @@ const styles = StyleSheet.create({
   page: { padding: 16, gap: 16, backgroundColor: Colors.white },
   caption: { fontSize: 12, color: Colors.blackRussian },
   row: { flexDirection: 'row', gap: 16 },
+  countdown: { backgroundColor: Colors.blackRussian, width: 600, height: 500 },
   graph: { backgroundColor: Colors.blackRussian, alignSelf: 'flex-start' },
 });

@@ -11,7 +11,10 @@ export function countdownStart({ seconds, quoteSeconds }: CountdownPlan): number
 }
 
 /** A second after the counter showed `counter`: the next counter (null: complete), and whether it beeps. */
-export function countdownStep({ seconds }: CountdownPlan, counter: number): { next: number | null; beep: boolean } {
+export function countdownStep(
+  { seconds }: CountdownPlan,
+  counter: number,
+): { next: number | null; beep: boolean } {
   const next = counter - 1;
   if (next <= 0) return { next: null, beep: false };
   return { next, beep: next <= seconds };

@@ -1,10 +1,11 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, type ViewProps } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Colors } from '@/ui/theme/Colors';
 import { FontFaces } from '@/ui/theme/FontFaces';
 import { getScreenLandscapeSize } from '@/ui/windowSize';
 import { withLatestSample, type LatestSampleProps } from '../../hangDetection/withLatestSample';
+import { MOVING_LAYER } from '../movingLayer';
 import { USE_NATIVE_DRIVER } from '../nativeDriver';
 import {
   TOMBSTONE_HEIGHT,
@@ -62,7 +63,12 @@ export function ForcepadTombstoneView({
   const [offset] = useState(() => new Animated.Value(hidden));
 
   const slide = (toValue: number) =>
-    Animated.timing(offset, { toValue, duration: SLIDE_MS, easing: SLIDE_EASING, useNativeDriver: USE_NATIVE_DRIVER });
+    Animated.timing(offset, {
+      toValue,
+      duration: SLIDE_MS,
+      easing: SLIDE_EASING,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
   useEffect(() => {
     slide(-borderBottomWidth).start();
     // In once, when first shown.
@@ -77,34 +83,52 @@ export function ForcepadTombstoneView({
   }, [isRest]);
 
   const total = latestSample?.total;
-  const showPercentage = !hidePercentage && !!bodyWeight;
+  const left = tombstoneLeft(position, getScreenLandscapeSize().width);
+  // Kept across samples: a new sample changes only the texts.
+  const tabStyle = useMemo(
+    () => [
+      styles.tab,
+      MOVING_LAYER,
+      { height: tabHeight, left },
+      style,
+      { transform: [{ translateY: offset }] },
+    ],
+    [tabHeight, left, style, offset],
+  );
   return (
-    <Animated.View
-      testID="forcepad-tombstone"
-      pointerEvents="none"
-      {...viewProps}
-      style={[
-        styles.tab,
-        { height: tabHeight, left: tombstoneLeft(position, getScreenLandscapeSize().width) },
-        style,
-        { transform: [{ translateY: offset }] },
-      ]}
-    >
+    <Animated.View testID="forcepad-tombstone" pointerEvents="none" {...viewProps} style={tabStyle}>
       <TombstoneShape height={tabHeight} />
-      <Text style={styles.line} numberOfLines={1}>
-        <Text style={styles.load} testID="forcepad-tombstone-load">
-          {tombstoneLoad(total)}
-        </Text>
-        <Text style={styles.unit}> kg</Text>
-      </Text>
-      {showPercentage ? (
-        <Text style={styles.percentage} numberOfLines={1} testID="forcepad-tombstone-percentage">
-          {`${tombstonePercentage(total, bodyWeight)}%`}
-        </Text>
-      ) : null}
+      <TombstoneTexts
+        load={tombstoneLoad(total)}
+        percentage={!hidePercentage && bodyWeight ? `${tombstonePercentage(total, bodyWeight)}%` : null}
+      />
     </Animated.View>
   );
 }
+
+const TombstoneTexts = memo(function TombstoneTexts({
+  load,
+  percentage,
+}: {
+  load: string;
+  percentage: string | null;
+}) {
+  return (
+    <>
+      <Text style={styles.line} numberOfLines={1}>
+        <Text style={styles.load} testID="forcepad-tombstone-load">
+          {load}
+        </Text>
+        <Text style={styles.unit}> kg</Text>
+      </Text>
+      {percentage !== null ? (
+        <Text style={styles.percentage} numberOfLines={1} testID="forcepad-tombstone-percentage">
+          {percentage}
+        </Text>
+      ) : null}
+    </>
+  );
+});
 
 /** The readout fed with the newest buffered sample. */
 export const ForcepadTombstone = withLatestSample(ForcepadTombstoneView);
