@@ -18,7 +18,7 @@ import {
 } from './hangGraph/hangGraphMarks';
 import { DEFAULT_BODY_MASS, makeHangGraphScale, type HangGraphScale } from './hangGraph/hangGraphScale';
 import { hangGraphTranslations } from './hangGraph/hangGraphTranslations';
-import { MedalTargetBadge } from './MedalTargetBadge';
+import { MedalTargetBadges } from './MedalTargetBadge';
 import { ForcepadTombstoneView } from './readout/ForcepadTombstone';
 import { MOVING_LAYER } from './movingLayer';
 import { useHangProgressClock } from './useHangProgressClock';
@@ -269,16 +269,7 @@ export function ForcepadHangGraphView({
           style={[motion.marker, { borderColor: color, bottom: live - MARKER / 2 }]}
         />
       ) : null}
-      {targets.map((target, i) => (
-        <MedalTargetBadge
-          key={i}
-          index={i}
-          flight={flights.values[i] as Animated.Value}
-          target={target}
-          time={time}
-          screenHeight={height}
-        />
-      ))}
+      <MedalTargetBadges targets={targets} flights={flights.values} time={time} screenHeight={height} />
       {!isRest && dashes.length > 0 ? (
         <DashesLayer scale={scale} dashes={dashes} color={markerColor} />
       ) : null}
@@ -313,7 +304,6 @@ export function ForcepadHangGraphView({
 
 /** The graph fed with the newest buffered sample every frame. */
 export const ForcepadHangGraph = withLatestSample(ForcepadHangGraphView);
-
 
 const styles = StyleSheet.create({
   container: {

@@ -8,7 +8,7 @@ import {
   type SliderColorStep,
   type SliderGradient,
 } from './hangSliderColors';
-import { MedalTargetBadge } from './MedalTargetBadge';
+import { MedalTargetBadges } from './MedalTargetBadge';
 import { MOVING_LAYER } from './movingLayer';
 import { useHangProgressClock } from './useHangProgressClock';
 import { useTargetFlights } from './useTargetFlights';
@@ -104,16 +104,7 @@ export function HangSlider({
           style={[StyleSheet.absoluteFill, style]}
         />
       </Animated.View>
-      {targets.map((target, i) => (
-        <MedalTargetBadge
-          key={i}
-          index={i}
-          flight={flights.values[i] as Animated.Value}
-          target={target}
-          time={length}
-          screenHeight={height}
-        />
-      ))}
+      <MedalTargetBadges targets={targets} flights={flights.values} time={length} screenHeight={height} />
     </View>
   );
 }

@@ -73,6 +73,30 @@ export function MedalTargetBadge({ index, flight, target, time, screenHeight }: 
   );
 }
 
+/** The badges of all targets, in their order, each with its flight value. */
+export function MedalTargetBadges({
+  targets,
+  flights,
+  time,
+  screenHeight,
+}: {
+  targets: readonly number[];
+  flights: readonly Animated.Value[];
+  time: number;
+  screenHeight: number;
+}) {
+  return targets.map((target, i) => (
+    <MedalTargetBadge
+      key={i}
+      index={i}
+      flight={flights[i] as Animated.Value}
+      target={target}
+      time={time}
+      screenHeight={screenHeight}
+    />
+  ));
+}
+
 const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
