@@ -20,6 +20,7 @@ jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/testing')
 jest.mock('@/platform/restart', () => jest.requireActual('@/platform/restart/testing'));
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/testing'));
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/testing'));
+jest.mock('@/platform/upload', () => jest.requireActual('@/platform/upload/testing'));
 
 // The safe-area provider waits for native insets that Jest has none of; the library ships this mock.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

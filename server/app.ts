@@ -14,6 +14,7 @@ import { installApiConventions } from './apiConventions';
 import { gradesRoutes } from './routes/grades';
 import { pictureRoutes } from './routes/pictures';
 import { mediaHostRoutes } from './routes/mediaHosts';
+import { mediaRoutes, mediaUploadRoutes } from './routes/media';
 import { rtdbRoutes } from './routes/rtdb';
 import { userConfigRoutes } from './routes/userConfig';
 import { workoutsRoutes } from './routes/workouts';
@@ -35,10 +36,10 @@ declare module 'fastify' {
 }
 
 /** The API's route groups, each mounted under /api. */
-export const apiRoutes: FastifyPluginAsync[] = [healthRoutes, rtdbRoutes, authRoutes, gradesRoutes, analyticsRoutes, pictureRoutes, forcepadRoutes, profilesRoutes, userConfigRoutes, workoutsRoutes, graphsRoutes];
+export const apiRoutes: FastifyPluginAsync[] = [healthRoutes, rtdbRoutes, authRoutes, gradesRoutes, analyticsRoutes, pictureRoutes, forcepadRoutes, profilesRoutes, userConfigRoutes, workoutsRoutes, graphsRoutes, mediaRoutes];
 
 /** Route groups outside the API, such as the media hosts, each mounted at the root. */
-export const rootRoutes: FastifyPluginAsync[] = [mediaHostRoutes, forcepadCalibrationFileRoutes];
+export const rootRoutes: FastifyPluginAsync[] = [mediaHostRoutes, forcepadCalibrationFileRoutes, mediaUploadRoutes];
 
 export interface BuildOptions {
   dbPath?: string;

@@ -119,6 +119,25 @@ export const migrations: { name: string; sql: string }[] = [
       );
     `,
   },
+  {
+    // Media records; their bytes live in files named by uuid (routes/mediaStore.ts).
+    name: 'media',
+    sql: `
+      CREATE TABLE media (
+        uuid TEXT PRIMARY KEY,
+        account_uuid TEXT NOT NULL REFERENCES accounts(uuid) ON DELETE CASCADE,
+        type TEXT NOT NULL,
+        extension TEXT NOT NULL,
+        width INTEGER,
+        height INTEGER,
+        capture_time TEXT NOT NULL,
+        size INTEGER,
+        uploaded INTEGER NOT NULL DEFAULT 0,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX media_account ON media(account_uuid);
+    `,
+  },
 ];
 
 export function openDatabase(path = ':memory:'): Db {

@@ -5,6 +5,7 @@ import { FormFieldsTestPage } from '@/ui/fields/testing/FormFieldsTestPage';
 import { registerPlayerTestPages } from '@/players/testing/registerPlayerTestPages';
 import { RemoteGraphTestPage } from '@/core/graphs/testing/RemoteGraphTestPage';
 import { ConnectPanelTestPage } from '@/forcepad/components/testing/ConnectPanelTestPage';
+import { MediaUploadTestPage } from '@/media/testing/MediaUploadTestPage';
 import { registerTestPage } from './testPages';
 
 // Every feature's test pages, loaded once when the test hooks are installed.
@@ -16,4 +17,5 @@ export function registerTestPages(): void {
   registerPlayerTestPages();
   registerTestPage('remote-graphs', RemoteGraphTestPage);
   registerTestPage('connect-panel', ConnectPanelTestPage);
+  registerTestPage('media-upload', MediaUploadTestPage);
 }

@@ -1,0 +1,230 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { buildServer, listen } from '../app';
+import { issueTokens } from '../auth/tokens';
+import { mediaStore } from './mediaStore';
+import { pictureRequestLog } from './pictureRequestLog';
+
+let app: FastifyInstance;
+let origin: string;
+let owner: { uuid: string; token: string };
+let other: { uuid: string; token: string };
+
+function account() {
+  const uuid = randomUUID();
+  app.ctx.db
+    .prepare('INSERT INTO accounts (uuid, email, password_hash, created_at) VALUES (?, ?, ?, ?)')
+    .run(uuid, `${uuid}@tenzo.test`, 'unused', new Date().toISOString());
+  return { uuid, token: issueTokens(app.ctx.db, app.ctx.settings, uuid).access_token };
+}
+
+beforeAll(async () => {
+  app = await buildServer({ dbPath: ':memory:' });
+  origin = await listen(app, 0);
+  owner = account();
+  other = account();
+});
+afterAll(() => app.close());
+
+const api = (path: string, init: RequestInit = {}, token: string | null = owner.token) =>
+  fetch(`${origin}/api${path}`, {
+    ...init,
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}), ...(init.headers as object) },
+  });
+
+interface Created {
+  uuid: string;
+  url: string;
+  type: string;
+  width: number | null;
+  height: number | null;
+  capture_time: string;
+  signed_upload_url: string;
+}
+
+async function create(type = 'video/mp4', extra: object = {}): Promise<Created> {
+  const answer = await api('/media', { method: 'POST', body: JSON.stringify({ type, width: 640, height: 480, capture_time: '2024-05-01T10:00:00.000Z', ...extra }) });
+  expect(answer.status).toBe(201);
+  return (await answer.json()) as Created;
+}
+
+const put = (url: string, body: Buffer, type: string | null) =>
+  fetch(url, { method: 'PUT', body: new Uint8Array(body), headers: type ? { 'content-type': type } : {} });
+
+const mark = (uuid: string, token = owner.token, body: object = { uploaded: true }) =>
+  api(`/media/${uuid}`, { method: 'PATCH', body: JSON.stringify(body) }, token);
+
+/** An ISO base media file's first bytes with the given brand, then filler. */
+const isoMedia = (brand: string, size = 4096) =>
+  Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from(`ftyp${brand}`, 'latin1'), Buffer.alloc(size - 12, 7)]);
+
+async function uploaded(type: string, bytes: Buffer): Promise<Created> {
+  const record = await create(type);
+  expect((await put(record.signed_upload_url, bytes, type)).status).toBe(200);
+  expect((await mark(record.uuid)).status).toBe(200);
+  return record;
+}
+
+describe('POST /media', () => {
+  it('answers the record with its media-host address and a signed upload address', async () => {
+    const record = await create('video/quicktime');
+    expect(record).toEqual({
+      uuid: expect.stringMatching(/^[0-9a-f-]{36}$/),
+      url: `${origin}/media/${owner.uuid}/${record.uuid}.mov`,
+      type: 'video/quicktime',
+      width: 640,
+      height: 480,
+      capture_time: '2024-05-01T10:00:00.000Z',
+      signed_upload_url: expect.stringMatching(
+        new RegExp(`^${origin}/media-upload/${record.uuid}\\?type=video%2Fquicktime&limit=524288000&expires=\\d+&signature=[0-9a-f]{64}$`),
+      ),
+    });
+  });
+
+  it.each([
+    ['no type', { type: undefined }, 'type', 'required'],
+    ['a type that is neither image nor video', { type: 'text/plain' }, 'type', 'invalid'],
+    ['a zero width', { width: 0 }, 'width', 'invalid'],
+    ['a fractional height', { height: 1.5 }, 'height', 'invalid'],
+    ['a height as text', { height: '10' }, 'height', 'invalid'],
+    ['no capture time', { capture_time: undefined }, 'capture_time', 'required'],
+    ['a capture time that is not ISO 8601', { capture_time: '01/05/2024' }, 'capture_time', 'invalid'],
+  ])('refuses %s with a validation record and stores nothing', async (_case, change, field, code) => {
+    const before = app.ctx.db.prepare('SELECT COUNT(*) AS n FROM media').get();
+    const answer = await api('/media', {
+      method: 'POST',
+      body: JSON.stringify({ type: 'image/jpeg', width: 1, height: 1, capture_time: '2024-05-01T10:00:00Z', ...change }),
+    });
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toMatchObject({ type: 'ValidationError', detail: { [field]: [{ code }] } });
+    expect(app.ctx.db.prepare('SELECT COUNT(*) AS n FROM media').get()).toEqual(before);
+  });
+
+  it('takes null sizes, and refuses a request without a token', async () => {
+    expect((await create('image/jpeg', { width: null, height: null })).width).toBeNull();
+    expect((await api('/media', { method: 'POST', body: '{}' }, null)).status).toBe(401);
+  });
+});
+
+describe('the signed upload', () => {
+  it('keeps the bytes by uuid and refuses a second upload', async () => {
+    const record = await create('image/png');
+    const bytes = Buffer.from('not really a png');
+    expect((await put(record.signed_upload_url, bytes, 'image/png')).status).toBe(200);
+    expect(app.ctx.db.prepare('SELECT size, uploaded FROM media WHERE uuid = ?').get(record.uuid)).toEqual({ size: bytes.length, uploaded: 0 });
+    expect((await put(record.signed_upload_url, bytes, 'image/png')).status).toBe(409);
+  });
+
+  it.each([
+    ['another content type', (url: string) => url, 'image/jpeg'],
+    ['no content type', (url: string) => url, null],
+    ['a re-encoded address', (url: string) => url.replace('%2F', '/'), 'image/png'],
+    ['an altered size limit', (url: string) => url.replace('limit=524288000', 'limit=999999999'), 'image/png'],
+    ['another medium in the path', (url: string) => url.replace(/media-upload\/[0-9a-f-]+/, `media-upload/${randomUUID()}`), 'image/png'],
+    ['no signature', (url: string) => url.replace(/&signature=.*$/, ''), 'image/png'],
+  ])('refuses %s with 403 and keeps nothing', async (_case, change, type) => {
+    const record = await create('image/png');
+    const answer = await put(change(record.signed_upload_url), Buffer.from('bytes'), type);
+    expect(answer.status).toBe(403);
+    expect(app.ctx.db.prepare('SELECT size FROM media WHERE uuid = ?').get(record.uuid)).toEqual({ size: null });
+  });
+
+  it('refuses an expired address with 403, and a file over the limit with 413 while it streams', async () => {
+    const { limits } = mediaStore(app);
+    limits.urlSeconds = -1;
+    const expired = await create('image/png');
+    limits.urlSeconds = 3600;
+    expect((await put(expired.signed_upload_url, Buffer.from('x'), 'image/png')).status).toBe(403);
+
+    limits.uploadBytes = 1024;
+    const small = await create('image/png');
+    limits.uploadBytes = 524288000;
+    const answer = await put(small.signed_upload_url, Buffer.alloc(4096), 'image/png');
+    expect(answer.status).toBe(413);
+    expect(app.ctx.db.prepare('SELECT size FROM media WHERE uuid = ?').get(small.uuid)).toEqual({ size: null });
+    // The limit is the one signed into the address, not the service's setting of now.
+    expect((await put(small.signed_upload_url, Buffer.alloc(1024), 'image/png')).status).toBe(200);
+  });
+});
+
+describe('PATCH /media/<uuid>', () => {
+  it('is refused while no bytes arrived, for other fields and values, and for another account', async () => {
+    const record = await create('image/png');
+    expect(await (await mark(record.uuid)).json()).toMatchObject({ statusCode: 400, detail: { uploaded: [{ code: 'not_received' }] } });
+    await put(record.signed_upload_url, Buffer.from('abc'), 'image/png');
+    expect((await mark(record.uuid, other.token)).status).toBe(404);
+    expect((await mark(randomUUID())).status).toBe(404);
+    expect(await (await mark(record.uuid, owner.token, { uploaded: false })).json()).toMatchObject({ detail: { uploaded: [{ code: 'invalid' }] } });
+    expect(await (await mark(record.uuid, owner.token, { uploaded: true, type: 'image/gif' })).json()).toMatchObject({
+      detail: { type: [{ code: 'read_only' }] },
+    });
+    const answer = await mark(record.uuid);
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toMatchObject({ uuid: record.uuid, type: 'image/png' });
+  });
+});
+
+describe('the media hosts', () => {
+  const get = (path: string, headers: Record<string, string> = {}) => fetch(`${origin}${path}`, { headers });
+
+  it('serve nothing until the medium is marked uploaded', async () => {
+    const record = await create('video/mp4');
+    await put(record.signed_upload_url, isoMedia('isom'), 'video/mp4');
+    const path = new URL(record.url).pathname;
+    expect((await get(path)).status).toBe(404);
+    expect((await get(`/media-processed/media/transcode/720p/${owner.uuid}/${record.uuid}.mp4`)).status).toBe(404);
+    await mark(record.uuid);
+    expect((await get(path)).status).toBe(200);
+  });
+
+  it('the media host serves the stored bytes with byte ranges, whatever the owner segment', async () => {
+    const bytes = isoMedia('qt  ', 10000);
+    const record = await uploaded('video/quicktime', bytes);
+    const path = new URL(record.url).pathname;
+    const whole = await get(path);
+    expect(whole.headers.get('content-type')).toBe('video/quicktime');
+    expect(whole.headers.get('accept-ranges')).toBe('bytes');
+    expect(Buffer.from(await whole.arrayBuffer()).equals(bytes)).toBe(true);
+
+    const part = await get(`/media-original/someone-else/${record.uuid}.mov`, { range: 'bytes=100-199' });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe(`bytes 100-199/${bytes.length}`);
+    expect(Buffer.from(await part.arrayBuffer()).equals(bytes.subarray(100, 200))).toBe(true);
+
+    const tail = await get(path, { range: 'bytes=-10' });
+    expect(Buffer.from(await tail.arrayBuffer()).equals(bytes.subarray(-10))).toBe(true);
+    expect((await get(path, { range: `bytes=${bytes.length}-` })).status).toBe(416);
+  });
+
+  it.each([
+    ['an MP4', isoMedia('isom'), 'video/mp4', 'video/mp4'],
+    ['a QuickTime file', isoMedia('qt  '), 'video/quicktime', 'video/quicktime'],
+    ['a WebM recording sent as QuickTime', Buffer.concat([Buffer.from([0x1a, 0x45, 0xdf, 0xa3]), Buffer.alloc(500)]), 'video/quicktime', 'video/webm'],
+  ])('the transcode and overlay of %s answer its bytes typed by their first bytes', async (_case, bytes, sent, served) => {
+    const record = await uploaded(sent, bytes);
+    for (const rendition of ['transcode', 'tenzo-overlays']) {
+      const answer = await get(`/media-processed/media/${rendition}/720p/${owner.uuid}/${record.uuid}.mp4`, { range: 'bytes=0-' });
+      expect(answer.status).toBe(206);
+      expect(answer.headers.get('content-type')).toBe(served);
+      expect(Buffer.from(await answer.arrayBuffer()).equals(bytes)).toBe(true);
+    }
+    const still = await get(`/media-processed/media/tenzo-overlays/720p/${owner.uuid}/${record.uuid}.jpeg`);
+    expect(still.status).toBe(200);
+    expect(still.headers.get('content-type')).toBe('image/png');
+    // A photo's path is no video rendition.
+    expect((await get(`/media-processed/${owner.uuid}/resize/1200x1200/${record.uuid}.jpg`)).status).toBe(404);
+  });
+
+  it('the resize answers the picture, the crop takes sizes up to 1200, and every request is logged', async () => {
+    const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+    const record = await uploaded('image/png', picture);
+    const resize = `/media-processed/${owner.uuid}/resize/1200x1200/${record.uuid}.jpg`;
+    const answer = await get(resize);
+    expect(answer.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await answer.arrayBuffer()).equals(picture)).toBe(true);
+    expect((await get(`/media-processed/media/transcode/720p/${owner.uuid}/${record.uuid}.mp4`)).status).toBe(404);
+    expect((await get(`/media-processed/${owner.uuid}/crop/1200x1200/${record.uuid}.jpg`)).status).toBe(200);
+    expect((await get(`/media-processed/${owner.uuid}/crop/1201x1201/${record.uuid}.jpg`)).status).toBe(404);
+    expect(pictureRequestLog(app)).toContainEqual({ method: 'GET', url: resize, authorization: false });
+  });
+});
