@@ -2,7 +2,8 @@ import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { TickIcon } from '@/ui/icons/TickIcon';
 import { Colors } from '@/ui/theme/Colors';
-import { getMedalColors, Medal, medalOfTarget } from './medals';
+import { Medal } from '@/benchmarks/types';
+import { getMedalColors, medalOfTarget } from './medals';
 
 const SHIELD = 'M15 0.5L29.5 5.5V17C29.5 25.3 23.4 31.6 15 34.5C6.6 31.6 0.5 25.3 0.5 17V5.5Z';
 

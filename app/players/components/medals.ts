@@ -1,13 +1,8 @@
+import { Medal } from '@/benchmarks/types';
 import { Colors } from '@/ui/theme/Colors';
 
 // The least the players need of the benchmark medals: their seconds, colours and the order of
-// the targets; the benchmarks feature owns them.
-
-export enum Medal {
-  BRONZE = 'BRONZE',
-  SILVER = 'SILVER',
-  GOLD = 'GOLD',
-}
+// the targets.
 
 /** Seconds of hang each medal takes, in the order players pass them as targets. */
 export const MEDAL_TARGET_SECONDS: readonly number[] = [5, 7, 9];
