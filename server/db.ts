@@ -138,6 +138,63 @@ export const migrations: { name: string; sql: string }[] = [
       CREATE INDEX media_account ON media(account_uuid);
     `,
   },
+  {
+    // The workout library. An author is a profile (`account_uuid`, whose name the answers take)
+    // or a library author without an account; `coach_uuid` names a coach profile. Each version
+    // keeps its content as the wire writes it (snake_case JSON); the newest is the workout.
+    name: 'workout-library',
+    sql: `
+      CREATE TABLE workout_authors (
+        uuid TEXT PRIMARY KEY,
+        account_uuid TEXT UNIQUE REFERENCES accounts(uuid) ON DELETE CASCADE,
+        name TEXT,
+        city TEXT,
+        country TEXT,
+        coach_uuid TEXT,
+        picture_url TEXT
+      );
+      CREATE TABLE workouts (
+        uuid TEXT PRIMARY KEY,
+        author_uuid TEXT NOT NULL REFERENCES workout_authors(uuid) ON DELETE CASCADE,
+        public INTEGER NOT NULL DEFAULT 0,
+        rating REAL NOT NULL DEFAULT 0,
+        created_at TEXT NOT NULL,
+        deleted_at TEXT
+      );
+      CREATE INDEX workouts_author ON workouts(author_uuid);
+      CREATE TABLE workout_versions (
+        workout_uuid TEXT NOT NULL REFERENCES workouts(uuid) ON DELETE CASCADE,
+        version INTEGER NOT NULL,
+        content TEXT NOT NULL,
+        created_at TEXT NOT NULL,
+        PRIMARY KEY (workout_uuid, version)
+      );
+      CREATE TABLE workout_likes (
+        account_uuid TEXT NOT NULL REFERENCES accounts(uuid) ON DELETE CASCADE,
+        workout_uuid TEXT NOT NULL REFERENCES workouts(uuid) ON DELETE CASCADE,
+        created_at TEXT NOT NULL,
+        PRIMARY KEY (account_uuid, workout_uuid)
+      );
+      CREATE TABLE workout_completions (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        account_uuid TEXT NOT NULL REFERENCES accounts(uuid) ON DELETE CASCADE,
+        workout_uuid TEXT NOT NULL REFERENCES workouts(uuid) ON DELETE CASCADE,
+        version INTEGER NOT NULL,
+        completed_at TEXT NOT NULL
+      );
+      CREATE INDEX workout_completions_workout ON workout_completions(workout_uuid);
+      CREATE TABLE workout_categories (
+        name TEXT PRIMARY KEY,
+        position INTEGER NOT NULL
+      );
+      CREATE TABLE workout_category_entries (
+        category TEXT NOT NULL REFERENCES workout_categories(name) ON DELETE CASCADE,
+        workout_uuid TEXT NOT NULL REFERENCES workouts(uuid) ON DELETE CASCADE,
+        position INTEGER NOT NULL,
+        PRIMARY KEY (category, workout_uuid)
+      );
+    `,
+  },
 ];
 
 export function openDatabase(path = ':memory:'): Db {

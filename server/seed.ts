@@ -3,6 +3,7 @@ import { seedDemoAccount } from './auth/seedDemoAccount';
 import { seedGradeLists } from './routes/gradeLists';
 import { seedDemoProfile } from './routes/seedDemoProfile';
 import { seedForcepads } from './routes/forcepadSeed';
+import { seedWorkoutLibrary } from './routes/workoutSeed';
 
 /** A seed step fills its tables when they are empty; features add theirs to this list. */
 export const seeds: { name: string; run: (db: Db) => void }[] = [
@@ -10,6 +11,7 @@ export const seeds: { name: string; run: (db: Db) => void }[] = [
   { name: 'grade-lists', run: seedGradeLists },
   { name: 'demo-profile', run: seedDemoProfile },
   { name: 'forcepads', run: seedForcepads },
+  { name: 'workout-library', run: seedWorkoutLibrary },
 ];
 
 export function seedDatabase(db: Db): void {

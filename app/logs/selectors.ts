@@ -1,8 +1,7 @@
 import { createSelector } from 'reselect';
 import type { RootState } from '@/core/store/RootState';
-import { getCroppedImageUrl } from '@/media/getCroppedImageUrl';
-import { MediaType } from '@/media/types';
 import type { MediaViewerItem } from '@/media/viewer/MediaViewerItem';
+import { attachedMediaViewerItem, storedMediaViewerItem } from '@/media/viewer/mediaViewerItems';
 import { deviceLocale } from '@/platform/locale';
 import { logDayKey } from './logDayKey';
 import type {
@@ -63,12 +62,6 @@ export const getLogsByDate = createSelector(
   },
 );
 
-/** A medium's own thumbnail, else the large crop of a stored medium's address, else none. */
-function viewerThumbnail(url: string, thumbnail: string | null | undefined): string | null {
-  if (thumbnail) return thumbnail;
-  return url.includes('http') ? getCroppedImageUrl(url, { size: 1200 }) : null;
-}
-
 /** The media attached to the log about to be created, as viewer pages at their local addresses. */
 export const getAllMediaAsViewerItems = createSelector(
   [getAllMediaUrisByUri, getAllMediaUris],
@@ -76,13 +69,7 @@ export const getAllMediaAsViewerItems = createSelector(
     uris
       .map((uri) => own(byUri, uri))
       .filter((entry): entry is PendingLogMedia => entry !== null)
-      .map((entry) => ({
-        url: entry.uri,
-        type: entry.type,
-        thumbnail: viewerThumbnail(entry.uri, entry.thumbnail),
-        height: entry.height,
-        width: entry.width,
-      })),
+      .map(attachedMediaViewerItem),
 );
 
 const NO_ITEMS: MediaViewerItem[] = [];
@@ -92,14 +79,7 @@ export const makeGetLogMediaAsViewerItems = () =>
   createSelector([(state: RootState, uuid: string) => getLog(state, uuid)], (log): MediaViewerItem[] => {
     const media = log?.media;
     if (!Array.isArray(media) || media.length === 0) return NO_ITEMS;
-    return media.map((medium) => ({
-      url: medium.url,
-      type:
-        typeof medium.type === 'string' && medium.type.includes('video') ? MediaType.VIDEO : MediaType.PHOTO,
-      thumbnail: viewerThumbnail(medium.url ?? '', medium.thumbnail),
-      height: medium.height ?? null,
-      width: medium.width ?? null,
-    }));
+    return media.map(storedMediaViewerItem);
   });
 
 /**

@@ -5,7 +5,8 @@ import type { Action } from '@/core/store/createAction';
 import { resettableReducer } from '@/core/store/resettableReducer';
 import type { PaginationUi, RequestUi, SaveUi } from '@/core/types';
 import { UPLOAD_MEDIA_PROGRESS, type UploadMediaProgress } from '@/media/actions';
-import { MediaType, type MediaRecord } from '@/media/types';
+import { mediaTypeOfMime } from '@/media/mediaTypeOfMime';
+import type { MediaRecord } from '@/media/types';
 import * as T from './actions';
 import { isWorkoutRecord } from './isWorkoutRecord';
 import {
@@ -300,11 +301,6 @@ type MediaMap = Record<string, PendingWorkoutMedia>;
 const sizeOrNull = (value: unknown): number | null =>
   typeof value === 'number' && value !== 0 ? value : null;
 
-/** The kind of a stored medium: a MIME type that contains "video" is a video, anything else a photo. */
-export function mediaTypeOfRecord(media: { type?: unknown }): MediaType {
-  return typeof media.type === 'string' && media.type.includes('video') ? MediaType.VIDEO : MediaType.PHOTO;
-}
-
 /** The stored media of the edited workout, as entries that are uploaded already. */
 function seededMedia(workout: unknown): MediaRecord[] {
   return isRecord(workout)
@@ -346,7 +342,7 @@ export function mediaByIdEntitiesReducer(state = mediaByIdEntitiesReducerInitial
             filename: null,
             width: media.width ?? null,
             height: media.height ?? null,
-            type: mediaTypeOfRecord(media),
+            type: mediaTypeOfMime(media.type),
             captureTime: null,
             media,
             thumbnail: null,

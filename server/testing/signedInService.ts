@@ -7,6 +7,8 @@ export interface SignedInService {
   app: FastifyInstance;
   /** Sends a request under /api, signed in unless `signedIn` is false. */
   send(path: string, init?: RequestInit, signedIn?: boolean): Promise<{ status: number; type: string; text: string; headers: Headers }>;
+  /** The same, signed in as another account of the database (the seeded demo account, say). */
+  sendAs(accountUuid: string, path: string, init?: RequestInit): Promise<{ status: number; type: string; text: string; headers: Headers }>;
   close(): Promise<void>;
 }
 
@@ -19,14 +21,17 @@ export async function startSignedInService(): Promise<SignedInService> {
     .prepare('INSERT INTO accounts (uuid, email, password_hash, created_at) VALUES (?, ?, ?, ?)')
     .run(uuid, `${uuid}@tenzo.test`, 'unused', new Date().toISOString());
   const token = issueTokens(app.ctx.db, app.ctx.settings, uuid).access_token;
+  const request = async (path: string, init: RequestInit, bearer: string | null) => {
+    const headers: Record<string, string> = { ...(init.headers as Record<string, string> | undefined) };
+    if (bearer) headers.authorization = `Bearer ${bearer}`;
+    const answer = await fetch(`${origin}/api${path}`, { ...init, headers });
+    return { status: answer.status, type: answer.headers.get('content-type') ?? '', text: await answer.text(), headers: answer.headers };
+  };
   return {
     app,
-    async send(path, init = {}, signedIn = true) {
-      const headers: Record<string, string> = { ...(init.headers as Record<string, string> | undefined) };
-      if (signedIn) headers.authorization = `Bearer ${token}`;
-      const answer = await fetch(`${origin}/api${path}`, { ...init, headers });
-      return { status: answer.status, type: answer.headers.get('content-type') ?? '', text: await answer.text(), headers: answer.headers };
-    },
+    send: (path, init = {}, signedIn = true) => request(path, init, signedIn ? token : null),
+    sendAs: (accountUuid, path, init = {}) =>
+      request(path, init, issueTokens(app.ctx.db, app.ctx.settings, accountUuid).access_token),
     close: () => app.close(),
   };
 }
