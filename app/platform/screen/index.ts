@@ -1,24 +1,44 @@
+import * as KeepAwake from 'expo-keep-awake';
+import * as NavigationBar from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform, StatusBar } from 'react-native';
+import type { ScreenControl } from './ScreenControl';
 
-/** Orientation locks; a platform that refuses one (a browser outside full screen) is left as it is. */
-export const screen = {
-  async lockPortrait(): Promise<void> {
-    try {
-      await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
-    } catch {
-      // the browser only locks orientation in full screen
-    }
+export type { ScreenControl } from './ScreenControl';
+
+async function lock(orientation: ScreenOrientation.OrientationLock): Promise<void> {
+  try {
+    await ScreenOrientation.lockAsync(orientation);
+  } catch {
+    // the browser only locks orientation in full screen; elsewhere a refusal leaves it as it is
+  }
+}
+
+const android = Platform.OS === 'android';
+
+/** Screen control over the Expo modules; a platform that refuses a call is left as it is. */
+export const screen: ScreenControl = {
+  lockPortrait: () => lock(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+  lockLandscape: () => lock(ScreenOrientation.OrientationLock.LANDSCAPE),
+  lockLandscapeLeft: () => lock(ScreenOrientation.OrientationLock.LANDSCAPE_LEFT),
+  keepAwake(tag) {
+    KeepAwake.activateKeepAwakeAsync(tag).catch(() => undefined);
   },
-  async lockLandscape(): Promise<void> {
-    try {
-      await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE);
-    } catch {
-      // as above
-    }
+  allowSleep(tag) {
+    KeepAwake.deactivateKeepAwake(tag).catch(() => undefined);
   },
-  /** The status bar's spinner for running requests; only iOS has one. */
-  setNetworkActivityIndicatorVisible(visible: boolean): void {
+  setImmersive(on) {
+    // setHidden skips a value it set before, so it could not hide the bars the system brought back
+    if (android) NavigationBar.setVisibilityAsync(on ? 'hidden' : 'visible').catch(() => undefined);
+  },
+  addImmersiveRestoreListener(listener) {
+    if (!android) return () => undefined;
+    const subscription = NavigationBar.addVisibilityListener(({ visibility }) => {
+      if (visibility === 'visible') listener();
+    });
+    return () => subscription.remove();
+  },
+  setNetworkActivityIndicatorVisible(visible) {
     if (Platform.OS === 'ios') StatusBar.setNetworkActivityIndicatorVisible(visible);
   },
 };

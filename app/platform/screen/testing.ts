@@ -1,13 +1,70 @@
-export const screen = {
-  locks: [] as string[],
-  networkActivityIndicator: [] as boolean[],
+import type { ScreenControl } from './ScreenControl';
+
+interface FakeScreen extends ScreenControl {
+  /** Every call in order: "lock portrait", "lock landscape", "lock landscape-left", "keep awake <tag>",
+   * "allow sleep <tag>", "immersive on", "immersive off", "restore listener added", "restore listener removed". */
+  calls: string[];
+  locks: string[];
+  networkActivityIndicator: boolean[];
+  /** Tags keeping the screen awake now. */
+  awake: Set<string>;
+  /** Restore listeners registered now. */
+  restoreListeners: Set<() => void>;
+  /** Test control: the system brought the bars back. */
+  restoreFromSystem(): void;
+  reset(): void;
+}
+
+/** Recording fake of the screen control. */
+export const screen: FakeScreen = {
+  calls: [],
+  locks: [],
+  networkActivityIndicator: [],
+  awake: new Set(),
+  restoreListeners: new Set(),
   async lockPortrait() {
     this.locks.push('portrait');
+    this.calls.push('lock portrait');
   },
   async lockLandscape() {
     this.locks.push('landscape');
+    this.calls.push('lock landscape');
   },
-  setNetworkActivityIndicatorVisible(visible: boolean) {
+  async lockLandscapeLeft() {
+    this.locks.push('landscape-left');
+    this.calls.push('lock landscape-left');
+  },
+  keepAwake(tag) {
+    this.awake.add(tag);
+    this.calls.push(`keep awake ${tag}`);
+  },
+  allowSleep(tag) {
+    this.awake.delete(tag);
+    this.calls.push(`allow sleep ${tag}`);
+  },
+  setImmersive(on) {
+    this.calls.push(on ? 'immersive on' : 'immersive off');
+  },
+  addImmersiveRestoreListener(listener) {
+    // each registration is its own, as with the platform's subscriptions
+    const entry = () => listener();
+    this.restoreListeners.add(entry);
+    this.calls.push('restore listener added');
+    return () => {
+      if (this.restoreListeners.delete(entry)) this.calls.push('restore listener removed');
+    };
+  },
+  setNetworkActivityIndicatorVisible(visible) {
     this.networkActivityIndicator.push(visible);
+  },
+  restoreFromSystem() {
+    for (const listener of [...this.restoreListeners]) listener();
+  },
+  reset() {
+    this.calls.length = 0;
+    this.locks.length = 0;
+    this.networkActivityIndicator.length = 0;
+    this.awake.clear();
+    this.restoreListeners.clear();
   },
 };

@@ -1,0 +1,20 @@
+/** What the app needs of the screen: orientation, sleep, the system bars and the network spinner. */
+export interface ScreenControl {
+  lockPortrait(): Promise<void>;
+  /** Landscape on either side: the picture follows the phone turned over. */
+  lockLandscape(): Promise<void>;
+  /** Landscape with the top of the picture at the phone's left edge only. */
+  lockLandscapeLeft(): Promise<void>;
+  /** Keeps the screen from dimming and locking until the same tag lets it sleep. */
+  keepAwake(tag: string): void;
+  allowSleep(tag: string): void;
+  /** Android's immersive full screen: the system bars hidden (true) or back (false); elsewhere nothing. */
+  setImmersive(on: boolean): void;
+  /**
+   * Android: calls back whenever the system brings the bars back (a swipe, a return from the
+   * background); returns the unsubscribe. Elsewhere it never calls.
+   */
+  addImmersiveRestoreListener(listener: () => void): () => void;
+  /** The status bar's spinner for running requests; only iOS has one. */
+  setNetworkActivityIndicatorVisible(visible: boolean): void;
+}
