@@ -120,6 +120,11 @@ export const componentsTranslations = defineMessages({
     description: 'Workout player set count',
     defaultMessage: 'Set {count} <small>/ {total}</small>',
   },
+  movementInfoButtonLabel: {
+    id: 'componentsTranslations.movementInfoButtonLabel',
+    description: 'Screen-reader name of the hold panel button that opens the movement information',
+    defaultMessage: 'Movement information',
+  },
   motivationQuote1: {
     id: 'componentsTranslations.motivationQuote1',
     description: QUOTE,
