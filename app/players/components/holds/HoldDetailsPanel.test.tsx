@@ -42,14 +42,10 @@ const shift = (side: Hand) => (look(side).transform as { translateX: number }[])
 const advance = (ms: number) => {
   for (let t = 0; t < ms; t += 25) act(() => jest.advanceTimersByTime(25));
 };
-/** The captions of a panel's items, in their order from left to right. */
+/** The captions of a panel's items, in the order they are drawn from left to right. */
 const captions = (side: Hand) =>
-  ['hold-details-grip', 'hold-details-fingers']
-    .flatMap((id) => within(screen.getByTestId(`hold-details-${side}`)).queryAllByTestId(id))
-    .sort((a, b) => {
-      const row = a.parent!.children;
-      return row.indexOf(a) - row.indexOf(b);
-    })
+  within(screen.getByTestId(`hold-details-${side}`))
+    .queryAllByTestId(/^hold-details-(grip|fingers)$/)
     .map((item) => within(item).getByText(/./).props.children);
 
 describe('HoldDetailsPanel', () => {
