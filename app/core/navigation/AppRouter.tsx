@@ -74,11 +74,13 @@ import { routingTranslations } from './routingTranslations';
 type ScreenNavigation = NativeStackNavigationProp<ParamListBase>;
 type RouteOptions = (props: { navigation: ScreenNavigation }) => NativeStackNavigationOptions;
 
-/** Header hidden, no back gesture, no transition: what every player opens with. */
+/** Header hidden, no back gesture, no transition, no status bar or home indicator: what every player opens with. */
 export const playerOptions: NativeStackNavigationOptions = {
   headerShown: false,
   gestureEnabled: false,
   animation: 'none',
+  statusBarHidden: true,
+  autoHideHomeIndicator: true,
 };
 
 /** The back button as the header's left part, going back one screen. */

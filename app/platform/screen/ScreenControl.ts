@@ -15,6 +15,8 @@ export interface ScreenControl {
    * background); returns the unsubscribe. Elsewhere it never calls.
    */
   addImmersiveRestoreListener(listener: () => void): () => void;
+  /** Android's hardware back button: the listener runs and the press goes no further; returns the unsubscribe. */
+  addBackListener(listener: () => void): () => void;
   /** The status bar's spinner for running requests; only iOS has one. */
   setNetworkActivityIndicatorVisible(visible: boolean): void;
 }

@@ -1,7 +1,7 @@
 import * as KeepAwake from 'expo-keep-awake';
 import * as NavigationBar from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { Platform, StatusBar } from 'react-native';
+import { BackHandler, Platform, StatusBar } from 'react-native';
 import type { ScreenControl } from './ScreenControl';
 
 export type { ScreenControl } from './ScreenControl';
@@ -35,6 +35,13 @@ export const screen: ScreenControl = {
     if (!android) return () => undefined;
     const subscription = NavigationBar.addVisibilityListener(({ visibility }) => {
       if (visibility === 'visible') listener();
+    });
+    return () => subscription.remove();
+  },
+  addBackListener(listener) {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      listener();
+      return true;
     });
     return () => subscription.remove();
   },

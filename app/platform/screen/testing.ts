@@ -2,7 +2,7 @@ import type { ScreenControl } from './ScreenControl';
 
 interface FakeScreen extends ScreenControl {
   /** Every call in order: "lock portrait", "lock landscape", "lock landscape-left", "keep awake <tag>",
-   * "allow sleep <tag>", "immersive on", "immersive off", "restore listener added", "restore listener removed". */
+   * "allow sleep <tag>", "immersive on", "immersive off", "restore listener added", "restore listener removed", "back listener added", "back listener removed". */
   calls: string[];
   locks: string[];
   networkActivityIndicator: boolean[];
@@ -10,6 +10,9 @@ interface FakeScreen extends ScreenControl {
   awake: Set<string>;
   /** Restore listeners registered now. */
   restoreListeners: Set<() => void>;
+  backListeners: (() => void)[];
+  /** Test control: the hardware back button; true when a listener took the press. */
+  pressBack(): boolean;
   /** Test control: the system brought the bars back. */
   restoreFromSystem(): void;
   reset(): void;
@@ -22,6 +25,7 @@ export const screen: FakeScreen = {
   networkActivityIndicator: [],
   awake: new Set(),
   restoreListeners: new Set(),
+  backListeners: [],
   async lockPortrait() {
     this.locks.push('portrait');
     this.calls.push('lock portrait');
@@ -54,8 +58,25 @@ export const screen: FakeScreen = {
       if (this.restoreListeners.delete(entry)) this.calls.push('restore listener removed');
     };
   },
+  addBackListener(listener) {
+    const entry = () => listener();
+    this.backListeners.push(entry);
+    this.calls.push('back listener added');
+    return () => {
+      const i = this.backListeners.indexOf(entry);
+      if (i < 0) return;
+      this.backListeners.splice(i, 1);
+      this.calls.push('back listener removed');
+    };
+  },
   setNetworkActivityIndicatorVisible(visible) {
     this.networkActivityIndicator.push(visible);
+  },
+  pressBack() {
+    // the newest listener takes the press, as on the platform
+    const listener = this.backListeners.at(-1);
+    listener?.();
+    return listener !== undefined;
   },
   restoreFromSystem() {
     for (const listener of [...this.restoreListeners]) listener();
@@ -66,5 +87,6 @@ export const screen: FakeScreen = {
     this.networkActivityIndicator.length = 0;
     this.awake.clear();
     this.restoreListeners.clear();
+    this.backListeners.length = 0;
   },
 };

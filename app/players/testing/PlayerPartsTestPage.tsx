@@ -1,10 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { Actions } from '@/forcepad/actions';
-import { getBluetoothState } from '@/forcepad/selectors';
 import { ForcepadConnectionState } from '@/forcepad/types';
-import { SIMULATOR_DEVICE_ID } from '@/platform/ble/simulator/simulatorDefaults';
 import { Colors } from '@/ui/theme/Colors';
 import { Hand, WorkoutEquipment } from '@/workouts/types';
 import { renderEquipmentDrawing } from '@/workouts/boards/renderEquipmentDrawing';
@@ -15,24 +11,14 @@ import { useForcepadConnection } from '../hangDetection/useForcepadConnection';
 import { playSound } from '../sounds/playerSounds';
 import { SOUND_EVENTS, SoundProfile } from '../sounds/SoundProfile';
 import { useSounds } from '../sounds/useSounds';
+import { useSimulatedForcepadConnection } from './useSimulatedForcepadConnection';
 
 type Status = 'connecting' | 'streaming' | 'failed';
 
-/**
- * Readies the simulated Forcepad through the device tasks, as the connect panel does, then
- * streams with the connection hook; stops the stream when the page goes.
- */
+/** Readies the simulated Forcepad through the device tasks, then streams with the connection hook until the page goes. */
 function useForcepadStream(): Status {
-  const dispatch = useDispatch();
-  const bluetooth = useSelector(getBluetoothState);
   const { connectionState, startStreaming, stopStreaming } = useForcepadConnection();
-  useEffect(() => {
-    dispatch(Actions.initBluetooth());
-  }, [dispatch]);
-  const poweredOn = bluetooth.state === 'PoweredOn';
-  useEffect(() => {
-    if (poweredOn) dispatch(Actions.connectToForcepad(SIMULATOR_DEVICE_ID));
-  }, [dispatch, poweredOn]);
+  useSimulatedForcepadConnection();
   const connected = connectionState.state === ForcepadConnectionState.CONNECTED;
   useEffect(() => {
     if (!connected) return;

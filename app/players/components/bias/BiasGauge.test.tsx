@@ -6,7 +6,7 @@ import { Colors } from '@/ui/theme/Colors';
 import { makeSample } from '../../testing/makeSample';
 import { BiasGaugeView, type BiasGaugeProps } from './BiasGauge';
 import { biasColorAt } from './biasGaugeReading';
-import { gaugeGeometry, ringSectorPath, TICK_STARTS } from './gaugeGeometry';
+import { gaugeGeometry, TICK_STARTS } from './gaugeGeometry';
 
 // The script-thread driver, whose frames the fake clock steps through.
 jest.mock('../nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
@@ -34,7 +34,9 @@ function gauges(props: Partial<BiasGaugeProps>) {
 
 /** The start angle and colour of each gauge's indicator, read back from where its path begins. */
 function indicators() {
-  const paths = screen.UNSAFE_getAllByType(Path).filter((path) => path.props.testID === 'bias-gauge-indicator');
+  const paths = screen
+    .UNSAFE_getAllByType(Path)
+    .filter((path) => path.props.testID === 'bias-gauge-indicator');
   return paths.map((path) => {
     const [x, y] = String(path.props.d).slice(1).split(' ').map(Number) as [number, number];
     const start = (Math.atan2(geometry.centre - y, x - geometry.centre) * 180) / Math.PI;

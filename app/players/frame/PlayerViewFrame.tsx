@@ -1,0 +1,62 @@
+import { useEffect, useEffectEvent, useId, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { screen } from '@/platform/screen';
+import { Colors } from '@/ui/theme/Colors';
+import { ForcepadDisconnectWatcher } from './ForcepadDisconnectWatcher';
+
+export interface PlayerViewFrameProps {
+  /** The player measures with the device: the disconnect watcher's flag. */
+  usingForcepad: boolean;
+  /** Once for every loss of the connection while in use. */
+  onDisconnect: () => void;
+  /** The player's exit, bound to the hardware back button. */
+  onExit: () => void;
+  /** The connect panel, drawn over the player while given. */
+  connectPanel?: ReactNode;
+  children?: ReactNode;
+}
+
+const BACKGROUND = [Colors.valhalla, Colors.haiti] as const;
+const FROM = { x: 0, y: 0 };
+const TO = { x: 1, y: 0.4 };
+
+/**
+ * The elements around every player view: the gradient background, the screen kept awake, the
+ * disconnect watcher, the connect panel, and the hardware back button as the player's exit.
+ * The status bar and home indicator are hidden by the route options of the players.
+ */
+export function PlayerViewFrame({
+  usingForcepad,
+  onDisconnect,
+  onExit,
+  connectPanel,
+  children,
+}: PlayerViewFrameProps) {
+  const tag = `player-${useId()}`;
+  useEffect(() => {
+    screen.keepAwake(tag);
+    return () => screen.allowSleep(tag);
+  }, [tag]);
+  const exitEvent = useEffectEvent(onExit);
+  useEffect(() => screen.addBackListener(() => exitEvent()), []);
+
+  return (
+    <View style={styles.fill} testID="player-frame">
+      <LinearGradient
+        colors={BACKGROUND}
+        start={FROM}
+        end={TO}
+        style={StyleSheet.absoluteFill}
+        testID="player-frame-background"
+      />
+      {children}
+      <ForcepadDisconnectWatcher usingForcepad={usingForcepad} onDisconnect={onDisconnect} />
+      {connectPanel}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+});

@@ -1,0 +1,46 @@
+import type { Page } from '@playwright/test';
+import { expect, test, waitForApp } from './fixtures';
+
+interface SimulatorHooks {
+  forcepad: { dropConnection: () => void };
+}
+
+// A phone turned sideways.
+test.use({ viewport: { width: 844, height: 390 } });
+
+const dropConnection = (page: Page) =>
+  page.evaluate(() => (globalThis.__tenzo as unknown as SimulatorHooks).forcepad.dropConnection());
+
+test('the player frame fills the screen and its watcher calls once per dropped connection', async ({
+  page,
+  service,
+  pageErrors,
+}) => {
+  await page.goto(`${service.url}/__test/player-frame`);
+  await waitForApp(page);
+  const state = page.getByTestId('player-frame-state');
+  await expect(state).toHaveText('CONNECTED', { timeout: 20_000 });
+
+  const background = await page.getByTestId('player-frame-background').boundingBox();
+  expect(background).toEqual({ x: 0, y: 0, width: 844, height: 390 });
+  const image = await page
+    .getByTestId('player-frame-background')
+    .evaluate((element) => getComputedStyle(element).backgroundImage);
+  expect(image).toContain('linear-gradient');
+
+  const disconnects = page.getByTestId('player-frame-disconnects');
+  await expect(disconnects).toHaveText('disconnects 0');
+  await dropConnection(page);
+  await expect(state).toHaveText('DISCONNECTED');
+  await expect(disconnects).toHaveText('disconnects 1');
+  // staying disconnected calls no more
+  await page.waitForTimeout(500);
+  await expect(disconnects).toHaveText('disconnects 1');
+
+  await page.getByRole('button', { name: 'reconnect' }).click();
+  await expect(state).toHaveText('CONNECTED', { timeout: 20_000 });
+  await expect(disconnects).toHaveText('disconnects 1');
+  await dropConnection(page);
+  await expect(disconnects).toHaveText('disconnects 2');
+  expect(pageErrors).toEqual([]);
+});
