@@ -21,6 +21,8 @@ jest.mock('@/platform/restart', () => jest.requireActual('@/platform/restart/tes
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/testing'));
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/testing'));
 jest.mock('@/platform/upload', () => jest.requireActual('@/platform/upload/testing'));
+jest.mock('@/platform/photoLibrary', () => jest.requireActual('@/platform/photoLibrary/testing'));
+jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/testing'));
 
 // The safe-area provider waits for native insets that Jest has none of; the library ships this mock.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

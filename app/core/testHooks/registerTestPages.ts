@@ -6,6 +6,7 @@ import { registerPlayerTestPages } from '@/players/testing/registerPlayerTestPag
 import { RemoteGraphTestPage } from '@/core/graphs/testing/RemoteGraphTestPage';
 import { ConnectPanelTestPage } from '@/forcepad/components/testing/ConnectPanelTestPage';
 import { MediaUploadTestPage } from '@/media/testing/MediaUploadTestPage';
+import { CameraRollTestPage } from '@/media/testing/CameraRollTestPage';
 import { registerTestPage } from './testPages';
 
 // Every feature's test pages, loaded once when the test hooks are installed.
@@ -18,4 +19,5 @@ export function registerTestPages(): void {
   registerTestPage('remote-graphs', RemoteGraphTestPage);
   registerTestPage('connect-panel', ConnectPanelTestPage);
   registerTestPage('media-upload', MediaUploadTestPage);
+  registerTestPage('camera-roll', CameraRollTestPage);
 }

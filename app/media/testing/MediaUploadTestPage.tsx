@@ -1,14 +1,13 @@
 import { createElement, useState, type ChangeEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import { take } from 'redux-saga/effects';
 import type { AppStore } from '@/core/store/configureStore';
-import type { Action } from '@/core/store/createAction';
 import type { RootState } from '@/core/store/RootState';
-import { Actions, UPLOAD_MEDIA_SUCCESS, type UploadMediaSuccessPayload } from '../actions';
+import { Actions } from '../actions';
 import { getTranscodedVideoUrl } from '../mediaUrlVariants';
 import { getMediaUiByUri } from '../selectors';
 import { MediaType, type MediaRecord } from '../types';
+import { whenUploaded } from './whenUploaded';
 
 /**
  * Test page "media-upload" (browser build): a file chosen in the file input is uploaded through
@@ -27,12 +26,7 @@ export function MediaUploadTestPage() {
     const objectUrl = URL.createObjectURL(file);
     setUri(objectUrl);
     setMedia(null);
-    store.runTask(function* awaitRecord() {
-      const success = (yield take(
-        (action: Action) => action.type === UPLOAD_MEDIA_SUCCESS && (action.payload as UploadMediaSuccessPayload).uri === objectUrl,
-      )) as Action<UploadMediaSuccessPayload>;
-      setMedia(success.payload!.media);
-    });
+    whenUploaded(store, objectUrl, setMedia);
     const type = file.type.startsWith('video') ? MediaType.VIDEO : MediaType.PHOTO;
     store.dispatch(Actions.uploadMedia(objectUrl, file.name, type, null, null, file.lastModified));
   };

@@ -11,4 +11,6 @@ export interface RuntimePermissions {
   platform(): { os: PlatformKind; apiLevel: number | null };
   /** Asks for all the permissions in one system request; every one asked for is answered. */
   request(permissions: readonly RuntimePermission[]): Promise<Record<RuntimePermission, PermissionAnswer>>;
+  /** Opens the app's page of the system settings (iOS: only when "app-settings:" can be opened). */
+  openAppSettings(): Promise<void>;
 }

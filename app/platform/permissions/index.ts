@@ -1,4 +1,4 @@
-import { PermissionsAndroid, Platform, type Permission } from 'react-native';
+import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
 import type { PermissionAnswer, RuntimePermission, RuntimePermissions } from './RuntimePermissions';
 
 export type { PermissionAnswer, RuntimePermission, RuntimePermissions };
@@ -30,5 +30,13 @@ export const runtimePermissions: RuntimePermissions = {
     const results = await PermissionsAndroid.requestMultiple(permissions.map((p) => ANDROID_NAMES[p]));
     for (const permission of permissions) answers[permission] = answerOf(results[ANDROID_NAMES[permission]]);
     return answers;
+  },
+  async openAppSettings() {
+    if (Platform.OS === 'ios') {
+      if (await Linking.canOpenURL('app-settings:')) await Linking.openURL('app-settings:');
+      return;
+    }
+    // Android: the app's details page.
+    await Linking.openSettings();
   },
 };

@@ -10,4 +10,6 @@ export const runtimePermissions: RuntimePermissions = {
     for (const permission of permissions) answers[permission] = 'granted';
     return answers;
   },
+  // A page cannot open the browser's site settings.
+  async openAppSettings() {},
 };

@@ -13,12 +13,14 @@ const defaults = (): Script => ({ os: 'android', apiLevel: 33, answers: {} });
 export const runtimePermissions: RuntimePermissions & {
   script: Script;
   requests: RuntimePermission[][];
+  settingsOpened: number;
   setPlatform(os: PlatformKind, apiLevel?: number | null): void;
   answer(permission: RuntimePermission, answer: PermissionAnswer): void;
   reset(): void;
 } = {
   script: defaults(),
   requests: [],
+  settingsOpened: 0,
   platform() {
     return { os: this.script.os, apiLevel: this.script.apiLevel };
   },
@@ -27,6 +29,9 @@ export const runtimePermissions: RuntimePermissions & {
     const answers = {} as Record<RuntimePermission, PermissionAnswer>;
     for (const permission of permissions) answers[permission] = this.script.answers[permission] ?? 'granted';
     return answers;
+  },
+  async openAppSettings() {
+    this.settingsOpened += 1;
   },
   setPlatform(os, apiLevel = os === 'android' ? 33 : null) {
     this.script = { ...this.script, os, apiLevel };
@@ -37,5 +42,6 @@ export const runtimePermissions: RuntimePermissions & {
   reset() {
     this.script = defaults();
     this.requests = [];
+    this.settingsOpened = 0;
   },
 };

@@ -1,0 +1,33 @@
+import type { PermissionAnswer } from '@/platform/permissions/RuntimePermissions';
+
+/** What the library is asked for; passed on unchanged. */
+export type LibraryAssetType = 'All' | 'Videos' | 'Photos';
+
+/** One item as the library gives it. */
+export interface LibraryAsset {
+  /** A MIME type such as "video/mp4": an item whose type contains "video" is a video. */
+  type: string;
+  image: { uri: string; filename: string | null; width: number; height: number };
+  /** Seconds since 1970 of the item's creation. */
+  timestamp: number;
+}
+
+/** One page in the library's own form. */
+export interface LibraryPage {
+  edges: { node: LibraryAsset }[];
+  page_info: { end_cursor?: string | null; has_next_page: boolean };
+}
+
+export interface LibraryPageRequest {
+  first: number;
+  /** The cursor after the last page; null for the first page. */
+  after: string | null;
+  assetType: LibraryAssetType;
+}
+
+export interface PhotoLibrary {
+  /** Asks to read the library: granted, limited (a selection on iOS), denied, blocked or unavailable. */
+  requestReadPermission(): Promise<PermissionAnswer>;
+  /** The next items, newest first, with their file names. */
+  getPage(request: LibraryPageRequest): Promise<LibraryPage>;
+}

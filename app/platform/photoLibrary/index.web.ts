@@ -1,0 +1,46 @@
+import { launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picker';
+import type { LibraryAsset, LibraryPage, LibraryPageRequest, PhotoLibrary } from './PhotoLibrary';
+
+export type { LibraryAsset, LibraryPage, LibraryPageRequest, PhotoLibrary };
+
+/** The files last chosen through the browser's file chooser: the browser's whole library. */
+let chosen: LibraryAsset[] = [];
+
+function assetOf(asset: ImagePickerAsset): LibraryAsset {
+  const file = (asset as ImagePickerAsset & { file?: File }).file;
+  return {
+    type: asset.mimeType ?? (asset.type === 'video' ? 'video/mp4' : 'image/jpeg'),
+    image: { uri: asset.uri, filename: asset.fileName ?? null, width: asset.width, height: asset.height },
+    timestamp: (file?.lastModified ?? Date.now()) / 1000,
+  };
+}
+
+function isOf(assetType: LibraryPageRequest['assetType'], asset: LibraryAsset): boolean {
+  if (assetType === 'Videos') return asset.type.includes('video');
+  if (assetType === 'Photos') return asset.type.includes('image');
+  return true;
+}
+
+/**
+ * The browser has no photo library: asking for it opens the file chooser (several files at once),
+ * whose files then stand for the library as object URLs, paged like the phone's.
+ */
+export const photoLibrary: PhotoLibrary = {
+  async requestReadPermission() {
+    const result = await launchImageLibraryAsync({ mediaTypes: ['images', 'videos'], allowsMultipleSelection: true });
+    if (result.canceled || !result.assets?.length) return 'denied';
+    for (const earlier of chosen) URL.revokeObjectURL(earlier.image.uri);
+    chosen = result.assets.map(assetOf);
+    return 'granted';
+  },
+  async getPage({ first, after, assetType }) {
+    const matching = chosen.filter((asset) => isOf(assetType, asset));
+    const start = after ? Number(after) : 0;
+    const page = matching.slice(start, start + first);
+    const end = start + page.length;
+    return {
+      edges: page.map((node) => ({ node })),
+      page_info: { end_cursor: String(end), has_next_page: end < matching.length },
+    };
+  },
+};

@@ -1,0 +1,17 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A video shown in the app: what the picker's preview and the viewers ask of the platform. */
+export interface VideoPlayerProps {
+  /** A local path or address, or a remote address. */
+  source: string;
+  /** Start again from the beginning at the end. */
+  loop?: boolean;
+  /** Playing while true, paused while false. */
+  playing: boolean;
+  /** The player reached the end of the video. */
+  onEnd?: () => void;
+  /** How the video fills its box: whole inside it, or covering it. */
+  contentFit?: 'contain' | 'cover';
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
