@@ -1,5 +1,5 @@
-import { useId } from 'react';
 import Svg, { Defs, Path, RadialGradient, Rect, Stop, type SvgProps } from 'react-native-svg';
+import { useSvgId } from '../icons/useSvgId';
 import { Colors } from '../theme/Colors';
 
 export interface GradientTickIconProps extends SvgProps {
@@ -15,8 +15,7 @@ export function GradientTickIcon({
   height = 32,
   ...rest
 }: GradientTickIconProps) {
-  // Gradient ids are document-wide in the browser, so each drawing gets its own (colours may differ).
-  const gradientId = `gradientTick${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const gradientId = useSvgId('gradientTick');
   return (
     <Svg viewBox="0 0 32 32" width={width} height={height} fill="none" {...rest}>
       <Defs>

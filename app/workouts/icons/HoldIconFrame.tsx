@@ -1,6 +1,7 @@
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Defs, G, LinearGradient, Stop } from 'react-native-svg';
+import { useSvgId } from '@/ui/icons/useSvgId';
 import { Colors } from '@/ui/theme/Colors';
 
 /** What every finger and grip icon takes. */
@@ -45,8 +46,7 @@ export function HoldIconFrame({
   testID,
   children,
 }: HoldIconFrameProps) {
-  // Gradient ids are document-wide in the browser, so each drawing gets its own (colours may differ).
-  const gradientId = `holdIcon${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const gradientId = useSvgId('holdIcon');
   const hand = color2 === undefined ? color1 : `url(#${gradientId})`;
   return (
     <Svg
