@@ -1,5 +1,5 @@
 import type { ComponentType, ReactElement } from 'react';
-import { Hand, WorkoutFingers, WorkoutGripType } from './types';
+import { Hand, WorkoutFingers, WorkoutGripType, WorkoutSkill } from './types';
 import {
   BackThreeFingersIcon,
   BackTwoFingersIcon,
@@ -14,8 +14,15 @@ import {
 } from './icons/fingersIcons';
 import { FullCrimpGripIcon, HalfCrimpGripIcon, JugGripIcon, OpenGripIcon } from './icons/gripTypeIcons';
 import type { HoldIconProps } from './icons/HoldIconFrame';
+import {
+  EnduranceSkillIcon,
+  PowerSkillIcon,
+  StrengthSkillIcon,
+  type SkillIconProps,
+} from './icons/skillIcons';
 
 export type { HoldIconProps } from './icons/HoldIconFrame';
+export type { SkillIconProps } from './icons/skillIcons';
 
 const fingersIcons: Readonly<Record<WorkoutFingers, ComponentType<HoldIconProps>>> = {
   [WorkoutFingers.FOUR]: FourFingersIcon,
@@ -61,4 +68,17 @@ export function getGripTypeIcon(
   props?: HoldIconProps,
 ): ReactElement | null {
   return iconFor(gripTypeIcons, gripType, hand === Hand.LH, props);
+}
+
+const skillIcons: Readonly<Record<WorkoutSkill, ComponentType<SkillIconProps>>> = {
+  [WorkoutSkill.ENDURANCE]: EnduranceSkillIcon,
+  [WorkoutSkill.POWER]: PowerSkillIcon,
+  [WorkoutSkill.STRENGTH]: StrengthSkillIcon,
+};
+
+/** The icon of a skill a workout trains; nothing for a skill the app does not know. */
+export function getSkillIcon(skill: unknown, props?: SkillIconProps): ReactElement | null {
+  if (typeof skill !== 'string' || !Object.hasOwn(skillIcons, skill)) return null;
+  const Icon = skillIcons[skill as WorkoutSkill];
+  return <Icon {...props} />;
 }

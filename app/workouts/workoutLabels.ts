@@ -2,7 +2,15 @@ import type { IntlShape } from 'react-intl';
 import { benchmarkTranslations } from '@/benchmarks/benchmarkTranslations';
 import { appIntl } from '@/locales/appIntl';
 import type { MessageDefinition } from '@/locales/MessageDefinition';
-import { Hand, WorkoutFingers, WorkoutFocus, WorkoutGripType, WorkoutMovement } from './types';
+import {
+  Hand,
+  WorkoutAbility,
+  WorkoutFingers,
+  WorkoutFocus,
+  WorkoutGripType,
+  WorkoutMovement,
+  WorkoutSkill,
+} from './types';
 import { workoutsTranslations as t } from './workoutsTranslations';
 
 // Values come from the service, which may be newer than the app: anything outside a table gets
@@ -42,6 +50,22 @@ const focusMessages: Readonly<Record<WorkoutFocus, MessageDefinition>> = {
   [WorkoutFocus.POCKETS]: t.focusLabelPockets,
   [WorkoutFocus.SLOPES]: t.focusLabelSlopes,
   [WorkoutFocus.ALL_ROUND]: t.focusLabelAllRound,
+};
+
+const abilityMessages: Readonly<Record<WorkoutAbility, MessageDefinition>> = {
+  [WorkoutAbility.ANYONE]: t.anyoneAbilityLabel,
+  [WorkoutAbility.BEGINNER]: t.beginnerAbilityLabel,
+  [WorkoutAbility.NOVICE]: t.noviceAbilityLabel,
+  [WorkoutAbility.INTERMEDIATE]: t.intermediateAbilityLabel,
+  [WorkoutAbility.ADVANCED]: t.advancedAbilityLabel,
+  [WorkoutAbility.ELITE]: t.eliteAbilityLabel,
+  [WorkoutAbility.PROFESSIONAL]: t.professionalAbilityLabel,
+};
+
+const skillMessages: Readonly<Record<WorkoutSkill, MessageDefinition>> = {
+  [WorkoutSkill.ENDURANCE]: t.enduranceSkillLabel,
+  [WorkoutSkill.POWER]: t.powerSkillLabel,
+  [WorkoutSkill.STRENGTH]: t.strengthSkillLabel,
 };
 
 const handMessages: Readonly<Record<Hand, MessageDefinition>> = {
@@ -96,6 +120,16 @@ export function getGripTypeLabel(intl: IntlShape, gripType: unknown): string {
 
 export function getFocusLabel(intl: IntlShape, focus: unknown): string {
   const message = lookup(focusMessages, focus);
+  return message ? intl.formatMessage(message) : '';
+}
+
+export function getAbilityLabel(intl: IntlShape, ability: unknown): string {
+  const message = lookup(abilityMessages, ability);
+  return message ? intl.formatMessage(message) : '';
+}
+
+export function getSkillLabel(intl: IntlShape, skill: unknown): string {
+  const message = lookup(skillMessages, skill);
   return message ? intl.formatMessage(message) : '';
 }
 

@@ -1,10 +1,14 @@
 /** What the app needs of the screen: orientation, sleep, the system bars and the network spinner. */
 export interface ScreenControl {
-  lockPortrait(): Promise<void>;
+  /**
+   * The orientation locks answer whether the lock took: a browser outside full screen refuses
+   * them, so a screen that waits for the phone to turn can go on without it.
+   */
+  lockPortrait(): Promise<boolean>;
   /** Landscape on either side: the picture follows the phone turned over. */
-  lockLandscape(): Promise<void>;
+  lockLandscape(): Promise<boolean>;
   /** Landscape with the top of the picture at the phone's left edge only. */
-  lockLandscapeLeft(): Promise<void>;
+  lockLandscapeLeft(): Promise<boolean>;
   /** Keeps the screen from dimming and locking until the same tag lets it sleep. */
   keepAwake(tag: string): void;
   allowSleep(tag: string): void;

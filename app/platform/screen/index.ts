@@ -6,11 +6,13 @@ import type { ScreenControl } from './ScreenControl';
 
 export type { ScreenControl } from './ScreenControl';
 
-async function lock(orientation: ScreenOrientation.OrientationLock): Promise<void> {
+async function lock(orientation: ScreenOrientation.OrientationLock): Promise<boolean> {
   try {
     await ScreenOrientation.lockAsync(orientation);
+    return true;
   } catch {
     // the browser only locks orientation in full screen; elsewhere a refusal leaves it as it is
+    return false;
   }
 }
 

@@ -5,6 +5,8 @@ interface FakeScreen extends ScreenControl {
    * "allow sleep <tag>", "immersive on", "immersive off", "restore listener added", "restore listener removed", "back listener added", "back listener removed". */
   calls: string[];
   locks: string[];
+  /** Test control: locks the platform refuses, as a browser outside full screen does. */
+  refused: Set<'portrait' | 'landscape' | 'landscape-left'>;
   networkActivityIndicator: boolean[];
   /** Tags keeping the screen awake now. */
   awake: Set<string>;
@@ -22,6 +24,7 @@ interface FakeScreen extends ScreenControl {
 export const screen: FakeScreen = {
   calls: [],
   locks: [],
+  refused: new Set(),
   networkActivityIndicator: [],
   awake: new Set(),
   restoreListeners: new Set(),
@@ -29,14 +32,17 @@ export const screen: FakeScreen = {
   async lockPortrait() {
     this.locks.push('portrait');
     this.calls.push('lock portrait');
+    return !this.refused.has('portrait');
   },
   async lockLandscape() {
     this.locks.push('landscape');
     this.calls.push('lock landscape');
+    return !this.refused.has('landscape');
   },
   async lockLandscapeLeft() {
     this.locks.push('landscape-left');
     this.calls.push('lock landscape-left');
+    return !this.refused.has('landscape-left');
   },
   keepAwake(tag) {
     this.awake.add(tag);
@@ -84,6 +90,7 @@ export const screen: FakeScreen = {
   reset() {
     this.calls.length = 0;
     this.locks.length = 0;
+    this.refused.clear();
     this.networkActivityIndicator.length = 0;
     this.awake.clear();
     this.restoreListeners.clear();

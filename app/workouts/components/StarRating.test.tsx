@@ -39,7 +39,9 @@ describe('StarRating', () => {
       [Colors.athensGray, Colors.athensGray],
     ]);
     expect(gradientStops('star-half')).toEqual([[Colors.goldLighter, Colors.gold]]);
-    const rightHalf = screen.UNSAFE_getAllByType(Path).find((path) => path.props.testID === 'half-star-right');
+    const rightHalf = screen
+      .UNSAFE_getAllByType(Path)
+      .find((path) => path.props.testID === 'half-star-right');
     expect(rightHalf?.props.fill).toBe(Colors.athensGray);
   });
 
