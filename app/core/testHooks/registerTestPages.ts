@@ -7,6 +7,7 @@ import { RemoteGraphTestPage } from '@/core/graphs/testing/RemoteGraphTestPage';
 import { ConnectPanelTestPage } from '@/forcepad/components/testing/ConnectPanelTestPage';
 import { MediaUploadTestPage } from '@/media/testing/MediaUploadTestPage';
 import { CameraRollTestPage } from '@/media/testing/CameraRollTestPage';
+import { EquipmentInfoTestPage } from '@/workouts/testing/EquipmentInfoTestPage';
 import { registerTestPage } from './testPages';
 
 // Every feature's test pages, loaded once when the test hooks are installed.
@@ -20,4 +21,5 @@ export function registerTestPages(): void {
   registerTestPage('connect-panel', ConnectPanelTestPage);
   registerTestPage('media-upload', MediaUploadTestPage);
   registerTestPage('camera-roll', CameraRollTestPage);
+  registerTestPage('equipment-info', EquipmentInfoTestPage);
 }
