@@ -101,7 +101,7 @@ test('a tap on the close button during the slide-in hides the notice, and no tim
   const notice = page.getByTestId('general-error-notice');
   await expect(notice).toContainText('Upload failed');
   await expect(notice).toContainText("Looks like something went wrong. We've been informed.");
-  await page.getByTestId('general-error-notice-close').click();
+  await notice.getByRole('button', { name: 'Close' }).click();
   await expect(notice).toBeHidden();
   // Past the time at which a timer of the interrupted slide-in would have fired.
   await page.waitForTimeout(6500);

@@ -67,8 +67,9 @@ async function fillSignUp(
   const form = on(page, 'SIGN_UP_SCREEN');
   await form.getByTestId('email-input').fill(email);
   await form.getByTestId('password-input').fill(password);
-  if (boxes.terms) await form.getByTestId('accept-terms-box').click();
-  if (boxes.privacy) await form.getByTestId('accept-privacy-box').click();
+  // The boxes are found as a screen reader finds them: by role and name.
+  if (boxes.terms) await form.getByRole('checkbox', { name: 'Accept terms of use' }).click();
+  if (boxes.privacy) await form.getByRole('checkbox', { name: 'Accept data protection' }).click();
 }
 
 /** The JSON bodies the app posts to the register endpoint. */
@@ -125,7 +126,14 @@ test('a new user signs up with both legal boxes ticked and lands on the first on
   const email = 'new.climber@example.com';
   const password = 'Granite-crimp-42';
   await fillSignUp(page, email, password, { terms: true, privacy: true });
-  await on(page, 'SIGN_UP_SCREEN').getByTestId('auth-form-submit').click();
+  const form = on(page, 'SIGN_UP_SCREEN');
+  for (const name of ['Accept terms of use', 'Accept data protection']) {
+    await expect(form.getByRole('checkbox', { name })).toBeChecked();
+  }
+  await expect(
+    form.getByRole('checkbox', { name: 'Do you want to be contacted with updates from Velcor?' }),
+  ).not.toBeChecked();
+  await form.getByTestId('auth-form-submit').click();
 
   await expect.poll(() => path(page)).toBe('/onboarding/name');
   await expect(page.getByTestId('screen-ONBOARDING_NAME_SCREEN')).toBeVisible();
@@ -302,7 +310,7 @@ test('the terms and the privacy policy open from the sign-up form and close with
   const form = on(page, 'SIGN_UP_SCREEN');
   await form.getByTestId('email-input').fill('reader@example.com');
 
-  await form.getByTestId('terms-of-use-link').click();
+  await form.getByRole('link', { name: 'terms of use' }).click();
   const terms = on(page, 'TERMS_SCREEN');
   await expect(terms.getByRole('heading')).toHaveText(['Disclaimer of liability', 'Rights in the images']);
   await expect(page.getByText('Terms of Use', { exact: true })).toBeVisible();
@@ -310,7 +318,7 @@ test('the terms and the privacy policy open from the sign-up form and close with
   await page.getByRole('link', { name: 'Go back' }).click();
   await expect(page.getByTestId('screen-TERMS_SCREEN')).toHaveCount(0);
 
-  await form.getByTestId('privacy-policy-link').click();
+  await form.getByRole('link', { name: 'privacy policy' }).click();
   const privacy = on(page, 'PP_SCREEN');
   await expect(privacy.getByRole('heading')).toHaveText([
     'Collection of information',
@@ -326,6 +334,11 @@ test('the terms and the privacy policy open from the sign-up form and close with
   // The links open the texts without ticking their boxes, and the form keeps what was typed.
   await expect(form.getByTestId('accept-terms-tick')).toHaveCount(0);
   await expect(form.getByTestId('accept-privacy-tick')).toHaveCount(0);
+  await expect(form.getByRole('checkbox', { name: 'Accept terms of use' })).not.toBeChecked();
   await expect(form.getByTestId('email-input')).toHaveValue('reader@example.com');
+  // The label's own text beside the link ticks its box.
+  await form.getByTestId('accept-terms').getByText('I accept the Velcor').click();
+  await expect(form.getByRole('checkbox', { name: 'Accept terms of use' })).toBeChecked();
+  await expect(page.getByTestId('screen-TERMS_SCREEN')).toHaveCount(0);
   expect(unexpected(pageErrors)).toEqual([]);
 });

@@ -139,6 +139,11 @@ export const authTranslations = defineMessages({
     description: 'The text used on a checkbox',
     defaultMessage: 'I accept the Velcor <link>{Terms_Of_Use}</link>',
   },
+  showPasswordLabel: {
+    id: 'authTranslations.showPasswordLabel',
+    description: 'Screen-reader name of the eye that shows or hides the password typed',
+    defaultMessage: 'Show password',
+  },
   termsOfUseLabel: {
     id: 'authTranslations.termsOfUseLabel',
     description: 'The label for terms and conditions as used by a screenreader',

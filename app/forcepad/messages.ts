@@ -73,6 +73,11 @@ export const forcepadTranslations = defineMessages({
     description: 'Forcepad setup',
     defaultMessage: 'Have access to a Forcepad?',
   },
+  forcepadInfoButtonLabel: {
+    id: 'forcepadTranslations.forcepadInfoButtonLabel',
+    description: 'Screen-reader name of the info icon that opens the Forcepad information',
+    defaultMessage: 'About the Forcepad',
+  },
   infoIconCharacter: {
     id: 'forcepadTranslations.infoIconCharacter',
     description: 'The single character used within an `info` icon',

@@ -235,6 +235,51 @@ export const componentsTranslations = defineMessages({
     description: QUOTE,
     defaultMessage: 'You are ready. Now prove it.',
   },
+  switchCameraButton: {
+    id: 'componentsTranslations.switchCameraButton',
+    description: 'Screen-reader name of the player control that switches between the front and back camera',
+    defaultMessage: 'Switch camera',
+  },
+  cameraOffButton: {
+    id: 'componentsTranslations.cameraOffButton',
+    description: 'Screen-reader name of the player control that turns the camera off',
+    defaultMessage: 'Turn camera off',
+  },
+  cameraOnButton: {
+    id: 'componentsTranslations.cameraOnButton',
+    description: 'Screen-reader name of the player control that turns the camera on',
+    defaultMessage: 'Turn camera on',
+  },
+  unmuteButton: {
+    id: 'componentsTranslations.unmuteButton',
+    description: 'Screen-reader name of the player control that turns the sound back on',
+    defaultMessage: 'Unmute',
+  },
+  muteButton: {
+    id: 'componentsTranslations.muteButton',
+    description: 'Screen-reader name of the player control that mutes the sound',
+    defaultMessage: 'Mute',
+  },
+  previousButton: {
+    id: 'componentsTranslations.previousButton',
+    description: 'Screen-reader name of the player control that goes back one step',
+    defaultMessage: 'Previous',
+  },
+  playButton: {
+    id: 'componentsTranslations.playButton',
+    description: 'Screen-reader name of the player control that resumes',
+    defaultMessage: 'Play',
+  },
+  pauseButton: {
+    id: 'componentsTranslations.pauseButton',
+    description: 'Screen-reader name of the player control that pauses',
+    defaultMessage: 'Pause',
+  },
+  nextButton: {
+    id: 'componentsTranslations.nextButton',
+    description: 'Screen-reader name of the player control that goes on one step',
+    defaultMessage: 'Next',
+  },
 });
 
 /** The motivation quotes in their order, `motivationQuote1` first. */

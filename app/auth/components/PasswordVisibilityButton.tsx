@@ -1,6 +1,8 @@
 import { TouchableOpacity } from 'react-native';
+import { useIntl } from 'react-intl';
 import { makeHitSlop } from '@/ui/buttons/makeHitSlop';
 import { Colors } from '@/ui/theme/Colors';
+import { authTranslations } from '../authTranslations';
 import { EyeClosedIcon, EyeOpenIcon } from './EyeIcons';
 
 export interface PasswordVisibilityButtonProps {
@@ -10,13 +12,15 @@ export interface PasswordVisibilityButtonProps {
 
 const hitSlop = makeHitSlop(20);
 
-/** The eye inside a password field that shows or hides what was typed. */
+/** The eye inside a password field that shows or hides what was typed: a switch, on while shown. */
 export function PasswordVisibilityButton({ shown, onPress }: PasswordVisibilityButtonProps) {
+  const intl = useIntl();
   return (
     <TouchableOpacity
       testID="password-visibility"
-      accessibilityRole="button"
-      accessibilityState={{ checked: shown }}
+      accessibilityRole="switch"
+      accessibilityLabel={intl.formatMessage(authTranslations.showPasswordLabel)}
+      aria-checked={shown}
       hitSlop={hitSlop}
       onPress={onPress}
     >

@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useIntl } from 'react-intl';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TranslatedMessage } from '@/locales/TranslatedMessage';
 import { haptics } from '@/platform/haptics';
 import { makeHitSlop } from '@/ui/buttons/makeHitSlop';
+import { controlsTranslations } from '@/ui/controlsTranslations';
 import { CrossIcon } from '@/ui/icons/CrossIcon';
 import { Colors } from '@/ui/theme/Colors';
 import { spacing } from '@/ui/theme/spacing';
@@ -35,6 +37,7 @@ export function GeneralErrorBanner({ generalError, dismiss }: GeneralErrorBanner
   // The latest dismiss operation, for the timer and the close button, without restarting the timer.
   const dismissRef = useRef(dismiss);
   const timers = useNamedTimers();
+  const intl = useIntl();
 
   useEffect(() => {
     dismissRef.current = dismiss;
@@ -91,6 +94,7 @@ export function GeneralErrorBanner({ generalError, dismiss }: GeneralErrorBanner
         <TouchableOpacity
           testID="general-error-notice-close"
           accessibilityRole="button"
+          accessibilityLabel={intl.formatMessage(controlsTranslations.close)}
           hitSlop={makeHitSlop(spacing(2))}
           onPress={() => dismissRef.current()}
           style={styles.close}

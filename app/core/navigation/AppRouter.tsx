@@ -1,3 +1,4 @@
+import { useIntl } from 'react-intl';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import {
@@ -46,6 +47,7 @@ import {
   WEIGHT_PLAYER_SCREEN,
 } from '@/profiles/routes';
 import { makeHitSlop } from '@/ui/buttons/makeHitSlop';
+import { controlsTranslations } from '@/ui/controlsTranslations';
 import { CloseCrossHeader } from '@/ui/headers/CloseCrossHeader';
 import { CrossIcon } from '@/ui/icons/CrossIcon';
 import { Colors } from '@/ui/theme/Colors';
@@ -98,10 +100,12 @@ const shareWorkoutHitSlop = makeHitSlop(spacing(2));
 
 function ShareWorkoutClose() {
   const navigation = useNavigation();
+  const intl = useIntl();
   return (
     <TouchableOpacity
       testID="share-workout-close"
       accessibilityRole="button"
+      accessibilityLabel={intl.formatMessage(controlsTranslations.close)}
       hitSlop={shareWorkoutHitSlop}
       onPress={() => navigation.goBack()}
       style={styles.shareWorkoutClose}

@@ -1,5 +1,7 @@
+import { useIntl } from 'react-intl';
 import { StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 import { makeHitSlop } from '@/ui/buttons/makeHitSlop';
+import { controlsTranslations } from '@/ui/controlsTranslations';
 import { ArrowLeftIcon } from '@/ui/icons/ArrowLeftIcon';
 import { Colors } from '@/ui/theme/Colors';
 import { spacing } from '@/ui/theme/spacing';
@@ -8,10 +10,12 @@ const hitSlop = makeHitSlop(spacing(2));
 
 /** The back control of headers that set their own left part; every property goes to the touchable. */
 export function HeaderBackButton({ style, ...touchableProps }: TouchableOpacityProps) {
+  const intl = useIntl();
   return (
     <TouchableOpacity
       testID="header-back-button"
       accessibilityRole="button"
+      accessibilityLabel={intl.formatMessage(controlsTranslations.back)}
       hitSlop={hitSlop}
       {...touchableProps}
       style={[styles.button, style]}

@@ -1,6 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
+import { useIntl } from 'react-intl';
 import { Platform, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+import { controlsTranslations } from '@/ui/controlsTranslations';
 import { Colors } from '@/ui/theme/Colors';
 import { FontFaces } from '@/ui/theme/FontFaces';
 import { spacing } from '@/ui/theme/spacing';
@@ -23,10 +25,12 @@ export const flatHeader = flatHeaderStyle as HeaderStyle;
 /** The iOS back control of every stack: the chevron with room around it. */
 function StackBackImage() {
   const navigation = useNavigation();
+  const intl = useIntl();
   return (
     <TouchableOpacity
       testID="stack-back-image"
       accessibilityRole="button"
+      accessibilityLabel={intl.formatMessage(controlsTranslations.back)}
       onPress={() => navigation.goBack()}
       style={styles.backImage}
     >

@@ -5,6 +5,7 @@ import { getDateLocale } from '@/locales/getDateLocale';
 import { TranslatedMessage } from '@/locales/TranslatedMessage';
 import { MainButton } from '@/ui/buttons/MainButton';
 import { makeHitSlop } from '@/ui/buttons/makeHitSlop';
+import { controlsTranslations } from '@/ui/controlsTranslations';
 import { CrossIcon } from '@/ui/icons/CrossIcon';
 import { Colors } from '@/ui/theme/Colors';
 import { spacing } from '@/ui/theme/spacing';
@@ -43,7 +44,7 @@ function DeviceRow({
     <Pressable
       testID={`forcepad-choice-${device.deviceId}`}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.row, { backgroundColor: selected ? Colors.dodgerBlue : Colors.athensGray }]}
     >
@@ -64,6 +65,7 @@ function ChoiceCard({
   onCancel,
 }: Omit<ForcepadChoiceModalProps, 'display'>) {
   const [selectedId, setSelectedId] = useState<string | null>(null);
+  const intl = useIntl();
   // "Last used" is told from the moment the list opened.
   const [now] = useState(() => Date.now());
   // Nothing chosen, or the chosen one gone: the first of the list stands selected.
@@ -73,6 +75,7 @@ function ChoiceCard({
       <Pressable
         testID="forcepad-choice-close"
         accessibilityRole="button"
+        accessibilityLabel={intl.formatMessage(controlsTranslations.close)}
         hitSlop={makeHitSlop(spacing(1))}
         onPress={onCancel}
         style={styles.close}

@@ -219,10 +219,12 @@ function TextLink({
 
 /** The faint button that opens the correction of the device's readings. */
 function OffsetIconButton({ onPress }: { onPress: () => void }) {
+  const intl = useIntl();
   return (
     <Pressable
       testID="forcepad-open-offset"
       accessibilityRole="button"
+      accessibilityLabel={intl.formatMessage(t.applyOffset)}
       hitSlop={makeHitSlop(spacing(1))}
       onPress={onPress}
       style={styles.offsetIcon}
@@ -577,6 +579,7 @@ function ForcepadConnectViewBody(props: ForcepadConnectViewProps & HangDetection
             <Pressable
               testID="forcepad-info"
               accessibilityRole="button"
+              accessibilityLabel={intl.formatMessage(t.forcepadInfoButtonLabel)}
               hitSlop={makeHitSlop(spacing(1))}
               onPress={props.onForcepadInfoPress}
               style={styles.info}

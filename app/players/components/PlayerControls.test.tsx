@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 import { FadeView } from './FadeView';
 import { PlayerControls, type PlayerControlsProps } from './PlayerControls';
+import { renderWithIntl } from '@/ui/testing/renderWithIntl';
 
 const buttons = () =>
   screen.queryAllByTestId(/^player-control-/).map((b) => String(b.props.testID).slice(15));
@@ -31,8 +32,20 @@ describe('PlayerControls', () => {
     ],
     ['the switch callback with the camera off', { onSwitchCamera: jest.fn() }, []],
   ])('shows the buttons for %s', (_, props, expected) => {
-    render(<PlayerControls visible {...props} />);
+    renderWithIntl(<PlayerControls visible {...props} />);
     expect(buttons()).toEqual(expected);
+  });
+
+  it.each<[string, Partial<PlayerControlsProps>, string[]]>([
+    [
+      'camera on, sound on, playing',
+      { ...all, cameraOn: true },
+      ['Switch camera', 'Turn camera off', 'Mute', 'Previous', 'Pause', 'Next'],
+    ],
+    ['camera off, muted, paused', { ...all, paused: true, muted: true }, ['Turn camera on', 'Unmute', 'Previous', 'Play', 'Next']],
+  ])('with the %s, each control is named after what a press does', (_, props, names) => {
+    renderWithIntl(<PlayerControls visible {...props} />);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(names);
   });
 
   it.each([
@@ -41,7 +54,7 @@ describe('PlayerControls', () => {
   ])('with paused %s shows only %s, following canPlayPause', (paused, icon) => {
     const onPlay = jest.fn();
     const onPause = jest.fn();
-    const { rerender } = render(<PlayerControls visible paused={paused} onPlay={onPlay} onPause={onPause} />);
+    const { rerender } = renderWithIntl(<PlayerControls visible paused={paused} onPlay={onPlay} onPause={onPause} />);
     expect(buttons()).toEqual([icon]);
     expect(screen.getByTestId(`player-control-${icon}`)).toBeDisabled();
     fireEvent.press(screen.getByTestId(`player-control-${icon}`));
@@ -54,7 +67,7 @@ describe('PlayerControls', () => {
   it('enables previous and next by hasPrevious and hasNext and draws disabled ones faint', () => {
     const onPrevious = jest.fn();
     const onNext = jest.fn();
-    render(<PlayerControls visible hasNext onPrevious={onPrevious} onNext={onNext} />);
+    renderWithIntl(<PlayerControls visible hasNext onPrevious={onPrevious} onNext={onNext} />);
     expect(screen.getByTestId('player-control-previous')).toHaveStyle({ opacity: 0.4 });
     fireEvent.press(screen.getByTestId('player-control-previous'));
     fireEvent.press(screen.getByTestId('player-control-next'));
@@ -62,7 +75,7 @@ describe('PlayerControls', () => {
   });
 
   it('draws nothing while hidden', () => {
-    render(<PlayerControls visible={false} {...all} />);
+    renderWithIntl(<PlayerControls visible={false} {...all} />);
     expect(buttons()).toEqual([]);
   });
 });
@@ -77,7 +90,7 @@ describe('FadeView', () => {
   };
 
   it('shows at once when first shown visible', () => {
-    render(
+    renderWithIntl(
       <FadeView visible testID="fade">
         <Text>hello</Text>
       </FadeView>,
@@ -86,7 +99,7 @@ describe('FadeView', () => {
   });
 
   it('draws nothing when first shown hidden', () => {
-    render(
+    renderWithIntl(
       <FadeView visible={false} testID="fade">
         <Text>hello</Text>
       </FadeView>,
@@ -102,7 +115,7 @@ describe('FadeView', () => {
         <Text>hello</Text>
       </FadeView>
     );
-    render(view(true));
+    renderWithIntl(view(true));
     screen.rerender(view(false));
     expect(screen.queryByText('hello')).toBeNull();
     screen.rerender(view(true));

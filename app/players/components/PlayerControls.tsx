@@ -1,5 +1,8 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useIntl } from 'react-intl';
+import type { MessageDefinition } from '@/locales/MessageDefinition';
 import { makeHitSlop } from '@/ui/buttons/makeHitSlop';
+import { componentsTranslations as t } from '../componentsTranslations';
 import { FadeView } from './FadeView';
 import { PlayerControlIcon, type PlayerControlIconName } from './PlayerControlIcons';
 
@@ -24,6 +27,19 @@ export interface PlayerControlsProps {
 
 const HIT_SLOP = makeHitSlop({ top: 16, bottom: 16, left: 10, right: 10 });
 
+// Each icon shows the present state (the camera on, the sound on); its name says what a press does.
+const CONTROL_NAMES: Readonly<Record<PlayerControlIconName, MessageDefinition>> = {
+  switchCamera: t.switchCameraButton,
+  cameraOn: t.cameraOffButton,
+  cameraOff: t.cameraOnButton,
+  muted: t.unmuteButton,
+  soundOn: t.muteButton,
+  previous: t.previousButton,
+  play: t.playButton,
+  pause: t.pauseButton,
+  next: t.nextButton,
+};
+
 function ControlButton({
   icon,
   onPress,
@@ -33,11 +49,12 @@ function ControlButton({
   onPress: () => void;
   disabled?: boolean;
 }) {
+  const intl = useIntl();
   return (
     <Pressable
       testID={`player-control-${icon}`}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      accessibilityLabel={intl.formatMessage(CONTROL_NAMES[icon])}
       disabled={disabled}
       onPress={onPress}
       hitSlop={HIT_SLOP}

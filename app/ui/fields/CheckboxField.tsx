@@ -1,11 +1,17 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { createContext, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { Colors } from '../theme/Colors';
 import { spacing } from '../theme/spacing';
 import { FieldHintError } from './FieldHintError';
 import { FieldLabel } from './FieldLabel';
 import { shouldShowError, type FieldBindingProps } from './fieldBinding';
 import { GradientTickIcon } from './GradientTickIcon';
+
+/**
+ * What a press on the label's own texts does: flip the box. A label that holds a control of its
+ * own (a link) reads it so that its texts flip the box while the link stays a separate control.
+ */
+export const CheckboxLabelPress = createContext<(() => void) | undefined>(undefined);
 
 export type CheckboxFieldProps = FieldBindingProps<boolean | '' | null | undefined> &
   ViewProps & {
@@ -17,7 +23,11 @@ export type CheckboxFieldProps = FieldBindingProps<boolean | '' | null | undefin
     displayError?: boolean;
   };
 
-/** A tick box with its label; a press on either flips the value (an empty value becomes true). */
+/**
+ * A tick box with its label; a press on the box or on the label's texts flips the value (an
+ * empty value becomes true). The box is the one element with the checkbox role, its state and
+ * the screen-reader name; no press-taking element lies inside another.
+ */
 export function CheckboxField({
   input,
   meta,
@@ -28,22 +38,30 @@ export function CheckboxField({
   displayError,
   style,
   testID,
+  accessibilityLabel,
+  accessibilityHint,
   ...rest
 }: CheckboxFieldProps) {
   const ticked = input.value === true;
   const toggle = () => input.onChange(!input.value);
   return (
     <View {...rest} testID={testID} style={[styles.container, style ?? containerStyle]}>
-      <TouchableOpacity style={styles.row} onPress={toggle} accessibilityRole="checkbox" accessibilityState={{ checked: ticked }}>
-        <FieldLabel label={label} style={[styles.labelBox, labelContainerStyle]} />
-        <TouchableOpacity
+      <View style={styles.row}>
+        <CheckboxLabelPress.Provider value={toggle}>
+          <FieldLabel label={label} onPress={toggle} style={[styles.labelBox, labelContainerStyle]} />
+        </CheckboxLabelPress.Provider>
+        <Pressable
           testID={testID && `${testID}-box`}
+          accessibilityRole="checkbox"
+          aria-checked={ticked}
+          accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
+          accessibilityHint={accessibilityHint}
           onPress={toggle}
           style={[styles.box, !ticked && styles.boxUnticked]}
         >
           {ticked && <GradientTickIcon testID={testID && `${testID}-tick`} />}
-        </TouchableOpacity>
-      </TouchableOpacity>
+        </Pressable>
+      </View>
       <FieldHintError error={meta.error} hint={hint} displayError={shouldShowError(meta, displayError)} displayHint />
     </View>
   );

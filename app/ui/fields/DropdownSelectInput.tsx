@@ -14,12 +14,14 @@ export function DropdownSelectInput({
   boxStyle,
   textStyle,
   icon,
+  accessibilityLabel,
   testID,
 }: SelectInputProps) {
   return (
     <View style={boxStyle}>
       <Picker
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
         mode="dropdown"
         enabled={enabled}
         selectedValue={selectedValue}

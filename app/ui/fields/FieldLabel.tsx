@@ -5,6 +5,8 @@ import { BodyText } from '../typography/textStyles';
 export interface FieldLabelProps {
   /** A text, drawn in `BodyText`, or an element drawn unchanged. */
   label?: ReactNode;
+  /** What a press on a text label does; an element label handles its own presses. */
+  onPress?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -13,7 +15,11 @@ export function hasLabel(label: ReactNode): boolean {
 }
 
 /** A field's label box; nothing when the label is empty. */
-export function FieldLabel({ label, style }: FieldLabelProps) {
+export function FieldLabel({ label, onPress, style }: FieldLabelProps) {
   if (!hasLabel(label)) return null;
-  return <View style={style}>{typeof label === 'string' ? <BodyText>{label}</BodyText> : label}</View>;
+  return (
+    <View style={style}>
+      {typeof label === 'string' ? <BodyText onPress={onPress}>{label}</BodyText> : label}
+    </View>
+  );
 }

@@ -95,6 +95,8 @@ export function FloatingLabelTextField({
     <View style={[styles.container, containerStyle]}>
       <TextInput
         underlineColorAndroid="transparent"
+        // The placeholder leaves the input while the label shows; the name stays.
+        accessibilityLabel={placeholder || undefined}
         {...textInputProps}
         ref={inputRef}
         value={input.value ?? ''}

@@ -1,7 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
+import { useIntl } from 'react-intl';
 import { Modal, Pressable, StyleSheet, Text as PlatformText, View } from 'react-native';
 import { makeHitSlop } from '../buttons/makeHitSlop';
+import { controlsTranslations } from '../controlsTranslations';
 import { Colors } from '../theme/Colors';
 import { spacing } from '../theme/spacing';
 import { ChevronIcon } from './ChevronIcon';
@@ -25,9 +27,11 @@ export function ModalSelectInput({
   boxStyle,
   textStyle,
   icon,
+  accessibilityLabel,
   testID,
 }: SelectInputProps) {
   const [open, setOpen] = useState(false);
+  const intl = useIntl();
   const chosen = entries.find((entry) => entry.value === selectedValue) ?? entries[0];
   const close = (then?: () => void) => {
     setOpen(false);
@@ -39,7 +43,8 @@ export function ModalSelectInput({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled, expanded: open }}
+        accessibilityLabel={accessibilityLabel}
+        aria-expanded={open}
         disabled={!enabled}
         onPress={() => {
           setOpen(true);
@@ -61,6 +66,7 @@ export function ModalSelectInput({
             <Pressable
               testID={testID && `${testID}-up`}
               accessibilityRole="button"
+              accessibilityLabel={intl.formatMessage(controlsTranslations.previousField)}
               disabled={!onUpArrow}
               hitSlop={makeHitSlop(spacing(1))}
               onPress={() => close(onUpArrow)}
@@ -71,6 +77,7 @@ export function ModalSelectInput({
             <Pressable
               testID={testID && `${testID}-down`}
               accessibilityRole="button"
+              accessibilityLabel={intl.formatMessage(controlsTranslations.nextField)}
               disabled={!onDownArrow}
               hitSlop={makeHitSlop(spacing(1))}
               onPress={() => close(onDownArrow)}
@@ -82,6 +89,7 @@ export function ModalSelectInput({
             <Pressable
               testID={testID && `${testID}-done`}
               accessibilityRole="button"
+              accessibilityLabel={intl.formatMessage(controlsTranslations.done)}
               hitSlop={makeHitSlop(spacing(1))}
               onPress={() => close(onDonePress)}
             >

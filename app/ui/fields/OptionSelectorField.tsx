@@ -48,7 +48,11 @@ export type OptionSelectorFieldProps<V> = FieldBindingProps<V | null> &
     scrolling?: boolean;
   };
 
-/** A row of option chips of which one is chosen; the row runs out to the screen edges. */
+/**
+ * A row of option chips of which one is chosen; the row runs out to the screen edges. The row is
+ * the radio group that carries the screen-reader name (the caller's, else a text label); each
+ * chip is a radio named by its text, checked while chosen.
+ */
 export function OptionSelectorField<V>({
   input,
   meta,
@@ -63,6 +67,7 @@ export function OptionSelectorField<V>({
   optionComponent: OptionComponent,
   nullable = false,
   scrolling = false,
+  accessibilityLabel,
   ...scrollViewProps
 }: OptionSelectorFieldProps<V>) {
   const press = (option: SelectorOption<V>) => {
@@ -77,6 +82,8 @@ export function OptionSelectorField<V>({
         horizontal
         showsHorizontalScrollIndicator={false}
         {...scrollViewProps}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
         scrollEnabled={scrolling}
         style={[styles.row, scrollViewProps.style]}
       >
@@ -99,7 +106,7 @@ export function OptionSelectorField<V>({
               key={String(option.value)}
               testID={`option-${String(option.value)}`}
               accessibilityRole="radio"
-              accessibilityState={{ selected: chosen }}
+              aria-checked={chosen}
               hitSlop={makeHitSlop(spacing(1))}
               onPress={() => press(option)}
               style={[

@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Colors } from '../theme/Colors';
 import { DropdownSelectInput } from './DropdownSelectInput';
 import type { FieldMeta } from './fieldBinding';
 import { PickerField, pickerBorderColor, pickerEntries, type PickerFieldProps, type PickerValue } from './PickerField';
 import { ControlledField, fieldReports, type FieldReports } from './testing/ControlledField';
+import { renderWithIntl } from '../testing/renderWithIntl';
 
 const years = [
   { label: '1990', value: 1990 },
@@ -13,7 +14,7 @@ const years = [
 let reports: FieldReports<PickerValue | null | undefined>;
 
 function show(initial: PickerValue | undefined, extra: Partial<PickerFieldProps> = {}, meta: FieldMeta = {}) {
-  return render(
+  return renderWithIntl(
     <ControlledField<PickerValue | null | undefined> initial={initial} meta={meta} reports={reports}>
       {(binding) => <PickerField {...binding} options={years} testID="year" hint="Your year of birth" {...extra} />}
     </ControlledField>,
@@ -108,7 +109,7 @@ describe('DropdownSelectInput', () => {
     const chosen = jest.fn();
     const opened = jest.fn();
     const closed = jest.fn();
-    render(
+    renderWithIntl(
       <DropdownSelectInput
         testID="select"
         entries={pickerEntries(years, 'Year')}

@@ -33,6 +33,8 @@ export type PickerFieldProps = FieldBindingProps<PickerValue | null | undefined>
   onSubmitEditing?: () => void;
   onUpArrow?: () => void;
   onDownArrow?: () => void;
+  /** The picker's screen-reader name; a text label by default. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -74,6 +76,7 @@ export function PickerField({
   onSubmitEditing,
   onUpArrow,
   onDownArrow,
+  accessibilityLabel,
   testID,
 }: PickerFieldProps) {
   const startValue = () => (isChosen(input.value) ? input.value : (selectedValue ?? ''));
@@ -93,6 +96,7 @@ export function PickerField({
       <FieldLabel label={label} style={[styles.labelBox, labelContainerStyle]} />
       <SelectInput
         testID={testID}
+        accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
         entries={pickerEntries(options, placeholder)}
         selectedValue={value}
         onValueChange={(chosen) => {

@@ -15,7 +15,10 @@ export type SwitchFieldProps = FieldBindingProps<boolean | '' | null | undefined
     displayError?: boolean;
   };
 
-/** A label and the platform switch, which stores the new flag. */
+/**
+ * A label and the platform switch, which stores the new flag. The switch carries the
+ * screen-reader name (the caller's, else a text label) with its role and state.
+ */
 export function SwitchField({
   input,
   meta,
@@ -26,13 +29,21 @@ export function SwitchField({
   displayError,
   style,
   testID,
+  accessibilityLabel,
+  accessibilityHint,
   ...rest
 }: SwitchFieldProps) {
   return (
     <View {...rest} testID={testID} style={[styles.container, style ?? containerStyle]}>
       <View style={styles.row}>
         <FieldLabel label={label} style={[styles.labelBox, labelContainerStyle]} />
-        <Switch testID={testID && `${testID}-switch`} value={input.value === true} onValueChange={input.onChange} />
+        <Switch
+          testID={testID && `${testID}-switch`}
+          accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
+          accessibilityHint={accessibilityHint}
+          value={input.value === true}
+          onValueChange={input.onChange}
+        />
       </View>
       <FieldHintError error={meta.error} hint={hint} displayError={shouldShowError(meta, displayError)} displayHint />
     </View>

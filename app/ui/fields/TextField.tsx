@@ -49,6 +49,7 @@ export function TextField({
       {hasLabel(label) && <H2Text style={labelStyle}>{label}</H2Text>}
       <TextInput
         underlineColorAndroid="transparent"
+        accessibilityLabel={typeof label === 'string' && label !== '' ? label : textInputProps.placeholder}
         {...textInputProps}
         ref={inputRef}
         value={input.value ?? ''}

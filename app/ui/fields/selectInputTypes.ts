@@ -26,5 +26,6 @@ export interface SelectInputProps {
   boxStyle: StyleProp<ViewStyle>;
   textStyle: StyleProp<TextStyle>;
   icon: ReactElement;
+  accessibilityLabel?: string;
   testID?: string;
 }

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
+import { useIntl } from 'react-intl';
 import { StyleSheet, TouchableOpacity, View, type ViewProps } from 'react-native';
 import { navigationService } from '@/core/navigation/navigationService';
 import { TranslatedMessage } from '@/locales/TranslatedMessage';
 import type { MessageDefinition } from '@/locales/MessageDefinition';
 import { makeHitSlop } from '../buttons/makeHitSlop';
+import { controlsTranslations } from '../controlsTranslations';
 import { ArrowLeftIcon } from '../icons/ArrowLeftIcon';
 import { Colors } from '../theme/Colors';
 import { spacing } from '../theme/spacing';
@@ -37,6 +39,7 @@ export function TopBar({
   style,
   ...rowProps
 }: TopBarProps) {
+  const intl = useIntl();
   return (
     <View {...rowProps} style={[styles.bar, style]}>
       {leftComponent}
@@ -44,6 +47,7 @@ export function TopBar({
         <TouchableOpacity
           testID="top-bar-back"
           accessibilityRole="button"
+          accessibilityLabel={intl.formatMessage(controlsTranslations.back)}
           hitSlop={backHitSlop}
           onPress={goBack}
           style={[styles.back, { backgroundColor: backLinkBackgroundColor }]}

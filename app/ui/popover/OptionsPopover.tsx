@@ -1,7 +1,9 @@
 import { useRef, useState, type Component, type RefObject } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useIntl } from 'react-intl';
 import Popover from 'react-native-popover-view';
 import { makeHitSlop } from '../buttons/makeHitSlop';
+import { controlsTranslations } from '../controlsTranslations';
 import { DotsIcon } from '../icons/DotsIcon';
 import { Colors } from '../theme/Colors';
 import { spacing } from '../theme/spacing';
@@ -24,6 +26,7 @@ export function optionsPopoverHeight(rows: number): number {
 export function OptionsPopover({ options, dotsStyle }: OptionsPopoverProps) {
   const [open, setOpen] = useState(false);
   const toggle = useRef<View>(null);
+  const intl = useIntl();
   if (!options || options.length === 0) return null;
   const close = () => setOpen(false);
 
@@ -33,6 +36,8 @@ export function OptionsPopover({ options, dotsStyle }: OptionsPopoverProps) {
         ref={toggle}
         testID="options-popover-toggle"
         accessibilityRole="button"
+        accessibilityLabel={intl.formatMessage(controlsTranslations.moreOptions)}
+        aria-expanded={open}
         activeOpacity={0.2}
         hitSlop={toggleHitSlop}
         onPress={() => setOpen(true)}

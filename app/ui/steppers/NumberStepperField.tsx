@@ -38,7 +38,14 @@ export function NumberStepperField({
       hint={hint}
       displayError={displayError}
     >
-      <ValueStepper {...stepperProps} value={stepperValueOf(input.value, stepperProps.min)} onChange={input.onChange} />
+      <ValueStepper
+        {...stepperProps}
+        accessibilityLabel={
+          stepperProps.accessibilityLabel ?? (typeof label === 'string' ? label : undefined)
+        }
+        value={stepperValueOf(input.value, stepperProps.min)}
+        onChange={input.onChange}
+      />
     </StepperFieldFrame>
   );
 }

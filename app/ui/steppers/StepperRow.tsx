@@ -1,6 +1,8 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+import { useIntl } from 'react-intl';
 import { makeHitSlop } from '../buttons/makeHitSlop';
+import { controlsTranslations } from '../controlsTranslations';
 import { spacing } from '../theme/spacing';
 import { StepperIcon } from './StepperIcon';
 import type { StepDirection } from './stepRules';
@@ -12,10 +14,30 @@ interface StepperButtonProps {
   press: AcceleratingPress;
   buttonColor: string;
   iconColor: string;
+  /** The name of the value stepped, which the button's screen-reader name carries. */
+  valueName?: string;
   testID?: string;
 }
 
-function StepperButton({ direction, disabled, press, buttonColor, iconColor, testID }: StepperButtonProps) {
+function StepperButton({
+  direction,
+  disabled,
+  press,
+  buttonColor,
+  iconColor,
+  valueName,
+  testID,
+}: StepperButtonProps) {
+  const intl = useIntl();
+  const name =
+    valueName === undefined || valueName === ''
+      ? intl.formatMessage(
+          direction === 'decrease' ? controlsTranslations.decrease : controlsTranslations.increase,
+        )
+      : intl.formatMessage(
+          direction === 'decrease' ? controlsTranslations.decreaseNamed : controlsTranslations.increaseNamed,
+          { name: valueName },
+        );
   // A disabled button takes no new press, but a press already running (the value reached the
   // bound under the finger) still ends at release, which stops the repeat.
   const pressing = useRef(false);
@@ -23,7 +45,8 @@ function StepperButton({ direction, disabled, press, buttonColor, iconColor, tes
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      accessibilityLabel={name}
+      aria-disabled={disabled}
       hitSlop={makeHitSlop(spacing(2))}
       onPressIn={() => {
         if (disabled) return;
@@ -52,7 +75,10 @@ export interface StepperRowProps extends ViewProps {
   children?: ReactNode;
 }
 
-/** Decrease button, value block and increase button side by side. */
+/**
+ * Decrease button, value block and increase button side by side. The caller's screen-reader
+ * label names the value: each button carries it in its own name ("Decrease body mass").
+ */
 export function StepperRow({
   press,
   decreaseDisabled,
@@ -62,6 +88,7 @@ export function StepperRow({
   children,
   style,
   testID,
+  accessibilityLabel,
   ...rest
 }: StepperRowProps) {
   const buttonTestID = (direction: StepDirection) => `${testID ?? 'stepper'}-${direction}`;
@@ -73,6 +100,7 @@ export function StepperRow({
         press={press}
         buttonColor={buttonColor}
         iconColor={iconColor}
+        valueName={accessibilityLabel}
         testID={buttonTestID('decrease')}
       />
       <View style={styles.middle} testID={`${testID ?? 'stepper'}-value`}>
@@ -84,6 +112,7 @@ export function StepperRow({
         press={press}
         buttonColor={buttonColor}
         iconColor={iconColor}
+        valueName={accessibilityLabel}
         testID={buttonTestID('increase')}
       />
     </View>

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { haptics } from '@/platform/haptics/testing';
 import type { FieldMeta } from '../fields/fieldBinding';
 import { ValueListStepperField } from './ValueListStepperField';
+import { renderWithIntl } from '../testing/renderWithIntl';
 
 const grades = ['5a', '5b', '5c', '6a', '6b'];
 let reported: (string | null)[] = [];
@@ -72,7 +73,7 @@ describe('ValueListStepperField', () => {
     ['in the middle', '5c', '5c', false, false, '6a'],
     ['the last entry', '6b', '6b', false, true, undefined],
   ])('a form value %s (%p) is shown as %p; increase gives the next entry', (_, initial, text, decreaseOff, increaseOff, next) => {
-    render(<Controlled initial={initial} />);
+    renderWithIntl(<Controlled initial={initial} />);
     expect(shown()).toHaveTextContent(text, { exact: true });
     expect([isDisabled('decrease'), isDisabled('increase')]).toEqual([decreaseOff, increaseOff]);
     tap('increase');
@@ -81,12 +82,12 @@ describe('ValueListStepperField', () => {
   });
 
   it('a list of one value disables both buttons', () => {
-    render(<Controlled initial="6a" values={['6a']} />);
+    renderWithIntl(<Controlled initial="6a" values={['6a']} />);
     expect([isDisabled('decrease'), isDisabled('increase')]).toEqual([true, true]);
   });
 
   it('a hold runs up to the last entry and reports it again while held, then stops at release', () => {
-    render(<Controlled initial="5a" />);
+    renderWithIntl(<Controlled initial="5a" />);
     fireEvent(button('increase'), 'pressIn');
     wait(850 + 6 * 100);
     expect(reported).toEqual(['5b', '5c', '6a', '6b', '6b', '6b', '6b']);
@@ -98,7 +99,7 @@ describe('ValueListStepperField', () => {
   });
 
   it('steps by `increments` positions within min and max', () => {
-    render(<Controlled initial="5b" increments={2} min={1} max={4} />);
+    renderWithIntl(<Controlled initial="5b" increments={2} min={1} max={4} />);
     tap('increase');
     tap('increase');
     expect(isDisabled('increase')).toBe(true);
@@ -109,7 +110,7 @@ describe('ValueListStepperField', () => {
   });
 
   it('follows a value put into the form from outside', () => {
-    render(<Controlled initial="5a" />);
+    renderWithIntl(<Controlled initial="5a" />);
     tap('increase');
     act(() => setFromOutside('6a'));
     tap('increase');
@@ -125,7 +126,9 @@ describe('ValueListStepperField', () => {
     ['not touched', { touched: false, error: 'Required' }, undefined, []],
     ['touched with two texts', { touched: true, error: ['Too low', 'Not a grade'] }, undefined, ['Too low', 'Not a grade']],
   ])('%s', (_, meta, displayError, errors) => {
-    render(<Controlled initial="5a" meta={meta} displayError={displayError} />);
-    expect(screen.queryAllByText(/Required|Too low|Not a grade/).map((node) => node.props.children)).toEqual(errors);
+    renderWithIntl(<Controlled initial="5a" meta={meta} displayError={displayError} />);
+    expect(screen.queryAllByText(/Required|Too low|Not a grade/).map((node) => node.props.children)).toEqual(
+      errors,
+    );
   });
 });

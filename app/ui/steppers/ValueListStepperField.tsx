@@ -82,6 +82,7 @@ export function ValueListStepperField<V>({
     >
       <StepperRow
         {...rowProps}
+        accessibilityLabel={rowProps.accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
         press={press}
         decreaseDisabled={isStepDisabled('decrease', index, { min, max })}
         increaseDisabled={isStepDisabled('increase', index, { min, max })}

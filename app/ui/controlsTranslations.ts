@@ -1,0 +1,55 @@
+import { defineMessages } from '@/locales/defineMessages';
+
+/** The screen-reader names of the kit's controls that show only an icon. */
+export const controlsTranslations = defineMessages({
+  back: {
+    id: 'controlsTranslations.back',
+    description: 'Screen-reader name of a back arrow',
+    defaultMessage: 'Back',
+  },
+  close: {
+    id: 'controlsTranslations.close',
+    description: 'Screen-reader name of a close cross',
+    defaultMessage: 'Close',
+  },
+  decrease: {
+    id: 'controlsTranslations.decrease',
+    description: 'Screen-reader name of the minus button of a number stepper',
+    defaultMessage: 'Decrease',
+  },
+  increase: {
+    id: 'controlsTranslations.increase',
+    description: 'Screen-reader name of the plus button of a number stepper',
+    defaultMessage: 'Increase',
+  },
+  decreaseNamed: {
+    id: 'controlsTranslations.decreaseNamed',
+    description: 'Screen-reader name of the minus button of a number stepper, with the name of its value',
+    defaultMessage: 'Decrease {name}',
+  },
+  increaseNamed: {
+    id: 'controlsTranslations.increaseNamed',
+    description: 'Screen-reader name of the plus button of a number stepper, with the name of its value',
+    defaultMessage: 'Increase {name}',
+  },
+  previousField: {
+    id: 'controlsTranslations.previousField',
+    description: 'Screen-reader name of the picker arrow that moves to the previous field',
+    defaultMessage: 'Previous field',
+  },
+  nextField: {
+    id: 'controlsTranslations.nextField',
+    description: 'Screen-reader name of the picker arrow that moves to the next field',
+    defaultMessage: 'Next field',
+  },
+  done: {
+    id: 'controlsTranslations.done',
+    description: 'Screen-reader name of the tick that closes a picker',
+    defaultMessage: 'Done',
+  },
+  moreOptions: {
+    id: 'controlsTranslations.moreOptions',
+    description: 'Screen-reader name of the three dots that open a list of options',
+    defaultMessage: 'More options',
+  },
+});
