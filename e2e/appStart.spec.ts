@@ -34,3 +34,30 @@ test('the app restores its state, opens the gate and keeps key-values across a r
   expect(kept).toBe('TARN2');
   expect(pageErrors).toEqual([]);
 });
+
+test('the browser gets the build compressed, its script cached for good and its page checked at each load', async ({
+  page,
+  service,
+}) => {
+  const answers = new Map<string, { encoding?: string; cache?: string; type?: string }>();
+  page.on('response', async (response) => {
+    const url = new URL(response.url());
+    if (url.pathname.startsWith('/api/')) return;
+    const headers = await response.allHeaders();
+    answers.set(url.pathname, {
+      encoding: headers['content-encoding'],
+      cache: headers['cache-control'],
+      type: headers['content-type'],
+    });
+  });
+  await page.goto(`${service.url}/sign-up`);
+  await waitForApp(page);
+  const scripts = [...answers.keys()].filter((path) => /^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/.test(path));
+  expect(scripts).toHaveLength(1);
+  expect(answers.get(scripts[0]!)).toEqual({
+    encoding: 'br',
+    cache: 'public, max-age=31536000, immutable',
+    type: 'application/javascript; charset=utf-8',
+  });
+  expect(answers.get('/sign-up')).toMatchObject({ encoding: 'br', cache: 'no-cache' });
+});

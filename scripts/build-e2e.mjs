@@ -6,6 +6,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
+import { compressBuild } from './compressBuild.mjs';
 
 const { buildSettingsFromEnv } = createRequire(import.meta.url)('./buildSettingsFromEnv.js');
 
@@ -45,4 +46,6 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
     }),
   },
 });
+// The browser tests load the app many times over: a quick brotli keeps the build short.
+if (result.status === 0) await compressBuild(join(root, 'dist-e2e'), { brotliQuality: 9 });
 process.exit(result.status ?? 1);

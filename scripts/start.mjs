@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
+import { compressBuild } from './compressBuild.mjs';
 
 const { buildSettingsFromEnv } = createRequire(import.meta.url)('./buildSettingsFromEnv.js');
 
@@ -28,6 +29,7 @@ if (process.env.TENZO_SKIP_BUILD !== '1') {
     CI: '1',
     EXPO_PUBLIC_TENZO_SETTINGS: JSON.stringify({ clientId, clientSecret, ...buildSettingsFromEnv() }),
   });
+  await compressBuild(join(root, 'dist'));
 }
 
 const server = spawn('npx', ['tsx', 'server/main.ts'], { cwd: root, stdio: 'inherit' });

@@ -1,7 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import type { Db } from './db';
 import { openDatabase } from './db';
 import { seedDatabase } from './seed';
@@ -21,6 +20,7 @@ import { workoutsRoutes } from './routes/workouts';
 import { graphsRoutes } from './routes/graphs';
 import { profilesRoutes } from './routes/profiles';
 import { forcepadCalibrationFileRoutes, forcepadRoutes } from './routes/forcepads';
+import { webBuildRoutes } from './web/webBuildRoutes';
 
 export interface ServerContext {
   db: Db;
@@ -78,16 +78,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   for (const routes of rootRoutes) await app.register(routes);
 
   const webRoot = options.webRoot;
-  if (webRoot && existsSync(join(webRoot, 'index.html'))) {
-    await app.register(fastifyStatic, { root: webRoot, wildcard: false });
-    // The app routes in the browser: any other page address gets the app's page.
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith('/api/')) {
-        return reply.sendFile('index.html');
-      }
-      return reply.code(404).send({ statusCode: 404, message: 'Not found', type: 'API_ERROR' });
-    });
-  }
+  if (webRoot && existsSync(join(webRoot, 'index.html'))) await app.register(webBuildRoutes(webRoot));
   return app;
 }
 

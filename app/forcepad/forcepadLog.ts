@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { reportError } from '@/core/errors/reportError';
 import { getDeviceDetails } from '@/platform/deviceInfo';
 import { realtimeDatabase } from '@/platform/realtimeDatabase';

@@ -1,6 +1,12 @@
 import type { ComponentType } from 'react';
 import type { Locale as DateLocale } from 'date-fns';
-import { de, enGB, es, fr, it, nl } from 'date-fns/locale';
+// Each locale from its own module: the locale index would bring every language date-fns has.
+import { de } from 'date-fns/locale/de';
+import { enGB } from 'date-fns/locale/en-GB';
+import { es } from 'date-fns/locale/es';
+import { fr } from 'date-fns/locale/fr';
+import { it } from 'date-fns/locale/it';
+import { nl } from 'date-fns/locale/nl';
 import { PrivacyPolicyContent } from '@/auth/PrivacyPolicyContent';
 import { TermsContent } from '@/auth/TermsContent';
 import { deCatalog } from './catalogs/deCatalog';

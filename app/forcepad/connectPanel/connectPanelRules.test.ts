@@ -1,4 +1,4 @@
-import { enGB } from 'date-fns/locale';
+import { enGB } from 'date-fns/locale/en-GB';
 import { ForcepadErrorCode } from '../ForcepadError';
 import type { BluetoothStatus } from '../types';
 import { boardChoiceCheck } from './boardChoiceCheck';

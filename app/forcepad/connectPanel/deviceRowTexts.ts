@@ -1,4 +1,5 @@
-import { formatDistance, type Locale } from 'date-fns';
+import type { Locale } from 'date-fns';
+import { formatDistance } from 'date-fns/formatDistance';
 import { equipmentShortLabel } from '@/onboarding/profileLabels';
 import type { ForcepadDeviceInfo } from '../types';
 

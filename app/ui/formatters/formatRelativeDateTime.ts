@@ -1,4 +1,9 @@
-import { addDays, format, isAfter, isSameDay, parseISO, subDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { isAfter } from 'date-fns/isAfter';
+import { isSameDay } from 'date-fns/isSameDay';
+import { parseISO } from 'date-fns/parseISO';
+import { subDays } from 'date-fns/subDays';
 import type { IntlShape } from 'react-intl';
 import { getDateLocale } from '@/locales/getDateLocale';
 import { servicesTranslations } from './servicesTranslations';
