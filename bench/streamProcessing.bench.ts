@@ -24,6 +24,8 @@ const LINES = 200_000;
 const RUNS = 5;
 const TARGET_LINES_PER_SECOND = 400_000;
 const HEAP_SAMPLES = 100_000;
+// What the stream values buffer may keep per sample, its typed arrays counted.
+const TARGET_BYTES_PER_SAMPLE = 200;
 
 const CALIBRATIONS = FIXTURE_CALIBRATIONS;
 const FACTORS = FIXTURE_FACTORS;
@@ -99,9 +101,20 @@ function timeOnce(rate: number, lines: readonly string[], buffer: boolean): numb
   return lines.length / seconds;
 }
 
-// Retained heap per 10,000 samples after a full collection: with the buffer (which keeps every
+// The memory a run keeps after a full collection: the JS heap and the typed arrays' own memory
+// (which lies outside the heap).
+interface Kept {
+  heap: number;
+  typedArrays: number;
+}
+function keptMemory(): Kept {
+  const { heapUsed, arrayBuffers } = process.memoryUsage();
+  return { heap: heapUsed, typedArrays: arrayBuffers };
+}
+
+// Retained memory per 10,000 samples after a full collection: with the buffer (which keeps every
 // sample by design) and for the Streamer alone (which must keep nothing beyond its window).
-function heapPer10k(rate: number, lines: readonly string[], gc: () => void, buffer: boolean): number {
+function heapPer10k(rate: number, lines: readonly string[], gc: () => void, buffer: boolean): Kept {
   const slice = lines.slice(0, HEAP_SAMPLES);
   streamValuesBufferClear();
   const streamer = newStreamer(rate);
@@ -109,15 +122,16 @@ function heapPer10k(rate: number, lines: readonly string[], gc: () => void, buff
   streamValuesBufferClear();
   gc();
   gc();
-  const before = process.memoryUsage().heapUsed;
+  const before = keptMemory();
   run(slice, streamer, buffer);
   gc();
   gc();
-  const after = process.memoryUsage().heapUsed;
+  const after = keptMemory();
   const kept = streamValuesBufferLength();
   streamValuesBufferClear();
   if (buffer && kept !== slice.length) throw new Error(`buffered ${kept} of ${slice.length}`);
-  return ((after - before) / slice.length) * 10_000;
+  const per10k = (from: number, to: number) => ((to - from) / slice.length) * 10_000;
+  return { heap: per10k(before.heap, after.heap), typedArrays: per10k(before.typedArrays, after.typedArrays) };
 }
 
 const gc = findGarbageCollector();
@@ -171,14 +185,18 @@ function main() {
     console.log('  heap: no garbage collector available (run node with --expose-gc)');
     return;
   }
-  console.log(`heap growth per 10,000 samples after gc (over ${fmt(HEAP_SAMPLES)} samples):`);
+  console.log(`memory kept per 10,000 samples after gc, heap and typed arrays (over ${fmt(HEAP_SAMPLES)} samples):`);
   for (const rate of rates) {
     const lines = makeLines(rate, HEAP_SAMPLES);
     const withBuffer = heapPer10k(rate, lines, gc, true);
     const streamerOnly = heapPer10k(rate, lines, gc, false);
+    const total = withBuffer.heap + withBuffer.typedArrays;
+    const perSample = total / 10_000;
     console.log(
-      `  rate ${rate}: with the stream values buffer ${kib(withBuffer)} (${(withBuffer / 10_000).toFixed(0)} B/sample); ` +
-        `parse + Streamer alone ${kib(streamerOnly)}`,
+      `  rate ${rate}: with the stream values buffer ${kib(total)} = ${perSample.toFixed(0)} B/sample ` +
+        `(typed arrays ${(withBuffer.typedArrays / 10_000).toFixed(0)}, heap ${(withBuffer.heap / 10_000).toFixed(0)}; ` +
+        `target <= ${TARGET_BYTES_PER_SAMPLE}: ${perSample <= TARGET_BYTES_PER_SAMPLE ? 'met' : 'NOT met'}); ` +
+        `parse + Streamer alone ${kib(streamerOnly.heap + streamerOnly.typedArrays)}`,
     );
   }
 }

@@ -82,6 +82,50 @@ describe('stream values buffer', () => {
     expect(streamValuesBufferLength()).toBe(3);
   });
 
+  it('keeps every value exactly, in double precision, across its blocks, with the holds each sample had', () => {
+    // 2,500 samples span three blocks of storage; the player moves to other holds twice.
+    const holdsAt = (i: number) => (i < 1000 ? [1, 6] : i < 2100 ? [2, 5] : null);
+    const given = Array.from({ length: 2500 }, (_, i) => {
+      const x = i + 1;
+      return {
+        sample: {
+          tares: [Math.PI * x, -0, 1e-300],
+          holds: holdsAt(i),
+          masses: [x / 3, -x / 7, 0.1 + 0.2],
+          total: 70.123456789012345 + x * 1e-9,
+          bias: -x / 11,
+          hangDetected: x % 3 === 0,
+          windowMean: [x / 13, 2 ** -40, -1.5],
+          windowVar: [1 / x, 0, Number.MIN_VALUE],
+          latency: x * 0.37,
+          interval: 49.999999,
+          lostPackets: x % 5 === 0 ? -65531 : 0,
+          sampleNumber: x & 0xffff,
+          count: x,
+        } satisfies ProcessedSample,
+        timestamp: 1.7e12 + x * 50.25,
+      };
+    });
+    for (const { sample: s, timestamp } of given) streamValuesBufferAdd(s, timestamp);
+    const expected = given.map(({ sample: s, timestamp }) => ({ ...s, timestamp }));
+    expect(streamValuesBufferGet()).toEqual(expected);
+    expect(Object.is(streamValuesBufferGet()[0]?.tares[1], -0)).toBe(true);
+    expect(streamValuesBufferGet(1500)).toEqual(expected.slice(1000));
+    expect(streamValuesBufferGet(401)).toEqual(expected.slice(2099));
+    expect(streamValuesBufferGetLatest()).toEqual(expected[2499]);
+  });
+
+  it('gives the newest sample as the same record until the next append', () => {
+    fill(2);
+    const newest = streamValuesBufferGetLatest();
+    expect(streamValuesBufferGetLatest()).toBe(newest);
+    streamValuesBufferAdd(sample(3), 1200);
+    expect(streamValuesBufferGetLatest()).not.toBe(newest);
+    expect(streamValuesBufferGetLatest()).toMatchObject({ count: 3, timestamp: 1200 });
+    streamValuesBufferClear();
+    expect(streamValuesBufferGetLatest()).toBeNull();
+  });
+
   it('sizes the weighing window as five seconds of the stream', () => {
     // The weighing reads the newest 100 samples; at the stream rate that is 5 s.
     expect((2 * STREAMING_RATE_WEIGH * 5) / (2 * getStreamRate())).toBe(5);
