@@ -1,10 +1,12 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
   streamValuesBufferGetLatest,
   streamValuesBufferLength,
   type BufferedSample,
 } from '@/forcepad/streamValuesBuffer';
 import { useAnimationFrameLoop } from './useAnimationFrameLoop';
+import { commitInFrame } from './commitInFrame';
+import { reportDrawnSample } from './drawnSampleProbe';
 
 /**
  * The newest buffered sample, looked up once per frame and taken only when the buffer's length
@@ -18,7 +20,12 @@ export function useLatestSample(): BufferedSample | null {
     const length = streamValuesBufferLength();
     if (length === seenLength.current) return;
     seenLength.current = length;
-    setLatestSample(streamValuesBufferGetLatest());
+    const sample = streamValuesBufferGetLatest();
+    commitInFrame(() => setLatestSample(sample));
   });
+  // Once the view's commit holds the sample: the moment the live-path benchmark times.
+  useLayoutEffect(() => {
+    if (latestSample) reportDrawnSample(latestSample);
+  }, [latestSample]);
   return latestSample;
 }

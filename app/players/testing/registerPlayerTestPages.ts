@@ -1,11 +1,16 @@
 import { registerTestPage } from '@/core/testHooks/testPages';
 import { GraphBenchPage } from './GraphBenchPage';
+import { LivePathBenchPage } from './LivePathBenchPage';
 import { PlayerFrameTestPage } from './PlayerFrameTestPage';
 import { PlayerPartsTestPage } from './PlayerPartsTestPage';
 
-/** The shared player parts' test pages: "/__test/player-parts", "/__test/player-frame" and "/__test/graph-bench". */
+/**
+ * The shared player parts' test pages: "/__test/player-parts", "/__test/player-frame",
+ * "/__test/graph-bench" and "/__test/live-path".
+ */
 export function registerPlayerTestPages(): void {
   registerTestPage('player-parts', PlayerPartsTestPage);
   registerTestPage('player-frame', PlayerFrameTestPage);
   registerTestPage('graph-bench', GraphBenchPage);
+  registerTestPage('live-path', LivePathBenchPage);
 }

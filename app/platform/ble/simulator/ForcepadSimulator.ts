@@ -15,6 +15,9 @@ export const SCAN_THROTTLE_REASON =
 
 export type ScanFault = { throttled: boolean; errorCode: number };
 
+/** Sees each notification as a central hands it to the app: `handOver` delivers it. */
+export type NotificationTap = (handOver: () => void) => void;
+
 /**
  * The radio world of the simulated phone: the Forcepads in range, the adapter's state and the
  * faults the next scans meet. Centrals created from it see the same devices.
@@ -25,6 +28,8 @@ export class ForcepadSimulator {
   private readonly centrals = new Set<SimulatedCentral>();
   private readonly linkedTo = new Map<string, SimulatedCentral>();
   private scanFaults: ScanFault[] = [];
+  /** Where benchmarks time the live path from; null delivers every notification straight. */
+  notificationTap: NotificationTap | null = null;
 
   constructor(private readonly defaultName: () => string) {
     this.reset();

@@ -354,7 +354,10 @@ export class SimulatedCentral implements BleCentral {
     const { device, link } = found;
     const uuid = characteristicUUID;
     const detach = device.addTxSink((bytes) => {
-      listener(null, { uuid, serviceUUID, deviceId, value: base64FromBytes(bytes) });
+      const handOver = () => listener(null, { uuid, serviceUUID, deviceId, value: base64FromBytes(bytes) });
+      const tap = this.world.notificationTap;
+      if (tap) tap(handOver);
+      else handOver();
     });
     const monitor = { listener, detach };
     link.monitors.add(monitor);

@@ -1,5 +1,5 @@
 import type { BleAdapterState } from '../BleCentral';
-import type { ForcepadSimulator } from './ForcepadSimulator';
+import type { ForcepadSimulator, NotificationTap } from './ForcepadSimulator';
 import type { HandLoad } from './loadModel';
 import type { ConnectFault, LoadStep, ReplyFault, SimulatedForcepadOptions } from './SimulatedForcepad';
 
@@ -22,6 +22,10 @@ export function simulatorControls(simulator: ForcepadSimulator) {
     failScan: (options: { throttled?: boolean; errorCode?: number; count?: number } = {}) =>
       simulator.failScan(options),
     dropConnection: (id?: string) => simulator.dropConnection(id ?? simulator.device.id),
+    /** Sees every notification handed to the app, or none again with null. */
+    tapNotifications: (tap: NotificationTap | null) => {
+      simulator.notificationTap = tap;
+    },
 
     hang: (kg?: number, id?: string) => device(id).hang(kg),
     release: (id?: string) => device(id).release(),

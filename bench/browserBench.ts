@@ -1,0 +1,59 @@
+// What the benchmarks that run the test build in Chromium share: the build, the local service
+// with the build's settings, the browser, and the figures.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser } from '@playwright/test';
+import type { ServerSettings } from '../server/settings';
+import { startTestServer, type TestServer } from '../server/testing/startTestServer';
+
+export const root = join(__dirname, '..');
+
+/** Builds the test build (dist-e2e) when it is missing. */
+export function ensureBuild(): void {
+  if (existsSync(join(root, 'dist-e2e', 'index.html')) && existsSync(join(root, '.test-results', 'e2e-settings.json'))) return;
+  console.log('building the test build (dist-e2e) ...');
+  const built = spawnSync('node', ['scripts/build-e2e.mjs'], { cwd: root, stdio: 'inherit' });
+  if (built.status !== 0) throw new Error('the test build failed');
+}
+
+export function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+/** The local service serving the test build, and Debian's Chromium; `run` gets both and closes them after. */
+export async function withTestBuildInChromium(run: (service: TestServer, browser: Browser) => Promise<void>): Promise<void> {
+  ensureBuild();
+  const settings = JSON.parse(readFileSync(join(root, '.test-results', 'e2e-settings.json'), 'utf8')) as ServerSettings;
+  const service = await startTestServer({ webRoot: join(root, 'dist-e2e'), settings });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+  try {
+    await run(service, browser);
+  } finally {
+    await browser.close();
+    await service.close();
+  }
+}
+
+export function machineLine(browser: Browser): string {
+  return `Chromium ${browser.version()} on ${cpus()[0]?.model ?? 'unknown CPU'}, ${cpus().length} cores`;
+}
+
+export function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? Number.NaN;
+}
+
+export const ms = (v: number) => `${v.toFixed(2)} ms`;
+
+/** Runs a benchmark's main, failing the process on an error. */
+export function runBench(main: () => Promise<void>): void {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
