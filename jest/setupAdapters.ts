@@ -23,6 +23,7 @@ jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/t
 jest.mock('@/platform/upload', () => jest.requireActual('@/platform/upload/testing'));
 jest.mock('@/platform/photoLibrary', () => jest.requireActual('@/platform/photoLibrary/testing'));
 jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/testing'));
+jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera/testing'));
 
 // The safe-area provider waits for native insets that Jest has none of; the library ships this mock.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -8,6 +8,7 @@ import { ConnectPanelTestPage } from '@/forcepad/components/testing/ConnectPanel
 import { MediaUploadTestPage } from '@/media/testing/MediaUploadTestPage';
 import { CameraRollTestPage } from '@/media/testing/CameraRollTestPage';
 import { EquipmentInfoTestPage } from '@/workouts/testing/EquipmentInfoTestPage';
+import { CameraTestPage } from '@/media/testing/CameraTestPage';
 import { registerTestPage } from './testPages';
 
 // Every feature's test pages, loaded once when the test hooks are installed.
@@ -22,4 +23,5 @@ export function registerTestPages(): void {
   registerTestPage('media-upload', MediaUploadTestPage);
   registerTestPage('camera-roll', CameraRollTestPage);
   registerTestPage('equipment-info', EquipmentInfoTestPage);
+  registerTestPage('camera', CameraTestPage);
 }

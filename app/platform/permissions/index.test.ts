@@ -33,6 +33,14 @@ describe('the Android permission prompts', () => {
     ]);
   });
 
+  it('shows the explanation with a request of one permission', async () => {
+    onAndroid(30);
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied');
+    const rationale = { title: 'Can we save?', message: 'Select Allow next.', buttonPositive: 'OK' };
+    await expect(runtimePermissions.request(['WRITE_EXTERNAL_STORAGE'], rationale)).resolves.toEqual({ WRITE_EXTERNAL_STORAGE: 'denied' });
+    expect(request.mock.calls).toEqual([['android.permission.WRITE_EXTERNAL_STORAGE', rationale]]);
+  });
+
   it('asks nothing on iOS', async () => {
     Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
     const request = jest.spyOn(PermissionsAndroid, 'requestMultiple');

@@ -1,12 +1,13 @@
 import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
-import type { PermissionAnswer, RuntimePermission, RuntimePermissions } from './RuntimePermissions';
+import type { PermissionAnswer, PermissionRationale, RuntimePermission, RuntimePermissions } from './RuntimePermissions';
 
-export type { PermissionAnswer, RuntimePermission, RuntimePermissions };
+export type { PermissionAnswer, PermissionRationale, RuntimePermission, RuntimePermissions };
 
 const ANDROID_NAMES: Record<RuntimePermission, Permission> = {
   ACCESS_FINE_LOCATION: PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
   BLUETOOTH_SCAN: PermissionsAndroid.PERMISSIONS.BLUETOOTH_SCAN,
   BLUETOOTH_CONNECT: PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT,
+  WRITE_EXTERNAL_STORAGE: PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
 };
 
 function answerOf(result: string | undefined): PermissionAnswer {
@@ -21,10 +22,16 @@ export const runtimePermissions: RuntimePermissions = {
     if (Platform.OS === 'android') return { os: 'android', apiLevel: Number(Platform.Version) };
     return { os: 'ios', apiLevel: null };
   },
-  async request(permissions) {
+  async request(permissions, rationale) {
     const answers = {} as Record<RuntimePermission, PermissionAnswer>;
     if (Platform.OS !== 'android') {
       for (const permission of permissions) answers[permission] = 'unavailable';
+      return answers;
+    }
+    const [single] = permissions;
+    if (rationale && single && permissions.length === 1) {
+      // Only the request of one permission shows an explanation.
+      answers[single] = answerOf(await PermissionsAndroid.request(ANDROID_NAMES[single], rationale));
       return answers;
     }
     const results = await PermissionsAndroid.requestMultiple(permissions.map((p) => ANDROID_NAMES[p]));

@@ -1,6 +1,6 @@
-import type { PermissionAnswer, RuntimePermission, RuntimePermissions } from './RuntimePermissions';
+import type { PermissionAnswer, PermissionRationale, RuntimePermission, RuntimePermissions } from './RuntimePermissions';
 
-export type { PermissionAnswer, RuntimePermission, RuntimePermissions };
+export type { PermissionAnswer, PermissionRationale, RuntimePermission, RuntimePermissions };
 
 /** The browser asks through Web Bluetooth's own device chooser, so nothing is asked here. */
 export const runtimePermissions: RuntimePermissions = {

@@ -1,6 +1,6 @@
-import type { PermissionAnswer, PlatformKind, RuntimePermission, RuntimePermissions } from './RuntimePermissions';
+import type { PermissionAnswer, PermissionRationale, PlatformKind, RuntimePermission, RuntimePermissions } from './RuntimePermissions';
 
-export type { PermissionAnswer, RuntimePermission, RuntimePermissions };
+export type { PermissionAnswer, PermissionRationale, RuntimePermission, RuntimePermissions };
 
 type Script = { os: PlatformKind; apiLevel: number | null; answers: Partial<Record<RuntimePermission, PermissionAnswer>> };
 
@@ -13,6 +13,8 @@ const defaults = (): Script => ({ os: 'android', apiLevel: 33, answers: {} });
 export const runtimePermissions: RuntimePermissions & {
   script: Script;
   requests: RuntimePermission[][];
+  /** The explanation given with each request, or undefined. */
+  rationales: (PermissionRationale | undefined)[];
   settingsOpened: number;
   setPlatform(os: PlatformKind, apiLevel?: number | null): void;
   answer(permission: RuntimePermission, answer: PermissionAnswer): void;
@@ -20,12 +22,14 @@ export const runtimePermissions: RuntimePermissions & {
 } = {
   script: defaults(),
   requests: [],
+  rationales: [],
   settingsOpened: 0,
   platform() {
     return { os: this.script.os, apiLevel: this.script.apiLevel };
   },
-  async request(permissions) {
+  async request(permissions, rationale) {
     this.requests.push([...permissions]);
+    this.rationales.push(rationale);
     const answers = {} as Record<RuntimePermission, PermissionAnswer>;
     for (const permission of permissions) answers[permission] = this.script.answers[permission] ?? 'granted';
     return answers;
@@ -42,6 +46,7 @@ export const runtimePermissions: RuntimePermissions & {
   reset() {
     this.script = defaults();
     this.requests = [];
+    this.rationales = [];
     this.settingsOpened = 0;
   },
 };

@@ -25,9 +25,31 @@ export interface LibraryPageRequest {
   assetType: LibraryAssetType;
 }
 
+/** What a saved file becomes in the library. */
+export type SaveKind = 'photo' | 'video';
+
+/** An item the app added to the library: its id and address. */
+export interface SavedAsset {
+  id: string;
+  uri: string;
+}
+
+export interface LibraryAlbum {
+  id: string;
+}
+
 export interface PhotoLibrary {
   /** Asks to read the library: granted, limited (a selection on iOS), denied, blocked or unavailable. */
   requestReadPermission(): Promise<PermissionAnswer>;
   /** The next items, newest first, with their file names. */
   getPage(request: LibraryPageRequest): Promise<LibraryPage>;
+  /** The library's own permission to add items (what Android 13 and later ask instead of storage writes). */
+  requestAddPermission(): Promise<PermissionAnswer>;
+  /** Adds a local file to the library as a new item. */
+  createAsset(path: string, kind: SaveKind): Promise<SavedAsset>;
+  /** The album of that name, or null. */
+  findAlbum(name: string): Promise<LibraryAlbum | null>;
+  /** Makes the album with its first item. */
+  createAlbum(name: string, first: SavedAsset): Promise<LibraryAlbum>;
+  addToAlbum(asset: SavedAsset, album: LibraryAlbum): Promise<void>;
 }

@@ -1,9 +1,10 @@
-import mime from 'mime/lite';
 import * as MediaLibrary from 'expo-media-library/legacy';
+import mime from 'mime/lite';
 import type { PermissionAnswer } from '@/platform/permissions/RuntimePermissions';
-import type { LibraryAsset, LibraryPage, LibraryPageRequest, PhotoLibrary } from './PhotoLibrary';
+import { Platform } from 'react-native';
+import type { LibraryAsset, LibraryPageRequest, PhotoLibrary } from './PhotoLibrary';
 
-export type { LibraryAsset, LibraryPage, LibraryPageRequest, PhotoLibrary };
+export type * from './PhotoLibrary';
 
 const MEDIA_TYPES: Record<LibraryPageRequest['assetType'], MediaLibrary.MediaTypeValue[]> = {
   All: [MediaLibrary.MediaType.photo, MediaLibrary.MediaType.video],
@@ -46,5 +47,31 @@ export const photoLibrary: PhotoLibrary = {
       edges: page.assets.map((asset) => ({ node: assetOf(asset) })),
       page_info: { end_cursor: page.endCursor, has_next_page: page.hasNextPage },
     };
+  },
+  async requestAddPermission() {
+    try {
+      return answerOf(await MediaLibrary.requestPermissionsAsync(true));
+    } catch {
+      return 'unavailable';
+    }
+  },
+  async createAsset(path) {
+    // iOS asks by itself on the first save; the module needs that answer before it adds anything.
+    if (Platform.OS === 'ios' && !(await MediaLibrary.getPermissionsAsync(true)).granted) {
+      await MediaLibrary.requestPermissionsAsync(true);
+    }
+    const asset = await MediaLibrary.createAssetAsync(path.startsWith('/') ? `file://${path}` : path);
+    return { id: asset.id, uri: asset.uri };
+  },
+  async findAlbum(name) {
+    const album = await MediaLibrary.getAlbumAsync(name);
+    return album ? { id: album.id } : null;
+  },
+  async createAlbum(name, first) {
+    const album = await MediaLibrary.createAlbumAsync(name, first.id, false);
+    return { id: album.id };
+  },
+  async addToAlbum(asset, album) {
+    await MediaLibrary.addAssetsToAlbumAsync([asset.id], album.id, false);
   },
 };

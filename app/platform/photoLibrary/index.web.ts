@@ -1,7 +1,7 @@
 import { launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picker';
-import type { LibraryAsset, LibraryPage, LibraryPageRequest, PhotoLibrary } from './PhotoLibrary';
+import type { LibraryAsset, LibraryPageRequest, PhotoLibrary } from './PhotoLibrary';
 
-export type { LibraryAsset, LibraryPage, LibraryPageRequest, PhotoLibrary };
+export type * from './PhotoLibrary';
 
 /** The files last chosen through the browser's file chooser: the browser's whole library. */
 let chosen: LibraryAsset[] = [];
@@ -43,4 +43,24 @@ export const photoLibrary: PhotoLibrary = {
       page_info: { end_cursor: String(end), has_next_page: end < matching.length },
     };
   },
+  // Saving offers the file as a download: the browser's downloads stand for the album.
+  async requestAddPermission() {
+    return 'granted';
+  },
+  async createAsset(path, kind) {
+    const link = document.createElement('a');
+    link.href = path;
+    link.download = `${kind}-${Date.now()}.${kind === 'video' ? 'mp4' : 'jpg'}`;
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    return { id: path, uri: path };
+  },
+  async findAlbum(name) {
+    return { id: name };
+  },
+  async createAlbum(name) {
+    return { id: name };
+  },
+  async addToAlbum() {},
 };

@@ -1,7 +1,7 @@
 import type { PermissionAnswer } from '@/platform/permissions/RuntimePermissions';
-import type { LibraryAsset, LibraryPage, LibraryPageRequest, PhotoLibrary } from './PhotoLibrary';
+import type { LibraryAlbum, LibraryAsset, LibraryPage, LibraryPageRequest, PhotoLibrary, SaveKind, SavedAsset } from './PhotoLibrary';
 
-export type { LibraryAsset, LibraryPage, LibraryPageRequest, PhotoLibrary };
+export type * from './PhotoLibrary';
 
 /** `count` items, every third a video, newest first. */
 export function libraryItems(count: number): LibraryAsset[] {
@@ -26,6 +26,15 @@ export const photoLibrary: PhotoLibrary & {
   failures: unknown[];
   permissionRequests: number;
   pageRequests: LibraryPageRequest[];
+  addPermission: PermissionAnswer;
+  addPermissionRequests: number;
+  /** Files added, in order, and what the library made of each. */
+  saves: { path: string; kind: SaveKind; asset: SavedAsset }[];
+  /** Albums by name, with the ids of their items. */
+  albums: Map<string, { album: LibraryAlbum; items: string[] }>;
+  albumsCreated: number;
+  /** Failures to give instead of adding a file. */
+  saveFailures: unknown[];
   reset(): void;
 } = {
   items: [],
@@ -33,6 +42,12 @@ export const photoLibrary: PhotoLibrary & {
   failures: [],
   permissionRequests: 0,
   pageRequests: [],
+  addPermission: 'granted',
+  addPermissionRequests: 0,
+  saves: [],
+  albums: new Map(),
+  albumsCreated: 0,
+  saveFailures: [],
   async requestReadPermission() {
     this.permissionRequests += 1;
     return this.permission;
@@ -51,7 +66,37 @@ export const photoLibrary: PhotoLibrary & {
       page_info: { end_cursor: `cursor-${end}`, has_next_page: end < matching.length },
     };
   },
+  async requestAddPermission() {
+    this.addPermissionRequests += 1;
+    return this.addPermission;
+  },
+  async createAsset(path, kind) {
+    if (this.saveFailures.length) throw this.saveFailures.shift();
+    const id = `asset-${this.saves.length + 1}`;
+    const asset = { id, uri: `ph://${id}` };
+    this.saves.push({ path, kind, asset });
+    return asset;
+  },
+  async findAlbum(name) {
+    return this.albums.get(name)?.album ?? null;
+  },
+  async createAlbum(name, first) {
+    this.albumsCreated += 1;
+    const album = { id: `album-${this.albumsCreated}` };
+    this.albums.set(name, { album, items: [first.id] });
+    return album;
+  },
+  async addToAlbum(asset, album) {
+    const entry = [...this.albums.values()].find((held) => held.album.id === album.id);
+    entry?.items.push(asset.id);
+  },
   reset() {
+    this.addPermission = 'granted';
+    this.addPermissionRequests = 0;
+    this.saves = [];
+    this.albums = new Map();
+    this.albumsCreated = 0;
+    this.saveFailures = [];
     this.items = [];
     this.permission = 'granted';
     this.failures = [];

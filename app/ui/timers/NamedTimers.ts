@@ -1,11 +1,14 @@
 type Handle = ReturnType<typeof setTimeout>;
 
+type IntervalHandle = ReturnType<typeof setInterval>;
+
 /**
- * One-shot timers known by name, owned by one view: setting a name again replaces its timer, and
- * the owner clears them all when it goes away.
+ * One-shot timers and intervals known by name, owned by one view: setting a name again replaces
+ * its timer, and the owner clears them all when it goes away.
  */
 export class NamedTimers {
   private readonly handles = new Map<string, Handle>();
+  private readonly intervals = new Map<string, IntervalHandle>();
 
   setTimeout(name: string, callback: () => void, delayMs: number): void {
     this.clearTimeout(name);
@@ -27,8 +30,23 @@ export class NamedTimers {
     return this.handles.has(name);
   }
 
+  /** Calls back every `periodMs` until cleared. */
+  setInterval(name: string, callback: () => void, periodMs: number): void {
+    this.clearInterval(name);
+    this.intervals.set(name, setInterval(callback, periodMs));
+  }
+
+  clearInterval(name: string): void {
+    const handle = this.intervals.get(name);
+    if (handle === undefined) return;
+    clearInterval(handle);
+    this.intervals.delete(name);
+  }
+
   clearAll(): void {
     for (const handle of this.handles.values()) clearTimeout(handle);
     this.handles.clear();
+    for (const handle of this.intervals.values()) clearInterval(handle);
+    this.intervals.clear();
   }
 }

@@ -37,6 +37,22 @@ describe('NamedTimers', () => {
     expect(other).toHaveBeenCalledTimes(1);
   });
 
+  it('repeats an interval until it is cleared or replaced, and clears it with the rest', () => {
+    const timers = new NamedTimers();
+    const tick = jest.fn();
+    const other = jest.fn();
+    timers.setInterval('T', tick, 1000);
+    jest.advanceTimersByTime(3000);
+    expect(tick).toHaveBeenCalledTimes(3);
+    timers.setInterval('T', other, 1000);
+    jest.advanceTimersByTime(1000);
+    expect(tick).toHaveBeenCalledTimes(3);
+    expect(other).toHaveBeenCalledTimes(1);
+    timers.clearAll();
+    jest.advanceTimersByTime(5000);
+    expect(other).toHaveBeenCalledTimes(1);
+  });
+
   it('clears one timer by name or all of them', () => {
     const timers = new NamedTimers();
     const fired = jest.fn();
