@@ -24,6 +24,8 @@ jest.mock('@/platform/upload', () => jest.requireActual('@/platform/upload/testi
 jest.mock('@/platform/photoLibrary', () => jest.requireActual('@/platform/photoLibrary/testing'));
 jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/testing'));
 jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera/testing'));
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/testing'));
+jest.mock('@/platform/videoThumbnails', () => jest.requireActual('@/platform/videoThumbnails/testing'));
 
 // The safe-area provider waits for native insets that Jest has none of; the library ships this mock.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -17,6 +17,7 @@ import { mediaRoutes, mediaUploadRoutes } from './routes/media';
 import { rtdbRoutes } from './routes/rtdb';
 import { userConfigRoutes } from './routes/userConfig';
 import { workoutsRoutes } from './routes/workouts';
+import { workoutLogShareImageRoutes, workoutLogsRoutes } from './routes/workoutLogs';
 import { graphsRoutes } from './routes/graphs';
 import { profilesRoutes } from './routes/profiles';
 import { forcepadCalibrationFileRoutes, forcepadRoutes } from './routes/forcepads';
@@ -36,10 +37,10 @@ declare module 'fastify' {
 }
 
 /** The API's route groups, each mounted under /api. */
-export const apiRoutes: FastifyPluginAsync[] = [healthRoutes, rtdbRoutes, authRoutes, gradesRoutes, analyticsRoutes, pictureRoutes, forcepadRoutes, profilesRoutes, userConfigRoutes, workoutsRoutes, graphsRoutes, mediaRoutes];
+export const apiRoutes: FastifyPluginAsync[] = [healthRoutes, rtdbRoutes, authRoutes, gradesRoutes, analyticsRoutes, pictureRoutes, forcepadRoutes, profilesRoutes, userConfigRoutes, workoutsRoutes, graphsRoutes, mediaRoutes, workoutLogsRoutes];
 
 /** Route groups outside the API, such as the media hosts, each mounted at the root. */
-export const rootRoutes: FastifyPluginAsync[] = [mediaHostRoutes, forcepadCalibrationFileRoutes, mediaUploadRoutes];
+export const rootRoutes: FastifyPluginAsync[] = [mediaHostRoutes, forcepadCalibrationFileRoutes, mediaUploadRoutes, workoutLogShareImageRoutes];
 
 export interface BuildOptions {
   dbPath?: string;

@@ -192,6 +192,29 @@ export const migrations: { name: string; sql: string }[] = [
         workout_uuid TEXT NOT NULL REFERENCES workouts(uuid) ON DELETE CASCADE,
         position INTEGER NOT NULL,
         PRIMARY KEY (category, workout_uuid)
+    `,
+  },
+  {
+    // Workout logs of each account; the fields beside the columns are kept as JSON.
+    name: 'workout-logs',
+    sql: `
+      CREATE TABLE workout_logs (
+        uuid TEXT PRIMARY KEY,
+        account_uuid TEXT NOT NULL REFERENCES accounts(uuid) ON DELETE CASCADE,
+        workout_uuid TEXT NOT NULL,
+        version INTEGER NOT NULL,
+        equipment TEXT,
+        start_time TEXT NOT NULL,
+        end_time TEXT NOT NULL,
+        data TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX workout_logs_account ON workout_logs(account_uuid, start_time);
+      CREATE TABLE workout_log_media (
+        log_uuid TEXT NOT NULL REFERENCES workout_logs(uuid) ON DELETE CASCADE,
+        media_uuid TEXT NOT NULL,
+        position INTEGER NOT NULL,
+        PRIMARY KEY (log_uuid, media_uuid)
       );
     `,
   },

@@ -1,0 +1,260 @@
+import { createHash, randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import { requireAccount, signedInAccount } from '../auth/requireAccount';
+import { notFound, validationFailed } from '../errors';
+import { SEEDED_WORKOUTS } from './workouts';
+import { checkLog, isUuid, logFigures, type CheckedLog } from './workoutLogRules';
+import { solidPng } from './solidPng';
+
+interface LogRow {
+  uuid: string;
+  account_uuid: string;
+  workout_uuid: string;
+  version: number;
+  equipment: string | null;
+  start_time: string;
+  end_time: string;
+  data: string;
+  created_at: string;
+}
+
+/** What a log keeps beside its columns. */
+interface LogData {
+  weight_added: number;
+  effort: number;
+  rating: number | null;
+  notes: string | null;
+  with_forcepad: boolean;
+  forcepad_data: Record<string, unknown> | null;
+  sets: Record<string, unknown>[] | null;
+  pauses: { start_time: string; end_time: string }[];
+}
+
+interface MediaRow {
+  uuid: string;
+  account_uuid: string;
+  type: string;
+  extension: string;
+  width: number | null;
+  height: number | null;
+  capture_time: string;
+}
+
+const PAGE_SIZE = 20;
+const MAX_PAGE_SIZE = 100;
+const SHARE_IMAGE_PATH = '/media-processed/shares/workout-logs';
+const SHARE_IMAGE_SIZE = 1080;
+
+/** The summary of a workout version a log can name, or null when there is no such version. */
+function workoutSummary(uuid: string, version: number | null) {
+  const workout = SEEDED_WORKOUTS.find((candidate) => candidate.uuid === uuid.toLowerCase());
+  if (!workout || (version !== null && !workout.versions.includes(version))) return null;
+  return {
+    uuid: workout.uuid,
+    name: workout.name,
+    cover_image_url: null,
+    equipment: workout.equipment,
+    content_summary: { holds: {} },
+    author: { name: workout.author.name },
+  };
+}
+
+function mediaRecord(row: MediaRow, origin: string) {
+  return {
+    uuid: row.uuid,
+    url: `${origin}/media/${row.account_uuid}/${row.uuid}.${row.extension}`,
+    type: row.type,
+    width: row.width,
+    height: row.height,
+    capture_time: row.capture_time,
+  };
+}
+
+function logMedia(app: FastifyInstance, logUuid: string): MediaRow[] {
+  return app.ctx.db
+    .prepare(
+      `SELECT media.* FROM workout_log_media JOIN media ON media.uuid = workout_log_media.media_uuid
+       WHERE workout_log_media.log_uuid = ? ORDER BY workout_log_media.position`,
+    )
+    .all(logUuid) as MediaRow[];
+}
+
+/** The sets of a Forcepad log, from its hangs: one rep per recorded hang. */
+function setsOfHangs(forcepadData: Record<string, unknown> | null) {
+  const hangs = (forcepadData?.hangs as Record<string, unknown>[] | undefined) ?? [];
+  const bySet = new Map<number, Record<string, unknown>[]>();
+  for (const hang of hangs) {
+    const set = typeof hang.set === 'number' ? hang.set : 0;
+    bySet.set(set, [...(bySet.get(set) ?? []), { start_time: hang.start_time, end_time: hang.end_time, success: true }]);
+  }
+  return [...bySet.entries()]
+    .sort(([a], [b]) => a - b)
+    .map(([, reps]) => ({ completed: true, reps, start_time: reps[0]?.start_time ?? null, end_time: reps.at(-1)?.end_time ?? null }));
+}
+
+function logAnswer(app: FastifyInstance, row: LogRow) {
+  const data = JSON.parse(row.data) as LogData;
+  const figures = logFigures({ withForcepad: data.with_forcepad, forcepadData: data.forcepad_data, sets: data.sets });
+  const origin = app.ctx.origin();
+  return {
+    uuid: row.uuid,
+    workout: workoutSummary(row.workout_uuid, null) ?? { uuid: row.workout_uuid },
+    version: row.version,
+    equipment: row.equipment,
+    start_time: row.start_time,
+    end_time: row.end_time,
+    compliance: figures.compliance,
+    total_hang_time: figures.totalHangTime,
+    weight_added: data.weight_added,
+    effort: data.effort,
+    rating: data.rating,
+    notes: data.notes,
+    with_forcepad: data.with_forcepad,
+    sets: data.with_forcepad ? setsOfHangs(data.forcepad_data) : (data.sets ?? []),
+    pauses: data.pauses,
+    media: logMedia(app, row.uuid).map((medium) => mediaRecord(medium, origin)),
+  };
+}
+
+function ownLog(app: FastifyInstance, accountUuid: string, uuid: string): LogRow {
+  const row = isUuid(uuid)
+    ? (app.ctx.db
+        .prepare('SELECT * FROM workout_logs WHERE uuid = ? AND account_uuid = ?')
+        .get(uuid.toLowerCase(), accountUuid) as LogRow | undefined)
+    : undefined;
+  if (!row) throw notFound('Workout log not found.');
+  return row;
+}
+
+/** The caller's uploaded media among `uuids`, by uuid. */
+function uploadedMedia(app: FastifyInstance, accountUuid: string, uuids: string[]): Set<string> {
+  if (uuids.length === 0) return new Set();
+  const rows = app.ctx.db
+    .prepare(
+      `SELECT uuid FROM media WHERE account_uuid = ? AND uploaded = 1
+       AND uuid IN (${uuids.map(() => '?').join(', ')})`,
+    )
+    .all(accountUuid, ...uuids) as { uuid: string }[];
+  return new Set(rows.map((row) => row.uuid));
+}
+
+function saveLog(app: FastifyInstance, accountUuid: string, log: CheckedLog): string {
+  const uuid = randomUUID();
+  const data: LogData = {
+    weight_added: log.weightAdded,
+    effort: log.effort,
+    rating: log.rating,
+    notes: log.notes,
+    with_forcepad: log.withForcepad,
+    forcepad_data: log.forcepadData,
+    sets: log.sets,
+    pauses: log.pauses,
+  };
+  const db = app.ctx.db;
+  const now = new Date().toISOString();
+  db.transaction(() => {
+    db.prepare(
+      `INSERT INTO workout_logs (uuid, account_uuid, workout_uuid, version, equipment, start_time, end_time, data, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(uuid, accountUuid, log.workout, log.version, log.equipment, log.startTime, log.endTime, JSON.stringify(data), now);
+    const attach = db.prepare('INSERT INTO workout_log_media (log_uuid, media_uuid, position) VALUES (?, ?, ?)');
+    log.media.forEach((media, position) => attach.run(uuid, media, position));
+  })();
+  return uuid;
+}
+
+function pageQuery(query: Record<string, string | undefined>) {
+  const page = /^[1-9][0-9]{0,6}$/.test(query.page ?? '') ? Number(query.page) : 1;
+  const asked = /^[1-9][0-9]{0,2}$/.test(query.page_size ?? '') ? Number(query.page_size) : PAGE_SIZE;
+  return { page, size: Math.min(asked, MAX_PAGE_SIZE), sized: query.page_size !== undefined };
+}
+
+/**
+ * The workout logs: GET one and a page of the caller's own, newest first; POST a new one; DELETE
+ * one; POST a share image of one. Only the caller's own logs are seen or changed.
+ */
+export const workoutLogsRoutes: FastifyPluginAsync = async (app) => {
+  app.addHook('onRequest', requireAccount);
+
+  app.get('/workouts/logs', async (request) => {
+    const account = signedInAccount(request);
+    const { page, size, sized } = pageQuery(request.query as Record<string, string | undefined>);
+    const count = (
+      app.ctx.db.prepare('SELECT COUNT(*) AS n FROM workout_logs WHERE account_uuid = ?').get(account.uuid) as { n: number }
+    ).n;
+    const rows = app.ctx.db
+      .prepare(
+        `SELECT * FROM workout_logs WHERE account_uuid = ?
+         ORDER BY start_time DESC, created_at DESC, uuid LIMIT ? OFFSET ?`,
+      )
+      .all(account.uuid, size, (page - 1) * size) as LogRow[];
+    const link = (to: number) => `/workouts/logs?page=${to}${sized ? `&page_size=${size}` : ''}`;
+    return {
+      data: rows.map((row) => logAnswer(app, row)),
+      metadata: {
+        count,
+        previous: page > 1 ? link(page - 1) : null,
+        next: page * size < count ? link(page + 1) : null,
+      },
+    };
+  });
+
+  app.get('/workouts/logs/:uuid', async (request) => {
+    const account = signedInAccount(request);
+    return logAnswer(app, ownLog(app, account.uuid, (request.params as { uuid: string }).uuid));
+  });
+
+  app.post('/workouts/logs', async (request, reply) => {
+    const account = signedInAccount(request);
+    const checked = checkLog(request.body);
+    if ('errors' in checked) throw validationFailed(checked.errors);
+    const { log } = checked;
+    const errors: Record<string, { code: string; message: string }[]> = {};
+    const workout = workoutSummary(log.workout, null);
+    if (!workout) errors.workout = [{ code: 'does_not_exist', message: 'No such workout.' }];
+    else if (!workoutSummary(log.workout, log.version)) {
+      errors.version = [{ code: 'does_not_exist', message: 'The workout has no such version.' }];
+    }
+    const uploaded = uploadedMedia(app, account.uuid, log.media);
+    const unknown = log.media.filter((uuid) => !uploaded.has(uuid));
+    if (unknown.length > 0) {
+      errors.media = unknown.map((uuid) => ({ code: 'does_not_exist', message: `No uploaded medium ${uuid}.` }));
+    }
+    if (Object.keys(errors).length > 0) throw validationFailed(errors);
+    const uuid = saveLog(app, account.uuid, log);
+    return reply.code(201).send(logAnswer(app, ownLog(app, account.uuid, uuid)));
+  });
+
+  app.delete('/workouts/logs/:uuid', async (request, reply) => {
+    const account = signedInAccount(request);
+    const row = ownLog(app, account.uuid, (request.params as { uuid: string }).uuid);
+    app.ctx.db.prepare('DELETE FROM workout_logs WHERE uuid = ?').run(row.uuid);
+    return reply.code(204).send();
+  });
+
+  app.post('/workouts/logs/:uuid/generate-share-image', async (request) => {
+    const account = signedInAccount(request);
+    const row = ownLog(app, account.uuid, (request.params as { uuid: string }).uuid);
+    const media = (request.query as { media?: string }).media;
+    let name = row.uuid;
+    if (media !== undefined) {
+      const photo = logMedia(app, row.uuid).find(
+        (medium) => isUuid(media) && medium.uuid === media.toLowerCase() && medium.type.startsWith('image/'),
+      );
+      if (!photo) throw validationFailed({ media: [{ code: 'invalid', message: 'Give one of the photos of the log.' }] });
+      name = `${row.uuid}-${photo.uuid}`;
+    }
+    return { url: `${app.ctx.origin()}${SHARE_IMAGE_PATH}/${name}.png` };
+  });
+};
+
+/** The share images on the processed-media host, drawn in one colour per image, for logs that exist. */
+export const workoutLogShareImageRoutes: FastifyPluginAsync = async (app) => {
+  app.get(`${SHARE_IMAGE_PATH}/:name`, async (request, reply) => {
+    const match = /^([0-9a-f-]{36})(?:-([0-9a-f-]{36}))?\.png$/.exec((request.params as { name: string }).name);
+    const log = match && app.ctx.db.prepare('SELECT uuid FROM workout_logs WHERE uuid = ?').get(match[1]);
+    if (!match || !log) return reply.code(404).send({ statusCode: 404, message: 'Not found', type: 'NotFound' });
+    const digest = createHash('sha256').update(match[0]).digest();
+    return reply.type('image/png').send(solidPng(SHARE_IMAGE_SIZE, SHARE_IMAGE_SIZE, [digest[0]!, digest[1]!, digest[2]!]));
+  });
+};
