@@ -3,9 +3,10 @@ import { CLEAR } from '@/core/auth/actionTypes';
 import type { RootState } from '@/core/store/RootState';
 import { createRootReducer } from '@/core/store/configureStore';
 import type { Action } from '@/core/store/createAction';
+import { UPLOAD_MEDIA_PROGRESS } from '@/media/actions';
 import { MediaType, type MediaRecord } from '@/media/types';
+import { Actions as WorkoutActions } from '@/workouts/actions';
 import { Actions } from './actions';
-import * as Other from './otherFeaturesActionTypes';
 import { getLogs, getMediaByUri } from './selectors';
 import type { WorkoutLog } from './types';
 
@@ -31,7 +32,7 @@ function run(actions: Action[], start: RootState = initial): RootState {
 const selfie = (uri: string) =>
   Actions.addLogMedia(MediaType.PHOTO, { filename: null, uri, width: 1080, height: 1920 });
 const progress = (uri: string, written: number, total: number) => ({
-  type: Other.UPLOAD_MEDIA_PROGRESS,
+  type: UPLOAD_MEDIA_PROGRESS,
   payload: { uri, written, total },
 });
 const stored: MediaRecord = {
@@ -163,7 +164,7 @@ describe('pending log media', () => {
   });
 
   it.each<[string, Action]>([
-    ['the confirmed end of a workout', { type: Other.CANCEL_WORKOUT_CONFIRM }],
+    ['the confirmed end of a workout', WorkoutActions.cancelWorkoutConfirm()],
     ['a start of the app', { type: APP_MOUNTED }],
     ['a created log', Actions.createLogRequestSucceeded(log('l-1'))],
     ['the confirmed exit of the summary', Actions.cancelCreateLogConfirm()],

@@ -2,9 +2,10 @@ import { combineReducers } from 'redux';
 import { APP_MOUNTED } from '@/core/actionTypes';
 import { CLEAR } from '@/core/auth/actionTypes';
 import type { Action } from '@/core/store/createAction';
+import { UPLOAD_MEDIA_PROGRESS } from '@/media/actions';
 import { MediaType } from '@/media/types';
+import { CANCEL_WORKOUT_CONFIRM } from '@/workouts/actions';
 import * as T from './actions';
-import * as Other from './otherFeaturesActionTypes';
 import type { PaginationUi, PendingLogMedia, RequestUi, SaveUi, WorkoutLog } from './types';
 
 type LogMap = Record<string, WorkoutLog>;
@@ -181,7 +182,7 @@ const DISCARDING = new Set<string>([
   APP_MOUNTED,
   T.CREATE_LOG_REQUEST_SUCCESS,
   T.CANCEL_CREATE_LOG_CONFIRM,
-  Other.CANCEL_WORKOUT_CONFIRM,
+  CANCEL_WORKOUT_CONFIRM,
   CLEAR,
 ]);
 
@@ -242,7 +243,7 @@ export function mediaByIdEntityReducer(state = mediaByIdEntityReducerInitial, ac
     }
     case T.LOG_UPLOAD_REQUEST:
       return updateEntry(state, payload, () => ({ uploading: true, error: false }));
-    case Other.UPLOAD_MEDIA_PROGRESS:
+    case UPLOAD_MEDIA_PROGRESS:
       return updateEntry(state, payload, () => ({
         written: dimension(field(payload, 'written')),
         total: dimension(field(payload, 'total')),

@@ -40,8 +40,10 @@ interface MediaRow {
   capture_time: string;
 }
 
-const PAGE_SIZE = 20;
 const MAX_PAGE_SIZE = 100;
+
+/** The size of a page of logs; tests lower it. */
+export const workoutLogPaging = { pageSize: 20 };
 const SHARE_IMAGE_PATH = '/media-processed/shares/workout-logs';
 const SHARE_IMAGE_SIZE = 1080;
 
@@ -165,7 +167,7 @@ function saveLog(app: FastifyInstance, accountUuid: string, log: CheckedLog): st
 
 function pageQuery(query: Record<string, string | undefined>) {
   const page = /^[1-9][0-9]{0,6}$/.test(query.page ?? '') ? Number(query.page) : 1;
-  const asked = /^[1-9][0-9]{0,2}$/.test(query.page_size ?? '') ? Number(query.page_size) : PAGE_SIZE;
+  const asked = /^[1-9][0-9]{0,2}$/.test(query.page_size ?? '') ? Number(query.page_size) : workoutLogPaging.pageSize;
   return { page, size: Math.min(asked, MAX_PAGE_SIZE), sized: query.page_size !== undefined };
 }
 

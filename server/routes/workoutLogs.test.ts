@@ -1,0 +1,244 @@
+/**
+ * @jest-environment node
+ */
+import { randomUUID } from 'node:crypto';
+import { issueTokens } from '../auth/tokens';
+import { startSignedInService, type SignedInService } from '../testing/signedInService';
+import { SEEDED_WORKOUTS } from './workouts';
+import { workoutLogPaging } from './workoutLogs';
+
+let service: SignedInService;
+let ownAccount: string;
+let otherToken: string;
+let otherAccount: string;
+
+beforeAll(async () => {
+  service = await startSignedInService();
+  const db = service.app.ctx.db;
+  ownAccount = (db.prepare('SELECT uuid FROM accounts').get() as { uuid: string }).uuid;
+  otherAccount = randomUUID();
+  db.prepare('INSERT INTO accounts (uuid, email, password_hash, created_at) VALUES (?, ?, ?, ?)').run(
+    otherAccount,
+    `${otherAccount}@tenzo.test`,
+    'unused',
+    new Date().toISOString(),
+  );
+  otherToken = issueTokens(db, service.app.ctx.settings, otherAccount).access_token;
+});
+afterAll(() => service.close());
+afterEach(() => {
+  service.app.ctx.db.prepare('DELETE FROM workout_logs').run();
+  workoutLogPaging.pageSize = 20;
+});
+
+const seeded = SEEDED_WORKOUTS[0]!;
+const json = (body: unknown, token?: string): RequestInit => ({
+  method: 'POST',
+  headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+  body: JSON.stringify(body),
+});
+const asOther = (path: string, init: RequestInit = {}) =>
+  service.send(path, { ...init, headers: { ...(init.headers as object), authorization: `Bearer ${otherToken}` } }, false);
+
+/** A medium of an account as the media routes leave it. */
+function medium(account: string, type: string, uploaded = true): string {
+  const uuid = randomUUID();
+  service.app.ctx.db
+    .prepare(
+      `INSERT INTO media (uuid, account_uuid, type, extension, width, height, capture_time, size, uploaded, created_at)
+       VALUES (?, ?, ?, ?, 1080, 1920, ?, ?, ?, ?)`,
+    )
+    .run(uuid, account, type, type.startsWith('video') ? 'mov' : 'jpg', '2024-03-05T17:25:00.000Z', uploaded ? 10 : null, uploaded ? 1 : 0, new Date().toISOString());
+  return uuid;
+}
+
+const withSets = {
+  workout: seeded.uuid,
+  version: 2,
+  equipment: 'TARN1',
+  weight_added: 0,
+  with_forcepad: false,
+  sets: [
+    {
+      completed: true,
+      start_time: '2024-03-05T17:21:00.000Z',
+      end_time: '2024-03-05T17:22:00.000Z',
+      reps: [
+        { start_time: '2024-03-05T17:21:00.000Z', end_time: '2024-03-05T17:21:07.000Z', success: true },
+        { start_time: '2024-03-05T17:21:10.000Z', end_time: '2024-03-05T17:21:17.000Z', success: true },
+        { start_time: '2024-03-05T17:21:20.000Z', end_time: '2024-03-05T17:21:24.000Z', success: false },
+        { start_time: '2024-03-05T17:21:30.000Z', end_time: '2024-03-05T17:21:37.000Z', success: true },
+      ],
+    },
+  ],
+  pauses: [],
+  effort: 5,
+  start_time: '2024-03-05T17:20:00.000Z',
+  end_time: '2024-03-05T17:50:00.000Z',
+  rating: 4,
+  notes: 'Felt strong',
+  media: [] as string[],
+};
+
+// Two samples of three float32 masses each.
+const samples = Buffer.from(new Float32Array([10, 11, 12, 20, 21, 22]).buffer).toString('base64');
+const withForcepad = {
+  ...withSets,
+  sets: undefined,
+  with_forcepad: true,
+  forcepad_data: {
+    meta: { battery_level: 80, manufacturer: 'Tarnholt', firmware: '1.2', hardware: 'B', serial: 'FP-1', body_mass: 70, fs: 20, encoding: 'b64' },
+    events: [{ type: 'tare', timestamp: '2024-03-05T17:20:30.000Z', data: [0.1, 0.2, 0.3] }],
+    hangs: [
+      { start_time: '2024-03-05T17:21:00.000Z', end_time: '2024-03-05T17:21:07.500Z', samples, set: 0, rep: 0 },
+      { start_time: '2024-03-05T17:21:10.000Z', end_time: '2024-03-05T17:21:17.000Z', samples, set: 0, rep: 1 },
+    ],
+  },
+};
+
+async function create(body: unknown) {
+  const answer = await service.send('/workouts/logs', json(body));
+  return { status: answer.status, body: JSON.parse(answer.text) as Record<string, unknown> };
+}
+
+describe('creating a log', () => {
+  it('stores a log with sets and answers it with the workout summary, compliance and hang time', async () => {
+    const photo = medium(ownAccount, 'image/jpeg');
+    const clip = medium(ownAccount, 'video/quicktime');
+    const { status, body } = await create({ ...withSets, media: [clip, photo] });
+    expect(status).toBe(201);
+    expect(body).toMatchObject({
+      uuid: expect.any(String),
+      workout: { uuid: seeded.uuid, name: seeded.name, equipment: ['TARN1'], author: { name: 'Tenzo' } },
+      version: 2,
+      equipment: 'TARN1',
+      compliance: 0.75,
+      total_hang_time: 25,
+      weight_added: 0,
+      effort: 5,
+      rating: 4,
+      notes: 'Felt strong',
+      with_forcepad: false,
+      sets: withSets.sets,
+    });
+    expect((body.media as { uuid: string; url: string }[]).map((m) => m.uuid)).toEqual([clip, photo]);
+    expect((body.media as { url: string }[])[1]!.url).toMatch(new RegExp(`/media/${ownAccount}/${photo}\\.jpg$`));
+    const fetched = await service.send(`/workouts/logs/${String(body.uuid)}`);
+    expect(JSON.parse(fetched.text)).toEqual(body);
+  });
+
+  it('keeps the Forcepad record and answers its hangs as reps', async () => {
+    const { status, body } = await create(withForcepad);
+    expect(status).toBe(201);
+    expect(body).toMatchObject({ with_forcepad: true, compliance: 1, total_hang_time: 14.5 });
+    expect(body.sets).toEqual([
+      {
+        completed: true,
+        start_time: '2024-03-05T17:21:00.000Z',
+        end_time: '2024-03-05T17:21:17.000Z',
+        reps: [
+          { start_time: '2024-03-05T17:21:00.000Z', end_time: '2024-03-05T17:21:07.500Z', success: true },
+          { start_time: '2024-03-05T17:21:10.000Z', end_time: '2024-03-05T17:21:17.000Z', success: true },
+        ],
+      },
+    ]);
+    const stored = service.app.ctx.db.prepare('SELECT data FROM workout_logs WHERE uuid = ?').get(body.uuid) as { data: string };
+    expect(JSON.parse(stored.data).forcepad_data).toEqual(withForcepad.forcepad_data);
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['an empty body', Object.fromEntries(Object.keys(withSets).map((key) => [key, undefined])), ['workout', 'version', 'start_time', 'end_time', 'weight_added', 'effort', 'with_forcepad']],
+    ['an unknown workout', { workout: randomUUID() }, ['workout']],
+    ['a workout id that is no uuid', { workout: '../5a0f2d3c' }, ['workout']],
+    ['an unknown version', { version: 9 }, ['version']],
+    ['another board', { equipment: 'TARN3' }, ['equipment']],
+    ['an effort off the scale', { effort: 3.5 }, ['effort']],
+    ['a rating of 6', { rating: 6 }, ['rating']],
+    ['a rating of 0', { rating: 0 }, ['rating']],
+    ['a start that is no time', { start_time: '5 March' }, ['start_time']],
+    ['an end before the start', { end_time: '2024-03-05T17:00:00.000Z' }, ['end_time']],
+    ['a Forcepad record without the Forcepad', { forcepad_data: withForcepad.forcepad_data }, ['forcepad_data']],
+    ['no sets without the Forcepad', { sets: undefined }, ['sets']],
+    ['sets with the Forcepad', { ...withForcepad, sets: withSets.sets }, ['sets']],
+    ['no Forcepad record with the Forcepad', { ...withForcepad, forcepad_data: undefined }, ['forcepad_data']],
+    [
+      'samples that are no base64',
+      { ...withForcepad, forcepad_data: { ...withForcepad.forcepad_data, hangs: [{ ...withForcepad.forcepad_data.hangs[0], samples: 'not base64!' }] } },
+      ['forcepad_data'],
+    ],
+    [
+      'a record in another encoding',
+      { ...withForcepad, forcepad_data: { ...withForcepad.forcepad_data, meta: { ...withForcepad.forcepad_data.meta, encoding: 'hex' } } },
+      ['forcepad_data'],
+    ],
+    ['an open pause', { pauses: [{ start_time: '2024-03-05T17:30:00.000Z', end_time: null }] }, ['pauses']],
+    ['a medium named twice', { media: ['a'.repeat(8) + '-0000-4000-8000-' + '0'.repeat(12), 'A'.repeat(8) + '-0000-4000-8000-' + '0'.repeat(12)] }, ['media']],
+  ])('refuses %s, naming the fields', async (_case, change, fields) => {
+    const { status, body } = await create({ ...withSets, ...change });
+    expect(status).toBe(400);
+    expect(body.type).toBe('ValidationError');
+    expect(Object.keys(body.detail as object).sort()).toEqual([...fields].sort());
+    expect(service.app.ctx.db.prepare('SELECT COUNT(*) AS n FROM workout_logs').get()).toEqual({ n: 0 });
+  });
+
+  it.each([
+    ['not uploaded yet', () => medium(ownAccount, 'image/jpeg', false)],
+    ["of another account", () => medium(otherAccount, 'image/jpeg')],
+    ['unknown', () => randomUUID()],
+  ])('refuses a medium that is %s', async (_case, make) => {
+    const { status, body } = await create({ ...withSets, media: [medium(ownAccount, 'image/jpeg'), make()] });
+    expect(status).toBe(400);
+    expect(Object.keys(body.detail as object)).toEqual(['media']);
+  });
+});
+
+describe('reading and deleting logs', () => {
+  it('pages the own logs newest first, with `next` below the API', async () => {
+    workoutLogPaging.pageSize = 2;
+    const starts = ['2024-03-01T10:00:00.000Z', '2024-03-03T10:00:00.000Z', '2024-03-02T10:00:00.000Z'];
+    for (const start of starts) await create({ ...withSets, start_time: start, end_time: start });
+    await service.send('/workouts/logs', json({ ...withSets }, otherToken), false);
+
+    const first = JSON.parse((await service.send('/workouts/logs')).text);
+    expect(first.data.map((log: { start_time: string }) => log.start_time)).toEqual([starts[1], starts[2]]);
+    expect(first.metadata).toEqual({ count: 3, previous: null, next: '/workouts/logs?page=2' });
+    const second = JSON.parse((await service.send(first.metadata.next)).text);
+    expect(second.data.map((log: { start_time: string }) => log.start_time)).toEqual([starts[0]]);
+    expect(second.metadata).toEqual({ count: 3, previous: '/workouts/logs?page=1', next: null });
+  });
+
+  it("answers another account's log as not found, and deletes only the own", async () => {
+    const { body } = await create(withSets);
+    const path = `/workouts/logs/${String(body.uuid)}`;
+    expect((await asOther(path)).status).toBe(404);
+    expect((await asOther(path, { method: 'DELETE' })).status).toBe(404);
+    expect((await service.send(path, { method: 'DELETE' })).status).toBe(204);
+    expect((await service.send(path)).status).toBe(404);
+    expect((await service.send('/workouts/logs/not-a-uuid')).status).toBe(404);
+  });
+});
+
+describe('share images', () => {
+  it('answers a picture on the processed-media host for the graph and for each photo of the log', async () => {
+    const photo = medium(ownAccount, 'image/jpeg');
+    const clip = medium(ownAccount, 'video/quicktime');
+    const { body } = await create({ ...withSets, media: [photo, clip] });
+    const path = `/workouts/logs/${String(body.uuid)}/generate-share-image`;
+
+    const graph = JSON.parse((await service.send(path, { method: 'POST' })).text) as { url: string };
+    const over = JSON.parse((await service.send(`${path}?media=${photo}`, { method: 'POST' })).text) as { url: string };
+    expect(graph.url).toMatch(new RegExp(`/media-processed/shares/workout-logs/${String(body.uuid)}\\.png$`));
+    expect(over.url).not.toBe(graph.url);
+    for (const url of [graph.url, over.url]) {
+      const picture = await fetch(url);
+      expect(picture.status).toBe(200);
+      expect(picture.headers.get('content-type')).toBe('image/png');
+    }
+
+    for (const media of [clip, randomUUID(), 'x']) {
+      const refused = await service.send(`${path}?media=${media}`, { method: 'POST' });
+      expect(refused.status).toBe(400);
+    }
+    expect((await asOther(path, { method: 'POST' })).status).toBe(404);
+  });
+});
