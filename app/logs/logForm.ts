@@ -39,10 +39,10 @@ export interface LogFormValues {
 type LogFormDefaults = Pick<LogFormValues, 'rating' | 'effort' | 'notes' | 'weightAdded' | 'pauses' | 'media'>;
 
 /** The summary form's first values: the defaults, with every field of `given` that has a value laid over them. */
-export function logInitialValues<G extends Partial<LogFormValues>>(given: G): LogFormDefaults & G {
+export function logInitialValues<G extends Partial<LogFormValues>>(given: G): LogFormDefaults & Omit<G, keyof LogFormDefaults> {
   const defaults: LogFormDefaults = { rating: null, effort: 0, notes: null, weightAdded: 0, pauses: [], media: [] };
   const present = Object.fromEntries(Object.entries(given).filter(([, value]) => value !== undefined));
-  return { ...defaults, ...present } as LogFormDefaults & G;
+  return { ...defaults, ...present } as LogFormDefaults & Omit<G, keyof LogFormDefaults>;
 }
 
 /** The body of the log creation request. */

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { SubmissionError } from 'redux-form';
+import { put, take } from 'redux-saga/effects';
 import { Actions as CoreActions } from '@/core/actions';
 import { overrideSettings } from '@/core/config/settings';
 import { getGeneralError } from '@/core/errors/selectors';
@@ -33,6 +34,7 @@ import {
   GENERATE_LOG_SHARE_IMAGE_REQUEST_SUCCESS,
   LOG_REQUEST_FAILURE,
   LOG_REQUEST_SUCCESS,
+  LOG_UPLOAD_REQUEST,
   LOG_UPLOAD_REQUEST_FAILURE,
   LOG_UPLOAD_REQUEST_UPLOADED,
   LOGS_REQUEST_FAILURE,
@@ -59,6 +61,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 beforeEach(async () => {
+  service.server.app.ctx.db.prepare('DELETE FROM workout_logs').run();
   started = await signedInMediaStore();
   folder = mediaFolder();
   crashReporter.reset();
@@ -204,16 +207,26 @@ describe('creating a log from the summary', () => {
     expect(second).toContain('second.jpg');
   });
 
-  it('tells of a failed upload and, after "OK", sends the log without it and without the one still waiting', async () => {
+  it('tells of a failed upload and, after "OK", sends the log without it and without the one still uploading', async () => {
     const missing = `${files.cacheDirectory()}never-written.jpg`;
     dispatch(Actions.addLogMedia(MediaType.PHOTO, { filename: null, uri: missing, width: 10, height: 10 }));
     await settle(() => expect(ofType(LOG_UPLOAD_REQUEST_FAILURE)).toHaveLength(1));
-    // Attached after the pass gave up: it waits for the next pass, which the submission does not start.
-    selfie('waiting.jpg');
+    // The next pass tries the failed one again, fails again, and goes on to the new one: the
+    // summary is submitted the moment that upload starts.
+    const uploading = `${files.cacheDirectory()}uploading.jpg`;
+    writeFileSync(fileURLToPath(uploading), Buffer.alloc(4096, 5));
+    let outcome: ReturnType<typeof submit> | undefined;
+    let atSubmit: object = {};
+    started.store.runTask(function* submitWhileUploading() {
+      yield take((action: Action) => action.type === LOG_UPLOAD_REQUEST && (action.payload as { uri: string }).uri === uploading);
+      atSubmit = getAllMediaUrisByUri(state());
+      outcome = submit(summaryValues());
+    });
+    dispatch(Actions.addLogMedia(MediaType.PHOTO, { filename: null, uri: uploading }));
 
-    const outcome = submit(summaryValues());
     await settle(() => expect(modalTitle()).toBe(t.uploadingMediaErrorNoticeTitle));
-    expect(outcome.done).toBe(false);
+    expect(atSubmit).toMatchObject({ [missing]: { error: true }, [uploading]: { uploading: true, uploaded: false } });
+    expect(outcome?.done).toBe(false);
     dispatch(CoreActions.dismissModal('DISMISS'));
     await settle(() => expect(ofType(CREATE_LOG_REQUEST_SUCCESS)).toHaveLength(1));
     expect(sent('POST', /\/workouts\/logs$/)[0]!.body).toMatchObject({ media: [] });
@@ -280,12 +293,17 @@ describe('the upload pass', () => {
         if (isPut) running -= 1;
       }
     });
+    const late = `${files.cacheDirectory()}late.jpg`;
+    writeFileSync(fileURLToPath(late), Buffer.alloc(4096, 9));
+    // Attached the moment the first upload of the pass is through, while the second is still to go.
+    started.store.runTask(function* attachDuringThePass() {
+      yield take(LOG_UPLOAD_REQUEST_UPLOADED);
+      yield put(Actions.addLogMedia(MediaType.PHOTO, { filename: null, uri: late }));
+    });
     selfie('a.jpg');
     selfie('b.jpg');
     dispatch(Actions.processLogUploads());
     dispatch(Actions.processLogUploads());
-    await settle(() => expect(ofType(LOG_UPLOAD_REQUEST_UPLOADED)).toHaveLength(1));
-    const late = selfie('late.jpg');
     await settle(() => expect(ofType(LOG_UPLOAD_REQUEST_UPLOADED)).toHaveLength(3));
     expect(ofType(UPLOAD_MEDIA).map((action) => (action.payload as { uri: string }).uri)).toEqual([
       `${files.cacheDirectory()}a.jpg`,
@@ -296,12 +314,20 @@ describe('the upload pass', () => {
   });
 
   it('finishes what it took after the log was created, leaving nothing pending', async () => {
+    const second = `${files.cacheDirectory()}two.jpg`;
+    writeFileSync(fileURLToPath(second), Buffer.alloc(4096, 3));
+    // The log is created while the second round's upload runs.
+    started.store.runTask(function* createWhileUploading() {
+      yield take((action: Action) => action.type === LOG_UPLOAD_REQUEST && (action.payload as { uri: string }).uri === second);
+      yield put(Actions.createLogRequestSucceeded({ uuid: 'created', workout: { uuid: WORKOUT.uuid }, version: 2 }));
+    });
     selfie('one.jpg');
-    selfie('two.jpg');
-    dispatch(Actions.createLogRequestSucceeded({ uuid: 'created', workout: { uuid: WORKOUT.uuid }, version: 2 }));
+    dispatch(Actions.addLogMedia(MediaType.PHOTO, { filename: null, uri: second }));
+    await settle(() => expect(ofType(CREATE_LOG_REQUEST_SUCCESS)).toHaveLength(1));
     expect(state().entities.logs.mediaById).toEqual({});
     await settle(() => expect(ofType(UPLOAD_MEDIA_SUCCESS)).toHaveLength(2));
-    expect(db().prepare('SELECT COUNT(*) AS n FROM media WHERE uploaded = 1').get()).toMatchObject({ n: expect.any(Number) });
+    const uploaded = (ofType(UPLOAD_MEDIA_SUCCESS)[1]!.payload as { media: { uuid: string } }).media.uuid;
+    expect(service.row(uploaded)).toMatchObject({ uploaded: 1 });
     expect(state().entities.logs.mediaById).toEqual({});
     expect(getAllMediaUris(state())).toEqual([]);
   });
@@ -361,7 +387,8 @@ describe('fetching logs', () => {
     expect(state().entities.logs.logsAllIds).toEqual([newest, middle]);
     expect(sent('GET', /\/workouts\/logs/).map((request) => request.path)).toEqual([
       '/api/workouts/logs',
-      '/api/workouts/logs?page=2',
+      // The request layer always writes the query's separator.
+      '/api/workouts/logs?page=2&',
       '/api/workouts/logs',
     ]);
   });

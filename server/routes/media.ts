@@ -31,7 +31,7 @@ function sizeProblem(value: unknown): Field[] {
     : [{ code: 'invalid', message: 'Enter a positive whole number of pixels, or null.' }];
 }
 
-function recordOf(row: MediaRow, origin: string) {
+export function recordOf(row: MediaRow, origin: string) {
   return {
     uuid: row.uuid,
     url: `${origin}${MEDIA_HOST_PATH}/${row.account_uuid}/${row.uuid}.${row.extension}`,

@@ -4,6 +4,8 @@ import { requireAccount, signedInAccount } from '../auth/requireAccount';
 import { notFound, validationFailed } from '../errors';
 import { SEEDED_WORKOUTS } from './workouts';
 import { checkLog, isUuid, logFigures, type CheckedLog } from './workoutLogRules';
+import { recordOf } from './media';
+import type { MediaRow } from './mediaStore';
 import { solidPng } from './solidPng';
 
 interface LogRow {
@@ -30,16 +32,6 @@ interface LogData {
   pauses: { start_time: string; end_time: string }[];
 }
 
-interface MediaRow {
-  uuid: string;
-  account_uuid: string;
-  type: string;
-  extension: string;
-  width: number | null;
-  height: number | null;
-  capture_time: string;
-}
-
 const MAX_PAGE_SIZE = 100;
 
 /** The size of a page of logs; tests lower it. */
@@ -58,17 +50,6 @@ function workoutSummary(uuid: string, version: number | null) {
     equipment: workout.equipment,
     content_summary: { holds: {} },
     author: { name: workout.author.name },
-  };
-}
-
-function mediaRecord(row: MediaRow, origin: string) {
-  return {
-    uuid: row.uuid,
-    url: `${origin}/media/${row.account_uuid}/${row.uuid}.${row.extension}`,
-    type: row.type,
-    width: row.width,
-    height: row.height,
-    capture_time: row.capture_time,
   };
 }
 
@@ -114,7 +95,7 @@ function logAnswer(app: FastifyInstance, row: LogRow) {
     with_forcepad: data.with_forcepad,
     sets: data.with_forcepad ? setsOfHangs(data.forcepad_data) : (data.sets ?? []),
     pauses: data.pauses,
-    media: logMedia(app, row.uuid).map((medium) => mediaRecord(medium, origin)),
+    media: logMedia(app, row.uuid).map((medium) => recordOf(medium, origin)),
   };
 }
 
