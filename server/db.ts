@@ -192,6 +192,7 @@ export const migrations: { name: string; sql: string }[] = [
         workout_uuid TEXT NOT NULL REFERENCES workouts(uuid) ON DELETE CASCADE,
         position INTEGER NOT NULL,
         PRIMARY KEY (category, workout_uuid)
+      );
     `,
   },
   {

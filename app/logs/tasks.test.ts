@@ -271,11 +271,12 @@ describe('creating a log from the summary', () => {
   });
 
   it('records a completion of the workout for the user', async () => {
+    const completions = () =>
+      db().prepare('SELECT COUNT(*) AS n FROM workout_completions WHERE workout_uuid = ? AND version = 2').get(WORKOUT.uuid);
+    const before = completions();
     submit(summaryValues());
     await settle(() => expect(ofType(CREATE_LOG_REQUEST_SUCCESS)).toHaveLength(1));
-    const log = (ofType(CREATE_LOG_REQUEST_SUCCESS)[0]!.payload as { log: WorkoutLog }).log;
-    expect(log.workout?.uuid).toBe(WORKOUT.uuid);
-    expect(db().prepare('SELECT COUNT(*) AS n FROM workout_logs WHERE uuid = ?').get(log.uuid)).toEqual({ n: 1 });
+    expect(completions()).toEqual({ n: (before as { n: number }).n + 1 });
   });
 });
 

@@ -5,6 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { issueTokens } from '../auth/tokens';
 import { startSignedInService, type SignedInService } from '../testing/signedInService';
 import { SEEDED_WORKOUTS } from './workouts';
+import { SEEDED_AUTHORS } from './workoutSeed';
 import { workoutLogPaging } from './workoutLogs';
 
 let service: SignedInService;
@@ -15,7 +16,8 @@ let otherAccount: string;
 beforeAll(async () => {
   service = await startSignedInService();
   const db = service.app.ctx.db;
-  ownAccount = (db.prepare('SELECT uuid FROM accounts').get() as { uuid: string }).uuid;
+  // The service's own account, made beside the seeded ones.
+  ownAccount = (db.prepare("SELECT uuid FROM accounts WHERE email LIKE '%@tenzo.test'").get() as { uuid: string }).uuid;
   otherAccount = randomUUID();
   db.prepare('INSERT INTO accounts (uuid, email, password_hash, created_at) VALUES (?, ?, ?, ?)').run(
     otherAccount,
@@ -28,6 +30,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 afterEach(() => {
   service.app.ctx.db.prepare('DELETE FROM workout_logs').run();
+  service.app.ctx.db.prepare('DELETE FROM workout_completions WHERE account_uuid IN (?, ?)').run(ownAccount, otherAccount);
   workoutLogPaging.pageSize = 20;
 });
 
@@ -109,7 +112,7 @@ describe('creating a log', () => {
     expect(status).toBe(201);
     expect(body).toMatchObject({
       uuid: expect.any(String),
-      workout: { uuid: seeded.uuid, name: seeded.name, equipment: ['TARN1'], author: { name: 'Tenzo' } },
+      workout: { uuid: seeded.uuid, name: seeded.name, equipment: ['TARN1'], author: { name: SEEDED_AUTHORS.tarnholt.name } },
       version: 2,
       equipment: 'TARN1',
       compliance: 0.75,
@@ -125,6 +128,16 @@ describe('creating a log', () => {
     expect((body.media as { url: string }[])[1]!.url).toMatch(new RegExp(`/media/${ownAccount}/${photo}\\.jpg$`));
     const fetched = await service.send(`/workouts/logs/${String(body.uuid)}`);
     expect(JSON.parse(fetched.text)).toEqual(body);
+  });
+
+  it('counts as a completion of the workout, which "Hide completed" then leaves out', async () => {
+    const listed = async () => {
+      const page = JSON.parse((await service.send('/workouts?completed=false&page_size=100')).text) as { data: { uuid: string }[] };
+      return page.data.map((workout) => workout.uuid);
+    };
+    expect(await listed()).toContain(seeded.uuid);
+    expect((await create(withSets)).status).toBe(201);
+    expect(await listed()).not.toContain(seeded.uuid);
   });
 
   it('keeps the Forcepad record and answers its hangs as reps', async () => {
@@ -204,7 +217,7 @@ describe('reading and deleting logs', () => {
     expect(first.metadata).toEqual({ count: 3, previous: null, next: '/workouts/logs?page=2' });
     const second = JSON.parse((await service.send(first.metadata.next)).text);
     expect(second.data.map((log: { start_time: string }) => log.start_time)).toEqual([starts[0]]);
-    expect(second.metadata).toEqual({ count: 3, previous: '/workouts/logs?page=1', next: null });
+    expect(second.metadata).toEqual({ count: 3, previous: '/workouts/logs', next: null });
   });
 
   it("answers another account's log as not found, and deletes only the own", async () => {

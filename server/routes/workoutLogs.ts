@@ -2,11 +2,12 @@ import { createHash, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { requireAccount, signedInAccount } from '../auth/requireAccount';
 import { notFound, validationFailed } from '../errors';
-import { SEEDED_WORKOUTS } from './workouts';
 import { checkLog, isUuid, logFigures, type CheckedLog } from './workoutLogRules';
 import { recordOf } from './media';
 import type { MediaRow } from './mediaStore';
 import { solidPng } from './solidPng';
+import { visibleWorkout, workoutAnswer } from './workoutRecords';
+import { pageOf } from '../paging';
 
 interface LogRow {
   uuid: string;
@@ -39,17 +40,20 @@ export const workoutLogPaging = { pageSize: 20 };
 const SHARE_IMAGE_PATH = '/media-processed/shares/workout-logs';
 const SHARE_IMAGE_SIZE = 1080;
 
-/** The summary of a workout version a log can name, or null when there is no such version. */
-function workoutSummary(uuid: string, version: number | null) {
-  const workout = SEEDED_WORKOUTS.find((candidate) => candidate.uuid === uuid.toLowerCase());
-  if (!workout || (version !== null && !workout.versions.includes(version))) return null;
+/** The summary of a workout that a log carries: what the log screens draw of it. */
+function workoutSummary(app: FastifyInstance, caller: string, uuid: string) {
+  const db = app.ctx.db;
+  const row = visibleWorkout(db, caller, uuid, null);
+  if (!row) return { uuid };
+  const answer = workoutAnswer(db, app.ctx.origin(), row, { withSets: false });
+  const cover = answer.cover_image as { url?: string } | null;
   return {
-    uuid: workout.uuid,
-    name: workout.name,
-    cover_image_url: null,
-    equipment: workout.equipment,
-    content_summary: { holds: {} },
-    author: { name: workout.author.name },
+    uuid: row.uuid,
+    name: row.content.name,
+    cover_image_url: cover?.url ?? null,
+    equipment: row.content.equipment,
+    content_summary: answer.content_summary,
+    author: { name: (answer.author as { name?: unknown }).name ?? null },
   };
 }
 
@@ -81,7 +85,7 @@ function logAnswer(app: FastifyInstance, row: LogRow) {
   const origin = app.ctx.origin();
   return {
     uuid: row.uuid,
-    workout: workoutSummary(row.workout_uuid, null) ?? { uuid: row.workout_uuid },
+    workout: workoutSummary(app, row.account_uuid, row.workout_uuid),
     version: row.version,
     equipment: row.equipment,
     start_time: row.start_time,
@@ -142,14 +146,15 @@ function saveLog(app: FastifyInstance, accountUuid: string, log: CheckedLog): st
     ).run(uuid, accountUuid, log.workout, log.version, log.equipment, log.startTime, log.endTime, JSON.stringify(data), now);
     const attach = db.prepare('INSERT INTO workout_log_media (log_uuid, media_uuid, position) VALUES (?, ?, ?)');
     log.media.forEach((media, position) => attach.run(uuid, media, position));
+    // A logged workout counts as completed by its player.
+    db.prepare('INSERT INTO workout_completions (account_uuid, workout_uuid, version, completed_at) VALUES (?, ?, ?, ?)').run(
+      accountUuid,
+      log.workout,
+      log.version,
+      now,
+    );
   })();
   return uuid;
-}
-
-function pageQuery(query: Record<string, string | undefined>) {
-  const page = /^[1-9][0-9]{0,6}$/.test(query.page ?? '') ? Number(query.page) : 1;
-  const asked = /^[1-9][0-9]{0,2}$/.test(query.page_size ?? '') ? Number(query.page_size) : workoutLogPaging.pageSize;
-  return { page, size: Math.min(asked, MAX_PAGE_SIZE), sized: query.page_size !== undefined };
 }
 
 /**
@@ -161,25 +166,18 @@ export const workoutLogsRoutes: FastifyPluginAsync = async (app) => {
 
   app.get('/workouts/logs', async (request) => {
     const account = signedInAccount(request);
-    const { page, size, sized } = pageQuery(request.query as Record<string, string | undefined>);
-    const count = (
-      app.ctx.db.prepare('SELECT COUNT(*) AS n FROM workout_logs WHERE account_uuid = ?').get(account.uuid) as { n: number }
-    ).n;
-    const rows = app.ctx.db
-      .prepare(
-        `SELECT * FROM workout_logs WHERE account_uuid = ?
-         ORDER BY start_time DESC, created_at DESC, uuid LIMIT ? OFFSET ?`,
-      )
-      .all(account.uuid, size, (page - 1) * size) as LogRow[];
-    const link = (to: number) => `/workouts/logs?page=${to}${sized ? `&page_size=${size}` : ''}`;
-    return {
-      data: rows.map((row) => logAnswer(app, row)),
-      metadata: {
-        count,
-        previous: page > 1 ? link(page - 1) : null,
-        next: page * size < count ? link(page + 1) : null,
-      },
-    };
+    const db = app.ctx.db;
+    const count = (db.prepare('SELECT COUNT(*) AS n FROM workout_logs WHERE account_uuid = ?').get(account.uuid) as { n: number }).n;
+    const page = pageOf(
+      request,
+      count,
+      (limit, offset) =>
+        db
+          .prepare('SELECT * FROM workout_logs WHERE account_uuid = ? ORDER BY start_time DESC, created_at DESC, uuid LIMIT ? OFFSET ?')
+          .all(account.uuid, limit, offset) as LogRow[],
+      { defaultPageSize: workoutLogPaging.pageSize, maxPageSize: MAX_PAGE_SIZE },
+    );
+    return { ...page, data: page.data.map((row) => logAnswer(app, row)) };
   });
 
   app.get('/workouts/logs/:uuid', async (request) => {
@@ -193,9 +191,9 @@ export const workoutLogsRoutes: FastifyPluginAsync = async (app) => {
     if ('errors' in checked) throw validationFailed(checked.errors);
     const { log } = checked;
     const errors: Record<string, { code: string; message: string }[]> = {};
-    const workout = workoutSummary(log.workout, null);
-    if (!workout) errors.workout = [{ code: 'does_not_exist', message: 'No such workout.' }];
-    else if (!workoutSummary(log.workout, log.version)) {
+    if (!visibleWorkout(app.ctx.db, account.uuid, log.workout, null)) {
+      errors.workout = [{ code: 'does_not_exist', message: 'No such workout.' }];
+    } else if (!visibleWorkout(app.ctx.db, account.uuid, log.workout, log.version)) {
       errors.version = [{ code: 'does_not_exist', message: 'The workout has no such version.' }];
     }
     const uploaded = uploadedMedia(app, account.uuid, log.media);
