@@ -130,22 +130,20 @@ describe('WorkoutCard', () => {
     expect(screen.getByTestId('workout-card-grip')).toBeOnTheScreen();
   });
 
-  it('asks to like an unliked workout and fills the heart only once the stored record says so', () => {
-    const workout = workoutFixture({ liked: false });
+  it('asks to take back the like of a liked workout, and empties the heart once the store says so', () => {
+    const workout = workoutFixture({ liked: true });
     showCard(workout);
+    const heart = () => screen.getByTestId('workout-card-like').props.accessibilityState;
+    expect(heart()).toMatchObject({ selected: true });
     fireEvent.press(screen.getByTestId('workout-card-like'));
     expect(seen.filter((action) => action.type === FAVOURITE_WORKOUT_REQUEST)).toEqual([
-      { type: FAVOURITE_WORKOUT_REQUEST, payload: { uuid: workout.uuid, favourite: true } },
+      { type: FAVOURITE_WORKOUT_REQUEST, payload: { uuid: workout.uuid, favourite: false } },
     ]);
-    expect(screen.getByTestId('workout-card-like').props.accessibilityState).toMatchObject({
-      selected: false,
-    });
+    expect(heart()).toMatchObject({ selected: true });
     act(() => {
-      started.store.dispatch(Actions.favouriteWorkoutSucceeded(workout.uuid, true));
+      started.store.dispatch(Actions.favouriteWorkoutSucceeded(workout.uuid, false));
     });
-    expect(screen.getByTestId('workout-card-like').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(heart()).toMatchObject({ selected: false });
   });
 
   it("opens the workout on a press, and a coach author's block opens the coach", () => {

@@ -89,6 +89,7 @@ function TabButtons({
             accessibilityRole="tab"
             accessibilityLabel={route.accessibilityLabel}
             accessibilityState={{ selected: shown }}
+            aria-selected={shown}
             onPress={() => jumpTo(route.key)}
             style={[styles.tab, { backgroundColor: shown ? Colors.dodgerBlue : Colors.porcelain }]}
           >
