@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { loadPlayerSounds, releasePlayerSounds, type PlayerSounds } from './playerSounds';
+import { SOUND_EVENTS, type SoundEvent } from './SoundProfile';
 
 export interface UseSounds {
   sounds: PlayerSounds;
@@ -11,19 +12,20 @@ export interface UseSounds {
 const NO_SOUNDS: PlayerSounds = {};
 
 /**
- * All seven sounds of a profile, for function-style players. The set is made after the first
- * draw and again only when the profile changes; the old set is released then and on unmount,
- * so a set is never played after its release (a released sound is never loaded).
+ * The sounds of a profile (all seven unless a player names the events it uses; give a constant
+ * list), for function-style players. The set is made after the first draw and again only when
+ * the profile changes; the old set is released then and on unmount, so a set is never played
+ * after its release (a released sound is never loaded).
  */
-export function useSounds(profile: unknown): UseSounds {
+export function useSounds(profile: unknown, events: readonly SoundEvent[] = SOUND_EVENTS): UseSounds {
   const [sounds, setSounds] = useState<PlayerSounds>(NO_SOUNDS);
   useEffect(() => {
-    const set = loadPlayerSounds(profile);
+    const set = loadPlayerSounds(profile, events);
     // The set is a platform resource made and freed with this effect; the state only hands it out.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setSounds(set);
     return () => releasePlayerSounds(set);
-  }, [profile]);
+  }, [profile, events]);
   const [muted, setMuted] = useState(false);
   const toggleMute = useCallback(() => setMuted((value) => !value), []);
   return { sounds, muted, setMuted, toggleMute };

@@ -1,0 +1,152 @@
+import { deepFreeze } from '@/core/store/testing/deepFreeze';
+import { ForcepadLEDColor } from '@/forcepad/protocol/forcepadGatt';
+import { workoutFixture, workoutSetFixture } from '@/workouts/testing/workoutFixture';
+import { WorkoutMovement, type WorkoutSet } from '@/workouts/types';
+import {
+  actionLength,
+  finaliseAction,
+  finishAction,
+  onNext,
+  onPause,
+  onPlay,
+  onPrevious,
+  startAction,
+  updateRep,
+  updateSet,
+  type PlayerMoment,
+} from './workoutPlayerMachine';
+import {
+  createPlayerRecord,
+  WorkoutPlayerState as S,
+  type PlayerSet,
+  type WorkoutPlayerRecord,
+} from './WorkoutPlayerState';
+
+const NOW = Date.UTC(2026, 0, 5, 18, 0, 0);
+const at = (ms: number) => new Date(NOW + ms).toISOString();
+
+function moment(sets: WorkoutSet[], extra: Partial<PlayerMoment> = {}): PlayerMoment {
+  return { workout: workoutFixture({ sets }), now: NOW, appActive: true, ...extra };
+}
+
+function recordFor(sets: WorkoutSet[], fields: Partial<WorkoutPlayerRecord> = {}): WorkoutPlayerRecord {
+  return deepFreeze({ ...createPlayerRecord(workoutFixture({ sets })), ...fields });
+}
+
+describe('update-set and update-rep', () => {
+  const played: PlayerSet[] = deepFreeze([
+    {
+      completed: true,
+      startTime: at(0),
+      endTime: at(9000),
+      reps: [{ startTime: at(0), endTime: at(7000), success: true }],
+    },
+    { completed: false, startTime: null, endTime: null },
+  ]);
+
+  it('return new lists, leave the old ones alone, and clear `completed` unless the change sets it', () => {
+    const ended = updateSet(played, 0, { endTime: at(10_000) });
+    expect(ended).not.toBe(played);
+    expect(ended[0]).toMatchObject({ completed: false, endTime: at(10_000), startTime: at(0) });
+    expect(ended[1]).toBe(played[1]);
+    expect(updateSet(played, 0, { completed: true })[0]!.completed).toBe(true);
+    // a rep change is a change of the set
+    const rep = updateRep(played, 0, 0, { success: false });
+    expect(rep[0]).toMatchObject({
+      completed: false,
+      reps: [{ startTime: at(0), endTime: at(7000), success: false }],
+    });
+    expect(played[0]!.reps![0]!.success).toBe(true);
+  });
+
+  it('make the rep entry when it is missing, and ignore an index without a set', () => {
+    const made = updateRep(played, 1, 0, { startTime: at(0), endTime: null, success: false });
+    expect(made[1]!.reps).toEqual([{ startTime: at(0), endTime: null, success: false }]);
+    expect(updateSet(played, 5, { endTime: at(0) })).toBe(played);
+    expect(updateRep(played, 5, 0, { success: true })).toBe(played);
+  });
+});
+
+describe('a workout without sets', () => {
+  const record = recordFor([], { playerState: S.ACTION });
+
+  it('changes no record at the end of an action: only the stream stop and the capture run', () => {
+    expect(finaliseAction(record, moment([]))).toEqual({
+      state: record,
+      effects: [{ type: 'stopStreaming' }, { type: 'storeHangStream' }],
+    });
+  });
+
+  it('does nothing on previous and next beyond the LED and the stream stop', () => {
+    for (const step of [onPrevious, onNext]) {
+      const { state, effects } = step(record, moment([]));
+      expect(state).toEqual({ ...record, forcepadLEDColor: ForcepadLEDColor.RED });
+      expect(effects.map((effect) => effect.type).sort()).toEqual(['led', 'stopStreaming']);
+    }
+  });
+});
+
+describe('with the device', () => {
+  const hang = workoutSetFixture({ reps: 2, hangTime: 7 });
+  const pullUps = workoutSetFixture({ movement: WorkoutMovement.PULLUP, reps: 4 });
+  const acting = (sets: WorkoutSet[], fields: Partial<WorkoutPlayerRecord> = {}) =>
+    startAction(
+      recordFor(sets, { playerState: S.COUNTDOWN, usingForcepad: true, set: 0, ...fields }),
+      moment(sets),
+    ).state;
+
+  it('waits in UNHANG while someone is still on the board after a hang', () => {
+    const { state, effects } = finishAction({ ...acting([hang]), minHangDetected: true }, moment([hang]));
+    expect(state.playerState).toBe(S.UNHANG);
+    expect(effects).toEqual([
+      { type: 'led', color: ForcepadLEDColor.ORANGE },
+      { type: 'sound', sound: 'rest' },
+    ]);
+  });
+
+  it('closes a hang rep with its measured result and asks nothing at the end of a hang set', () => {
+    const measureRep = jest.fn(() => true);
+    const rest = finaliseAction(acting([hang]), moment([hang], { measureRep }));
+    expect(measureRep).toHaveBeenCalledWith(hang);
+    expect(rest.state.sets[0]!.reps![0]).toMatchObject({ endTime: at(0), success: true });
+    const last = startAction(rest.state, moment([hang])).state;
+    const done = finaliseAction(last, moment([hang], { measureRep: () => false }));
+    expect(done.state.playerState).toBe(S.COMPLETE);
+    expect(done.state.sets[0]!.reps!.map((rep) => rep.success)).toEqual([true, false]);
+    expect(done.state.complianceOpen).toBeNull();
+  });
+
+  it('still asks how many pull-ups were done', () => {
+    const done = finishAction(acting([pullUps, hang]), moment([pullUps, hang]));
+    expect(done.state).toMatchObject({ playerState: S.SET_REST, set: 1, complianceOpen: 0 });
+    expect(done.state.sets[0]!.reps).toHaveLength(4);
+  });
+
+  it('starts the action clock at once only when the load is already over the threshold', () => {
+    expect(acting([hang]).hangStarted).toBe(false);
+    expect(acting([hang], { hangThresholdAcheived: true }).hangStarted).toBe(true);
+  });
+});
+
+describe('COMPLETE', () => {
+  const sets = [workoutSetFixture({ reps: 1 })];
+  const done = recordFor(sets, { playerState: S.COMPLETE });
+
+  it('is left only by previous, into READY of the same set', () => {
+    for (const step of [onNext, onPlay, onPause])
+      expect(step(done, moment(sets))).toEqual({ state: done, effects: [] });
+    expect(onPrevious(done, moment(sets)).state).toMatchObject({ playerState: S.READY, set: 0, rep: 0 });
+  });
+});
+
+it.each([
+  [WorkoutMovement.HANG, 7, 6, 7],
+  [WorkoutMovement.LOCK_OFF, 5, 4, 5],
+  [WorkoutMovement.PULLUP, 7, 5, 15],
+  [WorkoutMovement.LEG_RAISE, 7, 8, 24],
+])(
+  'gives a %s set with a hang time of %i s and %i reps an action of %i s',
+  (movement, hangTime, reps, seconds) => {
+    expect(actionLength(workoutSetFixture({ movement, hangTime, reps }))).toBe(seconds);
+  },
+);
