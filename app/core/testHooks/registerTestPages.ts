@@ -9,6 +9,7 @@ import { MediaUploadTestPage } from '@/media/testing/MediaUploadTestPage';
 import { CameraRollTestPage } from '@/media/testing/CameraRollTestPage';
 import { EquipmentInfoTestPage } from '@/workouts/testing/EquipmentInfoTestPage';
 import { CameraTestPage } from '@/media/testing/CameraTestPage';
+import { registerLeaderboardTestPages } from '@/leaderboards/testing/registerLeaderboardTestPages';
 import { registerTestPage } from './testPages';
 
 // Every feature's test pages, loaded once when the test hooks are installed.
@@ -24,4 +25,5 @@ export function registerTestPages(): void {
   registerTestPage('camera-roll', CameraRollTestPage);
   registerTestPage('equipment-info', EquipmentInfoTestPage);
   registerTestPage('camera', CameraTestPage);
+  registerLeaderboardTestPages();
 }
