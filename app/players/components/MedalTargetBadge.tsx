@@ -1,26 +1,9 @@
 import { Animated, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { TickIcon } from '@/ui/icons/TickIcon';
 import { Colors } from '@/ui/theme/Colors';
+import { MedalShieldIcon } from '@/benchmarks/components/MedalShieldIcon';
 import { Medal } from '@/benchmarks/types';
 import { getMedalColors, medalOfTarget } from './medals';
-
-const SHIELD = 'M15 0.5L29.5 5.5V17C29.5 25.3 23.4 31.6 15 34.5C6.6 31.6 0.5 25.3 0.5 17V5.5Z';
-
-/** The shield-shaped medal badge, 30 x 35, a left-to-right gradient from color1 to color2. */
-function MedalShield({ color1, color2, id }: { color1: string; color2: string; id: string }) {
-  return (
-    <Svg width={30} height={35} viewBox="0 0 30 35">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor={color1} />
-          <Stop offset="1" stopColor={color2} />
-        </LinearGradient>
-      </Defs>
-      <Path d={SHIELD} fill={`url(#${id})`} />
-    </Svg>
-  );
-}
 
 export interface MedalTargetBadgeProps {
   /** The target's place among the targets: its medal. */
@@ -59,7 +42,7 @@ export function MedalTargetBadge({ index, flight, target, time, screenHeight }: 
         },
       ]}
     >
-      <MedalShield color1={lighter} color2={main} id={`medal-target-gradient-${index}`} />
+      <MedalShieldIcon color1={lighter} color2={main} />
       <Animated.View
         style={[
           styles.tick,

@@ -1,32 +1,13 @@
+import { getMedalSeconds } from '@/benchmarks/medals';
 import { Medal } from '@/benchmarks/types';
-import { Colors } from '@/ui/theme/Colors';
 
-// The least the players need of the benchmark medals: their seconds, colours and the order of
-// the targets.
+export { getMedalColors, type MedalColors } from '@/benchmarks/medals';
+
+// The medal targets of the players, lowest first.
+const TARGET_MEDALS: readonly Medal[] = [Medal.BRONZE, Medal.SILVER, Medal.GOLD];
 
 /** Seconds of hang each medal takes, in the order players pass them as targets. */
-export const MEDAL_TARGET_SECONDS: readonly number[] = [5, 7, 9];
-
-export interface MedalColors {
-  single: string;
-  linear: [string, string];
-}
-
-export function getMedalColors(
-  medal: Medal | null | undefined,
-  fallback: string = Colors.blackRussian,
-): MedalColors {
-  switch (medal) {
-    case Medal.GOLD:
-      return { single: Colors.gold, linear: [Colors.gold, Colors.goldLighter] };
-    case Medal.SILVER:
-      return { single: Colors.silver, linear: [Colors.silver, Colors.silverLighter] };
-    case Medal.BRONZE:
-      return { single: Colors.bronze, linear: [Colors.bronze, Colors.bronzeLighter] };
-    default:
-      return { single: fallback, linear: [fallback, fallback] };
-  }
-}
+export const MEDAL_TARGET_SECONDS: readonly number[] = TARGET_MEDALS.map(getMedalSeconds);
 
 /** A target's medal by its place among the targets: bronze, silver, then gold. */
 export function medalOfTarget(index: number): Medal {
