@@ -219,6 +219,43 @@ export const migrations: { name: string; sql: string }[] = [
       );
     `,
   },
+  {
+    // Benchmark levels (fixed content, keys as the wire writes them) and every climber's logs of
+    // both tests. A log keeps the device or hand-timed record it was sent with; what the service
+    // works out from it (hang time, medal) sits beside it. `media` lists media uuids.
+    name: 'benchmarks',
+    sql: `
+      CREATE TABLE benchmark_levels (
+        type TEXT NOT NULL,
+        id INTEGER NOT NULL,
+        content TEXT NOT NULL,
+        PRIMARY KEY (type, id)
+      );
+      CREATE TABLE benchmark_logs (
+        uuid TEXT PRIMARY KEY,
+        account_uuid TEXT NOT NULL REFERENCES accounts(uuid) ON DELETE CASCADE,
+        type TEXT NOT NULL,
+        level_id INTEGER NOT NULL,
+        hang_id INTEGER,
+        status TEXT NOT NULL DEFAULT 'COMPLETED',
+        equipment TEXT NOT NULL DEFAULT 'TARN1',
+        with_forcepad INTEGER NOT NULL DEFAULT 0,
+        medal TEXT,
+        hang_duration REAL,
+        start_time TEXT,
+        end_time TEXT,
+        creation_time TEXT NOT NULL,
+        notes TEXT NOT NULL DEFAULT '',
+        media TEXT NOT NULL DEFAULT '[]',
+        featured_video TEXT,
+        summary TEXT,
+        record TEXT,
+        event TEXT
+      );
+      CREATE INDEX benchmark_logs_account ON benchmark_logs(account_uuid, type, level_id);
+      CREATE INDEX benchmark_logs_level ON benchmark_logs(type, level_id);
+    `,
+  },
 ];
 
 export function openDatabase(path = ':memory:'): Db {

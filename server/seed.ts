@@ -4,6 +4,7 @@ import { seedGradeLists } from './routes/gradeLists';
 import { seedDemoProfile } from './routes/seedDemoProfile';
 import { seedForcepads } from './routes/forcepadSeed';
 import { seedWorkoutLibrary } from './routes/workoutSeed';
+import { seedBenchmarkLevels } from './routes/benchmarkSeed';
 
 /** A seed step fills its tables when they are empty; features add theirs to this list. */
 export const seeds: { name: string; run: (db: Db) => void }[] = [
@@ -12,6 +13,7 @@ export const seeds: { name: string; run: (db: Db) => void }[] = [
   { name: 'demo-profile', run: seedDemoProfile },
   { name: 'forcepads', run: seedForcepads },
   { name: 'workout-library', run: seedWorkoutLibrary },
+  { name: 'benchmark-levels', run: seedBenchmarkLevels },
 ];
 
 export function seedDatabase(db: Db): void {

@@ -172,3 +172,6 @@ export const mediaUploadRoutes: FastifyPluginAsync = async (app) => {
     }
   });
 };
+
+/** A media record as the API answers it, for the routes that nest media. */
+export const mediaRecordAnswer = recordOf;

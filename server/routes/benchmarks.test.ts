@@ -1,0 +1,311 @@
+/**
+ * @jest-environment node
+ */
+import { randomUUID } from 'node:crypto';
+import { startSignedInService, type SignedInService } from '../testing/signedInService';
+import { SEEDED_PULLDOWN_LEVELS, SEEDED_TARNRANK_LEVELS } from './benchmarks';
+import { seedBenchmarkLevels } from './benchmarkSeed';
+
+type Answer = Record<string, any>;
+
+let service: SignedInService;
+let other: string;
+
+function newAccount(): string {
+  const uuid = randomUUID();
+  service.app.ctx.db
+    .prepare('INSERT INTO accounts (uuid, email, password_hash, created_at) VALUES (?, ?, ?, ?)')
+    .run(uuid, `${uuid}@tenzo.test`, 'unused', new Date().toISOString());
+  return uuid;
+}
+
+beforeAll(async () => {
+  service = await startSignedInService();
+  other = newAccount();
+});
+afterAll(() => service.close());
+
+async function call(path: string, init: RequestInit = {}, as?: string) {
+  const answer = as ? await service.sendAs(as, path, init) : await service.send(path, init);
+  const isJson = answer.type.startsWith('application/json');
+  return {
+    status: answer.status,
+    body: isJson && answer.text ? (JSON.parse(answer.text) as Answer) : null,
+    type: answer.type,
+  };
+}
+
+async function json(path: string, as?: string): Promise<Answer> {
+  const answer = await call(path, {}, as);
+  expect({ path, status: answer.status }).toEqual({ path, status: 200 });
+  return answer.body!;
+}
+
+const post = (body: unknown, as?: string) =>
+  call(
+    '/benchmarks/hangs/logs',
+    { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) },
+    as,
+  );
+
+/** Samples of a stream: `seconds` at `kg` spread over the three channels, 20 a second. */
+function samples(seconds: number, kg: number): string {
+  const count = Math.round(seconds * 20);
+  const bytes = Buffer.alloc(count * 12);
+  for (let i = 0; i < count; i += 1) {
+    bytes.writeFloatLE(kg * 0.5, i * 12);
+    bytes.writeFloatLE(kg * 0.3, i * 12 + 4);
+    bytes.writeFloatLE(kg * 0.2, i * 12 + 8);
+  }
+  return bytes.toString('base64');
+}
+
+let clock = Date.parse('2026-05-01T09:00:00.000Z');
+function times() {
+  clock += 60_000;
+  return { start_time: new Date(clock).toISOString(), end_time: new Date(clock + 30_000).toISOString() };
+}
+
+function handTimed(level: number, hang: number, durations: number[]) {
+  return {
+    status: 'COMPLETED',
+    equipment: 'TARN1',
+    with_forcepad: false,
+    data: {
+      body_mass: 10,
+      hangs: durations.map((duration) => ({ ...times(), success: duration >= 5, duration })),
+    },
+    level_id: level,
+    hang_id: hang,
+    ...times(),
+  };
+}
+
+function measured(level: number, hang: number, streams: string[]) {
+  return {
+    status: 'COMPLETED',
+    equipment: 'TARN2',
+    with_forcepad: true,
+    forcepad_data: {
+      meta: { battery_level: 90, serial: 'SIM-0001', body_mass: 70, fs: 20, encoding: 'b64' },
+      events: [{ type: 'tare', timestamp: new Date(clock).toISOString(), data: [0, 0, 0] }],
+      hangs: streams.map((stream) => ({ ...times(), samples: stream })),
+    },
+    level_id: level,
+    hang_id: hang,
+    ...times(),
+  };
+}
+
+describe('the levels', () => {
+  it('wants the bearer token, but for the pull-down pictures', async () => {
+    for (const path of [
+      '/benchmarks/hangs',
+      '/benchmarks/pulldown',
+      '/benchmarks/hangs/1',
+      '/benchmarks/hangs/logs',
+      '/benchmarks/hangs/1/image.png',
+    ]) {
+      expect({ path, status: (await service.send(path, {}, false)).status }).toEqual({ path, status: 401 });
+    }
+    expect((await service.send('/benchmarks/pulldown/1/image.png', {}, false)).status).toBe(200);
+    const picture = await call('/benchmarks/hangs/3/image.png');
+    expect(picture).toMatchObject({ status: 200, type: 'image/png' });
+  });
+
+  it('lists the six Tarnrank levels in order, only the first unlocked, with both boards on every hold', async () => {
+    const levels = (await json('/benchmarks/hangs', newAccount())) as unknown as Answer[];
+    expect(levels.map((level) => [level.id, level.type, level.unlocked, level.unlocked_by])).toEqual([
+      [1, 'HANG', true, null],
+      [2, 'HANG', false, 1],
+      [3, 'HANG', false, 2],
+      [4, 'HANG', false, 3],
+      [5, 'HANG', false, 4],
+      [6, 'HANG', false, 5],
+    ]);
+    expect(levels.map((level) => level.hangs.length)).toEqual([2, 2, 2, 4, 4, 4]);
+    for (const level of levels) {
+      expect(level.image_url).toMatch(new RegExp(`/api/benchmarks/hangs/${level.id}/image\\.png$`));
+      expect(level.latest_attempt_time).toBeNull();
+      expect(level).not.toHaveProperty('results');
+      for (const hang of level.hangs) {
+        expect(hang).toMatchObject({ best_medal: null, current_medal: null, best_attempt_time: null });
+        for (const hold of Object.values(hang.holds) as Answer[]) {
+          expect(hold.hold.TARN1).toBeGreaterThanOrEqual(1);
+          expect(hold.hold.TARN1).toBeLessThanOrEqual(23);
+          expect(hold.hold.TARN2).toBeGreaterThanOrEqual(1);
+          expect(hold.hold.TARN2).toBeLessThanOrEqual(26);
+          expect(Object.keys(hold.depth)).toEqual(['TARN1', 'TARN2']);
+        }
+      }
+    }
+    expect(levels[5]!.hangs.every((hang: Answer) => hang.body_mass_percentage === 1.1)).toBe(true);
+    expect(levels.filter((level) => level.warning)).toHaveLength(1);
+  });
+
+  it('lists the four pull-down levels with a hold per hand on each board and no result before a test', async () => {
+    const levels = (await json('/benchmarks/pulldown')) as unknown as Answer[];
+    expect(levels.map((level) => [level.id, level.type])).toEqual(
+      SEEDED_PULLDOWN_LEVELS.map(({ id }) => [id, 'PULLDOWN']),
+    );
+    expect(new Set(levels.map((level) => level.color)).size).toBe(2);
+    for (const level of levels) {
+      expect(Object.keys(level.holds)).toEqual(['LH', 'RH']);
+      expect(level).not.toHaveProperty('last_result');
+    }
+  });
+
+  it.each(['/benchmarks/hangs/7', '/benchmarks/hangs/x', '/benchmarks/climbs', '/benchmarks/pulldown/5'])(
+    '%s is not found',
+    async (path) => {
+      expect((await call(path)).status).toBe(404);
+    },
+  );
+});
+
+describe('a new Tarnrank log', () => {
+  it('scores a hand-timed test by its best attempt and shows at once on the levels', async () => {
+    const climber = newAccount();
+    const created = await post(handTimed(1, 11, [9, 3.2]), climber);
+    expect(created.status).toBe(201);
+    expect(created.body).toMatchObject({
+      type: 'HANG',
+      level: { id: 1, type: 'HANG' },
+      hang_id: 11,
+      medal: 'GOLD',
+      summary: { hang_duration: 9 },
+      with_forcepad: false,
+      equipment: 'TARN1',
+      verified: false,
+      notes: '',
+      media: [],
+    });
+    const levels = (await json('/benchmarks/hangs', climber)) as unknown as Answer[];
+    expect(levels[0]!.hangs.map((hang: Answer) => hang.best_medal)).toEqual(['GOLD', null]);
+    expect(levels[0]!.latest_attempt_time).toBe(created.body!.start_time);
+    expect(levels[0]!.hangs[0].best_attempt_time).toBe(created.body!.start_time);
+    expect(levels.map((level) => level.unlocked)).toEqual([true, true, false, false, false, false]);
+    // nobody else's levels change
+    expect(((await json('/benchmarks/hangs', newAccount())) as unknown as Answer[])[1]!.unlocked).toBe(false);
+  });
+
+  it('keeps the best medal while the newest log sets the current one, and lists results newest first', async () => {
+    const climber = newAccount();
+    const first = (await post(handTimed(1, 12, [7.5]), climber)).body!;
+    const second = (await post(handTimed(1, 12, [2]), climber)).body!;
+    expect([first.medal, second.medal]).toEqual(['SILVER', null]);
+    const level = await json('/benchmarks/hangs/1', climber);
+    expect(level.hangs[1]).toMatchObject({
+      best_medal: 'SILVER',
+      current_medal: null,
+      best_attempt_time: first.start_time,
+    });
+    expect(level.results.map((log: Answer) => log.uuid)).toEqual([second.uuid, first.uuid]);
+    expect(level.latest_attempt_time).toBe(second.start_time);
+  });
+
+  it('measures a device test from its samples against the load of the hang', async () => {
+    const climber = newAccount();
+    // 7.5 s at the whole 70 kg after a short hang: silver on a hang at body weight
+    const silver = await post(measured(4, 41, [samples(2, 70), samples(7.5, 70)]), climber);
+    expect(silver.body).toMatchObject({
+      medal: 'SILVER',
+      summary: { hang_duration: 7.5 },
+      with_forcepad: true,
+      verified: true,
+    });
+    // the top level wants a tenth more than the body weight: 70 kg never counts there
+    const short = await post(measured(6, 61, [samples(10, 70)]), climber);
+    expect(short.body).toMatchObject({ medal: null, summary: { hang_duration: 0 } });
+    const enough = await post(measured(6, 62, [samples(5, 77)]), climber);
+    expect(enough.body).toMatchObject({ medal: 'BRONZE', summary: { hang_duration: 5 } });
+  });
+
+  it.each([
+    ['an unknown level', { level_id: 9 }, 'level_id'],
+    ['a hang of another level', { hang_id: 21 }, 'hang_id'],
+    ['another board', { equipment: 'TARN3' }, 'equipment'],
+    ['no device flag', { with_forcepad: 'yes' }, 'with_forcepad'],
+    ['a device test without its record', { with_forcepad: true }, 'forcepad_data'],
+    ['attempts without durations', { data: { body_mass: 10, hangs: [{ success: true }] } }, 'data'],
+    ['a start that is no time', { start_time: 'yesterday' }, 'start_time'],
+  ])('refuses %s', async (_, change, field) => {
+    const answer = await post({ ...handTimed(1, 11, [5]), ...change });
+    expect(answer.status).toBe(400);
+    expect(answer.body).toMatchObject({ type: 'ValidationError', detail: { [field]: expect.any(Array) } });
+  });
+
+  it('refuses device samples that are not base64', async () => {
+    const body = measured(1, 11, ['not base64!']);
+    expect((await post(body)).status).toBe(400);
+  });
+});
+
+describe('histories and single logs', () => {
+  const climber = randomUUID();
+  let own: Answer[];
+
+  beforeAll(async () => {
+    service.app.ctx.db
+      .prepare('INSERT INTO accounts (uuid, email, password_hash, created_at) VALUES (?, ?, ?, ?)')
+      .run(climber, `${climber}@tenzo.test`, 'unused', new Date().toISOString());
+    own = [];
+    for (let i = 0; i < 23; i += 1) own.push((await post(handTimed(1, 11, [i % 10]), climber)).body!);
+    await post(handTimed(2, 21, [6]), climber);
+    await post(handTimed(1, 11, [6]), other);
+  });
+
+  it('pages the own logs of a level, newest first, with next paths that keep the level', async () => {
+    const first = await json('/benchmarks/hangs/logs?level=1', climber);
+    expect(first.metadata).toMatchObject({
+      count: 23,
+      previous: null,
+      next: '/benchmarks/hangs/logs?level=1&page=2',
+    });
+    expect(first.data).toHaveLength(20);
+    const second = await json(first.metadata.next, climber);
+    expect(second.metadata).toMatchObject({ next: null, previous: '/benchmarks/hangs/logs?level=1' });
+    expect([...first.data, ...second.data].map((log: Answer) => log.uuid)).toEqual(
+      own.map((log) => log.uuid).reverse(),
+    );
+    expect((await json('/benchmarks/hangs/logs?level=1&level=1', climber)).metadata.count).toBe(23);
+    expect((await json('/benchmarks/hangs/logs?level=2', climber)).metadata.count).toBe(1);
+    expect((await json('/benchmarks/pulldown/logs?level=1', climber)).metadata.count).toBe(0);
+  });
+
+  it.each(['level=1&level=2', 'level=one', 'level=0'])('refuses the level query %s', async (query) => {
+    const answer = await call(`/benchmarks/hangs/logs?${query}`, {}, climber);
+    expect(answer).toMatchObject({ status: 400, body: { detail: { level: expect.any(Array) } } });
+  });
+
+  it('shows any log to any signed-in caller, under its own kind only', async () => {
+    const log = own[0]!;
+    expect(await json(`/benchmarks/hangs/logs/${log.uuid}`)).toMatchObject({
+      uuid: log.uuid,
+      level: { id: 1 },
+    });
+    expect(await json(`/benchmarks/hangs/logs/${log.uuid.toUpperCase()}`)).toMatchObject({ uuid: log.uuid });
+    expect((await call(`/benchmarks/pulldown/logs/${log.uuid}`)).status).toBe(404);
+    expect((await call(`/benchmarks/hangs/logs/${randomUUID()}`)).status).toBe(404);
+    expect((await call('/benchmarks/hangs/logs/not-a-uuid')).status).toBe(404);
+  });
+
+  it('deletes only the own log, and the levels forget it', async () => {
+    const climberTwo = newAccount();
+    const log = (await post(handTimed(1, 12, [9]), climberTwo)).body!;
+    expect((await call(`/benchmarks/logs/${log.uuid}`, { method: 'DELETE' }, other)).status).toBe(403);
+    expect((await call(`/benchmarks/logs/${log.uuid}`, { method: 'DELETE' }, climberTwo)).status).toBe(204);
+    expect((await call(`/benchmarks/hangs/logs/${log.uuid}`)).status).toBe(404);
+    expect((await call(`/benchmarks/logs/${log.uuid}`, { method: 'DELETE' }, climberTwo)).status).toBe(404);
+    const level = await json('/benchmarks/hangs/1', climberTwo);
+    expect(level.hangs[1].best_medal).toBeNull();
+    expect(level.results).toEqual([]);
+  });
+});
+
+it('seeds the levels once', () => {
+  const { db } = service.app.ctx;
+  seedBenchmarkLevels(db);
+  const count = (db.prepare('SELECT COUNT(*) AS n FROM benchmark_levels').get() as { n: number }).n;
+  expect(count).toBe(SEEDED_TARNRANK_LEVELS.length + SEEDED_PULLDOWN_LEVELS.length);
+});

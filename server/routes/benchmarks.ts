@@ -1,0 +1,284 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { requireAccount, signedInAccount } from '../auth/requireAccount';
+import { notFound, permissionDenied, validationFailed, type FieldErrors } from '../errors';
+import { pageOfList, requestQuery } from '../paging';
+import {
+  KIND_OF_SEGMENT,
+  levelAnswer,
+  levelById,
+  levelsOfKind,
+  logAnswer,
+  logByUuid,
+  medalForDuration,
+  ownLogs,
+  type BenchmarkKind,
+} from './benchmarkRecords';
+import type { StoredTarnrankLevel } from './benchmarkSeed';
+import { UUID } from './mediaStore';
+import { solidPng, type Rgb } from './solidPng';
+
+export { SEEDED_PULLDOWN_LEVELS, SEEDED_TARNRANK_LEVELS } from './benchmarkSeed';
+
+const ISO_8601 = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})$/;
+const LEVEL_ID = /^[1-9][0-9]{0,6}$/;
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+type Field = { code: string; message: string };
+const required: Field = { code: 'required', message: 'This field is required.' };
+const invalid = (message: string): Field[] => [{ code: 'invalid', message }];
+
+function kindOf(request: FastifyRequest): BenchmarkKind {
+  const { seg } = request.params as { seg: string };
+  const kind = Object.hasOwn(KIND_OF_SEGMENT, seg) ? KIND_OF_SEGMENT[seg] : undefined;
+  if (!kind) throw notFound('No such benchmark.');
+  return kind;
+}
+
+function levelIdOf(request: FastifyRequest): number {
+  const { id } = request.params as { id: string };
+  if (!LEVEL_ID.test(id)) throw notFound('Benchmark not found.');
+  return Number(id);
+}
+
+function logUuidOf(request: FastifyRequest): string {
+  const { uuid } = request.params as { uuid: string };
+  if (!UUID.test(uuid.toLowerCase())) throw notFound('Benchmark log not found.');
+  return uuid.toLowerCase();
+}
+
+/** The history's `level`: one whole number, repeated or not; absent means every level. */
+function levelQuery(request: FastifyRequest): number | null {
+  const values = [...new Set(requestQuery(request).getAll('level'))];
+  if (values.length === 0) return null;
+  if (values.length > 1 || !LEVEL_ID.test(values[0]!)) {
+    throw validationFailed({ level: invalid('One level id.') });
+  }
+  return Number(values[0]);
+}
+
+function hexColour(colour: string): Rgb {
+  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
+  return match
+    ? [parseInt(match[1]!, 16), parseInt(match[2]!, 16), parseInt(match[3]!, 16)]
+    : [128, 128, 128];
+}
+
+const isIso = (value: unknown): value is string =>
+  typeof value === 'string' && ISO_8601.test(value) && !Number.isNaN(Date.parse(value));
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The longest stretch, in seconds, that a stream's load stayed at or above `threshold` kg: its
+ * samples are three little-endian 32-bit floats each, `fs` of them a second.
+ */
+export function measuredHangSeconds(samples: string, fs: number, threshold: number): number {
+  const bytes = Buffer.from(samples, 'base64');
+  let longest = 0;
+  let run = 0;
+  for (let offset = 0; offset + 12 <= bytes.length; offset += 12) {
+    const total = bytes.readFloatLE(offset) + bytes.readFloatLE(offset + 4) + bytes.readFloatLE(offset + 8);
+    run = total >= threshold ? run + 1 : 0;
+    longest = Math.max(longest, run);
+  }
+  return longest / fs;
+}
+
+interface CheckedLog {
+  status: string;
+  equipment: string;
+  withForcepad: boolean;
+  levelId: number;
+  hangId: number;
+  startTime: string;
+  endTime: string;
+  /** Seconds of the best attempt. */
+  hangDuration: number;
+}
+
+/** Checks a new Tarnrank log's body and works out its hang time, as the real service scores it. */
+function checkTarnrankLog(db: Parameters<typeof levelById>[0], input: unknown): CheckedLog {
+  const body = isRecord(input) ? input : {};
+  const fields: FieldErrors = {};
+  const status = body.status ?? 'COMPLETED';
+  if (status !== 'COMPLETED' && status !== 'FAILED') fields.status = invalid('COMPLETED or FAILED.');
+  const equipment = body.equipment;
+  if (equipment === undefined || equipment === null) fields.equipment = [required];
+  else if (equipment !== 'TARN1' && equipment !== 'TARN2') fields.equipment = invalid('TARN1 or TARN2.');
+  if (typeof body.with_forcepad !== 'boolean') fields.with_forcepad = [required];
+  for (const key of ['start_time', 'end_time'] as const) {
+    if (!isIso(body[key]))
+      fields[key] = body[key] === undefined ? [required] : invalid('An ISO 8601 date and time.');
+  }
+  const level =
+    Number.isSafeInteger(body.level_id) && (body.level_id as number) > 0
+      ? levelById(db, 'HANG', body.level_id as number)
+      : null;
+  if (!level) fields.level_id = body.level_id === undefined ? [required] : invalid('No such level.');
+  const hang = level
+    ? (level.content as Omit<StoredTarnrankLevel, 'id'>).hangs.find(
+        (candidate) => candidate.id === body.hang_id,
+      )
+    : undefined;
+  if (level && !hang)
+    fields.hang_id = body.hang_id === undefined ? [required] : invalid('No such hang on this level.');
+
+  let hangDuration = 0;
+  if (body.with_forcepad === true) {
+    const record = body.forcepad_data;
+    const meta = isRecord(record) ? record.meta : undefined;
+    const streams = isRecord(record) ? record.hangs : undefined;
+    const fs = isRecord(meta) ? meta.fs : undefined;
+    const bodyMass = isRecord(meta) ? meta.body_mass : undefined;
+    if (!isRecord(record)) fields.forcepad_data = [required];
+    else if (
+      typeof fs !== 'number' ||
+      !(fs > 0) ||
+      typeof bodyMass !== 'number' ||
+      !(bodyMass > 0) ||
+      !Array.isArray(streams) ||
+      !Array.isArray(record.events) ||
+      !streams.every(
+        (stream) => isRecord(stream) && typeof stream.samples === 'string' && BASE64.test(stream.samples),
+      )
+    ) {
+      fields.forcepad_data = invalid('meta with fs and body_mass, events, and hangs with base64 samples.');
+    } else if (hang) {
+      // A hang counts while nearly the whole load of the hang is on the board.
+      const threshold = 0.95 * bodyMass * hang.body_mass_percentage;
+      for (const stream of streams as { samples: string }[]) {
+        hangDuration = Math.max(hangDuration, measuredHangSeconds(stream.samples, fs, threshold));
+      }
+    }
+  } else if (body.with_forcepad === false) {
+    const data = body.data;
+    const attempts = isRecord(data) ? data.hangs : undefined;
+    if (!isRecord(data)) fields.data = [required];
+    else if (
+      !Array.isArray(attempts) ||
+      !attempts.every(
+        (attempt) =>
+          isRecord(attempt) &&
+          typeof attempt.duration === 'number' &&
+          Number.isFinite(attempt.duration) &&
+          attempt.duration >= 0 &&
+          typeof attempt.success === 'boolean',
+      )
+    ) {
+      fields.data = invalid('hangs, each with a duration in seconds and success.');
+    } else {
+      hangDuration = Math.max(0, ...(attempts as { duration: number }[]).map((attempt) => attempt.duration));
+    }
+  }
+  if (Object.keys(fields).length > 0) throw validationFailed(fields);
+  return {
+    status: status as string,
+    equipment: equipment as string,
+    withForcepad: body.with_forcepad as boolean,
+    levelId: level!.id,
+    hangId: hang!.id,
+    startTime: body.start_time as string,
+    endTime: body.end_time as string,
+    hangDuration: Math.round(hangDuration * 100) / 100,
+  };
+}
+
+/**
+ * Benchmark levels as each caller sees them, their own histories, any log by its uuid (the
+ * leaderboards show other climbers' logs), a new Tarnrank log and the deletion of an own log.
+ * Every route wants the bearer token but the pull-down level pictures, which are public.
+ */
+export const benchmarksRoutes: FastifyPluginAsync = async (app) => {
+  const { db } = app.ctx;
+  const signedIn = { onRequest: requireAccount };
+
+  app.get('/benchmarks/hangs/:id/image.png', signedIn, async (request, reply) => {
+    const level = levelById(db, 'HANG', levelIdOf(request));
+    if (!level) throw notFound('Benchmark not found.');
+    const colour = hexColour((level.content as { color: string }).color);
+    return reply
+      .type('image/png')
+      .header('Cache-Control', 'private, no-cache')
+      .send(solidPng(96, 96, colour));
+  });
+
+  app.get('/benchmarks/pulldown/:id/image.png', async (request, reply) => {
+    const level = levelById(db, 'PULLDOWN', levelIdOf(request));
+    if (!level) throw notFound('Benchmark not found.');
+    const colour = hexColour((level.content as { secondary_color: string }).secondary_color);
+    return reply
+      .type('image/png')
+      .header('Cache-Control', 'public, max-age=3600')
+      .send(solidPng(96, 96, colour));
+  });
+
+  app.get('/benchmarks/:seg', signedIn, async (request) => {
+    const kind = kindOf(request);
+    const logs = ownLogs(db, signedInAccount(request).uuid, kind);
+    return levelsOfKind(db, kind).map((level) => levelAnswer(app, level, logs, { withResults: false }));
+  });
+
+  app.get('/benchmarks/:seg/logs', signedIn, async (request) => {
+    const kind = kindOf(request);
+    const level = levelQuery(request);
+    const logs = ownLogs(db, signedInAccount(request).uuid, kind).filter(
+      (log) => level === null || log.level_id === level,
+    );
+    const page = pageOfList(request, logs);
+    return { ...page, data: page.data.map((log) => logAnswer(app, log)) };
+  });
+
+  app.get('/benchmarks/:seg/logs/:uuid', signedIn, async (request) => {
+    const kind = kindOf(request);
+    const log = logByUuid(db, logUuidOf(request));
+    if (!log || log.type !== kind) throw notFound('Benchmark log not found.');
+    return logAnswer(app, log);
+  });
+
+  app.get('/benchmarks/:seg/:id', signedIn, async (request) => {
+    const kind = kindOf(request);
+    const level = levelById(db, kind, levelIdOf(request));
+    if (!level) throw notFound('Benchmark not found.');
+    const logs = ownLogs(db, signedInAccount(request).uuid, kind);
+    return levelAnswer(app, level, logs, { withResults: true });
+  });
+
+  app.post('/benchmarks/hangs/logs', signedIn, async (request, reply) => {
+    const account = signedInAccount(request).uuid;
+    const log = checkTarnrankLog(db, request.body);
+    const uuid = randomUUID();
+    db.prepare(
+      `INSERT INTO benchmark_logs (uuid, account_uuid, type, level_id, hang_id, status, equipment, with_forcepad,
+         medal, hang_duration, start_time, end_time, creation_time, record)
+       VALUES (?, ?, 'HANG', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      uuid,
+      account,
+      log.levelId,
+      log.hangId,
+      log.status,
+      log.equipment,
+      log.withForcepad ? 1 : 0,
+      log.status === 'COMPLETED' ? medalForDuration(log.hangDuration) : null,
+      log.hangDuration,
+      log.startTime,
+      log.endTime,
+      new Date().toISOString(),
+      JSON.stringify(
+        log.withForcepad
+          ? (request.body as { forcepad_data: unknown }).forcepad_data
+          : (request.body as { data: unknown }).data,
+      ),
+    );
+    return reply.code(201).send(logAnswer(app, logByUuid(db, uuid)!));
+  });
+
+  app.delete('/benchmarks/logs/:uuid', signedIn, async (request, reply) => {
+    const log = logByUuid(db, logUuidOf(request));
+    if (!log) throw notFound('Benchmark log not found.');
+    if (log.account_uuid !== signedInAccount(request).uuid) throw permissionDenied();
+    db.prepare('DELETE FROM benchmark_logs WHERE uuid = ?').run(log.uuid);
+    return reply.code(204).send();
+  });
+};
