@@ -9,9 +9,10 @@ type Hand = 'LH' | 'RH';
 export interface StoredLevelHold {
   fingers: string;
   grip_type: string;
-  hold: Record<Board, number>;
-  depth?: Record<Board, string>;
-  packer?: Record<Board, boolean>;
+  /** Only the boards the hang is offered on. */
+  hold: Partial<Record<Board, number>>;
+  depth?: Partial<Record<Board, string>>;
+  packer?: Partial<Record<Board, boolean>>;
 }
 
 export interface StoredLevelHang {
@@ -45,13 +46,27 @@ interface Edge {
   TARN2: [number, string];
 }
 
-function hold(edge: Edge, fingers: string, grip: string, packer?: Board): StoredLevelHold {
+interface HoldOptions {
+  /** The board whose hold takes a packer. */
+  packer?: Board;
+  /** The boards the hang is offered on; both unless given. */
+  boards?: readonly Board[];
+}
+
+function hold(
+  edge: Edge,
+  fingers: string,
+  grip: string,
+  { packer, boards = ['TARN1', 'TARN2'] }: HoldOptions = {},
+): StoredLevelHold {
+  const perBoard = <T>(value: (board: Board) => T) =>
+    Object.fromEntries(boards.map((board) => [board, value(board)])) as Record<Board, T>;
   return {
     fingers,
     grip_type: grip,
-    hold: { TARN1: edge.TARN1[0], TARN2: edge.TARN2[0] },
-    depth: { TARN1: edge.TARN1[1], TARN2: edge.TARN2[1] },
-    ...(packer ? { packer: { TARN1: packer === 'TARN1', TARN2: packer === 'TARN2' } } : {}),
+    hold: perBoard((board) => edge[board][0]),
+    depth: perBoard((board) => edge[board][1]),
+    ...(packer ? { packer: perBoard((board) => board === packer) } : {}),
   };
 }
 
@@ -75,13 +90,13 @@ const EDGES = {
 type EdgeSize = keyof typeof EDGES;
 
 /** The two two-hand hangs of the first levels: a four-finger half crimp and a three-finger open drag. */
-function twoHandHangs(level: number, crimp: EdgeSize, drag: EdgeSize, packer?: Board): StoredLevelHang[] {
+function twoHandHangs(level: number, crimp: EdgeSize, drag: EdgeSize): StoredLevelHang[] {
   return [
     {
       id: level * 10 + 1,
       holds: {
-        LH: hold(EDGES[crimp].LH, 'FOUR', 'HALFCRIMP', packer),
-        RH: hold(EDGES[crimp].RH, 'FOUR', 'HALFCRIMP', packer),
+        LH: hold(EDGES[crimp].LH, 'FOUR', 'HALFCRIMP'),
+        RH: hold(EDGES[crimp].RH, 'FOUR', 'HALFCRIMP'),
       },
       body_mass_percentage: 1,
     },
@@ -94,10 +109,21 @@ function twoHandHangs(level: number, crimp: EdgeSize, drag: EdgeSize, packer?: B
 }
 
 /** Four one-arm hangs: half crimp left and right, then open hand left and right. */
-function oneArmHangs(level: number, crimp: EdgeSize, open: EdgeSize, load: number): StoredLevelHang[] {
+function oneArmHangs(
+  level: number,
+  crimp: EdgeSize,
+  open: EdgeSize,
+  load: number,
+  options: { rightPacker?: Board; boards?: readonly Board[] } = {},
+): StoredLevelHang[] {
   const arm = (n: number, hand: Hand, edge: EdgeSize, fingers: string, grip: string): StoredLevelHang => ({
     id: level * 10 + n,
-    holds: { [hand]: hold(EDGES[edge][hand], fingers, grip) },
+    holds: {
+      [hand]: hold(EDGES[edge][hand], fingers, grip, {
+        packer: hand === 'RH' ? options.rightPacker : undefined,
+        boards: options.boards,
+      }),
+    },
     body_mass_percentage: load,
   });
   return [
@@ -131,28 +157,29 @@ export const SEEDED_TARNRANK_LEVELS: StoredTarnrankLevel[] = [
     id: 3,
     name: 'Cornice',
     color: '#7A5CFA',
-    description: 'Two hands on the small edges; on the second board a packer makes the crimp edge shallower.',
+    description: 'Two hands on the small edges, a half crimp and an open drag.',
     unlocked_by: 2,
-    hangs: twoHandHangs(3, 'small', 'medium', 'TARN2'),
+    hangs: twoHandHangs(3, 'small', 'medium'),
   },
   {
     id: 4,
     name: 'Arete',
     color: '#F2994A',
-    description: 'One arm at a time on the large edges, each hand in half crimp and open hand.',
+    description:
+      'One arm at a time on the large edges, each hand in half crimp and open hand; on the second board a packer makes the right-hand edges shallower.',
     ability_category: 'INTERMEDIATE',
     unlocked_by: 3,
-    hangs: oneArmHangs(4, 'large', 'large', 1),
+    hangs: oneArmHangs(4, 'large', 'large', 1, { rightPacker: 'TARN2' }),
   },
   {
     id: 5,
     name: 'Pinnacle',
     color: '#E83A3A',
-    description: 'One arm at a time on the medium edges.',
+    description: 'One arm at a time on the medium edges of the first board, which alone has them.',
     warning: 'One-arm hangs load a single shoulder: warm up well and step down at any pain.',
     ability_category: 'ADVANCED',
     unlocked_by: 4,
-    hangs: oneArmHangs(5, 'medium', 'medium', 1),
+    hangs: oneArmHangs(5, 'medium', 'medium', 1, { boards: ['TARN1'] }),
   },
   {
     id: 6,

@@ -133,13 +133,29 @@ describe('the levels', () => {
         for (const hold of Object.values(hang.holds) as Answer[]) {
           expect(hold.hold.TARN1).toBeGreaterThanOrEqual(1);
           expect(hold.hold.TARN1).toBeLessThanOrEqual(23);
-          expect(hold.hold.TARN2).toBeGreaterThanOrEqual(1);
-          expect(hold.hold.TARN2).toBeLessThanOrEqual(26);
-          expect(Object.keys(hold.depth)).toEqual(['TARN1', 'TARN2']);
+          if (level.id !== 5) {
+            expect(hold.hold.TARN2).toBeGreaterThanOrEqual(1);
+            expect(hold.hold.TARN2).toBeLessThanOrEqual(26);
+          }
+          expect(Object.keys(hold.depth)).toEqual(Object.keys(hold.hold));
         }
       }
     }
     expect(levels[5]!.hangs.every((hang: Answer) => hang.body_mass_percentage === 1.1)).toBe(true);
+    // one one-arm level has packers on the second board's right-hand holds; one is on the first board only
+    const packed = levels[3]!.hangs.map((hang: Answer) => [
+      Object.keys(hang.holds)[0],
+      (Object.values(hang.holds)[0] as Answer).packer,
+    ]);
+    expect(packed).toEqual([
+      ['LH', undefined],
+      ['RH', { TARN1: false, TARN2: true }],
+      ['LH', undefined],
+      ['RH', { TARN1: false, TARN2: true }],
+    ]);
+    expect(
+      levels[4]!.hangs.map((hang: Answer) => Object.keys((Object.values(hang.holds)[0] as Answer).hold)),
+    ).toEqual([['TARN1'], ['TARN1'], ['TARN1'], ['TARN1']]);
     expect(levels.filter((level) => level.warning)).toHaveLength(1);
   });
 
@@ -204,21 +220,37 @@ describe('a new Tarnrank log', () => {
     expect(level.latest_attempt_time).toBe(second.start_time);
   });
 
-  it('measures a device test from its samples against the load of the hang', async () => {
+  it('scores a device test by the samples of its longest stream over their rate', async () => {
     const climber = newAccount();
-    // 7.5 s at the whole 70 kg after a short hang: silver on a hang at body weight
-    const silver = await post(measured(4, 41, [samples(2, 70), samples(7.5, 70)]), climber);
-    expect(silver.body).toMatchObject({
-      medal: 'SILVER',
-      summary: { hang_duration: 7.5 },
+    // 200 samples at 20 a second: 10 s, whatever the load
+    const body = measured(4, 41, [samples(2, 70), samples(10, 30)]);
+    const gold = await post(body, climber);
+    expect(gold.body).toMatchObject({
+      medal: 'GOLD',
+      summary: { hang_duration: 10 },
       with_forcepad: true,
       verified: true,
     });
-    // the top level wants a tenth more than the body weight: 70 kg never counts there
-    const short = await post(measured(6, 61, [samples(10, 70)]), climber);
-    expect(short.body).toMatchObject({ medal: null, summary: { hang_duration: 0 } });
-    const enough = await post(measured(6, 62, [samples(5, 77)]), climber);
-    expect(enough.body).toMatchObject({ medal: 'BRONZE', summary: { hang_duration: 5 } });
+    const silver = await post(measured(6, 61, [samples(7.5, 77)]), climber);
+    expect(silver.body).toMatchObject({ medal: 'SILVER', summary: { hang_duration: 7.5 } });
+    const none = await post(measured(6, 62, []), climber);
+    expect(none.body).toMatchObject({ medal: null, summary: { hang_duration: 0 } });
+    // the posted record is kept as it came
+    const kept = service.app.ctx.db
+      .prepare('SELECT record FROM benchmark_logs WHERE uuid = ?')
+      .get(gold.body!.uuid) as {
+      record: string;
+    };
+    expect(JSON.parse(kept.record)).toEqual(body.forcepad_data);
+  });
+
+  it('scores a hand-timed test by its longest successful attempt', async () => {
+    const body = handTimed(1, 11, []);
+    body.data.hangs = [
+      { ...times(), success: false, duration: 9.5 },
+      { ...times(), success: true, duration: 6 },
+    ];
+    expect((await post(body)).body).toMatchObject({ medal: 'BRONZE', summary: { hang_duration: 6 } });
   });
 
   it.each([
@@ -228,6 +260,16 @@ describe('a new Tarnrank log', () => {
     ['no device flag', { with_forcepad: 'yes' }, 'with_forcepad'],
     ['a device test without its record', { with_forcepad: true }, 'forcepad_data'],
     ['attempts without durations', { data: { body_mass: 10, hangs: [{ success: true }] } }, 'data'],
+    [
+      'an attempt of endless seconds',
+      { data: { body_mass: 10, hangs: [{ success: true, duration: 'Infinity' }] } },
+      'data',
+    ],
+    [
+      'a hand-timed test with a device record',
+      { forcepad_data: { meta: { fs: 20 }, events: [], hangs: [] } },
+      'forcepad_data',
+    ],
     ['a start that is no time', { start_time: 'yesterday' }, 'start_time'],
   ])('refuses %s', async (_, change, field) => {
     const answer = await post({ ...handTimed(1, 11, [5]), ...change });
@@ -235,9 +277,23 @@ describe('a new Tarnrank log', () => {
     expect(answer.body).toMatchObject({ type: 'ValidationError', detail: { [field]: expect.any(Array) } });
   });
 
-  it('refuses device samples that are not base64', async () => {
-    const body = measured(1, 11, ['not base64!']);
-    expect((await post(body)).status).toBe(400);
+  it.each([
+    ['samples that are not base64', () => measured(1, 11, ['not base64!'])],
+    ['a part of a sample', () => measured(1, 11, [Buffer.alloc(18).toString('base64')])],
+    [
+      'a rate of 0',
+      () => ({
+        ...measured(1, 11, []),
+        forcepad_data: { ...measured(1, 11, []).forcepad_data, meta: { fs: 0 } },
+      }),
+    ],
+    [
+      'a device test with attempts too',
+      () => ({ ...measured(1, 11, []), data: { body_mass: 10, hangs: [] } }),
+    ],
+  ])('refuses %s', async (_, body) => {
+    const answer = await post(body());
+    expect(answer).toMatchObject({ status: 400, body: { type: 'ValidationError' } });
   });
 });
 

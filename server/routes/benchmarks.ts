@@ -69,20 +69,11 @@ const isIso = (value: unknown): value is string =>
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/**
- * The longest stretch, in seconds, that a stream's load stayed at or above `threshold` kg: its
- * samples are three little-endian 32-bit floats each, `fs` of them a second.
- */
-export function measuredHangSeconds(samples: string, fs: number, threshold: number): number {
-  const bytes = Buffer.from(samples, 'base64');
-  let longest = 0;
-  let run = 0;
-  for (let offset = 0; offset + 12 <= bytes.length; offset += 12) {
-    const total = bytes.readFloatLE(offset) + bytes.readFloatLE(offset + 4) + bytes.readFloatLE(offset + 8);
-    run = total >= threshold ? run + 1 : 0;
-    longest = Math.max(longest, run);
-  }
-  return longest / fs;
+/** Whole samples of three 32-bit floats in a base64 text, or null for any other text. */
+export function sampleCount(samples: unknown): number | null {
+  if (typeof samples !== 'string' || samples.length % 4 !== 0 || !BASE64.test(samples)) return null;
+  const bytes = Buffer.from(samples, 'base64').length;
+  return bytes % 12 === 0 ? bytes / 12 : null;
 }
 
 interface CheckedLog {
@@ -124,39 +115,34 @@ function checkTarnrankLog(db: Parameters<typeof levelById>[0], input: unknown): 
   if (level && !hang)
     fields.hang_id = body.hang_id === undefined ? [required] : invalid('No such hang on this level.');
 
+  // The stand-in score: the samples of the longest stream over their rate, or the longest
+  // successful attempt of a hand-timed test.
   let hangDuration = 0;
   if (body.with_forcepad === true) {
     const record = body.forcepad_data;
     const meta = isRecord(record) ? record.meta : undefined;
-    const streams = isRecord(record) ? record.hangs : undefined;
     const fs = isRecord(meta) ? meta.fs : undefined;
-    const bodyMass = isRecord(meta) ? meta.body_mass : undefined;
+    const streams = isRecord(record) && Array.isArray(record.hangs) ? (record.hangs as unknown[]) : null;
+    const counts = streams?.map((stream) => (isRecord(stream) ? sampleCount(stream.samples) : null));
+    if (body.data !== undefined)
+      fields.data = invalid('A test measured with the Forcepad sends forcepad_data only.');
     if (!isRecord(record)) fields.forcepad_data = [required];
-    else if (
-      typeof fs !== 'number' ||
-      !(fs > 0) ||
-      typeof bodyMass !== 'number' ||
-      !(bodyMass > 0) ||
-      !Array.isArray(streams) ||
-      !Array.isArray(record.events) ||
-      !streams.every(
-        (stream) => isRecord(stream) && typeof stream.samples === 'string' && BASE64.test(stream.samples),
-      )
-    ) {
-      fields.forcepad_data = invalid('meta with fs and body_mass, events, and hangs with base64 samples.');
-    } else if (hang) {
-      // A hang counts while nearly the whole load of the hang is on the board.
-      const threshold = 0.95 * bodyMass * hang.body_mass_percentage;
-      for (const stream of streams as { samples: string }[]) {
-        hangDuration = Math.max(hangDuration, measuredHangSeconds(stream.samples, fs, threshold));
-      }
+    else if (typeof fs !== 'number' || !Number.isFinite(fs) || fs <= 0) {
+      fields.forcepad_data = invalid('meta.fs: a number of samples a second above 0.');
+    } else if (!Array.isArray(record.events) || !counts || counts.some((count) => count === null)) {
+      fields.forcepad_data = invalid('events, and hangs whose samples are base64 of whole 12-byte samples.');
+    } else {
+      hangDuration = Math.max(0, ...(counts as number[]).map((count) => count / fs));
     }
   } else if (body.with_forcepad === false) {
     const data = body.data;
-    const attempts = isRecord(data) ? data.hangs : undefined;
+    const attempts = isRecord(data) && Array.isArray(data.hangs) ? (data.hangs as unknown[]) : null;
+    if (body.forcepad_data !== undefined) {
+      fields.forcepad_data = invalid('A test timed by hand sends data only.');
+    }
     if (!isRecord(data)) fields.data = [required];
     else if (
-      !Array.isArray(attempts) ||
+      !attempts ||
       !attempts.every(
         (attempt) =>
           isRecord(attempt) &&
@@ -166,9 +152,12 @@ function checkTarnrankLog(db: Parameters<typeof levelById>[0], input: unknown): 
           typeof attempt.success === 'boolean',
       )
     ) {
-      fields.data = invalid('hangs, each with a duration in seconds and success.');
+      fields.data = invalid('hangs, each with a finite duration in seconds and success.');
     } else {
-      hangDuration = Math.max(0, ...(attempts as { duration: number }[]).map((attempt) => attempt.duration));
+      const successful = (attempts as { duration: number; success: boolean }[]).filter(
+        (attempt) => attempt.success,
+      );
+      hangDuration = Math.max(0, ...successful.map((attempt) => attempt.duration));
     }
   }
   if (Object.keys(fields).length > 0) throw validationFailed(fields);
