@@ -35,7 +35,7 @@ import {
   getBenchmarksByType,
   getTarnrankLevelById,
 } from './selectors';
-import { BenchmarkType, Medal, type CreateBenchmarkLogData } from './types';
+import { BenchmarkType, Medal, type BenchmarkLevel, type CreateBenchmarkLogData } from './types';
 
 let api: ApiTest;
 let started: StartedStore;
@@ -137,7 +137,7 @@ describe('levels', () => {
     await waitFor(() =>
       expect(getBenchmarksByType(climber.store.getState(), BenchmarkType.TARNRANK)).not.toBeNull(),
     );
-    const levels = getBenchmarksByType(climber.store.getState(), BenchmarkType.TARNRANK)!;
+    const levels = getBenchmarksByType(climber.store.getState(), BenchmarkType.TARNRANK) as BenchmarkLevel[];
     expect(levels.map(({ id, unlocked, unlockedBy }) => ({ id, unlocked, unlockedBy }))).toEqual([
       { id: 1, unlocked: true, unlockedBy: null },
       { id: 2, unlocked: false, unlockedBy: 1 },
