@@ -23,6 +23,7 @@ import { profilesRoutes } from './routes/profiles';
 import { forcepadCalibrationFileRoutes, forcepadRoutes } from './routes/forcepads';
 import { webBuildRoutes } from './web/webBuildRoutes';
 import { benchmarksRoutes } from './routes/benchmarks';
+import { leaderboardsRoutes } from './routes/leaderboards';
 
 export interface ServerContext {
   db: Db;
@@ -38,7 +39,7 @@ declare module 'fastify' {
 }
 
 /** The API's route groups, each mounted under /api. */
-export const apiRoutes: FastifyPluginAsync[] = [healthRoutes, rtdbRoutes, authRoutes, gradesRoutes, analyticsRoutes, pictureRoutes, forcepadRoutes, profilesRoutes, userConfigRoutes, workoutsRoutes, graphsRoutes, mediaRoutes, workoutLogsRoutes, benchmarksRoutes];
+export const apiRoutes: FastifyPluginAsync[] = [healthRoutes, rtdbRoutes, authRoutes, gradesRoutes, analyticsRoutes, pictureRoutes, forcepadRoutes, profilesRoutes, userConfigRoutes, workoutsRoutes, graphsRoutes, mediaRoutes, workoutLogsRoutes, benchmarksRoutes, leaderboardsRoutes];
 
 /** Route groups outside the API, such as the media hosts, each mounted at the root. */
 export const rootRoutes: FastifyPluginAsync[] = [mediaHostRoutes, forcepadCalibrationFileRoutes, mediaUploadRoutes, workoutLogShareImageRoutes];

@@ -256,6 +256,17 @@ export const migrations: { name: string; sql: string }[] = [
       CREATE INDEX benchmark_logs_level ON benchmark_logs(type, level_id);
     `,
   },
+  {
+    // The pull-down competition events that logs and the pull-down boards can name.
+    name: 'benchmark-events',
+    sql: `
+      CREATE TABLE benchmark_events (
+        uuid TEXT PRIMARY KEY,
+        name TEXT NOT NULL,
+        position INTEGER NOT NULL
+      );
+    `,
+  },
 ];
 
 export function openDatabase(path = ':memory:'): Db {

@@ -5,6 +5,7 @@ import { seedDemoProfile } from './routes/seedDemoProfile';
 import { seedForcepads } from './routes/forcepadSeed';
 import { seedWorkoutLibrary } from './routes/workoutSeed';
 import { seedBenchmarkLevels } from './routes/benchmarkSeed';
+import { seedLeaderboardClimbers } from './routes/leaderboardSeed';
 
 /** A seed step fills its tables when they are empty; features add theirs to this list. */
 export const seeds: { name: string; run: (db: Db) => void }[] = [
@@ -14,6 +15,7 @@ export const seeds: { name: string; run: (db: Db) => void }[] = [
   { name: 'forcepads', run: seedForcepads },
   { name: 'workout-library', run: seedWorkoutLibrary },
   { name: 'benchmark-levels', run: seedBenchmarkLevels },
+  { name: 'leaderboard-climbers', run: seedLeaderboardClimbers },
 ];
 
 export function seedDatabase(db: Db): void {

@@ -119,3 +119,30 @@ export function profileAnswer(row: ProfileRow): Record<string, unknown> {
 export function tenzoAnswer(row: ProfileRow): TenzoData {
   return row.tenzo;
 }
+
+/**
+ * A profile as other users see it, wherever one is nested (leaderboards, comparisons): never the
+ * e-mail, push id, weight, time zone or languages.
+ */
+export function publicProfileAnswer(row: ProfileRow): Record<string, unknown> {
+  const { data } = row;
+  const basecamp = data.basecamp as Record<string, unknown> | null | undefined;
+  return {
+    uuid: row.uuid,
+    name: displayName(data),
+    nickname: data.nickname ?? null,
+    picture: data.picture ?? null,
+    picture_source: data.picture_source ?? null,
+    picture_url: data.picture_source === 'GRAVATAR' ? gravatarUrl(row.email) : null,
+    has_pro: data.has_pro === true,
+    basecamp:
+      basecamp && typeof basecamp === 'object'
+        ? {
+            google_place_id: basecamp.google_place_id ?? null,
+            city: basecamp.city ?? null,
+            state: basecamp.state ?? null,
+            country: basecamp.country ?? null,
+          }
+        : null,
+  };
+}
