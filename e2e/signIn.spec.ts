@@ -181,11 +181,14 @@ test('signing up with a registered e-mail and its password signs the user in', a
   service,
   pageErrors,
 }) => {
+  // The seed holds other accounts (the leaderboards' climbers): the sign-up adds none.
+  const accounts = () => (service.app.ctx.db.prepare('SELECT COUNT(*) AS n FROM accounts').get() as { n: number }).n;
+  const before = accounts();
   await openSignUp(page, service.url);
   await fillSignUp(page, DEMO.email, DEMO.password, { terms: true, privacy: true });
   await on(page, 'SIGN_UP_SCREEN').getByTestId('auth-form-submit').click();
   await expectWorkoutsTab(page);
-  expect((service.app.ctx.db.prepare('SELECT COUNT(*) AS n FROM accounts').get() as { n: number }).n).toBe(1);
+  expect(accounts()).toBe(before);
   expect(unexpected(pageErrors)).toEqual([]);
 });
 

@@ -1,4 +1,4 @@
-import { differenceInDays } from 'date-fns';
+import { differenceInDays } from 'date-fns/differenceInDays';
 
 /** How a Tarnrank level's last attempt stands; numbers both ways. */
 export enum BenchmarkDueStatus {

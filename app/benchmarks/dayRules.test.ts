@@ -1,4 +1,5 @@
-import { addHours, subDays } from 'date-fns';
+import { addHours } from 'date-fns/addHours';
+import { subDays } from 'date-fns/subDays';
 import { appIntl } from '@/locales/appIntl';
 import { runInTimeZone } from '@/ui/testing/runInTimeZone';
 import { BenchmarkDueStatus, getBenchmarkDueStatus } from './benchmarkDueStatus';

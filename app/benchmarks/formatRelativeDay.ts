@@ -1,4 +1,5 @@
-import { differenceInDays, startOfDay } from 'date-fns';
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { startOfDay } from 'date-fns/startOfDay';
 import type { IntlShape } from 'react-intl';
 import { servicesTranslations } from '@/ui/formatters/servicesTranslations';
 
