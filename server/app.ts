@@ -17,6 +17,7 @@ import { mediaRoutes, mediaUploadRoutes } from './routes/media';
 import { rtdbRoutes } from './routes/rtdb';
 import { userConfigRoutes } from './routes/userConfig';
 import { workoutsRoutes } from './routes/workouts';
+import { shareHostRoutes, workoutShareImageRoutes } from './routes/workoutShares';
 import { workoutLogShareImageRoutes, workoutLogsRoutes } from './routes/workoutLogs';
 import { graphsRoutes } from './routes/graphs';
 import { profilesRoutes } from './routes/profiles';
@@ -39,10 +40,10 @@ declare module 'fastify' {
 }
 
 /** The API's route groups, each mounted under /api. */
-export const apiRoutes: FastifyPluginAsync[] = [healthRoutes, rtdbRoutes, authRoutes, gradesRoutes, analyticsRoutes, pictureRoutes, forcepadRoutes, profilesRoutes, userConfigRoutes, workoutsRoutes, graphsRoutes, mediaRoutes, workoutLogsRoutes, benchmarksRoutes, leaderboardsRoutes];
+export const apiRoutes: FastifyPluginAsync[] = [healthRoutes, rtdbRoutes, authRoutes, gradesRoutes, analyticsRoutes, pictureRoutes, forcepadRoutes, profilesRoutes, userConfigRoutes, workoutsRoutes, graphsRoutes, mediaRoutes, workoutLogsRoutes, benchmarksRoutes, leaderboardsRoutes, workoutShareImageRoutes];
 
 /** Route groups outside the API, such as the media hosts, each mounted at the root. */
-export const rootRoutes: FastifyPluginAsync[] = [mediaHostRoutes, forcepadCalibrationFileRoutes, mediaUploadRoutes, workoutLogShareImageRoutes];
+export const rootRoutes: FastifyPluginAsync[] = [mediaHostRoutes, forcepadCalibrationFileRoutes, mediaUploadRoutes, workoutLogShareImageRoutes, shareHostRoutes];
 
 export interface BuildOptions {
   dbPath?: string;

@@ -267,6 +267,19 @@ export const migrations: { name: string; sql: string }[] = [
       );
     `,
   },
+  {
+    // The short-link service's links: the code after "/link/", the address it opens, and the
+    // fields it was made of as the request gave them.
+    name: 'short-links',
+    sql: `
+      CREATE TABLE short_links (
+        code TEXT PRIMARY KEY,
+        link TEXT NOT NULL,
+        fields TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );
+    `,
+  },
 ];
 
 export function openDatabase(path = ':memory:'): Db {

@@ -9,6 +9,8 @@ import type { PayloadAction } from '@/core/store/createAction';
 import type { PaginationUi } from '@/core/types';
 import {
   Actions,
+  GENERATE_WORKOUT_SHARE_IMAGE_REQUEST,
+  GENERATE_WORKOUT_SHARE_URL_REQUEST,
   WORKOUT_REQUEST,
   WORKOUTS_BROWSE_REQUEST,
   WORKOUTS_REQUEST_NEXT,
@@ -16,6 +18,7 @@ import {
   type WorkoutsRequestNext,
 } from './actions';
 import { isWorkoutRecord } from './isWorkoutRecord';
+import { generateWorkoutShareImage, generateWorkoutShareUrl } from './shareTasks';
 import { getWorkoutsFilters, getWorkoutsPagination } from './selectors';
 import {
   WorkoutsFilterDurationValue,
@@ -149,4 +152,6 @@ export function* workoutsTasks() {
   yield takeEvery(WORKOUT_REQUEST, fetchWorkout);
   yield takeEvery(WORKOUTS_REQUEST_NEXT, fetchWorkoutsPage, generations);
   yield takeEvery(WORKOUTS_BROWSE_REQUEST, fetchWorkoutsBrowse);
+  yield takeEvery(GENERATE_WORKOUT_SHARE_URL_REQUEST, generateWorkoutShareUrl);
+  yield takeEvery(GENERATE_WORKOUT_SHARE_IMAGE_REQUEST, generateWorkoutShareImage);
 }

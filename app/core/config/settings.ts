@@ -16,8 +16,17 @@ export interface BuildSettings {
   buyForcepadUrl: string;
   findForcepadUrl: string;
   tarnholtPackerUrl: string;
+  /** Origin of shared-workout links, with or without the path segment "shares". */
   sharesBase: string;
   sharesURIPrefix: string;
+  /** The app's package (Android) and bundle (iOS) identifier, named in every share link. */
+  appIdentifier: string;
+  /** The app's store identifier, named in every share link. */
+  storeAppId: string;
+  /** The short-link service's endpoint that makes a short link. */
+  shortLinkServiceUrl: string;
+  /** The short-link service's key, sent only to it; empty where it needs none. */
+  shortLinkApiKey: string;
   albumName: string;
   email: string;
   /** Host of stored media addresses as the service hands them out. */
@@ -61,8 +70,13 @@ function defaults(): BuildSettings {
     buyForcepadUrl: `${origin}/buy-forcepad`,
     findForcepadUrl: `${origin}/find-forcepad`,
     tarnholtPackerUrl: `${origin}/packer`,
-    sharesBase: `${origin}/`,
+    // A base of "<origin>/" would join into "<origin>//workouts/<uuid>", which no link handler opens.
+    sharesBase: `${origin}/shares`,
     sharesURIPrefix: `${origin}/link`,
+    appIdentifier: 'app.tenzo',
+    storeAppId: '',
+    shortLinkServiceUrl: `${origin}/short-links/v1/shortLinks`,
+    shortLinkApiKey: '',
     albumName: 'Tenzo',
     email: 'support@tenzo.invalid',
     mediaHost: `${origin}/media`,

@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { appShortLinkClient } from './appShortLinkClient';
 import type { ShortLinks } from './ShortLinks';
 
 export const shortLinks: ShortLinks = {
@@ -13,4 +14,5 @@ export const shortLinks: ShortLinks = {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();
   },
+  createShortLink: (fields) => appShortLinkClient.createShortLink(fields),
 };

@@ -1,4 +1,5 @@
 import { parseWorkoutLink } from '@/core/links/parseWorkoutLink';
+import { appShortLinkClient } from './appShortLinkClient';
 import type { ShortLinks } from './ShortLinks';
 
 const pageAddress = (): string | null => {
@@ -21,6 +22,7 @@ export const shortLinks: ShortLinks & { readOpeningAddress(): void } = {
   onLink() {
     return () => {};
   },
+  createShortLink: (fields) => appShortLinkClient.createShortLink(fields),
   /** Reads the address again, as a new page load would. */
   readOpeningAddress() {
     openedAt = pageAddress();

@@ -1,0 +1,126 @@
+/**
+ * @jest-environment node
+ */
+import { DEMO_EMAIL } from '../auth/seedDemoAccount';
+import { startSignedInService, type SignedInService } from '../testing/signedInService';
+import { setShareImageMisses } from './workoutShares';
+import { DEMO_WORKOUTS, SEEDED_WORKOUTS } from './workoutSeed';
+
+let service: SignedInService;
+let origin: string;
+let demo: string;
+beforeAll(async () => {
+  service = await startSignedInService();
+  origin = service.app.ctx.origin();
+  demo = (
+    service.app.ctx.db.prepare('SELECT uuid FROM accounts WHERE email = ?').get(DEMO_EMAIL) as {
+      uuid: string;
+    }
+  ).uuid;
+});
+afterAll(() => service.close());
+
+const PUBLIC = SEEDED_WORKOUTS[0]!.uuid;
+const render = (uuid: string, as: 'other' | 'demo' = 'other') =>
+  as === 'demo'
+    ? service.sendAs(demo, `/workouts/${uuid}/generate-share-image`, { method: 'POST' })
+    : service.send(`/workouts/${uuid}/generate-share-image`, { method: 'POST' });
+const imageUrl = async (uuid = PUBLIC) => (JSON.parse((await render(uuid)).text) as { url: string }).url;
+
+describe('share images', () => {
+  it('answers a new address on the media host for each request, outside the API', async () => {
+    const first = await imageUrl();
+    const second = await imageUrl();
+    expect(first).toMatch(new RegExp(`^${origin}/media-processed/shares/workouts/[0-9a-f-]{36}\\.png$`));
+    expect(second).not.toBe(first);
+  });
+
+  it('answers 404 to the first two requests of an image, HEAD or GET, then a 1200 x 630 PNG', async () => {
+    const url = await imageUrl();
+    const statuses: number[] = [];
+    for (const method of ['HEAD', 'GET', 'HEAD', 'GET']) statuses.push((await fetch(url, { method })).status);
+    expect(statuses).toEqual([404, 404, 200, 200]);
+    const answer = await fetch(url);
+    expect(answer.headers.get('content-type')).toBe('image/png');
+    const png = Buffer.from(await answer.arrayBuffer());
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1200, 630]);
+  });
+
+  it('waits as many requests as a test sets', async () => {
+    setShareImageMisses(service.app, 0);
+    expect((await fetch(await imageUrl(), { method: 'HEAD' })).status).toBe(200);
+    setShareImageMisses(service.app, 2);
+  });
+
+  it.each([
+    ['an unknown workout', '0b9e7d6c-5a4f-4e3d-8c2b-1a0f9e8d7c6b'],
+    ["another account's private workout", DEMO_WORKOUTS.private],
+    ['an id that is no uuid', 'not-a-uuid'],
+  ])('is refused for %s', async (_, uuid) => {
+    expect((await render(uuid)).status).toBe(404);
+  });
+
+  it("is made for the author's own private workout, and never without a sign-in", async () => {
+    expect((await render(DEMO_WORKOUTS.private, 'demo')).status).toBe(200);
+    const anonymous = await service.send(
+      `/workouts/${PUBLIC}/generate-share-image`,
+      { method: 'POST' },
+      false,
+    );
+    expect(anonymous.status).toBe(401);
+  });
+
+  it('answers 404 for an image it never made', async () => {
+    expect(
+      (await fetch(`${origin}/media-processed/shares/workouts/0b9e7d6c-5a4f-4e3d-8c2b-1a0f9e8d7c6b.png`))
+        .status,
+    ).toBe(404);
+  });
+});
+
+describe('short links', () => {
+  const create = (dynamicLinkInfo: Record<string, unknown>) =>
+    fetch(`${origin}/short-links/v1/shortLinks`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ dynamicLinkInfo, suffix: { option: 'SHORT' } }),
+    });
+  const target = () => `${origin}/shares/workouts/${PUBLIC}`;
+
+  it('stores the fields and answers a link under the prefix that redirects to the target', async () => {
+    const info = {
+      domainUriPrefix: `${origin}/link`,
+      link: target(),
+      androidInfo: { androidPackageName: 'app.tenzo' },
+      socialMetaTagInfo: { socialTitle: 'Check out this Tarnholt workout by Tarnholt Training' },
+    };
+    const answer = await create(info);
+    expect(answer.status).toBe(200);
+    const { shortLink } = (await answer.json()) as { shortLink: string };
+    expect(shortLink).toMatch(new RegExp(`^${origin}/link/[A-Za-z0-9_-]{8}$`));
+    const code = shortLink.split('/').pop();
+    const stored = service.app.ctx.db.prepare('SELECT fields FROM short_links WHERE code = ?').get(code) as {
+      fields: string;
+    };
+    expect(JSON.parse(stored.fields)).toEqual(info);
+    const opened = await fetch(shortLink, { redirect: 'manual' });
+    expect(opened.status).toBe(302);
+    expect(opened.headers.get('location')).toBe(target());
+  });
+
+  // made when each case runs, once the service has its address
+  it.each<[string, () => Record<string, unknown>]>([
+    ['no target', () => ({ domainUriPrefix: `${origin}/link` })],
+    ['a script target', () => ({ domainUriPrefix: `${origin}/link`, link: 'javascript:alert(1)' })],
+    ['a prefix of another path', () => ({ domainUriPrefix: `${origin}/elsewhere`, link: target() })],
+  ])('refuses a link with %s', async (_, info) => {
+    const answer = await create(info());
+    expect(answer.status).toBe(400);
+    const { error } = (await answer.json()) as { error: { status: string; message: string } };
+    expect(error.status).toBe('INVALID_ARGUMENT');
+  });
+
+  it('answers 404 for a link it never made', async () => {
+    expect((await fetch(`${origin}/link/nothing1`, { redirect: 'manual' })).status).toBe(404);
+  });
+});
