@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.local/*'],
+    ignores: ['dist/*', 'dist-e2e/*', '.expo/*', 'node_modules/*', 'test-results/*', '.test-results/*', 'playwright-report/*', '.local/*'],
   },
   {
     rules: {
@@ -32,6 +32,29 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // The phone builds have no DOM: what reads the page lives in a `.web.ts(x)` file, which only
+    // the browser build takes. The phone bundles' step cannot see such a read, which runs at load.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['**/*.web.ts', '**/*.web.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['document', 'localStorage', 'sessionStorage', 'indexedDB'].map((name) => ({
+          name,
+          message: 'The phone builds have no DOM: read it in a `.web.ts` file.',
+        })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis', 'self'].map((object) => ({
+          object,
+          property: 'document',
+          message: 'The phone builds have no DOM: read it in a `.web.ts` file.',
+        })),
       ],
     },
   },

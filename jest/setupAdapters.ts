@@ -29,3 +29,7 @@ jest.mock('@/platform/videoThumbnails', () => jest.requireActual('@/platform/vid
 
 // The safe-area provider waits for native insets that Jest has none of; the library ships this mock.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// Worklets run on a native runtime that Jest lacks; the library's own mock stands in for it, and
+// Reanimated above it runs its JavaScript implementation.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

@@ -1,7 +1,8 @@
-// The whole check: type-check, lint, Jest, the browser build and the browser tests. It ends
-// with one line "N passed, N failed" counting every test and check together.
-import { spawnSync } from 'node:child_process';
+// The whole check: type-check, lint, the Android and iOS bundles, Jest, the browser build and the
+// browser tests. It ends with one line "N passed, N failed" counting every test and check together.
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -38,8 +39,49 @@ function readJson(file) {
   }
 }
 
+// The phone bundles resolve every native adapter (`index.ts`) that the browser build never sees.
+// Each is exported while the type-check and the linter run, which leave most of the machine idle,
+// and is done before Jest starts; its output is shown once it ends, Metro's error in full.
+const NATIVE_PLATFORMS = ['android', 'ios'];
+const nativeBundles = join(results, 'native-bundles');
+const metroWorkers = String(Math.max(1, Math.floor((availableParallelism() - 2) / NATIVE_PLATFORMS.length)));
+
+function exportNativeBundle(platform) {
+  const started = Date.now();
+  const outputDir = join(nativeBundles, platform);
+  return new Promise((resolve) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--max-workers', metroWorkers],
+      { cwd: root, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('close', (code) => {
+      const seconds = Math.round((Date.now() - started) / 1000);
+      const bundle = /_expo\/static\/js\/\w+\/\S+\.(hbc|js) \(([^)]+)\)/.exec(output);
+      rmSync(outputDir, { recursive: true, force: true });
+      resolve({ platform, ok: code === 0, output, seconds, size: bundle?.[2] });
+    });
+  });
+}
+
+const nativeExports = Promise.all(NATIVE_PLATFORMS.map(exportNativeBundle));
+
 check('type-check', run('type-check', 'npx', ['tsc', '--noEmit']));
 check('lint', run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
+
+console.log('\n=== phone bundles');
+for (const result of await nativeExports) {
+  const title = `${result.platform} bundle`;
+  if (!result.ok) console.log(result.output);
+  console.log(
+    `=== ${title}: ${result.ok ? 'ok' : 'failed'} (${result.seconds} s${result.size ? `, ${result.size}` : ''})`,
+  );
+  check(title, result.ok);
+}
+rmSync(nativeBundles, { recursive: true, force: true });
 
 const jestOk = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${join(results, 'jest.json')}`]);
 const jest = readJson(join(results, 'jest.json'));
