@@ -21,6 +21,7 @@ import { shareHostRoutes, workoutShareImageRoutes } from './routes/workoutShares
 import { workoutLogShareImageRoutes, workoutLogsRoutes } from './routes/workoutLogs';
 import { graphsRoutes } from './routes/graphs';
 import { profilesRoutes } from './routes/profiles';
+import { weightLogsRoutes } from './routes/weightLogs';
 import { forcepadCalibrationFileRoutes, forcepadRoutes } from './routes/forcepads';
 import { webBuildRoutes } from './web/webBuildRoutes';
 import { benchmarksRoutes } from './routes/benchmarks';
@@ -40,7 +41,7 @@ declare module 'fastify' {
 }
 
 /** The API's route groups, each mounted under /api. */
-export const apiRoutes: FastifyPluginAsync[] = [healthRoutes, rtdbRoutes, authRoutes, gradesRoutes, analyticsRoutes, pictureRoutes, forcepadRoutes, profilesRoutes, userConfigRoutes, workoutsRoutes, graphsRoutes, mediaRoutes, workoutLogsRoutes, benchmarksRoutes, leaderboardsRoutes, workoutShareImageRoutes];
+export const apiRoutes: FastifyPluginAsync[] = [healthRoutes, rtdbRoutes, authRoutes, gradesRoutes, analyticsRoutes, pictureRoutes, forcepadRoutes, profilesRoutes, userConfigRoutes, workoutsRoutes, graphsRoutes, mediaRoutes, workoutLogsRoutes, benchmarksRoutes, leaderboardsRoutes, workoutShareImageRoutes, weightLogsRoutes];
 
 /** Route groups outside the API, such as the media hosts, each mounted at the root. */
 export const rootRoutes: FastifyPluginAsync[] = [mediaHostRoutes, forcepadCalibrationFileRoutes, mediaUploadRoutes, workoutLogShareImageRoutes, shareHostRoutes];

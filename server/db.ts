@@ -280,6 +280,20 @@ export const migrations: { name: string; sql: string }[] = [
       );
     `,
   },
+  {
+    // Every weight an account's profile took, newest by `timestamp` (then by `id`).
+    name: 'weight-logs',
+    sql: `
+      CREATE TABLE weight_logs (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        uuid TEXT NOT NULL UNIQUE,
+        account_uuid TEXT NOT NULL REFERENCES accounts(uuid) ON DELETE CASCADE,
+        value REAL,
+        timestamp TEXT NOT NULL
+      );
+      CREATE INDEX weight_logs_account ON weight_logs(account_uuid, timestamp);
+    `,
+  },
 ];
 
 export function openDatabase(path = ':memory:'): Db {

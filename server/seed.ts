@@ -6,6 +6,7 @@ import { seedForcepads } from './routes/forcepadSeed';
 import { seedWorkoutLibrary } from './routes/workoutSeed';
 import { seedBenchmarkLevels } from './routes/benchmarkSeed';
 import { seedLeaderboardClimbers } from './routes/leaderboardSeed';
+import { seedDemoWeightLogs } from './routes/weightLogs';
 
 /** A seed step fills its tables when they are empty; features add theirs to this list. */
 export const seeds: { name: string; run: (db: Db) => void }[] = [
@@ -16,6 +17,7 @@ export const seeds: { name: string; run: (db: Db) => void }[] = [
   { name: 'workout-library', run: seedWorkoutLibrary },
   { name: 'benchmark-levels', run: seedBenchmarkLevels },
   { name: 'leaderboard-climbers', run: seedLeaderboardClimbers },
+  { name: 'demo-weight-logs', run: seedDemoWeightLogs },
 ];
 
 export function seedDatabase(db: Db): void {

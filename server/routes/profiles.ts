@@ -3,6 +3,7 @@ import { requireAccount, signedInAccount } from '../auth/requireAccount';
 import { ErrorTypes, ServiceError, notFound, validationFailed } from '../errors';
 import { ensureProfile, profileAnswer, saveProfileData, saveTenzoData, tenzoAnswer, type ProfileRow } from './profileRecords';
 import { profilePatch, tenzoPatch } from './profileRules';
+import { recordWeightLog } from './weightLogs';
 
 function jsonRecord(body: unknown): Record<string, unknown> {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
@@ -37,6 +38,10 @@ export const profilesRoutes: FastifyPluginAsync = async (app) => {
       if (Object.keys(errors).length > 0) throw validationFailed(errors);
       const data = { ...row.data, ...changes };
       saveProfileData(db, row.uuid, data);
+      // Each weight taken joins the weight history.
+      if (typeof changes.weight === 'number') {
+        recordWeightLog(db, row.uuid, changes.weight, String(changes.weight_update_time));
+      }
       return profileAnswer({ ...row, data });
     })();
   });
