@@ -2,6 +2,12 @@ import { combineReducers } from 'redux';
 import { APP_MOUNTED } from '@/core/actionTypes';
 import { CLEAR } from '@/core/auth/actionTypes';
 import type { Action } from '@/core/store/createAction';
+import {
+  createPageRequestUiReducer,
+  createPaginationUiReducer,
+  pageRequestUiInitial,
+  paginationUiInitial,
+} from '@/core/store/pagedListReducers';
 import { UPLOAD_MEDIA_PROGRESS } from '@/media/actions';
 import { MediaType } from '@/media/types';
 import { CANCEL_WORKOUT_CONFIRM } from '@/workouts/actions';
@@ -15,15 +21,9 @@ export const logsByIdEntitiesReducerInitial: LogMap = {};
 export const mediaByIdEntityReducerInitial: PendingMap = {};
 export const allMediaUrisEntityReducerInitial: string[] = [];
 export const logsByIdUiReducerInitial: Record<string, RequestUi> = {};
-export const allLogsUiReducerInitial: RequestUi = { fetching: false, error: null };
+export const allLogsUiReducerInitial: RequestUi = pageRequestUiInitial;
 export const logSaveUiReducerInitial: SaveUi = { saving: false, error: null };
-export const logsPaginationUiReducerInitial: PaginationUi = {
-  clean: true,
-  fetching: false,
-  error: null,
-  previous: null,
-  next: null,
-};
+export const logsPaginationUiReducerInitial: PaginationUi = paginationUiInitial;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -99,20 +99,9 @@ export function logsByIdUiReducer(
   }
 }
 
-export function allLogsUiReducer(state = allLogsUiReducerInitial, action: Action): RequestUi {
-  switch (action.type) {
-    case T.LOGS_REQUEST_NEXT:
-      return { fetching: true, error: null };
-    case T.LOGS_REQUEST_SUCCESS:
-      return { fetching: false, error: null };
-    case T.LOGS_REQUEST_FAILURE:
-      return { fetching: false, error: field(action.payload, 'error') ?? null };
-    case CLEAR:
-      return allLogsUiReducerInitial;
-    default:
-      return state;
-  }
-}
+const pageTypes = { next: T.LOGS_REQUEST_NEXT, success: T.LOGS_REQUEST_SUCCESS, failure: T.LOGS_REQUEST_FAILURE };
+
+export const allLogsUiReducer = createPageRequestUiReducer(pageTypes);
 
 export function logSaveUiReducer(state = logSaveUiReducerInitial, action: Action): SaveUi {
   switch (action.type) {
@@ -130,34 +119,7 @@ export function logSaveUiReducer(state = logSaveUiReducerInitial, action: Action
   }
 }
 
-export function logsPaginationUiReducer(
-  state = logsPaginationUiReducerInitial,
-  action: Action,
-): PaginationUi {
-  switch (action.type) {
-    case T.LOGS_REQUEST_NEXT:
-      // A reset starts over, so the fetch that follows asks for the first page.
-      return field(action.payload, 'reset') === true
-        ? { ...logsPaginationUiReducerInitial, fetching: true }
-        : { ...state, clean: false, fetching: true, error: null };
-    case T.LOGS_REQUEST_SUCCESS: {
-      const pagination = field(action.payload, 'pagination');
-      return {
-        ...state,
-        fetching: false,
-        error: null,
-        previous: text(field(pagination, 'previous')),
-        next: text(field(pagination, 'next')),
-      };
-    }
-    case T.LOGS_REQUEST_FAILURE:
-      return { ...state, fetching: false, error: field(action.payload, 'error') ?? null };
-    case CLEAR:
-      return logsPaginationUiReducerInitial;
-    default:
-      return state;
-  }
-}
+export const logsPaginationUiReducer = createPaginationUiReducer(pageTypes);
 
 /** The uuids in order, each at its first place only. */
 const uniqueUuids = (uuids: string[]): string[] => [...new Set(uuids)];

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { RawIntlProvider } from 'react-intl';
+import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
+import { configureStore } from '@/core/store/configureStore';
 import { createAppIntl } from '@/locales/createAppIntl';
 import { Locales } from '@/locales/Locales';
 import { Colors } from '@/ui/theme/Colors';
@@ -11,11 +13,16 @@ import { RootNavigator } from './RootNavigator';
 
 const english = createAppIntl(Locales.en, {});
 
+// Screens that are built read the store; the placeholders do not.
+const store = configureStore();
+
 function Providers({ children }: { children: ReactNode }) {
   return (
-    <RawIntlProvider value={english}>
-      <SafeAreaProvider>{children}</SafeAreaProvider>
-    </RawIntlProvider>
+    <Provider store={store}>
+      <RawIntlProvider value={english}>
+        <SafeAreaProvider>{children}</SafeAreaProvider>
+      </RawIntlProvider>
+    </Provider>
   );
 }
 
@@ -126,7 +133,6 @@ describe('full-screen routes over the tabs', () => {
     ],
     ['FREEHANG_PLAYER_SCREEN', undefined],
     ['TIMER_PLAYER_SCREEN', { reps: 3, hangTime: 7, restTime: 3 }],
-    ['WEIGHT_PLAYER_SCREEN', undefined],
   ])('%s opens without header, back gesture or transition, over the tabs', (name, params) => {
     open(name, params);
     expect(screen.getByTestId(`screen-${name}-params`)).toHaveTextContent(JSON.stringify(params ?? {}));
@@ -134,6 +140,16 @@ describe('full-screen routes over the tabs', () => {
     expect(headerOf(name).props.hidden).toBe(true);
     act(() => navigationService.back());
     expect(screen.queryByTestId(`screen-${name}`)).toBeNull();
+    expect(navigationService.getCurrentRoute()?.name).toBe('BROWSE_WORKOUTS_SCREEN');
+  });
+
+  it('WEIGHT_PLAYER_SCREEN opens the weigh screen without header, back gesture or transition; its cross closes it', () => {
+    open('WEIGHT_PLAYER_SCREEN');
+    expect(screen.getByTestId('weigh-close')).toBeOnTheScreen();
+    expect(platformScreen('WEIGHT_PLAYER_SCREEN').props).toMatchObject({ gestureEnabled: false, stackAnimation: 'none' });
+    expect(headerOf('WEIGHT_PLAYER_SCREEN').props.hidden).toBe(true);
+    fireEvent.press(screen.getByTestId('weigh-close'));
+    expect(screen.queryByTestId('weigh-close')).toBeNull();
     expect(navigationService.getCurrentRoute()?.name).toBe('BROWSE_WORKOUTS_SCREEN');
   });
 

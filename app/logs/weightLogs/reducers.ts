@@ -1,6 +1,12 @@
 import { combineReducers } from 'redux';
 import { CLEAR } from '@/core/auth/actionTypes';
 import type { Action } from '@/core/store/createAction';
+import {
+  createPageRequestUiReducer,
+  createPaginationUiReducer,
+  pageRequestUiInitial,
+  paginationUiInitial,
+} from '@/core/store/pagedListReducers';
 import * as T from './actions';
 import type { PaginationUi, RequestUi, WeightLog } from './types';
 
@@ -8,14 +14,8 @@ type WeightLogMap = Record<string, WeightLog>;
 
 export const weightLogsByIdEntitiesReducerInitial: WeightLogMap = {};
 export const weightLogsAllIdsEntitiesReducerInitial: string[] = [];
-export const weightLogsPaginationUiReducerInitial: PaginationUi = {
-  clean: true,
-  fetching: false,
-  error: null,
-  previous: null,
-  next: null,
-};
-export const allWeightLogsUiReducerInitial: RequestUi = { fetching: false, error: null };
+export const weightLogsPaginationUiReducerInitial: PaginationUi = paginationUiInitial;
+export const allWeightLogsUiReducerInitial: RequestUi = pageRequestUiInitial;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -77,49 +77,15 @@ export function weightLogsAllIdsEntitiesReducer(
   }
 }
 
-export function weightLogsPaginationUiReducer(
-  state = weightLogsPaginationUiReducerInitial,
-  action: Action,
-): PaginationUi {
-  switch (action.type) {
-    case T.WEIGHT_LOGS_REQUEST_NEXT:
-      // A reset forgets the paths, so the fetch that follows asks for the first page.
-      return field(action.payload, 'reset') === true
-        ? { ...weightLogsPaginationUiReducerInitial, fetching: true }
-        : { ...state, clean: false, fetching: true, error: null };
-    case T.WEIGHT_LOGS_REQUEST_SUCCESS: {
-      const pagination = field(action.payload, 'pagination');
-      return {
-        ...state,
-        fetching: false,
-        error: null,
-        previous: text(field(pagination, 'previous')),
-        next: text(field(pagination, 'next')),
-      };
-    }
-    case T.WEIGHT_LOGS_REQUEST_FAILURE:
-      return { ...state, fetching: false, error: field(action.payload, 'error') ?? null };
-    case CLEAR:
-      return weightLogsPaginationUiReducerInitial;
-    default:
-      return state;
-  }
-}
+const pageTypes = {
+  next: T.WEIGHT_LOGS_REQUEST_NEXT,
+  success: T.WEIGHT_LOGS_REQUEST_SUCCESS,
+  failure: T.WEIGHT_LOGS_REQUEST_FAILURE,
+};
 
-export function allWeightLogsUiReducer(state = allWeightLogsUiReducerInitial, action: Action): RequestUi {
-  switch (action.type) {
-    case T.WEIGHT_LOGS_REQUEST_NEXT:
-      return { fetching: true, error: null };
-    case T.WEIGHT_LOGS_REQUEST_SUCCESS:
-      return { fetching: false, error: null };
-    case T.WEIGHT_LOGS_REQUEST_FAILURE:
-      return { fetching: false, error: field(action.payload, 'error') ?? null };
-    case CLEAR:
-      return allWeightLogsUiReducerInitial;
-    default:
-      return state;
-  }
-}
+export const weightLogsPaginationUiReducer = createPaginationUiReducer(pageTypes);
+
+export const allWeightLogsUiReducer = createPageRequestUiReducer(pageTypes);
 
 /** The feature's parts of the `entities` and `ui` slices; neither is persisted. */
 export const weightLogsReducers = {
