@@ -1,6 +1,7 @@
 import type { PersistConfig, PersistedState } from 'redux-persist';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { secureStorage } from '@/platform/secureStorage';
+import { restoredTimerSettings } from '@/players/timers/reducers';
 import type { EntitiesState, SecureState } from './rootReducers';
 
 export const PERSISTED_ENTITIES = ['profiles', 'freehang', 'timers', 'userConfig', 'utilities'] as const;
@@ -10,16 +11,26 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /**
  * Every restore, whatever version the record carries: a missing or null flag map becomes
- * empty. Nothing stored yet (the first start) or a record without a user configuration
- * restores as it is.
+ * empty, and timer settings that an older build stored out of range take their defaults.
+ * Nothing stored yet (the first start) or a record without these parts restores as it is.
  */
 export async function migrateEntities(state: PersistedState): Promise<PersistedState> {
   const stored = state as unknown;
-  if (!isRecord(stored) || !isRecord(stored.userConfig)) return state;
-  return {
-    ...stored,
-    userConfig: { ...stored.userConfig, featureFlags: stored.userConfig.featureFlags ?? {} },
-  } as unknown as PersistedState;
+  if (!isRecord(stored)) return state;
+  let migrated: Record<string, unknown> = stored;
+  if (isRecord(stored.userConfig)) {
+    migrated = {
+      ...migrated,
+      userConfig: { ...stored.userConfig, featureFlags: stored.userConfig.featureFlags ?? {} },
+    };
+  }
+  if (isRecord(stored.timers)) {
+    migrated = {
+      ...migrated,
+      timers: { ...stored.timers, timerSettings: restoredTimerSettings(stored.timers.timerSettings) },
+    };
+  }
+  return migrated === stored ? state : (migrated as unknown as PersistedState);
 }
 
 /**

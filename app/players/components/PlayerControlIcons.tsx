@@ -87,12 +87,14 @@ function shapes(name: PlayerControlIconName, color: string) {
 export function PlayerControlIcon({
   name,
   color = Colors.white,
+  size = 24,
 }: {
   name: PlayerControlIconName;
   color?: string;
+  size?: number;
 }) {
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24">
       {shapes(name, color)}
     </Svg>
   );
