@@ -209,17 +209,19 @@ export function TimerPlayerView(props: TimerPlayerProps) {
   })();
 
   const boardView = (connected: boolean) => (
-    <PlayerBoardView
-      equipment={board}
-      holds={{}}
-      width={screenWidth - 400}
-      visible
-      animation="fade"
-      usingForcepad
-      forcepadIsConnected={connected}
-      forcepadBatteryLevel={connection.metadata?.batteryLevel ?? null}
-      forcepadLEDColor={record.forcepadLEDColor}
-    />
+    <View testID={connected ? 'timer-board' : 'timer-board-disconnected'}>
+      <PlayerBoardView
+        equipment={board}
+        holds={{}}
+        width={screenWidth - 400}
+        visible
+        animation="fade"
+        usingForcepad
+        forcepadIsConnected={connected}
+        forcepadBatteryLevel={connection.metadata?.batteryLevel ?? null}
+        forcepadLEDColor={record.forcepadLEDColor}
+      />
+    </View>
   );
 
   const centre = (() => {

@@ -34,7 +34,8 @@ const tap = (id: string) => {
   act(() => jest.advanceTimersByTime(10));
   fireEvent(screen.getByTestId(id), 'pressOut');
 };
-const setField = (field: string, value: number) => act(() => store.dispatch(change(TIMER_FORM_NAME, field, value)));
+const setField = (field: string, value: number) =>
+  act(() => store.dispatch(change(TIMER_FORM_NAME, field, value)));
 
 describe('the Timers tab', () => {
   it('shows the defaults with their total and follows every stepper at once', () => {
@@ -88,7 +89,7 @@ describe('the timer settings record', () => {
     expect(getTimerSettings(store.getState())).toEqual({ reps: 10, hangTime: 7, restTime: 3 });
   });
 
-  it('restores an older build\'s out-of-range fields as their defaults', async () => {
+  it("restores an older build's out-of-range fields as their defaults", async () => {
     keyValueStorage.records.set(
       'entities-v1',
       JSON.stringify({
@@ -101,10 +102,19 @@ describe('the timer settings record', () => {
   });
 
   it.each([
-    [{ reps: 4, hangTime: 20, restTime: 9 }, { reps: 4, hangTime: 20, restTime: 9 }],
+    [
+      { reps: 4, hangTime: 20, restTime: 9 },
+      { reps: 4, hangTime: 20, restTime: 9 },
+    ],
     [{}, { reps: 10, hangTime: 7, restTime: 3 }],
-    [{ reps: 0, hangTime: 2.5, restTime: '5' }, { reps: 10, hangTime: 7, restTime: 3 }],
-    [{ reps: -3, hangTime: 12, restTime: null }, { reps: 10, hangTime: 12, restTime: 3 }],
+    [
+      { reps: 0, hangTime: 2.5, restTime: '5' },
+      { reps: 10, hangTime: 7, restTime: 3 },
+    ],
+    [
+      { reps: -3, hangTime: 12, restTime: null },
+      { reps: 10, hangTime: 12, restTime: 3 },
+    ],
     [null, { reps: 10, hangTime: 7, restTime: 3 }],
   ])('restores %o as %o', (stored, restored) => {
     expect(restoredTimerSettings(stored)).toEqual(restored);

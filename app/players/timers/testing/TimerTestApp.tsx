@@ -27,7 +27,11 @@ export function TimerTestApp({ store, children }: { store: AppStore; children?: 
           >
             <Stack.Navigator>
               <Stack.Screen name={TIMERS_SCREEN} component={TimerSettingsScreen} />
-              <Stack.Screen name={TIMER_PLAYER_SCREEN} component={TimerPlayerScreen} options={playerOptions} />
+              <Stack.Screen
+                name={TIMER_PLAYER_SCREEN}
+                component={TimerPlayerScreen}
+                options={playerOptions}
+              />
             </Stack.Navigator>
           </NavigationContainer>
           <GlobalModal />

@@ -1,0 +1,342 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as forcepadTypes from '@/forcepad/actionTypes';
+import {
+  resetDeviceFakes,
+  startDeviceTaskHarness,
+  type DeviceTaskHarness,
+} from '@/forcepad/testing/deviceTaskHarness';
+import { updateKeyValue } from '@/core/utilities/actions';
+import { KeyValueKey } from '@/core/utilities/KeyValueKey';
+import { appAnalytics } from '@/platform/analytics/testing';
+import { forcepadSimulator } from '@/platform/ble/testing';
+import { DEFAULT_HANG_POSITIONS, SIMULATOR_DEVICE_ID } from '@/platform/ble/simulator/simulatorDefaults';
+import { screen as screenControl } from '@/platform/screen/testing';
+import { soundPlayback } from '@/platform/sound/testing';
+import { updateWindowSize } from '@/ui/windowSize';
+import { startTimer } from '../actions';
+import { TimerTestApp, timerStack } from '../testing/TimerTestApp';
+import type { TimerSettings } from '../types';
+
+// The script-thread animation driver, whose frames the fake clock steps through.
+jest.mock('@/players/components/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+
+const size = { width: 844, height: 390, scale: 3, fontScale: 1 };
+const STEP_MS = 20;
+let h: DeviceTaskHarness;
+
+beforeEach(async () => {
+  resetDeviceFakes();
+  soundPlayback.reset();
+  appAnalytics.reset();
+  screenControl.reset();
+  h = await startDeviceTaskHarness();
+  updateWindowSize(size, size);
+});
+afterEach(async () => {
+  await h.close();
+});
+
+const sim = () => forcepadSimulator.device;
+const text = (value: string) => screen.queryByText(value) !== null;
+const textOf = (id: string) => {
+  const node = screen.queryByTestId(id);
+  return node ? String(node.props.children) : null;
+};
+
+/** Moves the fake clock with the view drawing after every step; the harness answers requests meanwhile. */
+async function run(ms: number, step = 5) {
+  for (let t = 0; t < ms; t += step) await act(() => h.run(step));
+}
+async function until(condition: () => boolean, maxMs = 30000) {
+  for (let t = 0; !condition(); t += 5) {
+    if (t >= maxMs) throw new Error(`Condition not met within ${maxMs} ms`);
+    await run(5);
+  }
+}
+/** The fake clock alone, in larger steps: for stretches without requests. */
+async function play(ms: number, onStep?: (now: number) => void) {
+  for (let t = 0; t < ms; t += STEP_MS) {
+    await act(() => jest.advanceTimersByTimeAsync(STEP_MS));
+    onStep?.(t + STEP_MS);
+  }
+}
+
+/** What the centre of the player shows, by kind. */
+function centre(): string {
+  const countdown = textOf('pre-hang-countdown-text');
+  if (countdown !== null)
+    return countdown.length > 2 && countdown !== 'Ready' ? 'count-down quote' : `count-down ${countdown}`;
+  for (const [id, name] of [
+    ['timer-hang-clock', 'hang clock'],
+    ['timer-rest-clock', 'rest clock'],
+    ['timer-hang', 'Hang!'],
+    ['timer-youre-done', "You're done!"],
+    ['timer-ready', 'Ready?'],
+    ['timer-nice-work', 'Nice work!'],
+  ] as const) {
+    if (screen.queryByTestId(id)) return name;
+  }
+  if (screen.queryByTestId('timer-board')) return 'board';
+  return screen.queryByTestId('timer-board-disconnected') ? 'board disconnected' : '-';
+}
+
+/**
+ * Writes what changes on the player, with its time rounded to 100 ms: the title, the centre, the
+ * bottom text, the sounds played and the analytics events.
+ */
+function recorder() {
+  const timeline: string[] = [];
+  let seenSounds = soundPlayback.events.length;
+  let seenEvents = appAnalytics.events().length;
+  const shown: Record<string, string> = {};
+  const note = (now: number) => {
+    const at = Math.round(now / 100) * 100;
+    for (const entry of soundPlayback.events.slice(seenSounds)) {
+      const played = /^play (?:robot|beeps)_(\w+)\.mp3$/.exec(entry);
+      if (played) timeline.push(`${at} sound ${played[1]}`);
+    }
+    seenSounds = soundPlayback.events.length;
+    for (const event of appAnalytics.events().slice(seenEvents)) timeline.push(`${at} event ${event.name}`);
+    seenEvents = appAnalytics.events().length;
+    const now3 = {
+      title: textOf('timer-title') ?? '-',
+      centre: centre(),
+      bottom: textOf('timer-bottom-text') ?? '-',
+    };
+    for (const [part, value] of Object.entries(now3)) {
+      if (shown[part] !== value) timeline.push(`${at} ${part} ${value}`);
+      shown[part] = value;
+    }
+  };
+  return { timeline, note };
+}
+
+/**
+ * The same entries in the same order, each at most `slackMs` from its expected time: a load
+ * taken off the board reads as gone only once the smoothed total has fallen.
+ */
+function expectTimes(actual: string[], expected: string[], slackMs = 300) {
+  const split = (entry: string) => {
+    const [time, ...rest] = entry.split(' ');
+    return { time: Number(time), what: rest.join(' ') };
+  };
+  expect(actual.map((entry) => split(entry).what)).toEqual(expected.map((entry) => split(entry).what));
+  actual.forEach((entry, i) => {
+    const late = split(entry).time - split(expected[i]!).time;
+    if (Math.abs(late) > slackMs) throw new Error(`"${entry}" is ${late} ms from "${expected[i]}"`);
+  });
+}
+
+async function openTimer(settings: TimerSettings) {
+  render(<TimerTestApp store={h.store} />);
+  await act(async () => h.dispatch(startTimer(settings)));
+  await until(() => text('Have access to a Forcepad?'));
+  soundPlayback.finishLoadingAll();
+}
+
+describe('the timer player without the Forcepad', () => {
+  it('runs 2 rounds of 3 s with 2 s rest: count-down, hangs, rest, the sounds and one timer_start', async () => {
+    await openTimer({ reps: 2, hangTime: 3, restTime: 2 });
+    fireEvent.press(screen.getByText('No'));
+    await run(20);
+    expect(text('Ready?')).toBe(true);
+    expect(text('Use Forcepad')).toBe(true);
+    const { timeline, note } = recorder();
+    fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    note(0);
+    await play(16000, note);
+    expect(timeline).toEqual([
+      '0 sound ready',
+      '0 title -',
+      '0 centre count-down quote',
+      '0 bottom -',
+      '3000 sound beep',
+      '3000 centre count-down 3',
+      '4000 sound beep',
+      '4000 centre count-down 2',
+      '5000 sound beep',
+      '5000 centre count-down 1',
+      '6000 sound go',
+      '6000 event timer_start',
+      '6000 title Round 1',
+      '6000 centre hang clock',
+      '6000 bottom Keep going!',
+      '9000 sound rest',
+      '9000 title Rest',
+      '9000 centre rest clock',
+      '9000 bottom Round 2 of 2 coming up',
+      '11000 sound go',
+      '11000 title Round 2',
+      '11000 centre hang clock',
+      '11000 bottom Keep going!',
+      '14000 sound complete',
+      '14000 event timer_complete',
+      "14000 title Time's up",
+      '14000 centre Nice work!',
+      '14000 bottom -',
+    ]);
+  });
+});
+
+/** Both hands on the default holds with kg between them from fromMs on, off again at toMs. */
+const loadBetween = (kg: number, fromMs: number, toMs?: number) =>
+  sim().playScript([
+    { atMs: fromMs, hands: DEFAULT_HANG_POSITIONS.map((position) => ({ position, kg: kg / 2 })) },
+    ...(toMs === undefined ? [] : [{ atMs: toMs, hands: [] }]),
+  ]);
+
+/** The colours the device's LED was set to, in order: each write sets red and green together. */
+function ledColours(): string[] {
+  const writes = sim().ledWrites;
+  const colours: string[] = [];
+  for (let i = 0; i + 1 < writes.length; i += 2) {
+    const [a, b] = [writes[i]!, writes[i + 1]!];
+    const red = a.led === 'RED' ? a.value : b.value;
+    const green = a.led === 'GREEN' ? a.value : b.value;
+    colours.push(red && green ? 'ORANGE' : red ? 'RED' : green ? 'GREEN' : 'OFF');
+  }
+  return colours;
+}
+
+/** Opens the timer, answers "Yes" and waits until the panel has paired and zeroed the simulated Forcepad. */
+async function openWithForcepad(settings: TimerSettings) {
+  await openTimer(settings);
+  fireEvent.press(screen.getByText('Yes'));
+  await until(() => screen.queryByTestId('timer-board') !== null, 30000);
+  expect(text('Round 1')).toBe(true);
+  expect(text('Use Forcepad')).toBe(false);
+}
+
+/** Start pressed at the fake clock's now; the times of the actions and LED writes after it. */
+function startedAt() {
+  const start = Date.now();
+  const leds = sim().ledWrites.length;
+  fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+  return {
+    at: (type: string) =>
+      h
+        .ofType(type)
+        .filter((action) => action.at >= start)
+        .map((action) => Math.round((action.at - start) / 100) * 100),
+    ledsSince: () => {
+      const all = ledColours();
+      return all.slice(leds / 2);
+    },
+  };
+}
+
+describe('the timer player with the simulated Forcepad', () => {
+  it('waits for the load, ends a round only on release, and sets the LED and the stream per phase', async () => {
+    await openWithForcepad({ reps: 2, hangTime: 3, restTime: 2 });
+    const { timeline, note } = recorder();
+    loadBetween(70, 5000, 8000);
+    loadBetween(70, 10_000, 15_000);
+    const started = startedAt();
+    note(0);
+    await play(17_000, note);
+
+    expect(started.ledsSince()).toEqual(['ORANGE', 'GREEN', 'ORANGE', 'GREEN', 'ORANGE', 'RED']);
+    expectTimes(
+      started.at(forcepadTypes.START_FORCEPAD_STREAM).map((at) => `${at} start`),
+      ['0 start', '10000 start'],
+    );
+    expectTimes(
+      started.at(forcepadTypes.STOP_FORCEPAD_STREAM).map((at) => `${at} stop`),
+      ['9000 stop', '15000 stop'],
+    );
+    expectTimes(
+      timeline.filter((entry) => / sound | centre | title /.test(entry)),
+      [
+        '0 sound ready',
+        '0 title -',
+        '0 centre count-down quote',
+        '3000 sound beep',
+        '3000 centre count-down 3',
+        '4000 sound beep',
+        '4000 centre count-down 2',
+        '5000 sound beep',
+        '5000 centre count-down 1',
+        '6000 sound go',
+        '6000 title Round 1',
+        // 70 kg since 5 s: the clock runs from the start
+        '6000 centre hang clock',
+        '9000 sound rest',
+        '9000 title Rest',
+        '9000 centre rest clock',
+        '11000 sound go',
+        '11000 title Round 2',
+        '11000 centre hang clock',
+        // still on the board when the time is up
+        '14000 sound rest',
+        "14000 centre You're done!",
+        '15000 sound complete',
+        "15000 title Time's up",
+        '15000 centre Nice work!',
+      ],
+    );
+  });
+
+  it('keeps "Hang!" and the round open under 10 kg until Next', async () => {
+    await openWithForcepad({ reps: 2, hangTime: 3, restTime: 2 });
+    loadBetween(10, 1000);
+    startedAt();
+    await play(12_000);
+    expect(centre()).toBe('Hang!');
+    expect(textOf('timer-title')).toBe('Round 1');
+    fireEvent.press(screen.getByTestId('player-control-next'));
+    await play(100);
+    expect(textOf('timer-title')).toBe('Round 2');
+    expect(centre()).toBe('board');
+    expect(ledColours().at(-1)).toBe('RED');
+  });
+
+  it('ends a hang paused at 7 s and let go of in REST after Play, not in UNHANG', async () => {
+    await openWithForcepad({ reps: 2, hangTime: 3, restTime: 2 });
+    loadBetween(70, 5000);
+    const { timeline, note } = recorder();
+    startedAt();
+    note(0);
+    await play(7000, note);
+    fireEvent.press(screen.getByTestId('player-control-pause'));
+    await play(300, (t) => note(7000 + t));
+    sim().release();
+    await play(700, (t) => note(7300 + t));
+    fireEvent.press(screen.getByTestId('player-control-play'));
+    await play(3000, (t) => note(8000 + t));
+    // a second of pause: the hang time is up at 10 s, with nobody on the board
+    expectTimes(
+      timeline.filter((entry) => /^(9|1\d)\d{3} (sound|title|centre) /.test(entry)),
+      ['10000 sound rest', '10000 title Rest', '10000 centre rest clock'],
+    );
+    expect(timeline.some((entry) => entry.includes("You're done!"))).toBe(false);
+  });
+
+  it('pauses on a drop in the hang; after reconnecting the next hang waits for 14 kg again', async () => {
+    await openWithForcepad({ reps: 2, hangTime: 3, restTime: 2 });
+    loadBetween(70, 5000);
+    startedAt();
+    await play(7000);
+    expect(centre()).toBe('hang clock');
+    await act(async () => forcepadSimulator.dropConnection(SIMULATOR_DEVICE_ID));
+    sim().release();
+    await run(100);
+    expect(textOf('timer-title')).toBe('Forcepad connection lost');
+    expect(text('Looks like your phone lost its connection to Forcepad')).toBe(true);
+    expect(centre()).toBe('board disconnected');
+    // nothing runs on while the device is gone
+    await play(5000);
+    expect(textOf('timer-title')).toBe('Forcepad connection lost');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Reconnect' }));
+    await until(() => screen.queryByTestId('timer-board') !== null, 30000);
+    expect(textOf('timer-title')).toBe('Round 1');
+    startedAt();
+    await play(6500);
+    expect(centre()).toBe('Hang!');
+    await play(2000);
+    expect(centre()).toBe('Hang!');
+    loadBetween(20, 0);
+    await play(1000);
+    expect(centre()).toBe('hang clock');
+  });
+});
