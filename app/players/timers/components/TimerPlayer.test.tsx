@@ -5,7 +5,6 @@ import {
   startDeviceTaskHarness,
   type DeviceTaskHarness,
 } from '@/forcepad/testing/deviceTaskHarness';
-import { updateKeyValue } from '@/core/utilities/actions';
 import { KeyValueKey } from '@/core/utilities/KeyValueKey';
 import { appAnalytics } from '@/platform/analytics/testing';
 import { forcepadSimulator } from '@/platform/ble/testing';
@@ -175,6 +174,96 @@ describe('the timer player without the Forcepad', () => {
       '14000 centre Nice work!',
       '14000 bottom -',
     ]);
+  });
+
+  it('with one round goes from the hang to the end without a rest or its sound', async () => {
+    await openTimer({ reps: 1, hangTime: 2, restTime: 5 });
+    fireEvent.press(screen.getByText('No'));
+    await run(20);
+    const { timeline, note } = recorder();
+    fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    note(0);
+    await play(9000, note);
+    expect(timeline.filter((entry) => / sound | title /.test(entry))).toEqual([
+      '0 sound ready',
+      '0 title -',
+      '3000 sound beep',
+      '4000 sound beep',
+      '5000 sound beep',
+      '6000 sound go',
+      '6000 title Round 1',
+      '8000 sound complete',
+      "8000 title Time's up",
+    ]);
+  });
+
+  it('sends timer_resume for Play from READY and timer_repeat, timer_resume for Go again, each before timer_start', async () => {
+    await openTimer({ reps: 1, hangTime: 1, restTime: 1 });
+    fireEvent.press(screen.getByText('No'));
+    await run(20);
+    appAnalytics.reset();
+    fireEvent.press(screen.getByTestId('player-control-play'));
+    await play(7500);
+    expect(appAnalytics.events().map((event) => event.name)).toEqual([
+      'timer_resume',
+      'timer_start',
+      'timer_complete',
+    ]);
+    appAnalytics.reset();
+    fireEvent.press(screen.getByRole('button', { name: 'Go again' }));
+    await play(6500);
+    expect(appAnalytics.events().map((event) => event.name)).toEqual([
+      'timer_repeat',
+      'timer_resume',
+      'timer_start',
+    ]);
+  });
+
+  it('asks before it closes: "Keep going" leaves it running, "End timer" goes back; finished, the cross closes it at once', async () => {
+    await openTimer({ reps: 1, hangTime: 1, restTime: 1 });
+    fireEvent.press(screen.getByText('No'));
+    await run(20);
+    const exit = () => fireEvent.press(screen.getByRole('button', { name: 'Exit' }));
+    exit();
+    await run(20);
+    expect(text('End the timer?')).toBe(true);
+    expect(text('Are you sure you wish to end the timer?')).toBe(true);
+    fireEvent.press(screen.getByText('Keep going'));
+    await run(20);
+    expect(timerStack()).toEqual(['TIMERS_SCREEN', 'TIMER_PLAYER_SCREEN']);
+    // the hardware back button asks too
+    act(() => {
+      screenControl.pressBack();
+    });
+    await run(20);
+    fireEvent.press(screen.getByText('End timer'));
+    await run(20);
+    expect(timerStack()).toEqual(['TIMERS_SCREEN']);
+    // the player's sounds went with it, and the phone is back in portrait
+    expect(soundPlayback.sounds.every((sound) => sound.released)).toBe(true);
+    expect(screenControl.locks.at(-1)).toBe('portrait');
+
+    await act(async () => h.dispatch(startTimer({ reps: 1, hangTime: 1, restTime: 1 })));
+    await until(() => text('Have access to a Forcepad?'));
+    fireEvent.press(screen.getByText('No'));
+    await run(20);
+    fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    await play(7500);
+    expect(text('Nice work!')).toBe(true);
+    exit();
+    await run(20);
+    expect(text('End the timer?')).toBe(false);
+    expect(timerStack()).toEqual(['TIMERS_SCREEN']);
+  });
+
+  it('"Use Forcepad" opens the panel and stores that the user has one', async () => {
+    await openTimer({ reps: 2, hangTime: 3, restTime: 2 });
+    fireEvent.press(screen.getByText('No'));
+    await run(20);
+    fireEvent.press(screen.getByRole('button', { name: 'Use Forcepad' }));
+    await run(20);
+    expect(h.state().entities.utilities.keyValues[`${KeyValueKey.HAS_ACCESS_TO_FORCEPAD}:`]).toBe(true);
+    await until(() => text('Pair your Forcepad'));
   });
 });
 
