@@ -132,7 +132,6 @@ describe('full-screen routes over the tabs', () => {
       { type: 'TARNRANK', id: 2, variation: 'x', equipment: 'TARN1' },
     ],
     ['FREEHANG_PLAYER_SCREEN', undefined],
-    ['TIMER_PLAYER_SCREEN', { reps: 3, hangTime: 7, restTime: 3 }],
   ])('%s opens without header, back gesture or transition, over the tabs', (name, params) => {
     open(name, params);
     expect(screen.getByTestId(`screen-${name}-params`)).toHaveTextContent(JSON.stringify(params ?? {}));
@@ -146,10 +145,26 @@ describe('full-screen routes over the tabs', () => {
   it('WEIGHT_PLAYER_SCREEN opens the weigh screen without header, back gesture or transition; its cross closes it', () => {
     open('WEIGHT_PLAYER_SCREEN');
     expect(screen.getByTestId('weigh-close')).toBeOnTheScreen();
-    expect(platformScreen('WEIGHT_PLAYER_SCREEN').props).toMatchObject({ gestureEnabled: false, stackAnimation: 'none' });
+    expect(platformScreen('WEIGHT_PLAYER_SCREEN').props).toMatchObject({
+      gestureEnabled: false,
+      stackAnimation: 'none',
+    });
     expect(headerOf('WEIGHT_PLAYER_SCREEN').props.hidden).toBe(true);
     fireEvent.press(screen.getByTestId('weigh-close'));
     expect(screen.queryByTestId('weigh-close')).toBeNull();
+    expect(navigationService.getCurrentRoute()?.name).toBe('BROWSE_WORKOUTS_SCREEN');
+  });
+
+  it('TIMER_PLAYER_SCREEN opens the timer player without header, back gesture or transition, over the tabs', () => {
+    open('TIMER_PLAYER_SCREEN', { reps: 3, hangTime: 7, restTime: 3 });
+    expect(screen.getByTestId('player-frame')).toBeOnTheScreen();
+    expect(platformScreen('TIMER_PLAYER_SCREEN').props).toMatchObject({
+      gestureEnabled: false,
+      stackAnimation: 'none',
+    });
+    expect(headerOf('TIMER_PLAYER_SCREEN').props.hidden).toBe(true);
+    act(() => navigationService.back());
+    expect(screen.queryByTestId('player-frame')).toBeNull();
     expect(navigationService.getCurrentRoute()?.name).toBe('BROWSE_WORKOUTS_SCREEN');
   });
 

@@ -269,7 +269,14 @@ describe('screen views', () => {
   const reported = () => screenViews().app.map((event) => event.params?.screen_name);
 
   it('records the first screen without reporting it, and reports only changes of the focused leaf', async () => {
-    render(<RootNavigator {...signedIn} />, { wrapper: Providers });
+    // The timer player it opens reads the store.
+    const { store } = await startStore();
+    render(
+      <Provider store={store}>
+        <RootNavigator {...signedIn} />
+      </Provider>,
+      { wrapper: Providers },
+    );
     await screen.findByTestId('screen-BROWSE_WORKOUTS_SCREEN');
     expect(screenViews()).toEqual({ app: [], product: [] });
 

@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { RawIntlProvider } from 'react-intl';
+import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactNode } from 'react';
 import { findFocusedRoute, type NavigationState, type PartialState } from '@react-navigation/native';
+import { configureStore } from '@/core/store/configureStore';
 import { createAppIntl } from '@/locales/createAppIntl';
 import { Locales } from '@/locales/Locales';
 import { linking } from './linking';
@@ -10,12 +12,16 @@ import { navigationService, topLevelNavigatorRef } from './navigationService';
 import { RootNavigator } from './RootNavigator';
 
 const english = createAppIntl(Locales.en, {});
+// The screens that read the store (the Timers tab, the timer player) get one.
+const store = configureStore();
 
 function Providers({ children }: { children: ReactNode }) {
   return (
-    <RawIntlProvider value={english}>
-      <SafeAreaProvider>{children}</SafeAreaProvider>
-    </RawIntlProvider>
+    <Provider store={store}>
+      <RawIntlProvider value={english}>
+        <SafeAreaProvider>{children}</SafeAreaProvider>
+      </RawIntlProvider>
+    </Provider>
   );
 }
 

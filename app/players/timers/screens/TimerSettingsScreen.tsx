@@ -68,7 +68,7 @@ function TimerSettingsForm({ handleSubmit }: InjectedFormProps<TimerSettings>) {
     dispatch(startTimer({ reps: values.reps, hangTime: values.hangTime, restTime: values.restTime }));
   });
   return (
-    <View style={styles.screen} testID="timer-settings">
+    <View style={styles.screen} testID="screen-TIMERS_SCREEN">
       <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.content}>
         <LinearGradient
           colors={[Colors.dodgerBlue, Colors.azureRadiance]}
