@@ -3,14 +3,16 @@ import { GraphBenchPage } from './GraphBenchPage';
 import { LivePathBenchPage } from './LivePathBenchPage';
 import { PlayerFrameTestPage } from './PlayerFrameTestPage';
 import { PlayerPartsTestPage } from './PlayerPartsTestPage';
+import { TimerBenchPage } from './TimerBenchPage';
 
 /**
  * The shared player parts' test pages: "/__test/player-parts", "/__test/player-frame",
- * "/__test/graph-bench" and "/__test/live-path".
+ * "/__test/graph-bench", "/__test/live-path" and "/__test/timer-bench".
  */
 export function registerPlayerTestPages(): void {
   registerTestPage('player-parts', PlayerPartsTestPage);
   registerTestPage('player-frame', PlayerFrameTestPage);
   registerTestPage('graph-bench', GraphBenchPage);
   registerTestPage('live-path', LivePathBenchPage);
+  registerTestPage('timer-bench', TimerBenchPage);
 }

@@ -1,0 +1,150 @@
+// Frame time of a whole player in Chromium: the test build's "timer-bench" page shows the timer
+// player with one 60 s round; the simulated Forcepad is paired and zeroed through the device
+// tasks, Start is pressed, and 70 kg with a sway hangs from the count-down on. Over the last 600
+// frames of the hang (graph, gauges, clock, readout all live), each frame is timed as the hang
+// graph benchmark times a redraw: the script of its frame callbacks, and the whole frame's work
+// up to the first task after it (style, layout and paint too); frames with a new sample apart,
+// and frames dropped.
+//
+// Run: npx tsx bench/playerFrame.bench.ts   (or npm run bench playerFrame)
+// Builds the test build first when dist-e2e/ is missing.
+import type { Page } from '@playwright/test';
+import { DEFAULT_HANG_POSITIONS } from '@/platform/ble/simulator/simulatorDefaults';
+import type { TimedFrame } from '@/players/testing/frameTiming';
+import { signInAsDemo } from '../e2e/demoSignIn';
+import { machineLine, ms, percentile, runBench, withTestBuildInChromium } from './browserBench';
+
+const HANG_SECONDS = 60;
+const FRAMES = 600;
+const FRAME_MS = 1000 / 60;
+const TARGET_MEDIAN_MS = 4;
+const TARGET_P95_MS = 6;
+
+interface Hooks {
+  forcepad: { setLoad(hands: { position: number; kg: number }[]): void; release(): void };
+}
+
+/** 70 kg shared by both hands, swaying slowly from one to the other, set 20 times a second. */
+async function startSway(page: Page) {
+  await page.evaluate((positions: readonly number[]) => {
+    const { forcepad } = globalThis.__tenzo as unknown as Hooks;
+    let step = 0;
+    const timer = setInterval(() => {
+      step += 1;
+      const total = 70 + 2 * Math.sin(step / 15);
+      const shift = 4 * Math.sin(step / 40);
+      forcepad.setLoad([
+        { position: positions[0]!, kg: total / 2 + shift },
+        { position: positions[1]!, kg: total / 2 - shift },
+      ]);
+    }, 50);
+    (globalThis as { __sway?: ReturnType<typeof setInterval> }).__sway = timer;
+  }, DEFAULT_HANG_POSITIONS);
+}
+
+function stats(label: string, frames: TimedFrame[]) {
+  const script = frames.map((f) => f.script);
+  const work = frames.map((f) => f.work).filter(Number.isFinite);
+  const row = {
+    count: frames.length,
+    scriptMedian: percentile(script, 50),
+    scriptP95: percentile(script, 95),
+    workMedian: percentile(work, 50),
+    workP95: percentile(work, 95),
+  };
+  console.log(
+    `${label.padEnd(28)} ${String(row.count).padStart(4)} frames  script median ${ms(row.scriptMedian)}, p95 ${ms(row.scriptP95)}  ` +
+      `frame work median ${ms(row.workMedian)}, p95 ${ms(row.workP95)}`,
+  );
+  return row;
+}
+
+async function main() {
+  await withTestBuildInChromium(async (service, browser) => {
+    // A phone in landscape.
+    const page = await browser.newPage({ viewport: { width: 844, height: 390 } });
+    await page.goto(`${service.url}/__test/timer-bench`);
+    await page.waitForFunction(() =>
+      Boolean((globalThis as { __tenzo?: { store?: unknown } }).__tenzo?.store),
+    );
+    await signInAsDemo(page, service);
+    console.log(machineLine(browser));
+    console.log(
+      `the timer player in a ${HANG_SECONDS} s hang with the simulated Forcepad (70 kg with sway); the last ${FRAMES} frames; ` +
+        `target: frame work under ${TARGET_MEDIAN_MS} ms median and ${TARGET_P95_MS} ms p95, no frame dropped`,
+    );
+
+    // paired and zeroed through the device tasks, and weighed unless a weight of today is known:
+    // the player then waits in front of round 1
+    const board = page.getByTestId('timer-board');
+    const weigh = page.getByText('Measure your weight');
+    await board.or(weigh).waitFor({ timeout: 60_000 });
+    if (await weigh.isVisible()) {
+      const { forcepad } = {
+        forcepad: (kg: number | null) =>
+          page.evaluate((load) => {
+            const hooks = (globalThis.__tenzo as unknown as Hooks).forcepad;
+            if (load === null) hooks.release();
+            else
+              hooks.setLoad([
+                { position: -292, kg: load / 2 },
+                { position: 186, kg: load / 2 },
+              ]);
+          }, kg),
+      };
+      await forcepad(70);
+      await page.getByText('Your weight', { exact: true }).waitFor({ timeout: 20_000 });
+      await forcepad(null);
+      await page.getByText("Let's go").click();
+    }
+    await board.waitFor({ timeout: 20_000 });
+    await page.getByTestId('timer-start-button').click();
+    await startSway(page);
+    await page.getByTestId('timer-hang-clock').waitFor({ timeout: 20_000 });
+    // the last 600 frames of the hang, ending a little before its time is up
+    const lead = HANG_SECONDS - (FRAMES * FRAME_MS) / 1000 - 2;
+    await page.waitForTimeout(lead * 1000);
+    await page.evaluate(() => {
+      (globalThis as { __timing?: { stop(): TimedFrame[] } }).__timing = (
+        globalThis as unknown as { __frameTiming: { start(): { stop(): TimedFrame[] } } }
+      ).__frameTiming.start();
+    });
+    await page.waitForTimeout(FRAMES * FRAME_MS + 1500);
+    const frames = await page.evaluate(() =>
+      (globalThis as unknown as { __timing: { stop(): TimedFrame[] } }).__timing.stop(),
+    );
+    const shown = await page.getByTestId('timer-hang-clock').textContent();
+    if (shown === null) throw new Error('the hang ended during the measurement');
+    await page.evaluate(() =>
+      clearInterval((globalThis as { __sway?: ReturnType<typeof setInterval> }).__sway),
+    );
+
+    const last = frames.filter((f) => Number.isFinite(f.work)).slice(-FRAMES);
+    if (last.length < FRAMES) throw new Error(`only ${last.length} frames were timed`);
+    const all = stats('all frames', last);
+    stats(
+      '  with a new sample',
+      last.filter((f) => f.newSample),
+    );
+    stats(
+      '  without a new sample',
+      last.filter((f) => !f.newSample),
+    );
+    const intervals = last.slice(1).map((f) => f.interval);
+    // A frame interval well over one refresh means at least one frame went by without drawing.
+    const dropped = intervals.reduce(
+      (n, interval) => n + Math.max(0, Math.round(interval / FRAME_MS) - 1),
+      0,
+    );
+    console.log(
+      `frame interval median ${ms(percentile(intervals, 50))}, dropped ${dropped} of ${last.length}; the hang clock read ${shown}`,
+    );
+    const met = all.workMedian < TARGET_MEDIAN_MS && all.workP95 < TARGET_P95_MS && dropped === 0;
+    console.log(
+      `target ${met ? 'met' : 'missed'}: frame work median ${ms(all.workMedian)} (< ${TARGET_MEDIAN_MS}), ` +
+        `p95 ${ms(all.workP95)} (< ${TARGET_P95_MS}), dropped ${dropped}`,
+    );
+  });
+}
+
+runBench(main);
