@@ -14,6 +14,8 @@ import { soundPlayback } from '@/platform/sound/testing';
 import { updateWindowSize } from '@/ui/windowSize';
 import { startTimer } from '../actions';
 import { TimerTestApp, timerStack } from '../testing/TimerTestApp';
+import type { Profile } from '@/profiles/types';
+import { timerBoardOf } from './TimerPlayer';
 import type { TimerSettings } from '../types';
 
 // The script-thread animation driver, whose frames the fake clock steps through.
@@ -132,6 +134,18 @@ async function openTimer(settings: TimerSettings) {
   await until(() => text('Have access to a Forcepad?'));
   soundPlayback.finishLoadingAll();
 }
+
+describe('the board drawn', () => {
+  it.each([
+    [['TARN2'], 'TARN2'],
+    [['TARN1', 'TARN2'], 'TARN1'],
+    [['TARN1'], 'TARN1'],
+    [null, 'TARN1'],
+  ])('for owned boards %j is %s', (ownedEquipment, board) => {
+    expect(timerBoardOf({ uuid: 'u', tenzo: { ownedEquipment } } as Profile)).toBe(board);
+    expect(timerBoardOf(null)).toBe('TARN1');
+  });
+});
 
 describe('the timer player without the Forcepad', () => {
   it('runs 2 rounds of 3 s with 2 s rest: count-down, hangs, rest, the sounds and one timer_start', async () => {
@@ -325,6 +339,16 @@ describe('the timer player with the simulated Forcepad', () => {
     await play(17_000, note);
 
     expect(started.ledsSince()).toEqual(['ORANGE', 'GREEN', 'ORANGE', 'GREEN', 'ORANGE', 'RED']);
+    // always the first board's default holds, and no correction factor: the stream task applies the device's
+    expect(h.ofType(forcepadTypes.START_FORCEPAD_STREAM).map((action) => action.payload)).toEqual([
+      expect.objectContaining({
+        id: SIMULATOR_DEVICE_ID,
+        boardType: 'TARN1',
+        holds: [1, 6],
+        correctionFactor: undefined,
+      }),
+      expect.objectContaining({ boardType: 'TARN1', holds: [1, 6], correctionFactor: undefined }),
+    ]);
     expectTimes(
       started.at(forcepadTypes.START_FORCEPAD_STREAM).map((at) => `${at} start`),
       ['0 start', '10000 start'],
