@@ -2,33 +2,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_EMAIL } from '../server/auth/seedDemoAccount';
 import { signInAsDemo } from './demoSignIn';
 import { expect, test, waitForApp } from './fixtures';
-
-interface SimulatorHooks {
-  forcepad: {
-    hang: (kg?: number) => void;
-    release: () => void;
-    ledWrites: () => { led: 'RED' | 'GREEN'; value: number }[];
-  };
-}
-
-const simulator = (page: Page) => ({
-  hang: (kg: number) =>
-    page.evaluate((load) => (globalThis.__tenzo as unknown as SimulatorHooks).forcepad.hang(load), kg),
-  release: () => page.evaluate(() => (globalThis.__tenzo as unknown as SimulatorHooks).forcepad.release()),
-  /** The colours the LED was set to, in order: each setting writes red and green together. */
-  ledColours: () =>
-    page.evaluate(() => {
-      const writes = (globalThis.__tenzo as unknown as SimulatorHooks).forcepad.ledWrites();
-      const colours: string[] = [];
-      for (let i = 0; i + 1 < writes.length; i += 2) {
-        const pair = [writes[i]!, writes[i + 1]!];
-        const red = pair.find((w) => w.led === 'RED')?.value ?? 0;
-        const green = pair.find((w) => w.led === 'GREEN')?.value ?? 0;
-        colours.push(red && green ? 'ORANGE' : red ? 'RED' : green ? 'GREEN' : 'OFF');
-      }
-      return colours;
-    }),
-});
+import { simulator } from './simulatedForcepad';
 
 /** Signed in as the demo user, on the Timers tab set to 2 rounds of 2 s with 1 s rest. */
 async function openTimersTab(page: Page, service: Parameters<typeof signInAsDemo>[1]) {

@@ -10,6 +10,7 @@ import { KeyValueKey } from '@/core/utilities/KeyValueKey';
 import { getKeyValue } from '@/core/utilities/selectors';
 import { appIntl } from '@/locales/appIntl';
 import { appAnalytics } from '@/platform/analytics/testing';
+import { ledColoursOf } from '@/platform/ble/simulator/ledColours';
 import { forcepadSimulator } from '@/platform/ble/testing';
 import { DEFAULT_HANG_POSITIONS, SIMULATOR_DEVICE_ID } from '@/platform/ble/simulator/simulatorDefaults';
 import { mailComposer } from '@/platform/mail/testing';
@@ -101,18 +102,7 @@ const hangFor = (kg: number, ms: number, fromMs = 0) =>
     { atMs: fromMs + ms, hands: [] },
   ]);
 
-/** The colours the device's LED was set to, in order: each write sets red and green together. */
-function ledColours(): string[] {
-  const writes = sim().ledWrites;
-  const colours: string[] = [];
-  for (let i = 0; i + 1 < writes.length; i += 2) {
-    const [a, b] = [writes[i]!, writes[i + 1]!];
-    const red = a.led === 'RED' ? a.value : b.value;
-    const green = a.led === 'GREEN' ? a.value : b.value;
-    colours.push(red && green ? 'ORANGE' : red ? 'RED' : green ? 'GREEN' : 'OFF');
-  }
-  return colours;
-}
+const ledColours = () => ledColoursOf(sim().ledWrites);
 
 const demoWeight = () =>
   (

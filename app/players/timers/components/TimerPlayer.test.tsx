@@ -7,6 +7,7 @@ import {
 } from '@/forcepad/testing/deviceTaskHarness';
 import { KeyValueKey } from '@/core/utilities/KeyValueKey';
 import { appAnalytics } from '@/platform/analytics/testing';
+import { ledColoursOf } from '@/platform/ble/simulator/ledColours';
 import { forcepadSimulator } from '@/platform/ble/testing';
 import { DEFAULT_HANG_POSITIONS, SIMULATOR_DEVICE_ID } from '@/platform/ble/simulator/simulatorDefaults';
 import { screen as screenControl } from '@/platform/screen/testing';
@@ -135,6 +136,13 @@ async function openTimer(settings: TimerSettings) {
   soundPlayback.finishLoadingAll();
 }
 
+/** Opens the timer and answers "No" to the Forcepad question: the player waits in front of round 1. */
+async function openWithoutForcepad(settings: TimerSettings) {
+  await openTimer(settings);
+  fireEvent.press(screen.getByText('No'));
+  await run(20);
+}
+
 describe('the board drawn', () => {
   it.each([
     [['TARN2'], 'TARN2'],
@@ -149,9 +157,7 @@ describe('the board drawn', () => {
 
 describe('the timer player without the Forcepad', () => {
   it('runs 2 rounds of 3 s with 2 s rest: count-down, hangs, rest, the sounds and one timer_start', async () => {
-    await openTimer({ reps: 2, hangTime: 3, restTime: 2 });
-    fireEvent.press(screen.getByText('No'));
-    await run(20);
+    await openWithoutForcepad({ reps: 2, hangTime: 3, restTime: 2 });
     expect(text('Ready?')).toBe(true);
     expect(text('Use Forcepad')).toBe(true);
     const { timeline, note } = recorder();
@@ -191,9 +197,7 @@ describe('the timer player without the Forcepad', () => {
   });
 
   it('with one round goes from the hang to the end without a rest or its sound', async () => {
-    await openTimer({ reps: 1, hangTime: 2, restTime: 5 });
-    fireEvent.press(screen.getByText('No'));
-    await run(20);
+    await openWithoutForcepad({ reps: 1, hangTime: 2, restTime: 5 });
     const { timeline, note } = recorder();
     fireEvent.press(screen.getByRole('button', { name: 'Start' }));
     note(0);
@@ -212,9 +216,7 @@ describe('the timer player without the Forcepad', () => {
   });
 
   it('sends timer_resume for Play from READY and timer_repeat, timer_resume for Go again, each before timer_start', async () => {
-    await openTimer({ reps: 1, hangTime: 1, restTime: 1 });
-    fireEvent.press(screen.getByText('No'));
-    await run(20);
+    await openWithoutForcepad({ reps: 1, hangTime: 1, restTime: 1 });
     appAnalytics.reset();
     fireEvent.press(screen.getByTestId('player-control-play'));
     await play(7500);
@@ -234,9 +236,7 @@ describe('the timer player without the Forcepad', () => {
   });
 
   it('asks before it closes: "Keep going" leaves it running, "End timer" goes back; finished, the cross closes it at once', async () => {
-    await openTimer({ reps: 1, hangTime: 1, restTime: 1 });
-    fireEvent.press(screen.getByText('No'));
-    await run(20);
+    await openWithoutForcepad({ reps: 1, hangTime: 1, restTime: 1 });
     const exit = () => fireEvent.press(screen.getByRole('button', { name: 'Exit' }));
     exit();
     await run(20);
@@ -271,9 +271,7 @@ describe('the timer player without the Forcepad', () => {
   });
 
   it('"Use Forcepad" opens the panel and stores that the user has one', async () => {
-    await openTimer({ reps: 2, hangTime: 3, restTime: 2 });
-    fireEvent.press(screen.getByText('No'));
-    await run(20);
+    await openWithoutForcepad({ reps: 2, hangTime: 3, restTime: 2 });
     fireEvent.press(screen.getByRole('button', { name: 'Use Forcepad' }));
     await run(20);
     expect(h.state().entities.utilities.keyValues[`${KeyValueKey.HAS_ACCESS_TO_FORCEPAD}:`]).toBe(true);
@@ -288,18 +286,7 @@ const loadBetween = (kg: number, fromMs: number, toMs?: number) =>
     ...(toMs === undefined ? [] : [{ atMs: toMs, hands: [] }]),
   ]);
 
-/** The colours the device's LED was set to, in order: each write sets red and green together. */
-function ledColours(): string[] {
-  const writes = sim().ledWrites;
-  const colours: string[] = [];
-  for (let i = 0; i + 1 < writes.length; i += 2) {
-    const [a, b] = [writes[i]!, writes[i + 1]!];
-    const red = a.led === 'RED' ? a.value : b.value;
-    const green = a.led === 'GREEN' ? a.value : b.value;
-    colours.push(red && green ? 'ORANGE' : red ? 'RED' : green ? 'GREEN' : 'OFF');
-  }
-  return colours;
-}
+const ledColours = () => ledColoursOf(sim().ledWrites);
 
 /** Opens the timer, answers "Yes" and waits until the panel has paired and zeroed the simulated Forcepad. */
 async function openWithForcepad(settings: TimerSettings) {
