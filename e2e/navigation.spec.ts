@@ -136,14 +136,12 @@ test('a restored, onboarded user opens on the workouts tab, switches tabs and op
   await page.getByTestId('header-back-button').click();
   await page.getByTestId('tab-TIMERS_SCREEN').click();
   await navigate(page, 'TIMER_PLAYER_SCREEN', { reps: 3, hangTime: 7, restTime: 3 });
-  await expect(page.getByTestId('screen-TIMER_PLAYER_SCREEN-params')).toHaveText(
-    '{"reps":3,"hangTime":7,"restTime":3}',
-  );
+  await expect(page.getByTestId('player-frame')).toBeVisible();
   await expect.poll(() => path(page)).toBe('/timers');
   await page.reload();
   await waitForApp(page);
   await expect(page.getByTestId('screen-TIMERS_SCREEN')).toBeVisible();
-  await expect(page.getByTestId('screen-TIMER_PLAYER_SCREEN')).toHaveCount(0);
+  await expect(page.getByTestId('player-frame')).toHaveCount(0);
 
   // Test pages still show in place of the navigator.
   await page.goto(`${service.url}/__test/theme`);

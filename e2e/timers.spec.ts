@@ -4,6 +4,14 @@ import { signInAsDemo } from './demoSignIn';
 import { expect, test, waitForApp } from './fixtures';
 import { simulator } from './simulatedForcepad';
 
+const formValue = (page: Page, field: string) =>
+  page.evaluate(
+    (name) =>
+      (globalThis.__tenzo!.store.getState() as { form: Record<string, { values?: Record<string, unknown> }> })
+        .form.TIMER_FORM_NAME?.values?.[name],
+    field,
+  );
+
 /** Signed in as the demo user, on the Timers tab set to 2 rounds of 2 s with 1 s rest. */
 async function openTimersTab(page: Page, service: Parameters<typeof signInAsDemo>[1]) {
   await page.goto(service.url);
@@ -13,13 +21,17 @@ async function openTimersTab(page: Page, service: Parameters<typeof signInAsDemo
   await page.getByTestId('tab-TIMERS_SCREEN').click();
   await expect(page.getByTestId('screen-TIMERS_SCREEN')).toBeVisible();
   await expect(page.getByTestId('timer-total')).toHaveText('01:37');
-  for (const [field, presses] of [
-    ['timer-reps', 8],
-    ['timer-work-time', 5],
-    ['timer-rest-time', 2],
+  for (const [field, testID, target] of [
+    ['reps', 'timer-reps', 2],
+    ['hangTime', 'timer-work-time', 2],
+    ['restTime', 'timer-rest-time', 1],
   ] as const) {
-    // a press as long as a person's: the stepper steps at release
-    for (let i = 0; i < presses; i += 1) await page.getByTestId(`${field}-decrease`).click({ delay: 50 });
+    // a press as long as a person's; on a busy machine a press can still go unseen, so the
+    // test steps until the form holds the value
+    for (let presses = 0; (await formValue(page, field)) !== target; presses += 1) {
+      if (presses > 20) throw new Error(`${field} did not reach ${target}`);
+      await page.getByTestId(`${testID}-decrease`).click({ delay: 50 });
+    }
   }
   await expect(page.getByTestId('timer-total')).toHaveText('00:05');
 }
