@@ -1,10 +1,74 @@
 import { combineReducers } from 'redux';
+import { CLEAR } from '@/core/auth/actionTypes';
+import type { Action } from '@/core/store/createAction';
 import { resettableReducer } from '@/core/store/resettableReducer';
+import {
+  ONBOARDING_REQUEST,
+  ONBOARDING_REQUEST_FAILURE,
+  ONBOARDING_REQUEST_SUCCESS,
+  SET_PROFILE_PICTURE_REQUEST,
+  SET_PROFILE_PICTURE_REQUEST_FAILURE,
+  SET_PROFILE_PICTURE_REQUEST_SUCCESS,
+} from './actions';
+
+export interface SaveUi {
+  saving: boolean;
+  /** The error of the last failed save, until the next one starts. */
+  error: unknown;
+}
+
+export interface OnboardingImageUi {
+  uploading: boolean;
+  /** The media record of the picture uploaded during onboarding. */
+  media: unknown;
+}
+
+export const onboardingSaveUiReducerInitial: SaveUi = { saving: false, error: null };
+
+export function onboardingSaveUiReducer(
+  state: SaveUi = onboardingSaveUiReducerInitial,
+  action: Action,
+): SaveUi {
+  switch (action.type) {
+    case ONBOARDING_REQUEST:
+      return { saving: true, error: null };
+    case ONBOARDING_REQUEST_SUCCESS:
+      return { saving: false, error: null };
+    case ONBOARDING_REQUEST_FAILURE:
+      return { saving: false, error: action.payload };
+    case CLEAR:
+      return onboardingSaveUiReducerInitial;
+    default:
+      return state;
+  }
+}
+
+export const onboardingImageUiReducerInitial: OnboardingImageUi = { uploading: false, media: null };
+
+export function onboardingImageUiReducer(
+  state: OnboardingImageUi = onboardingImageUiReducerInitial,
+  action: Action,
+): OnboardingImageUi {
+  switch (action.type) {
+    case SET_PROFILE_PICTURE_REQUEST:
+      return { uploading: true, media: null };
+    case SET_PROFILE_PICTURE_REQUEST_SUCCESS:
+      return { uploading: false, media: (action.payload as { media: unknown }).media };
+    // A failure of either of two uploads side by side ends the image record, as does a
+    // completed onboarding.
+    case SET_PROFILE_PICTURE_REQUEST_FAILURE:
+    case ONBOARDING_REQUEST_SUCCESS:
+    case CLEAR:
+      return onboardingImageUiReducerInitial;
+    default:
+      return state;
+  }
+}
 
 export const onboardingReducers = {
   ui: combineReducers({
-    onboardingSave: resettableReducer({ saving: false, error: null as unknown }),
-    onboardingImage: resettableReducer({ saving: false, error: null as unknown }),
+    onboardingSave: onboardingSaveUiReducer,
+    onboardingImage: onboardingImageUiReducer,
     onboardingLocation: resettableReducer({ fetching: false, error: null as unknown }),
   }),
 };

@@ -1,1 +1,75 @@
-export { emptyTaskRoot as onboardingTasks } from '@/core/store/emptyTaskRoot';
+import { destroy, SubmissionError } from 'redux-form';
+import { all, call, put, select, takeEvery } from 'redux-saga/effects';
+import { Actions as CoreActions } from '@/core/actions';
+import { apiRequest } from '@/core/api/apiRequest';
+import type { ApiError } from '@/core/api/ApiError';
+import { Actions as ErrorActions } from '@/core/errors/actions';
+import { apiErrorToFormErrors } from '@/core/errors/apiErrorToFormErrors';
+import { captureBreadcrumb, reportError } from '@/core/errors/reportError';
+import { getDynamicLinkUrl } from '@/core/selectors';
+import type { PayloadAction } from '@/core/store/createAction';
+import type { MessageDefinition } from '@/locales/MessageDefinition';
+import { mergeAppProfile } from '@/profiles/mergeAppProfile';
+import type { AppProfile, Profile } from '@/profiles/types';
+import {
+  Actions,
+  ONBOARDING_REQUEST,
+  ONBOARDING_REQUEST_SUCCESS,
+  type OnboardingRequestPayload,
+} from './actions';
+import { ONBOARDING_FORM_NAME } from './onboardingForm';
+import { reduceOnboardingDataForSubmission } from './onboardingInitialValues';
+import { onboardingAppProfileBody, onboardingProfileBody } from './onboardingRequestBodies';
+
+const statusOf = (error: unknown): unknown =>
+  typeof error === 'object' && error !== null ? (error as { statusCode?: unknown }).statusCode : undefined;
+
+/** Saves the whole form: the account profile and the app record side by side, which ends onboarding. */
+export function* submitOnboarding(action: PayloadAction<OnboardingRequestPayload>) {
+  const { values, promise } = action.payload;
+  try {
+    const submitted = reduceOnboardingDataForSubmission(values);
+    // The first failure ends the wait; the other request is left to finish unread.
+    const [profile, appProfile] = (yield all([
+      call(apiRequest<Profile>, {
+        method: 'PATCH',
+        url: '/profiles/me',
+        body: onboardingProfileBody(submitted),
+      }),
+      call(apiRequest<AppProfile>, {
+        method: 'PATCH',
+        url: '/profiles/me/tenzo',
+        body: onboardingAppProfileBody(submitted),
+      }),
+    ])) as [Profile, AppProfile];
+    yield put(Actions.onboardingRequestSucceeded(mergeAppProfile(profile, appProfile)));
+    promise.resolve();
+  } catch (error) {
+    yield put(Actions.onboardingRequestFailed(error));
+    if (statusOf(error) === 400) {
+      const errors = apiErrorToFormErrors(error as ApiError);
+      yield call(reportError, 'onboardingRequestFailed', error);
+      promise.reject(
+        new SubmissionError<Record<string, unknown>, string | string[] | MessageDefinition>(errors),
+      );
+    } else {
+      yield call(captureBreadcrumb, { message: 'onboardingRequestFailed', data: error });
+      yield put(ErrorActions.genericError(error));
+      promise.reject();
+    }
+  }
+}
+
+/** Once the onboarded profile is stored: the link that waited is opened, and the form goes. */
+export function* finishOnboarding() {
+  console.debug('Onboarding request success');
+  const link = (yield select(getDynamicLinkUrl)) as string | null;
+  if (link) yield put(CoreActions.dynamicLinkReceived(link));
+  yield put(destroy(ONBOARDING_FORM_NAME));
+}
+
+export function* onboardingTasks() {
+  // Every trigger starts a run of its own; none cancels another.
+  yield takeEvery(ONBOARDING_REQUEST, submitOnboarding);
+  yield takeEvery(ONBOARDING_REQUEST_SUCCESS, finishOnboarding);
+}

@@ -1,7 +1,8 @@
 import type { FieldError, FieldErrors } from '../errors';
 import type { ProfileData, TenzoData } from './profileRecords';
 
-const MAX_NAME_LENGTH = 100;
+// The app's own bound on names.
+const MAX_NAME_LENGTH = 128;
 const MAX_PLACE_ID_LENGTH = 512;
 const MAX_LANGUAGES = 20;
 const MIN_YEAR_OF_BIRTH = 1900;
@@ -61,8 +62,10 @@ function optionalText(max: number) {
 const oneOf = (choices: string[]) => (value: unknown) =>
   value === null || (typeof value === 'string' && choices.includes(value)) ? value : choiceError(value);
 
-function yearOfBirth(value: unknown): unknown {
-  if (value === null) return null;
+function yearOfBirth(given: unknown): unknown {
+  if (given === null) return null;
+  // The year pickers send the year as text; it is stored as a number.
+  const value = typeof given === 'string' && /^\d{4}$/.test(given) ? Number(given) : given;
   if (typeof value !== 'number' || !Number.isInteger(value)) return invalid('A valid integer is required.');
   const thisYear = new Date().getUTCFullYear();
   if (value < MIN_YEAR_OF_BIRTH) return refused('min_value', `Ensure this value is greater than or equal to ${MIN_YEAR_OF_BIRTH}.`);

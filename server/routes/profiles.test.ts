@@ -112,6 +112,10 @@ describe('the own profile', () => {
     ['a grade of another system', { sport_ability_grade_value: 'V6' }, 'sport_ability_grade_value', 'invalid_choice'],
     ['an uploaded picture that does not exist', { picture_source: 'MEDIA', picture: 'abc' }, 'picture', 'does_not_exist'],
     ['a first name that is a number', { first_name: 12 }, 'first_name', 'invalid'],
+    ['a last name of 129 characters', { last_name: 'x'.repeat(129) }, 'last_name', 'max_length'],
+    ['a year of birth of three digits', { year_of_birth: '199' }, 'year_of_birth', 'invalid'],
+    ['a year of birth that is not decimal', { year_of_birth: '0x7c6' }, 'year_of_birth', 'invalid'],
+    ['a year of birth with blanks', { year_of_birth: ' 1990' }, 'year_of_birth', 'invalid'],
   ])('refuses %s with a validation record and changes nothing', async (_, body, field, code) => {
     const token = await tokenFor('demo@tenzo.app', 'tenzo-demo-1');
     const before = await call(token, 'GET', '/profiles/me');
@@ -120,6 +124,14 @@ describe('the own profile', () => {
     expect(answer.body).toMatchObject({ statusCode: 400, type: 'ValidationError' });
     expect((answer.body.detail as Record<string, { code: string }[]>)[field]?.[0]?.code).toBe(code);
     expect((await call(token, 'GET', '/profiles/me')).body).toEqual(before.body);
+  });
+
+  it('takes a year of birth sent as four-digit text as a number, and names of 128 characters', async () => {
+    const token = await tokenFor('demo@tenzo.app', 'tenzo-demo-1');
+    const name = 'n'.repeat(128);
+    const answer = await call(token, 'PATCH', '/profiles/me', { year_of_birth: '1985', first_name: name });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({ year_of_birth: 1985, first_name: name });
   });
 
   it('a new grade system clears stored grades it does not have', async () => {

@@ -8,7 +8,7 @@ import { logIn } from '@/core/auth/authApi';
 import { startStore, type StartedStore } from '@/core/store/testing/startStore';
 import { keyValueStorage } from '@/platform/keyValueStorage/testing';
 import { secureStorage } from '@/platform/secureStorage/testing';
-import type { AuthTokens } from '@/core/auth/types';
+import type { AuthTokens, LogInValues } from '@/core/auth/types';
 import { PROFILE_ME_REQUEST_SUCCESS, PROFILE_UPDATE_REQUEST_SUCCESS } from '@/profiles/actions';
 
 export const DEMO = { email: 'demo@tenzo.app', password: 'tenzo-demo-1' };
@@ -61,12 +61,14 @@ export async function freshStore(): Promise<StartedStore> {
 }
 
 /**
- * The real store, signed in as the demo account through the token endpoint, once the steps after
- * a log in (own profile, time zone and languages) have answered.
+ * The real store, signed in as the demo account (or the given one) through the token endpoint,
+ * once the steps after a log in (own profile, time zone and languages) have answered.
  */
-export async function signedInStore(): Promise<StartedStore & { tokens: AuthTokens }> {
+export async function signedInStore(
+  credentials: LogInValues = DEMO,
+): Promise<StartedStore & { tokens: AuthTokens }> {
   const started = await freshStore();
-  const tokens = await logIn(DEMO);
+  const tokens = await logIn(credentials);
   const settled = started.store
     .runTask(function* () {
       yield all([take(PROFILE_ME_REQUEST_SUCCESS), take(PROFILE_UPDATE_REQUEST_SUCCESS)]);

@@ -1,0 +1,7 @@
+import type { RootState } from '@/core/store/RootState';
+import type { OnboardingImageUi, SaveUi } from './reducers';
+
+export const getOnboardingImage = (state: RootState): OnboardingImageUi =>
+  state.ui.onboarding.onboardingImage;
+
+export const getOnboardingSave = (state: RootState): SaveUi => state.ui.onboarding.onboardingSave;
