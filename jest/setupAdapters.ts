@@ -26,6 +26,7 @@ jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/testing
 jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera/testing'));
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/testing'));
 jest.mock('@/platform/videoThumbnails', () => jest.requireActual('@/platform/videoThumbnails/testing'));
+jest.mock('@/platform/places', () => jest.requireActual('@/platform/places/testing'));
 
 // The safe-area provider waits for native insets that Jest has none of; the library ships this mock.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -24,6 +24,7 @@ function buildSettingsFromEnv(env = process.env) {
     appAnalyticsAppId: env.TENZO_APP_ANALYTICS_APP_ID,
     sentryDns: env.TENZO_SENTRY_DSN,
     googleApiKey: env.TENZO_GOOGLE_API_KEY,
+    placesHost: env.TENZO_PLACES_HOST,
     forcepadNameFilter: env.TENZO_FORCEPAD_NAME_FILTER,
     buyForcepadUrl: env.TENZO_BUY_FORCEPAD_URL,
     findForcepadUrl: env.TENZO_FIND_FORCEPAD_URL,

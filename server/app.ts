@@ -26,6 +26,7 @@ import { forcepadCalibrationFileRoutes, forcepadRoutes } from './routes/forcepad
 import { webBuildRoutes } from './web/webBuildRoutes';
 import { benchmarksRoutes } from './routes/benchmarks';
 import { leaderboardsRoutes } from './routes/leaderboards';
+import { placesRoutes } from './routes/places';
 
 export interface ServerContext {
   db: Db;
@@ -44,7 +45,7 @@ declare module 'fastify' {
 export const apiRoutes: FastifyPluginAsync[] = [healthRoutes, rtdbRoutes, authRoutes, gradesRoutes, analyticsRoutes, pictureRoutes, forcepadRoutes, profilesRoutes, userConfigRoutes, workoutsRoutes, graphsRoutes, mediaRoutes, workoutLogsRoutes, benchmarksRoutes, leaderboardsRoutes, workoutShareImageRoutes, weightLogsRoutes];
 
 /** Route groups outside the API, such as the media hosts, each mounted at the root. */
-export const rootRoutes: FastifyPluginAsync[] = [mediaHostRoutes, forcepadCalibrationFileRoutes, mediaUploadRoutes, workoutLogShareImageRoutes, shareHostRoutes];
+export const rootRoutes: FastifyPluginAsync[] = [mediaHostRoutes, forcepadCalibrationFileRoutes, mediaUploadRoutes, workoutLogShareImageRoutes, shareHostRoutes, placesRoutes];
 
 export interface BuildOptions {
   dbPath?: string;

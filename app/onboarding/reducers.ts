@@ -1,7 +1,6 @@
 import { combineReducers } from 'redux';
 import { CLEAR } from '@/core/auth/actionTypes';
 import type { Action } from '@/core/store/createAction';
-import { resettableReducer } from '@/core/store/resettableReducer';
 import {
   ONBOARDING_REQUEST,
   ONBOARDING_REQUEST_FAILURE,
@@ -9,6 +8,10 @@ import {
   SET_PROFILE_PICTURE_REQUEST,
   SET_PROFILE_PICTURE_REQUEST_FAILURE,
   SET_PROFILE_PICTURE_REQUEST_SUCCESS,
+  SET_ONBOARDING_LOCATION_FAILURE,
+  SET_ONBOARDING_LOCATION_START,
+  SET_ONBOARDING_LOCATION_SUCCESS,
+  type PlaceChoice,
 } from './actions';
 
 export interface SaveUi {
@@ -65,10 +68,49 @@ export function onboardingImageUiReducer(
   }
 }
 
+export interface OnboardingLocationUi {
+  fetching: boolean;
+  error: unknown;
+  placeId: string | null;
+  name: string | null;
+}
+
+export const onboardingLocationUiReducerInitial: OnboardingLocationUi = {
+  fetching: false,
+  error: null,
+  placeId: null,
+  name: null,
+};
+
+export function onboardingLocationUiReducer(
+  state: OnboardingLocationUi = onboardingLocationUiReducerInitial,
+  action: Action,
+): OnboardingLocationUi {
+  switch (action.type) {
+    case SET_ONBOARDING_LOCATION_START:
+      return { fetching: true, error: null, placeId: null, name: null };
+    case SET_ONBOARDING_LOCATION_SUCCESS: {
+      const { placeId, name } = action.payload as PlaceChoice;
+      return { fetching: false, error: null, placeId, name };
+    }
+    case SET_ONBOARDING_LOCATION_FAILURE:
+      return {
+        fetching: false,
+        error: (action.payload as { error: unknown }).error,
+        placeId: null,
+        name: null,
+      };
+    case CLEAR:
+      return onboardingLocationUiReducerInitial;
+    default:
+      return state;
+  }
+}
+
 export const onboardingReducers = {
   ui: combineReducers({
     onboardingSave: onboardingSaveUiReducer,
     onboardingImage: onboardingImageUiReducer,
-    onboardingLocation: resettableReducer({ fetching: false, error: null as unknown }),
+    onboardingLocation: onboardingLocationUiReducer,
   }),
 };

@@ -15,11 +15,23 @@ import {
   Actions,
   ONBOARDING_REQUEST,
   ONBOARDING_REQUEST_SUCCESS,
+  LOCATION_LOOKUP,
+  OPEN_ONBOARDING_HOME_GYM_SEARCH,
+  OPEN_ONBOARDING_LOCATION_SEARCH,
+  SET_ONBOARDING_LOCATION_START,
+  SET_ONBOARDING_LOCATION_SUCCESS,
   type OnboardingRequestPayload,
 } from './actions';
 import { ONBOARDING_FORM_NAME } from './onboardingForm';
 import { reduceOnboardingDataForSubmission } from './onboardingInitialValues';
 import { onboardingAppProfileBody, onboardingProfileBody } from './onboardingRequestBodies';
+import {
+  applyOnboardingLocation,
+  findOnboardingLocation,
+  lookUpLocation,
+  searchOnboardingHomeWall,
+  searchOnboardingLocation,
+} from './placeTasks';
 
 const statusOf = (error: unknown): unknown =>
   typeof error === 'object' && error !== null ? (error as { statusCode?: unknown }).statusCode : undefined;
@@ -72,4 +84,9 @@ export function* onboardingTasks() {
   // Every trigger starts a run of its own; none cancels another.
   yield takeEvery(ONBOARDING_REQUEST, submitOnboarding);
   yield takeEvery(ONBOARDING_REQUEST_SUCCESS, finishOnboarding);
+  yield takeEvery(OPEN_ONBOARDING_HOME_GYM_SEARCH, searchOnboardingHomeWall);
+  yield takeEvery(SET_ONBOARDING_LOCATION_START, findOnboardingLocation);
+  yield takeEvery(LOCATION_LOOKUP, lookUpLocation);
+  yield takeEvery(SET_ONBOARDING_LOCATION_SUCCESS, applyOnboardingLocation);
+  yield takeEvery(OPEN_ONBOARDING_LOCATION_SEARCH, searchOnboardingLocation);
 }

@@ -1,4 +1,5 @@
 import type { FieldError, FieldErrors } from '../errors';
+import { seededGym, seededTown } from './places';
 import type { ProfileData, TenzoData } from './profileRecords';
 
 // The app's own bound on names.
@@ -164,14 +165,16 @@ export function profilePatch(
   patch.field(['boulder_ability_grade_system'], oneOf(BOULDER_SYSTEMS));
   checkGrades(patch, current, gradeLists, ['sport_ability_grade_system', 'sport_ability_grade_value', 'sport_ability_flash_grade_value']);
   checkGrades(patch, current, gradeLists, ['boulder_ability_grade_system', 'boulder_ability_grade_value', 'boulder_ability_flash_grade_value']);
-  // The local service has no places search: a place is kept by its id alone.
+  // A place of the places stand-in is stored with its names; any other id by itself.
   patch.field(['basecamp'], (value) => {
     const id = placeId(value);
-    return typeof id === 'string' ? { google_place_id: id, city: null, state: null, country: null } : id;
+    if (typeof id !== 'string') return id;
+    const town = seededTown(id);
+    return { google_place_id: id, city: town?.city ?? null, state: town?.state ?? null, country: town?.country ?? null };
   });
   patch.field(['home_wall_location'], (value) => {
     const id = placeId(value);
-    return typeof id === 'string' ? { google_place_id: id, name: null } : id;
+    return typeof id === 'string' ? { google_place_id: id, name: seededGym(id)?.name ?? null } : id;
   });
   patch.field(['picture_source'], oneOf(PICTURE_SOURCES));
   // No media store yet: no uploaded picture can be named, so only clearing the picture is taken.

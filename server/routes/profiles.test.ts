@@ -134,6 +134,23 @@ describe('the own profile', () => {
     expect(answer.body).toMatchObject({ year_of_birth: 1985, first_name: name });
   });
 
+  it('stores a seeded town and gym with their names, and other place ids by id alone', async () => {
+    const token = await tokenFor('demo@tenzo.app', 'tenzo-demo-1');
+    const seeded = await call(token, 'PATCH', '/profiles/me', {
+      basecamp: 'place-town-edinburgh',
+      home_wall_location: 'place-gym-slate-cave',
+    });
+    expect(seeded.body).toMatchObject({
+      basecamp: { google_place_id: 'place-town-edinburgh', city: 'Edinburgh', state: 'Scotland', country: 'GB' },
+      home_wall_location: { google_place_id: 'place-gym-slate-cave', name: 'Slate Cave Climbing' },
+    });
+    const other = await call(token, 'PATCH', '/profiles/me', { basecamp: 'ChIJ-elsewhere', home_wall_location: 'ChIJ-gym' });
+    expect(other.body).toMatchObject({
+      basecamp: { google_place_id: 'ChIJ-elsewhere', city: null, state: null, country: null },
+      home_wall_location: { google_place_id: 'ChIJ-gym', name: null },
+    });
+  });
+
   it('a new grade system clears stored grades it does not have', async () => {
     const token = await tokenFor('demo@tenzo.app', 'tenzo-demo-1');
     const answer = await call(token, 'PATCH', '/profiles/me', { sport_ability_grade_system: 'YDS', sport_ability_grade_value: '5.11a' });

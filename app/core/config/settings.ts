@@ -12,6 +12,8 @@ export interface BuildSettings {
   appAnalyticsAppId: string;
   sentryDns: string;
   googleApiKey: string;
+  /** Origin (and path) of the places web service: nearby and autocomplete searches. */
+  placesHost: string;
   forcepadNameFilter: string;
   buyForcepadUrl: string;
   findForcepadUrl: string;
@@ -65,6 +67,7 @@ function defaults(): BuildSettings {
     appAnalyticsAppId: '',
     sentryDns: '',
     googleApiKey: '',
+    placesHost: `${origin}/places`,
     // Compared with the advertised name in lower case, so it must be written in lower case.
     forcepadNameFilter: 'forcepad',
     buyForcepadUrl: `${origin}/buy-forcepad`,

@@ -17,6 +17,7 @@ import { PushNotificationsListener } from '@/social/notifications/PushNotificati
 import { Colors } from '@/ui/theme/Colors';
 import { FontsGate } from '@/ui/theme/FontsGate';
 import { registerAnimations } from '@/ui/fields/registerAnimations';
+import { PlacesPickerHost } from '@/platform/places/PlacesPickerHost';
 import { screen } from '@/platform/screen';
 import { AppMountedNotifier } from './AppMountedNotifier';
 import { AppStateWatcher } from './AppStateWatcher';
@@ -55,6 +56,7 @@ export function InnerRoot() {
             <AppStateWatcher />
             <GeneralErrorNotice />
             <GlobalModal />
+            <PlacesPickerHost />
           </PersistGate>
         </Provider>
       </SafeAreaProvider>

@@ -3,6 +3,12 @@ import type { DeviceLocale } from './DeviceLocale';
 
 // expo-localization reads the system's lists on the phones and navigator.languages in the browser.
 export const deviceLocale: DeviceLocale = {
+  preferredLocales() {
+    return getLocales().map(({ languageTag, languageCode }) => ({
+      languageTag,
+      languageCode: languageCode ?? languageTag.split('-')[0] ?? languageTag,
+    }));
+  },
   preferredLanguageTags() {
     return getLocales().map((locale) => locale.languageTag);
   },

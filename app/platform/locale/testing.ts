@@ -16,6 +16,12 @@ export const deviceLocale: DeviceLocale & {
   preferredLanguageTags() {
     return [...this.tags];
   },
+  preferredLocales() {
+    return this.tags.map((languageTag) => ({
+      languageTag,
+      languageCode: languageTag.split('-')[0] ?? languageTag,
+    }));
+  },
   timeZone() {
     return this.zone;
   },

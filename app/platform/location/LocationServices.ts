@@ -4,10 +4,29 @@ export interface LocationRequestOptions {
   fastestInterval: number;
 }
 
+/** The user's answer to the location question; an approximate-only grant is "limited". */
+export type LocationPermission = 'granted' | 'limited' | 'refused';
+
+export interface PositionOptions {
+  highAccuracy: boolean;
+  /** The reading fails once this many ms have passed without a position. */
+  timeoutMs: number;
+}
+
+/** A position in degrees. */
+export interface DevicePosition {
+  latitude: number;
+  longitude: number;
+}
+
 export interface LocationServices {
   /**
    * Asks the system to switch location services on when they are off (Android's prompt).
    * True when they are on afterwards; false when the prompt failed or the user declined.
    */
   requestEnabled(options: LocationRequestOptions): Promise<boolean>;
+  /** Asks for the location while the app is in use (fine location on Android). */
+  requestForegroundPermission(): Promise<LocationPermission>;
+  /** One reading of the position; rejected with the platform's error or at the time-out. */
+  getCurrentPosition(options: PositionOptions): Promise<DevicePosition>;
 }
