@@ -10,6 +10,7 @@ import { CameraRollTestPage } from '@/media/testing/CameraRollTestPage';
 import { EquipmentInfoTestPage } from '@/workouts/testing/EquipmentInfoTestPage';
 import { CameraTestPage } from '@/media/testing/CameraTestPage';
 import { registerLeaderboardTestPages } from '@/leaderboards/testing/registerLeaderboardTestPages';
+import { PlacesPickerTestPage } from '@/onboarding/testing/PlacesPickerTestPage';
 import { registerTestPage } from './testPages';
 
 // Every feature's test pages, loaded once when the test hooks are installed.
@@ -26,4 +27,5 @@ export function registerTestPages(): void {
   registerTestPage('equipment-info', EquipmentInfoTestPage);
   registerTestPage('camera', CameraTestPage);
   registerLeaderboardTestPages();
+  registerTestPage('places-picker', PlacesPickerTestPage);
 }
