@@ -16,7 +16,7 @@ import type { AppStore } from '@/core/store/configureStore';
 import type { Action } from '@/core/store/createAction';
 import { crashReporter } from '@/platform/crashReporting/testing';
 import { getMeProfile } from '@/profiles/selectors';
-import { WorkoutEquipment } from '@/workouts/boards/boardTypes';
+import { WorkoutEquipment } from '@/workouts/types';
 import { SEEDED_WORKOUTS } from '../../server/routes/workouts';
 import { Actions, ONBOARDING_REQUEST_FAILURE, ONBOARDING_REQUEST_SUCCESS } from './actions';
 import { ONBOARDING_FORM_NAME, type OnboardingFormValues } from './onboardingForm';
