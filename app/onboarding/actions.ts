@@ -1,5 +1,6 @@
 import type { FormPromise } from '@/core/auth/types';
 import { createAction } from '@/core/store/createAction';
+import type { MediaRecord } from '@/media/types';
 import type { Profile } from '@/profiles/types';
 import type { OnboardingFormValues } from './onboardingForm';
 
@@ -58,7 +59,7 @@ export const Actions = {
       SET_PROFILE_PICTURE_REQUEST,
       captureTime === undefined ? { data } : { data, captureTime },
     ),
-  setOnboardingPictureRequestSucceeded: (media: unknown) =>
+  setOnboardingPictureRequestSucceeded: (media: MediaRecord) =>
     createAction(SET_PROFILE_PICTURE_REQUEST_SUCCESS, { media }),
   setOnboardingPictureRequestFailed: (error: unknown) =>
     createAction(SET_PROFILE_PICTURE_REQUEST_FAILURE, { error }),

@@ -1,6 +1,7 @@
 import { combineReducers } from 'redux';
 import { CLEAR } from '@/core/auth/actionTypes';
 import type { Action } from '@/core/store/createAction';
+import type { MediaRecord } from '@/media/types';
 import {
   ONBOARDING_REQUEST,
   ONBOARDING_REQUEST_FAILURE,
@@ -23,7 +24,7 @@ export interface SaveUi {
 export interface OnboardingImageUi {
   uploading: boolean;
   /** The media record of the picture uploaded during onboarding. */
-  media: unknown;
+  media: MediaRecord | null;
 }
 
 export const onboardingSaveUiReducerInitial: SaveUi = { saving: false, error: null };
@@ -56,7 +57,7 @@ export function onboardingImageUiReducer(
     case SET_PROFILE_PICTURE_REQUEST:
       return { uploading: true, media: null };
     case SET_PROFILE_PICTURE_REQUEST_SUCCESS:
-      return { uploading: false, media: (action.payload as { media: unknown }).media };
+      return { uploading: false, media: (action.payload as { media: MediaRecord }).media };
     // A failure of either of two uploads side by side ends the image record, as does a
     // completed onboarding.
     case SET_PROFILE_PICTURE_REQUEST_FAILURE:

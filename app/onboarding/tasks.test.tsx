@@ -4,7 +4,7 @@ import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { initialize, SubmissionError } from 'redux-form';
 import { Actions as CoreActions, DYNAMIC_LINK_RECEIVED } from '@/core/actions';
-import { startApiTest, type ApiTest } from '@/core/api/testing/startApiTest';
+import type { ApiTest } from '@/core/api/testing/startApiTest';
 import { goOffline, recordActions, typesOf, waitFor } from '@/core/auth/testing/sessionTesting';
 import { getTokens } from '@/core/auth/selectors';
 import { errorsTranslations } from '@/core/errors/errorsTranslations';
@@ -14,11 +14,20 @@ import { navigationService, topLevelNavigatorRef } from '@/core/navigation/navig
 import { WORKOUT_SCREEN } from '@/core/navigation/routeNames';
 import type { AppStore } from '@/core/store/configureStore';
 import type { Action } from '@/core/store/createAction';
+import { Actions as MediaActions, UPLOAD_MEDIA } from '@/media/actions';
+import { mediaFolder, startMediaService } from '@/media/testing/mediaService';
+import type { MediaRecord } from '@/media/types';
 import { crashReporter } from '@/platform/crashReporting/testing';
 import { getMeProfile } from '@/profiles/selectors';
 import { WorkoutEquipment } from '@/workouts/types';
 import { SEEDED_WORKOUTS } from '../../server/routes/workouts';
-import { Actions, ONBOARDING_REQUEST_FAILURE, ONBOARDING_REQUEST_SUCCESS } from './actions';
+import {
+  Actions,
+  ONBOARDING_REQUEST_FAILURE,
+  ONBOARDING_REQUEST_SUCCESS,
+  SET_PROFILE_PICTURE_REQUEST_FAILURE,
+  SET_PROFILE_PICTURE_REQUEST_SUCCESS,
+} from './actions';
 import { ONBOARDING_FORM_NAME, type OnboardingFormValues } from './onboardingForm';
 import { onboardingInitialValues } from './onboardingInitialValues';
 import {
@@ -28,7 +37,8 @@ import {
   RegularClimbTypesValue,
   SportGradeSystems,
 } from './profileEnums';
-import { getOnboardingSave } from './selectors';
+import { onboardingTranslations } from './onboardingTranslations';
+import { getOnboardingImage, getOnboardingSave } from './selectors';
 import { newAccountStore } from './testing/newAccountStore';
 
 const SEEDED = SEEDED_WORKOUTS[0]!.uuid;
@@ -41,7 +51,7 @@ let debug: jest.SpyInstance;
 
 beforeEach(async () => {
   crashReporter.reset();
-  api = await startApiTest();
+  api = await startMediaService();
   ({ store } = await newAccountStore());
   actions = recordActions(store);
   fetchSpy = jest.spyOn(globalThis, 'fetch');
@@ -272,6 +282,86 @@ describe('the onboarding submission', () => {
     });
     expect(getOnboardingSave(store.getState()).error).toMatchObject({ detail: { code: 'NETWORK_ERROR' } });
     expect(branch()).toBe('onboarding');
+  });
+});
+
+describe('a picture picked during onboarding', () => {
+  let folder: ReturnType<typeof mediaFolder>;
+  beforeEach(() => {
+    folder = mediaFolder();
+    store.dispatch(initialize(ONBOARDING_FORM_NAME, filled()));
+  });
+  afterEach(() => folder.remove());
+
+  const form = () => store.getState().form[ONBOARDING_FORM_NAME]?.values as OnboardingFormValues;
+  // A small JPEG: its start and end markers.
+  const picture = () => folder.file('me.jpg', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0xff, 0xd9]));
+
+  it('uploads at once, and its medium goes with the submission', async () => {
+    const { uri } = picture();
+    store.dispatch(
+      Actions.setOnboardingPictureRequest({ filename: 'me.jpg', uri, width: 640, height: 480 }, 1000),
+    );
+    expect(getOnboardingImage(store.getState())).toEqual({ uploading: true, media: null });
+    expect(typesOf(actions, UPLOAD_MEDIA).map((action) => action.payload)).toEqual([
+      { uri, filename: 'me.jpg', type: null, width: 640, height: 480, captureTime: 1000 },
+    ]);
+    await waitFor(() => typesOf(actions, SET_PROFILE_PICTURE_REQUEST_SUCCESS).length === 1);
+
+    const { media } = typesOf(actions, SET_PROFILE_PICTURE_REQUEST_SUCCESS)[0]!.payload as {
+      media: MediaRecord;
+    };
+    expect(media).toMatchObject({ type: 'image/jpeg', width: 640, height: 480 });
+    expect(form()).toMatchObject({ picture: media.uuid, pictureSource: 'MEDIA' });
+    expect(getOnboardingImage(store.getState())).toEqual({ uploading: false, media });
+
+    const { outcome, settled } = submit(form());
+    await settled();
+    expect(outcome.current.state).toBe('resolved');
+    expect(sentTo('/profiles/me')[0]).toMatchObject({ picture: media.uuid, picture_source: 'MEDIA' });
+    expect(getMeProfile(store.getState())).toMatchObject({ picture: media.uuid, pictureUrl: media.url });
+    // A completed onboarding leaves the image record as it started.
+    expect(getOnboardingImage(store.getState())).toEqual({ uploading: false, media: null });
+  });
+
+  it('waits for its own upload: another picture’s result ends nothing', async () => {
+    const { uri } = picture();
+    const other = 'file:///elsewhere/other.jpg';
+    store.dispatch(Actions.setOnboardingPictureRequest({ filename: null, uri }));
+    store.dispatch(MediaActions.uploadMediaSuccess(other, { uuid: 'not-this-one' } as MediaRecord));
+    store.dispatch(MediaActions.uploadMediaFailure(other, new Error('not this one either')));
+    expect(typesOf(actions, SET_PROFILE_PICTURE_REQUEST_SUCCESS)).toEqual([]);
+    expect(typesOf(actions, SET_PROFILE_PICTURE_REQUEST_FAILURE)).toEqual([]);
+    expect(getOnboardingImage(store.getState()).uploading).toBe(true);
+
+    await waitFor(() => typesOf(actions, SET_PROFILE_PICTURE_REQUEST_SUCCESS).length === 1);
+    const { media } = typesOf(actions, SET_PROFILE_PICTURE_REQUEST_SUCCESS)[0]!.payload as {
+      media: MediaRecord;
+    };
+    expect(media.uuid).not.toBe('not-this-one');
+    expect(form().picture).toBe(media.uuid);
+    expect(typesOf(actions, SET_PROFILE_PICTURE_REQUEST_FAILURE)).toEqual([]);
+  });
+
+  it('that fails to upload shows "Error uploading picture" and leaves the form’s picture as it was', async () => {
+    const before = form();
+    store.dispatch(
+      Actions.setOnboardingPictureRequest({ filename: 'gone.jpg', uri: `file://${folder.dir}/gone.jpg` }),
+    );
+    await waitFor(() => typesOf(actions, SET_PROFILE_PICTURE_REQUEST_FAILURE).length === 1);
+
+    await waitFor(() => getGeneralError(store.getState()).display);
+    expect(getGeneralError(store.getState())).toMatchObject({
+      title: onboardingTranslations.uploadingPictureErrorTitle,
+      message: onboardingTranslations.uploadingPictureErrorBody,
+    });
+    expect(onboardingTranslations.uploadingPictureErrorTitle.defaultMessage).toBe('Error uploading picture');
+    expect(crashReporter.breadcrumbs.map((crumb) => crumb.message)).toContain(
+      'setOnboardingPictureRequestFailed',
+    );
+    expect(form()).toBe(before);
+    expect(form()).not.toHaveProperty('pictureSource');
+    expect(getOnboardingImage(store.getState())).toEqual({ uploading: false, media: null });
   });
 });
 

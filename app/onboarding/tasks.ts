@@ -1,5 +1,5 @@
-import { destroy, SubmissionError } from 'redux-form';
-import { all, call, put, select, takeEvery } from 'redux-saga/effects';
+import { change, destroy, SubmissionError } from 'redux-form';
+import { all, call, put, select, take, takeEvery } from 'redux-saga/effects';
 import { Actions as CoreActions } from '@/core/actions';
 import { apiRequest } from '@/core/api/apiRequest';
 import type { ApiError } from '@/core/api/ApiError';
@@ -7,8 +7,15 @@ import { Actions as ErrorActions } from '@/core/errors/actions';
 import { apiErrorToFormErrors } from '@/core/errors/apiErrorToFormErrors';
 import { captureBreadcrumb, reportError } from '@/core/errors/reportError';
 import { getDynamicLinkUrl } from '@/core/selectors';
-import type { PayloadAction } from '@/core/store/createAction';
+import type { Action, PayloadAction } from '@/core/store/createAction';
 import type { MessageDefinition } from '@/locales/MessageDefinition';
+import {
+  uploadMedia,
+  UPLOAD_MEDIA_FAILURE,
+  UPLOAD_MEDIA_SUCCESS,
+  type UploadMediaFailurePayload,
+  type UploadMediaSuccessPayload,
+} from '@/media/actions';
 import { mergeAppProfile } from '@/profiles/mergeAppProfile';
 import type { AppProfile, Profile } from '@/profiles/types';
 import {
@@ -20,9 +27,12 @@ import {
   OPEN_ONBOARDING_LOCATION_SEARCH,
   SET_ONBOARDING_LOCATION_START,
   SET_ONBOARDING_LOCATION_SUCCESS,
+  SET_PROFILE_PICTURE_REQUEST,
+  type OnboardingPicturePayload,
   type OnboardingRequestPayload,
 } from './actions';
 import { ONBOARDING_FORM_NAME } from './onboardingForm';
+import { onboardingTranslations } from './onboardingTranslations';
 import { reduceOnboardingDataForSubmission } from './onboardingInitialValues';
 import { onboardingAppProfileBody, onboardingProfileBody } from './onboardingRequestBodies';
 import {
@@ -32,9 +42,50 @@ import {
   searchOnboardingHomeWall,
   searchOnboardingLocation,
 } from './placeTasks';
+import { ProfilePictureSource } from './profileEnums';
 
 const statusOf = (error: unknown): unknown =>
   typeof error === 'object' && error !== null ? (error as { statusCode?: unknown }).statusCode : undefined;
+
+/** The end of the upload of this one picture; uploads of other pictures are not looked at. */
+const uploadResultFor = (uri: string) => (action: Action) =>
+  (action.type === UPLOAD_MEDIA_SUCCESS || action.type === UPLOAD_MEDIA_FAILURE) &&
+  (action.payload as { uri?: unknown } | undefined)?.uri === uri;
+
+/** Uploads a picked picture at once; the form takes its medium, which the submission then sends. */
+export function* uploadOnboardingPicture(action: PayloadAction<OnboardingPicturePayload>) {
+  const { data, captureTime } = action.payload;
+  try {
+    // Listening starts before the upload is asked for, so even an immediate answer is seen.
+    const [result] = (yield all([
+      take(uploadResultFor(data.uri)),
+      put(
+        uploadMedia(
+          data.uri,
+          data.filename,
+          null,
+          data.width ?? null,
+          data.height ?? null,
+          captureTime ?? null,
+        ),
+      ),
+    ])) as [PayloadAction<UploadMediaSuccessPayload | UploadMediaFailurePayload>];
+    if (result.type === UPLOAD_MEDIA_FAILURE) throw (result.payload as UploadMediaFailurePayload).error;
+    const { media } = result.payload as UploadMediaSuccessPayload;
+    yield put(change(ONBOARDING_FORM_NAME, 'pictureSource', ProfilePictureSource.MEDIA));
+    yield put(change(ONBOARDING_FORM_NAME, 'picture', media.uuid));
+    yield put(Actions.setOnboardingPictureRequestSucceeded(media));
+  } catch (error) {
+    yield call(captureBreadcrumb, { message: 'setOnboardingPictureRequestFailed', data: error });
+    yield put(
+      ErrorActions.genericError(error, {
+        title: onboardingTranslations.uploadingPictureErrorTitle,
+        message: onboardingTranslations.uploadingPictureErrorBody,
+      }),
+    );
+    yield put(Actions.setOnboardingPictureRequestFailed(error));
+  }
+}
 
 /** Saves the whole form: the account profile and the app record side by side, which ends onboarding. */
 export function* submitOnboarding(action: PayloadAction<OnboardingRequestPayload>) {
@@ -82,6 +133,7 @@ export function* finishOnboarding() {
 
 export function* onboardingTasks() {
   // Every trigger starts a run of its own; none cancels another.
+  yield takeEvery(SET_PROFILE_PICTURE_REQUEST, uploadOnboardingPicture);
   yield takeEvery(ONBOARDING_REQUEST, submitOnboarding);
   yield takeEvery(ONBOARDING_REQUEST_SUCCESS, finishOnboarding);
   yield takeEvery(OPEN_ONBOARDING_HOME_GYM_SEARCH, searchOnboardingHomeWall);

@@ -31,10 +31,15 @@ function sizeProblem(value: unknown): Field[] {
     : [{ code: 'invalid', message: 'Enter a positive whole number of pixels, or null.' }];
 }
 
+/** Where the media host serves a medium's file. */
+export function mediaUrl(row: MediaRow, origin: string): string {
+  return `${origin}${MEDIA_HOST_PATH}/${row.account_uuid}/${row.uuid}.${row.extension}`;
+}
+
 export function recordOf(row: MediaRow, origin: string) {
   return {
     uuid: row.uuid,
-    url: `${origin}${MEDIA_HOST_PATH}/${row.account_uuid}/${row.uuid}.${row.extension}`,
+    url: mediaUrl(row, origin),
     type: row.type,
     width: row.width,
     height: row.height,

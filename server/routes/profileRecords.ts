@@ -99,15 +99,19 @@ export function gravatarUrl(email: string): string {
   return `https://www.gravatar.com/avatar/${digest}?d=404`;
 }
 
-/** The own profile as "/profiles/me" answers it, keys snake_case. */
-export function profileAnswer(row: ProfileRow): Record<string, unknown> {
+/**
+ * The own profile as "/profiles/me" answers it, keys snake_case. An uploaded picture's address
+ * is the media host's, which the caller looks up.
+ */
+export function profileAnswer(row: ProfileRow, mediaPictureUrl: string | null = null): Record<string, unknown> {
   const { data } = row;
   return {
     uuid: row.uuid,
     email: row.email,
     name: displayName(data),
     ...data,
-    picture_url: data.picture_source === 'GRAVATAR' ? gravatarUrl(row.email) : null,
+    picture_url:
+      data.picture_source === 'GRAVATAR' ? gravatarUrl(row.email) : data.picture_source === 'MEDIA' ? mediaPictureUrl : null,
     has_pro: false,
     creation_time: row.created_at,
     // Worked out by the real service from the grades; the local service does not rank climbers.

@@ -154,6 +154,7 @@ export function profilePatch(
   current: ProfileData,
   gradeLists: Record<string, string[]>,
   now: Date = new Date(),
+  isOwnUploadedMedium: (uuid: string) => boolean = () => false,
 ): ProfilePatchResult {
   const patch = new Patch<ProfileData>(body);
   patch.field(['first_name', 'last_name', 'nickname'], optionalText(MAX_NAME_LENGTH));
@@ -177,10 +178,14 @@ export function profilePatch(
     return typeof id === 'string' ? { google_place_id: id, name: seededGym(id)?.name ?? null } : id;
   });
   patch.field(['picture_source'], oneOf(PICTURE_SOURCES));
-  // No media store yet: no uploaded picture can be named, so only clearing the picture is taken.
+  // A picture is a medium the account uploaded itself; any other uuid is unknown to it.
   const noSuchMedia = () => refused('does_not_exist', 'No media with this uuid.');
-  patch.field(['picture'], (value) => (value === null ? null : noSuchMedia()));
-  if (patch.changes.picture_source === 'MEDIA' && !patch.errors.picture) patch.refuse('picture', noSuchMedia());
+  patch.field(['picture'], (value) =>
+    value === null ? null : typeof value === 'string' && isOwnUploadedMedium(value) ? value : noSuchMedia(),
+  );
+  if (typeof patch.changes.picture === 'string' && !has(body, 'picture_source')) patch.changes.picture_source = 'MEDIA';
+  const picture = has(patch.changes, 'picture') ? patch.changes.picture : current.picture;
+  if (patch.changes.picture_source === 'MEDIA' && !patch.errors.picture && !picture) patch.refuse('picture', noSuchMedia());
   patch.field(['timezone'], timeZone);
   patch.field(['languages'], languageTags);
   return { changes: patch.changes, errors: patch.errors };

@@ -41,6 +41,25 @@ async function call(token: string, method: string, path: string, body?: unknown)
   return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
 }
 
+/** A picture uploaded through the media endpoints; marked uploaded unless told otherwise. */
+async function uploadedPicture(token: string, mark = true): Promise<{ uuid: string; url: string }> {
+  const created = await call(token, 'POST', '/media', {
+    type: 'image/jpeg',
+    width: 2,
+    height: 2,
+    capture_time: '2026-01-02T03:04:05.000Z',
+  });
+  expect(created.status).toBe(201);
+  const put = await fetch(created.body.signed_upload_url as string, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'image/jpeg' },
+    body: Buffer.from([0xff, 0xd8, 0xff, 0xd9]),
+  });
+  expect(put.ok).toBe(true);
+  if (mark) expect((await call(token, 'PATCH', `/media/${String(created.body.uuid)}`, { uploaded: true })).status).toBe(200);
+  return { uuid: created.body.uuid as string, url: created.body.url as string };
+}
+
 describe('the own profile', () => {
   it('the seeded demo account is onboarded, with an app record', async () => {
     const token = await tokenFor('demo@tenzo.app', 'tenzo-demo-1');
@@ -149,6 +168,31 @@ describe('the own profile', () => {
       basecamp: { google_place_id: 'ChIJ-elsewhere', city: null, state: null, country: null },
       home_wall_location: { google_place_id: 'ChIJ-gym', name: null },
     });
+  });
+
+  it('takes an uploaded picture of its own account, answered with the medium’s address', async () => {
+    const token = await tokenFor('demo@tenzo.app', 'tenzo-demo-1');
+    const picture = await uploadedPicture(token);
+    const answer = await call(token, 'PATCH', '/profiles/me', { picture: picture.uuid, picture_source: 'MEDIA' });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({ picture: picture.uuid, picture_source: 'MEDIA', picture_url: picture.url });
+    expect((await call(token, 'GET', '/profiles/me')).body).toMatchObject({ picture_url: picture.url });
+    // The bytes are there at that address.
+    expect((await fetch(picture.url)).status).toBe(200);
+  });
+
+  it.each([
+    ['another account’s picture', async () => {
+      await register('other@example.com');
+      return (await uploadedPicture(await tokenFor('other@example.com', 'a long enough secret 42'))).uuid;
+    }],
+    ['a picture never marked uploaded', async () => (await uploadedPicture(await tokenFor('demo@tenzo.app', 'tenzo-demo-1'), false)).uuid],
+  ])('refuses %s as "does_not_exist"', async (_, pictureUuid) => {
+    const uuid = await pictureUuid();
+    const token = await tokenFor('demo@tenzo.app', 'tenzo-demo-1');
+    const answer = await call(token, 'PATCH', '/profiles/me', { picture: uuid, picture_source: 'MEDIA' });
+    expect(answer.status).toBe(400);
+    expect((answer.body.detail as Record<string, { code: string }[]>).picture?.[0]?.code).toBe('does_not_exist');
   });
 
   it('a new grade system clears stored grades it does not have', async () => {
