@@ -1,41 +1,9 @@
 import type { Page } from '@playwright/test';
 import { SEEDED_WORKOUTS } from '../server/routes/workouts';
-import { signInAsDemo } from './demoSignIn';
+import { signInAsDemo, waitUntilStored } from './demoSignIn';
 import { expect, test, waitForApp } from './fixtures';
 
 const WORKOUT = SEEDED_WORKOUTS[0]!.uuid;
-
-/** Resolves once the signed-in tokens and the onboarded profile are in the page's storage. */
-async function waitUntilStored(page: Page, refreshToken: string) {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async (token) => {
-          const entities = globalThis.localStorage.getItem('entities-v1') ?? '';
-          const db = await new Promise<IDBDatabase>((resolve, reject) => {
-            const open = indexedDB.open('tenzo-secure', 1);
-            open.onsuccess = () => resolve(open.result);
-            open.onerror = () => reject(open.error);
-          });
-          const read = <T>(key: string) =>
-            new Promise<T | undefined>((resolve, reject) => {
-              const request = db.transaction('records', 'readonly').objectStore('records').get(key);
-              request.onsuccess = () => resolve(request.result as T | undefined);
-              request.onerror = () => reject(request.error);
-            });
-          const key = await read<CryptoKey>('encryption-key');
-          const record = await read<{ iv: Uint8Array; data: ArrayBuffer }>('record:secure-v1');
-          db.close();
-          if (!key || !record) return false;
-          const plain = new TextDecoder().decode(
-            await crypto.subtle.decrypt({ name: 'AES-GCM', iv: record.iv as BufferSource }, key, record.data),
-          );
-          return plain.includes(token) && entities.includes('onboardingComplete');
-        }, refreshToken),
-      { timeout: 10_000 },
-    )
-    .toBe(true);
-}
 
 const workoutParams = (page: Page) => page.getByTestId('screen-WORKOUT_SCREEN-params');
 

@@ -27,6 +27,7 @@ jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera/testi
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/testing'));
 jest.mock('@/platform/videoThumbnails', () => jest.requireActual('@/platform/videoThumbnails/testing'));
 jest.mock('@/platform/places', () => jest.requireActual('@/platform/places/testing'));
+jest.mock('@/platform/links', () => jest.requireActual('@/platform/links/testing'));
 
 // The safe-area provider waits for native insets that Jest has none of; the library ships this mock.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

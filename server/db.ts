@@ -294,6 +294,34 @@ export const migrations: { name: string; sql: string }[] = [
       CREATE INDEX weight_logs_account ON weight_logs(account_uuid, timestamp);
     `,
   },
+  {
+    // Public coach profiles, in the order the coach list shows them. Lists (disciplines, areas,
+    // services, sponsors, venues) are JSON as the wire writes them; picture, cover and logo
+    // addresses are paths on this service's origin or full addresses.
+    name: 'coach-profiles',
+    sql: `
+      CREATE TABLE coaches (
+        uuid TEXT PRIMARY KEY,
+        position INTEGER NOT NULL,
+        name TEXT NOT NULL,
+        picture_url TEXT,
+        cover_url TEXT,
+        city TEXT,
+        country TEXT,
+        bio TEXT NOT NULL DEFAULT '',
+        disciplines TEXT NOT NULL DEFAULT '[]',
+        areas TEXT NOT NULL DEFAULT '[]',
+        services TEXT NOT NULL DEFAULT '[]',
+        website_url TEXT,
+        instagram_url TEXT,
+        facebook_url TEXT,
+        cta_text TEXT,
+        cta_url TEXT,
+        sponsors TEXT NOT NULL DEFAULT '[]',
+        venues TEXT NOT NULL DEFAULT '[]'
+      );
+    `,
+  },
 ];
 
 export function openDatabase(path = ':memory:'): Db {

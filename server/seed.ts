@@ -7,6 +7,7 @@ import { seedWorkoutLibrary } from './routes/workoutSeed';
 import { seedBenchmarkLevels } from './routes/benchmarkSeed';
 import { seedLeaderboardClimbers } from './routes/leaderboardSeed';
 import { seedDemoWeightLogs } from './routes/weightLogs';
+import { seedCoachProfiles } from './routes/coachSeed';
 
 /** A seed step fills its tables when they are empty; features add theirs to this list. */
 export const seeds: { name: string; run: (db: Db) => void }[] = [
@@ -18,6 +19,7 @@ export const seeds: { name: string; run: (db: Db) => void }[] = [
   { name: 'benchmark-levels', run: seedBenchmarkLevels },
   { name: 'leaderboard-climbers', run: seedLeaderboardClimbers },
   { name: 'demo-weight-logs', run: seedDemoWeightLogs },
+  { name: 'coach-profiles', run: seedCoachProfiles },
 ];
 
 export function seedDatabase(db: Db): void {

@@ -1,6 +1,6 @@
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { getSettings } from '@/core/config/settings';
-import { reportError } from '@/core/errors/reportError';
+import { openOutsideLink } from '@/core/links/openOutsideLink';
 import type { MessageDefinition } from '@/locales/MessageDefinition';
 import { TranslatedMessage } from '@/locales/TranslatedMessage';
 import { makeHitSlop } from '@/ui/buttons/makeHitSlop';
@@ -9,13 +9,9 @@ import { BodyBoldText, BodyText } from '@/ui/typography/textStyles';
 import { forcepadTranslations as t } from '../messages';
 import { LinkUnderline } from './LinkUnderline';
 
-function openPage(url: string): void {
-  Linking.openURL(url).catch((error: unknown) => reportError('openForcepadLink error', { url, error }));
-}
-
 function TextLink({ label, url, testID }: { label: MessageDefinition; url: string; testID: string }) {
   return (
-    <Pressable accessibilityRole="link" testID={testID} hitSlop={makeHitSlop(spacing(1))} onPress={() => openPage(url)}>
+    <Pressable accessibilityRole="link" testID={testID} hitSlop={makeHitSlop(spacing(1))} onPress={() => void openOutsideLink(url)}>
       <LinkUnderline>
         <TranslatedMessage {...label} component={<BodyBoldText />} />
       </LinkUnderline>

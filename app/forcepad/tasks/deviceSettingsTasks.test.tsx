@@ -1,10 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getSettings } from '@/core/config/settings';
 import { GENERIC_ERROR } from '@/core/errors/actions';
 import { getGeneralError } from '@/core/errors/selectors';
 import { getModal } from '@/core/selectors';
 import { forcepadSimulator } from '@/platform/ble/testing';
+import { linkOpener } from '@/platform/links/testing';
 import {
   SIMULATOR_DEVICE_ID,
   SIMULATOR_FACTORY_CALIBRATION,
@@ -270,13 +270,15 @@ describe('the info modal', () => {
     expect(modal.contentComponent).toMatchObject({ type: ForcepadInfoContent });
   });
 
-  it('links to the pages where a Forcepad is bought and found', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  it('links to the pages where a Forcepad is bought and found', async () => {
+    linkOpener.reset();
     renderWithIntl(<ForcepadInfoContent />);
     expect(screen.getByText(t.forcepadDescription.defaultMessage)).toBeTruthy();
     fireEvent.press(screen.getByTestId('forcepad-info-buy'));
     fireEvent.press(screen.getByTestId('forcepad-info-gym'));
-    expect(open.mock.calls).toEqual([[getSettings().buyForcepadUrl], [getSettings().findForcepadUrl]]);
+    await waitFor(() =>
+      expect(linkOpener.opened).toEqual([getSettings().buyForcepadUrl, getSettings().findForcepadUrl]),
+    );
     expect(screen.getByTestId('forcepad-info-buy').props.hitSlop).toEqual({
       top: 8,
       left: 8,

@@ -11,6 +11,7 @@ import {
   WORKOUTS_LIST_SCREEN,
   WORKOUTS_TABS_ROUTER,
 } from '@/core/navigation/routeNames';
+import { CoachScreen } from '../coaches/screens/CoachScreen';
 import { COACH_SCREEN } from '../routes';
 
 const Stack = createNativeStackNavigator();
@@ -51,7 +52,7 @@ export function WorkoutsRouter() {
       />
       <Stack.Screen
         name={COACH_SCREEN}
-        component={PlaceholderScreen}
+        component={CoachScreen}
         options={{ headerShown: false, gestureEnabled: false, animation: 'none' }}
       />
     </Stack.Navigator>
