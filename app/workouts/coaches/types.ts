@@ -1,3 +1,5 @@
+import { isUuidRecord } from '@/core/api/isUuidRecord';
+
 /** A sponsor or venue of a coach; a logo is drawn only when it has an address. */
 export interface CoachLogo {
   logoUrl: string | null;
@@ -48,13 +50,7 @@ const COACH_FIELDS = [
 
 /** An answer that names its coach; answers of other shapes are never filed as coaches. */
 export function isCoachRecord(value: unknown): value is Coach {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    typeof (value as { uuid?: unknown }).uuid === 'string' &&
-    (value as { uuid: string }).uuid !== ''
-  );
+  return isUuidRecord(value);
 }
 
 /** The step every coach record passes before it is stored: the profile's own fields, as sent. */
