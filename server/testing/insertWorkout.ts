@@ -20,11 +20,24 @@ export function storedSet(fields: Partial<StoredSet> = {}): StoredSet {
   };
 }
 
+export interface InsertedWorkoutOptions {
+  /** The row of workout_authors that wrote it; a seeded library author by default. */
+  authorUuid?: string;
+  /** When it was made; the lists show the newest first. */
+  createdAt?: string;
+}
+
 /**
- * Adds a public workout of one version by a seeded author to the service's database, for a test
- * that needs sets the seeded library has not got.
+ * Adds a public workout of one version by a seeded author (or `authorUuid`) to the service's
+ * database, for a test that needs sets or workouts the seeded library has not got.
  */
-export function insertWorkout(db: Db, uuid: string, sets: StoredSet[], name = 'Test workout'): void {
+export function insertWorkout(
+  db: Db,
+  uuid: string,
+  sets: StoredSet[],
+  name = 'Test workout',
+  { authorUuid = SEEDED_AUTHORS.tarnholt.uuid, createdAt = new Date(Date.UTC(2025, 0, 1)).toISOString() }: InsertedWorkoutOptions = {},
+): void {
   const content: StoredWorkoutContent = {
     name,
     description: null,
@@ -38,10 +51,9 @@ export function insertWorkout(db: Db, uuid: string, sets: StoredSet[], name = 'T
     media: [],
     cover_image: null,
   };
-  const createdAt = new Date(Date.UTC(2025, 0, 1)).toISOString();
   db.prepare(
     'INSERT INTO workouts (uuid, author_uuid, public, rating, created_at) VALUES (?, ?, 1, 0, ?)',
-  ).run(uuid, SEEDED_AUTHORS.tarnholt.uuid, createdAt);
+  ).run(uuid, authorUuid, createdAt);
   db.prepare(
     'INSERT INTO workout_versions (workout_uuid, version, content, created_at) VALUES (?, 1, ?, ?)',
   ).run(uuid, JSON.stringify(content), createdAt);

@@ -16,7 +16,7 @@ import { linkOpener } from '@/platform/links/testing';
 import { updateWindowSize } from '@/ui/windowSize';
 import { SEEDED_COACHES, seedCoachProfiles } from '../../../../server/routes/coachSeed';
 import { SEEDED_AUTHORS } from '../../../../server/routes/workoutSeed';
-import { addWorkouts } from '../../../../server/testing/addWorkouts';
+import { insertWorkout, storedSet } from '../../../../server/testing/insertWorkout';
 import { WORKOUTS_REQUEST_NEXT, WORKOUTS_REQUEST_SUCCESS } from '../../actions';
 import { COACH_REQUEST, COACH_REQUEST_FAILURE, COACH_REQUEST_SUCCESS } from '../actions';
 import { CoachScreen } from './CoachScreen';
@@ -86,7 +86,11 @@ beforeEach(async () => {
 describe('the coach profile over the local service', () => {
   it('shows five of eight workouts, and "See all" opens the whole list of the coach', async () => {
     // Aiko has one workout in the library; seven more make eight.
-    added.push(...addWorkouts(db(), SEEDED_AUTHORS.aiko.uuid, 7));
+    for (let index = 1; index <= 7; index += 1) {
+      const uuid = `7d1e0c2b-3a4f-4e5d-8c6b-9a0f1e2d3c1${index}`;
+      insertWorkout(db(), uuid, [storedSet()], `Added workout ${index}`, { authorUuid: SEEDED_AUTHORS.aiko.uuid });
+      added.push(uuid);
+    }
     const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
     await showCoach(AIKO.uuid);
     expect(seen.filter((a) => a.type === COACH_REQUEST || a.type === WORKOUTS_REQUEST_NEXT)).toEqual([
