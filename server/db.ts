@@ -322,6 +322,26 @@ export const migrations: { name: string; sql: string }[] = [
       );
     `,
   },
+  {
+    // Competition participants a staff account signs up for pull-down tests, and the participant a
+    // pull-down log was taken for (null: the posting account's own test).
+    name: 'tradeshow-participants',
+    sql: `
+      CREATE TABLE tradeshow_participants (
+        uuid TEXT PRIMARY KEY,
+        account_uuid TEXT NOT NULL REFERENCES accounts(uuid) ON DELETE CASCADE,
+        first_name TEXT NOT NULL,
+        last_name TEXT NOT NULL,
+        email TEXT NOT NULL,
+        gender TEXT NOT NULL,
+        pulldown_level INTEGER NOT NULL,
+        add_to_mailing_list INTEGER NOT NULL,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX tradeshow_participants_account ON tradeshow_participants(account_uuid);
+      ALTER TABLE benchmark_logs ADD COLUMN participant_uuid TEXT REFERENCES tradeshow_participants(uuid);
+    `,
+  },
 ];
 
 export function openDatabase(path = ':memory:'): Db {

@@ -1,18 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import { waitFor } from '@testing-library/react-native';
-import { takeEvery } from 'redux-saga/effects';
 import { DISMISS_MODAL } from '@/core/actionTypes';
-import { freshStore, signedInStore, startApiTest, type ApiTest } from '@/core/api/testing/startApiTest';
-import { Actions as AuthActions } from '@/core/auth/actions';
-import { logIn, signUp } from '@/core/auth/authApi';
 import { GENERIC_ERROR } from '@/core/errors/actions';
 import { getModal } from '@/core/selectors';
 import { modalActions } from '@/core/modal/modalActions';
 import { navigationService } from '@/core/navigation/navigationService';
 import type { Action } from '@/core/store/createAction';
-import type { StartedStore } from '@/core/store/testing/startStore';
 import { crashReporter } from '@/platform/crashReporting/testing';
-import { DEMO_EMAIL } from '../../server/auth/seedDemoAccount';
 import { SEEDED_PULLDOWN_LEVELS, SEEDED_TARNRANK_LEVELS } from '../../server/routes/benchmarks';
 import {
   Actions,
@@ -35,64 +29,14 @@ import {
   getBenchmarksByType,
   getTarnrankLevelById,
 } from './selectors';
+import { benchmarkTaskHarness } from './testing/benchmarkTaskHarness';
 import { BenchmarkType, Medal, type BenchmarkLevel, type CreateBenchmarkLogData } from './types';
 
-let api: ApiTest;
-let started: StartedStore;
-/** Actions and reports in the order they happened: a report is "report:<label>", a breadcrumb "crumb:<label>". */
-let timeline: (Action | string)[];
-let fetchSpy: jest.SpyInstance;
+const h = benchmarkTaskHarness();
+beforeEach(() => h.db().prepare('DELETE FROM benchmark_logs').run());
 
-const state = () => started.store.getState();
-const dispatch = (action: Action) => started.store.dispatch(action);
-const actions = () => timeline.filter((entry): entry is Action => typeof entry !== 'string');
-const ofType = (type: string) => actions().filter((action) => action.type === type);
-const steps = (...types: string[]) =>
-  timeline
-    .map((entry) => (typeof entry === 'string' ? entry : entry.type))
-    // The notice's own report of what it shows is left out.
-    .filter((entry) => entry !== 'report:genericError')
-    .filter((entry) => types.includes(entry) || entry.startsWith('crumb:') || entry.startsWith('report:'));
-const db = () => api.server.app.ctx.db;
-const demoUuid = () =>
-  (db().prepare('SELECT uuid FROM accounts WHERE email = ?').get(DEMO_EMAIL) as { uuid: string }).uuid;
-
-/** Requests to the benchmark routes: method, path with query, and the JSON body. */
-function benchmarkRequests() {
-  return fetchSpy.mock.calls
-    .map(([url, init]: [string, RequestInit | undefined]) => {
-      const address = new URL(String(url));
-      return {
-        method: init?.method ?? 'GET',
-        path: `${address.pathname.replace(/^\/api/, '')}${address.search.replace(/[?&]$/, '')}`,
-        body: typeof init?.body === 'string' && init.body ? (JSON.parse(init.body) as unknown) : undefined,
-      };
-    })
-    .filter((request) => request.path.startsWith('/benchmarks'));
-}
-
-beforeAll(async () => {
-  api = await startApiTest();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  db().prepare('DELETE FROM benchmark_logs').run();
-  started = await signedInStore();
-  timeline = [];
-  started.store.runTask(function* recordActions() {
-    yield takeEvery('*', (action: Action) => void timeline.push(action));
-  });
-  crashReporter.reset();
-  const addBreadcrumb = crashReporter.addBreadcrumb.bind(crashReporter);
-  jest.spyOn(crashReporter, 'addBreadcrumb').mockImplementation((crumb) => {
-    timeline.push(`${crumb.category === 'error' ? 'report' : 'crumb'}:${crumb.message}`);
-    addBreadcrumb(crumb);
-  });
-  fetchSpy = jest.spyOn(globalThis, 'fetch');
-  jest.spyOn(navigationService, 'replace').mockImplementation(() => undefined);
-  jest.spyOn(navigationService, 'back').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const { state, dispatch, actions, ofType, steps, db, demoUuid } = h;
+const benchmarkRequests = () => h.requests();
 
 const A = '2026-06-01T10:00:00.000Z';
 const B = '2026-06-01T10:00:10.000Z';
@@ -129,10 +73,8 @@ function othersLog(level = 1, hang = 11): string {
 
 describe('levels', () => {
   it('lists levels 1 to 6 for a climber registered just now, the first unlocked and the second locked by it', async () => {
-    const climber = await freshStore();
-    const account = { email: `climber-${randomUUID()}@tenzo.test`, password: 'Crimp-Edge-Ladder-58' };
-    await signUp({ ...account, gdprMarketingConsent: false });
-    climber.store.dispatch(AuthActions.logInSucceeded(await logIn(account)));
+    await h.signInNewClimber();
+    const climber = h;
     climber.store.dispatch(Actions.getBenchmarkLevels(BenchmarkType.TARNRANK));
     await waitFor(() =>
       expect(getBenchmarksByType(climber.store.getState(), BenchmarkType.TARNRANK)).not.toBeNull(),
@@ -255,10 +197,12 @@ describe('saving a Tarnrank test', () => {
     });
     expect(getBenchmarkLogSave(state())).toMatchObject({ saving: false, error: null });
     // in order, without waiting for any answer, then the route
-    const success = timeline.indexOf(ofType(CREATE_BENCHMARK_LOG_REQUEST_SUCCESS)[0]!);
+    const success = h.timeline.indexOf(ofType(CREATE_BENCHMARK_LOG_REQUEST_SUCCESS)[0]!);
     expect(
       actions()
-        .slice(timeline.filter((entry) => typeof entry !== 'string').indexOf(timeline[success] as Action) + 1)
+        .slice(
+          h.timeline.filter((entry) => typeof entry !== 'string').indexOf(h.timeline[success] as Action) + 1,
+        )
         .slice(0, 3)
         .map((action) => [action.type, action.payload]),
     ).toEqual([
@@ -378,7 +322,7 @@ describe('a level history', () => {
     );
     await page(false, BenchmarkType.TARNRANK, 1);
     await waitFor(() => expect(ofType(GENERIC_ERROR)).toHaveLength(1));
-    expect(fetchSpy.mock.calls.filter(([url]) => String(url).includes('elsewhere'))).toEqual([]);
+    expect(h.urls().filter((url) => url.includes('elsewhere'))).toEqual([]);
     expect(steps(BENCHMARK_LOGS_NEXT_REQUEST + '_FAILURE', GENERIC_ERROR)).toEqual([
       'crumb:unusableBenchmarkLogsUrl',
       BENCHMARK_LOGS_NEXT_REQUEST + '_FAILURE',
@@ -426,7 +370,7 @@ describe('deleting a result', () => {
     ).toEqual([BENCHMARK_LEVELS_REQUEST, DELETE_BENCHMARK_LOG_REQUEST_SUCCESS]);
     expect(getBenchmarkLog(state(), uuid)).toBeNull();
     expect(navigationService.back).toHaveBeenCalledTimes(1);
-    expect(api.count('benchmark_logs')).toBe(0);
+    expect(h.api.count('benchmark_logs')).toBe(0);
   });
 
   it('does nothing on Cancel', async () => {

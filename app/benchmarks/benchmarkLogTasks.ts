@@ -1,11 +1,11 @@
 import { call, put, select, take } from 'redux-saga/effects';
 import { DISMISS_MODAL } from '@/core/actionTypes';
-import { apiPagePath } from '@/core/api/apiPagePath';
-import { apiRequest, type PagedResponse } from '@/core/api/apiRequest';
+import { apiRequest } from '@/core/api/apiRequest';
 import { unknownApiError, type ApiError } from '@/core/api/ApiError';
 import { pathSegment } from '@/core/api/pathSegment';
 import { Actions as ErrorActions } from '@/core/errors/actions';
 import { captureBreadcrumb, reportError } from '@/core/errors/reportError';
+import { selectFeatureFlag } from '@/core/selectors';
 import { modalActions } from '@/core/modal/modalActions';
 import { navigationService } from '@/core/navigation/navigationService';
 import type { PayloadAction } from '@/core/store/createAction';
@@ -18,37 +18,31 @@ import {
   type BenchmarkLogRecord,
   type CreateLogPayload,
   type CreateLogSuccessPayload,
+  type CreatePulldownLogPayload,
 } from './actions';
-import { getBenchmarkTypePath } from './benchmarkKinds';
 import {
   benchmarkLogInitialValues,
   reduceBenchmarkLogDataForSubmission,
   type TarnrankLogValue,
 } from './benchmarkLogForm';
+import { isPage, isRecord, kindPath, storedNextPath } from './benchmarkRequests';
 import { benchmarkTranslations as t } from './benchmarkTranslations';
-import { UPDATE_BENCHMARK_LOG_SUMMARY_SCREEN } from './routes';
+import { BENCHMARK_TEST_PULLDOWN_RESULTS_SCREEN, UPDATE_BENCHMARK_LOG_SUMMARY_SCREEN } from './routes';
 import { getBenchmarkLog, getBenchmarkLogsPagination } from './selectors';
 import {
+  BenchmarkStatus,
   BenchmarkType,
   type BenchmarkLog,
   type BenchmarkLogResponse,
   type CreateBenchmarkLogData,
+  type PulldownLog,
+  type PulldownLogRequest,
 } from './types';
 
+/** The competition event that pull-down logs are saved for, empty when there is none. */
+export const EVENT_UUID_FLAG = 'benchmarks.eventMode.eventUuid';
+
 type Kind = { type: BenchmarkType };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isPage = (answer: unknown): answer is PagedResponse<BenchmarkLogRecord> =>
-  isRecord(answer) && Array.isArray(answer.data);
-
-/** "/benchmarks/<segment>"; a kind without a segment is refused before anything is sent. */
-function kindPath(type: unknown): string {
-  const segment = getBenchmarkTypePath(type);
-  if (!segment) throw unknownApiError();
-  return `/benchmarks/${segment}`;
-}
 
 export function* fetchBenchmarkLevels(action: PayloadAction<Kind>) {
   const { type } = action.payload;
@@ -111,23 +105,16 @@ export function* fetchBenchmarkLogsPage(action: PayloadAction<Kind & { reset: bo
       next?: string | null;
     } | null;
     const next = reset ? null : (pagination?.next ?? null);
-    let url = `${kindPath(type)}/logs`;
-    if (next) {
-      // The token goes only to the API's own addresses.
-      const path = apiPagePath(next);
-      if (path === null) {
-        yield call(captureBreadcrumb, { message: 'unusableBenchmarkLogsUrl', data: { url: next } });
-        throw unknownApiError();
-      }
-      url = path;
-    }
+    const url = next
+      ? ((yield call(storedNextPath, next, 'unusableBenchmarkLogsUrl')) as string)
+      : `${kindPath(type)}/logs`;
     const tarnrankNext = next !== null && type === BenchmarkType.TARNRANK;
     const answer = (yield call(apiRequest, {
       method: 'GET',
       url,
       params: tarnrankNext ? {} : { level: id },
     })) as unknown;
-    if (!isPage(answer)) throw unknownApiError();
+    if (!isPage<BenchmarkLogRecord>(answer)) throw unknownApiError();
     yield put(Actions.getBenchmarkLogsNextSucceeded(answer.metadata ?? {}, reset, type, id, answer.data));
   } catch (error) {
     yield put(Actions.getBenchmarkLogsNextFailed(type, id, error));
@@ -152,6 +139,15 @@ const metadataFields = (metadata: ForcepadMetadata | undefined): Partial<Forcepa
       }
     : {};
 
+/** The `meta` of a test's device record: what the device told of itself, the body mass, the rate. */
+const forcepadMeta = (metadata: ForcepadMetadata | undefined, bodyMass: number): ForcepadData['meta'] =>
+  ({
+    ...metadataFields(metadata),
+    bodyMass,
+    fs: 2 * getStreamRate(),
+    encoding: 'b64',
+  }) as ForcepadData['meta'];
+
 /**
  * The log value of a finished Tarnrank test: the device record or the attempts, and the times of
  * the first and last hang stream, else of the attempts, else now.
@@ -165,12 +161,7 @@ export function tarnrankLogValue(data: CreateBenchmarkLogData, now: Date = new D
   const record = data.withForcepad
     ? {
         forcepadData: {
-          meta: {
-            ...metadataFields(data.forcepadMetadata),
-            bodyMass: data.bodyMass,
-            fs: 2 * getStreamRate(),
-            encoding: 'b64',
-          } as ForcepadData['meta'],
+          meta: forcepadMeta(data.forcepadMetadata, data.bodyMass),
           events: data.streamEvents ?? [],
           hangs: streams,
         },
@@ -249,4 +240,52 @@ export function* deleteBenchmarkLog(action: PayloadAction<{ uuid: string }>) {
   yield put(Actions.getBenchmarkLevels(log.type));
   yield put(Actions.deleteBenchmarkLogSucceeded(uuid));
   yield call([navigationService, navigationService.back]);
+}
+
+/** The POST body of a finished pull-down test, keys in the order the service documents them. */
+export function pulldownLogBody(data: PulldownLogRequest, eventUuid: unknown) {
+  const streams = data.hangStreams ?? [];
+  return {
+    notes: '',
+    media: [],
+    status: BenchmarkStatus.COMPLETED,
+    equipment: data.equipment,
+    // Already the wire name: the key conversion leaves it as it is.
+    with_forcepad: true,
+    forcepadData: {
+      meta: forcepadMeta(data.forcepadMetadata, data.bodyMass),
+      events: data.streamEvents ?? [],
+      hangs: streams,
+    },
+    levelId: data.levelId,
+    ...(streams.length > 0
+      ? { startTime: streams[0]!.startTime, endTime: streams[streams.length - 1]!.endTime }
+      : {}),
+    user: data.user ?? null,
+    event: typeof eventUuid === 'string' && eventUuid !== '' ? eventUuid : null,
+  };
+}
+
+/** Saves a pull-down test, for the signed-in user or a competition participant, and opens its results. */
+export function* createPulldownLog(action: PayloadAction<CreatePulldownLogPayload>) {
+  const { data } = action.payload;
+  try {
+    const eventUuid = (yield select(selectFeatureFlag, EVENT_UUID_FLAG)) as unknown;
+    const answer = (yield call(apiRequest, {
+      method: 'POST',
+      url: '/benchmarks/pulldown/logs',
+      body: pulldownLogBody(data, eventUuid),
+    })) as unknown;
+    if (!isRecord(answer) || typeof answer.uuid !== 'string') throw unknownApiError();
+    const log = answer as unknown as PulldownLog;
+    yield put(Actions.createPulldownLogSuccess(log));
+    yield call([navigationService, navigationService.navigate], {
+      name: BENCHMARK_TEST_PULLDOWN_RESULTS_SCREEN,
+      params: { logUUID: log.uuid },
+    });
+  } catch (error) {
+    yield call(reportError, 'pulldownViewResultsError', error);
+    yield put(ErrorActions.genericError(error));
+    yield put(Actions.createPulldownLogFailure(error));
+  }
 }

@@ -104,7 +104,12 @@ describe('the remote user configuration', () => {
     const store = await signedInAndSettled();
     expect(getUserConfig(store.store.getState())).toEqual({
       config: { workout_reminder_days: 3 },
-      featureFlags: { forcepad_freehang: true, pulldown_leaderboard: false },
+      featureFlags: {
+        forcepad_freehang: true,
+        pulldown_leaderboard: false,
+        'benchmarks.eventMode': false,
+        'benchmarks.eventMode.eventUuid': '',
+      },
     });
   });
 

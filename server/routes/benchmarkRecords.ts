@@ -60,6 +60,8 @@ export interface LogRow {
   featured_video: string | null;
   summary: string | null;
   event: string | null;
+  /** The competition participant a pull-down test was taken for; null for the account's own. */
+  participant_uuid: string | null;
 }
 
 function levelOf(row: { type: string; id: number; content: string }): LevelRow {
@@ -88,11 +90,11 @@ export function levelById(db: Db, kind: BenchmarkKind, id: number): LevelRow | n
   return row ? levelOf(row) : null;
 }
 
-/** A caller's logs of one kind, newest first. */
+/** A caller's logs of one kind, newest first; the tests it took for competition participants are theirs. */
 export function ownLogs(db: Db, accountUuid: string, kind: BenchmarkKind): LogRow[] {
   return db
     .prepare(
-      `SELECT * FROM benchmark_logs WHERE account_uuid = ? AND type = ?
+      `SELECT * FROM benchmark_logs WHERE account_uuid = ? AND type = ? AND participant_uuid IS NULL
        ORDER BY COALESCE(start_time, creation_time) DESC, creation_time DESC`,
     )
     .all(accountUuid, kind) as LogRow[];
@@ -154,6 +156,7 @@ export function logAnswer(app: FastifyInstance, log: LogRow): Record<string, unk
   if (log.type === 'PULLDOWN') {
     return {
       ...common,
+      user: log.participant_uuid ?? log.account_uuid,
       event: log.event,
       summary: log.summary ? (JSON.parse(log.summary) as unknown) : null,
     };

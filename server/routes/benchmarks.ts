@@ -15,14 +15,17 @@ import {
   type BenchmarkKind,
 } from './benchmarkRecords';
 import type { StoredTarnrankLevel } from './benchmarkSeed';
-import { UUID } from './mediaStore';
+import { UUID, uploadedMedia } from './mediaStore';
+import { pulldownSummary, type PulldownTry } from './pulldownMetrics';
 import { solidPng, type Rgb } from './solidPng';
+import { participantAnswer, participantByUuid, registerParticipant } from './tradeshowParticipants';
 
 export { SEEDED_PULLDOWN_LEVELS, SEEDED_TARNRANK_LEVELS } from './benchmarkSeed';
 
 const ISO_8601 = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})$/;
 const LEVEL_ID = /^[1-9][0-9]{0,6}$/;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+const MAX_NOTES = 2000;
 
 type Field = { code: string; message: string };
 const required: Field = { code: 'required', message: 'This field is required.' };
@@ -88,15 +91,21 @@ interface CheckedLog {
   hangDuration: number;
 }
 
-/** Checks a new Tarnrank log's body and works out its hang time, as the real service scores it. */
-function checkTarnrankLog(db: Parameters<typeof levelById>[0], input: unknown): CheckedLog {
-  const body = isRecord(input) ? input : {};
-  const fields: FieldErrors = {};
+/** The status (COMPLETED when absent) and board of a new log of either kind. */
+function statusAndBoard(body: Record<string, unknown>, fields: FieldErrors) {
   const status = body.status ?? 'COMPLETED';
   if (status !== 'COMPLETED' && status !== 'FAILED') fields.status = invalid('COMPLETED or FAILED.');
   const equipment = body.equipment;
   if (equipment === undefined || equipment === null) fields.equipment = [required];
   else if (equipment !== 'TARN1' && equipment !== 'TARN2') fields.equipment = invalid('TARN1 or TARN2.');
+  return { status, equipment };
+}
+
+/** Checks a new Tarnrank log's body and works out its hang time, as the real service scores it. */
+function checkTarnrankLog(db: Parameters<typeof levelById>[0], input: unknown): CheckedLog {
+  const body = isRecord(input) ? input : {};
+  const fields: FieldErrors = {};
+  const { status, equipment } = statusAndBoard(body, fields);
   if (typeof body.with_forcepad !== 'boolean') fields.with_forcepad = [required];
   for (const key of ['start_time', 'end_time'] as const) {
     if (!isIso(body[key]))
@@ -171,6 +180,133 @@ function checkTarnrankLog(db: Parameters<typeof levelById>[0], input: unknown): 
     endTime: body.end_time as string,
     hangDuration: Math.round(hangDuration * 100) / 100,
   };
+}
+
+interface CheckedPulldownLog {
+  status: string;
+  equipment: string;
+  levelId: number;
+  startTime: string | null;
+  endTime: string | null;
+  notes: string;
+  media: string[];
+  record: Record<string, unknown>;
+  tries: PulldownTry[];
+  fs: number;
+  bodyMass: number;
+  /** The uuid the test is filed under, as the body names it, or null for the caller's own. */
+  user: string | null;
+  event: string | null;
+}
+
+/** Checks a new pull-down log's body, field by field; who and which event it names is checked apart. */
+function checkPulldownLog(
+  app: Parameters<FastifyPluginAsync>[0],
+  account: string,
+  input: unknown,
+): CheckedPulldownLog {
+  const { db } = app.ctx;
+  const body = isRecord(input) ? input : {};
+  const fields: FieldErrors = {};
+  const { status, equipment } = statusAndBoard(body, fields);
+  if (body.with_forcepad !== true)
+    fields.with_forcepad = invalid('A pull-down test is measured with the Forcepad.');
+  const level =
+    Number.isSafeInteger(body.level_id) && (body.level_id as number) > 0
+      ? levelById(db, 'PULLDOWN', body.level_id as number)
+      : null;
+  if (!level) fields.level_id = body.level_id === undefined ? [required] : invalid('No such level.');
+  for (const key of ['start_time', 'end_time'] as const) {
+    if (body[key] !== undefined && body[key] !== null && !isIso(body[key])) {
+      fields[key] = invalid('An ISO 8601 date and time.');
+    }
+  }
+  const notes = body.notes ?? '';
+  if (typeof notes !== 'string' || notes.length > MAX_NOTES)
+    fields.notes = invalid(`A text of at most ${MAX_NOTES} characters.`);
+  const media = mediaUuids(app, account, body.media ?? [], fields);
+
+  const record = body.forcepad_data;
+  const meta = isRecord(record) ? record.meta : undefined;
+  const fs = isRecord(meta) ? meta.fs : undefined;
+  const bodyMass = isRecord(meta) ? meta.body_mass : undefined;
+  const hangs = isRecord(record) && Array.isArray(record.hangs) ? (record.hangs as unknown[]) : null;
+  if (!isRecord(record)) fields.forcepad_data = [required];
+  else if (typeof fs !== 'number' || !Number.isFinite(fs) || fs <= 0) {
+    fields.forcepad_data = invalid('meta.fs: a number of samples a second above 0.');
+  } else if (typeof bodyMass !== 'number' || !Number.isFinite(bodyMass) || bodyMass <= 0) {
+    fields.forcepad_data = invalid('meta.body_mass: kilograms above 0.');
+  } else if (!Array.isArray(record.events) || !hangs) {
+    fields.forcepad_data = invalid('events and hangs, each a list.');
+  } else {
+    const problems = hangs.flatMap((hang, index) => {
+      if (!isRecord(hang)) return [`hangs[${index}]: a record.`];
+      const found: string[] = [];
+      if (sampleCount(hang.samples) === null)
+        found.push(`hangs[${index}].samples: base64 of whole 12-byte samples.`);
+      if (hang.hand !== 'LH' && hang.hand !== 'RH') found.push(`hangs[${index}].hand: LH or RH.`);
+      if (typeof hang.success !== 'boolean') found.push(`hangs[${index}].success: true or false.`);
+      return found;
+    });
+    if (problems.length > 0) fields.forcepad_data = problems.map((message) => ({ code: 'invalid', message }));
+  }
+  for (const key of ['user', 'event'] as const) {
+    const value = body[key];
+    if (
+      value !== undefined &&
+      value !== null &&
+      (typeof value !== 'string' || !UUID.test(value.toLowerCase()))
+    ) {
+      fields[key] = invalid('A uuid or null.');
+    }
+  }
+  if (Object.keys(fields).length > 0) throw validationFailed(fields);
+  const text = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : null);
+  return {
+    status: status as string,
+    equipment: equipment as string,
+    levelId: level!.id,
+    startTime: (body.start_time as string | undefined) ?? null,
+    endTime: (body.end_time as string | undefined) ?? null,
+    notes: notes as string,
+    media,
+    record: record as Record<string, unknown>,
+    tries: hangs as PulldownTry[],
+    fs: fs as number,
+    bodyMass: bodyMass as number,
+    user: text(body.user),
+    event: text(body.event),
+  };
+}
+
+/** The uuids of the caller's uploaded media, in order, each once; anything else is a field error. */
+function mediaUuids(
+  app: Parameters<FastifyPluginAsync>[0],
+  account: string,
+  value: unknown,
+  fields: FieldErrors,
+): string[] {
+  if (
+    !Array.isArray(value) ||
+    !value.every((uuid) => typeof uuid === 'string' && UUID.test(uuid.toLowerCase()))
+  ) {
+    fields.media = invalid('The uuids of uploaded media.');
+    return [];
+  }
+  const uuids = (value as string[]).map((uuid) => uuid.toLowerCase());
+  if (new Set(uuids).size !== uuids.length) {
+    fields.media = [{ code: 'duplicate', message: 'A medium is named twice.' }];
+    return [];
+  }
+  const uploaded = uploadedMedia(app, account, uuids);
+  const unknown = uuids.filter((uuid) => !uploaded.has(uuid));
+  if (unknown.length > 0) {
+    fields.media = unknown.map((uuid) => ({
+      code: 'does_not_exist',
+      message: `No uploaded medium ${uuid}.`,
+    }));
+  }
+  return uuids;
 }
 
 /**
@@ -261,6 +397,49 @@ export const benchmarksRoutes: FastifyPluginAsync = async (app) => {
       ),
     );
     return reply.code(201).send(logAnswer(app, logByUuid(db, uuid)!));
+  });
+
+  app.post('/benchmarks/pulldown/logs', signedIn, async (request, reply) => {
+    const account = signedInAccount(request).uuid;
+    const log = checkPulldownLog(app, account, request.body);
+    // Results go under the caller, or a participant this account signed up; events are the seeded ones.
+    let participant: string | null = null;
+    if (log.user !== null && log.user !== account) {
+      const row = participantByUuid(db, log.user);
+      if (!row || row.account_uuid !== account)
+        throw permissionDenied('You cannot file results for that user.');
+      participant = row.uuid;
+    }
+    if (log.event !== null && !db.prepare('SELECT 1 FROM benchmark_events WHERE uuid = ?').get(log.event)) {
+      throw permissionDenied('No such event to file results for.');
+    }
+    const uuid = randomUUID();
+    db.prepare(
+      `INSERT INTO benchmark_logs (uuid, account_uuid, participant_uuid, type, level_id, status, equipment, with_forcepad,
+         start_time, end_time, creation_time, notes, media, summary, record, event)
+       VALUES (?, ?, ?, 'PULLDOWN', ?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      uuid,
+      account,
+      participant,
+      log.levelId,
+      log.status,
+      log.equipment,
+      log.startTime,
+      log.endTime,
+      new Date().toISOString(),
+      log.notes,
+      JSON.stringify(log.media),
+      JSON.stringify(pulldownSummary(log.tries, log.fs, log.bodyMass)),
+      JSON.stringify(log.record),
+      log.event,
+    );
+    return reply.code(201).send(logAnswer(app, logByUuid(db, uuid)!));
+  });
+
+  app.post('/benchmarks/pulldown/tradeshow-participant-details', signedIn, async (request, reply) => {
+    const participant = registerParticipant(db, signedInAccount(request).uuid, request.body);
+    return reply.code(201).send(participantAnswer(participant));
   });
 
   app.delete('/benchmarks/logs/:uuid', signedIn, async (request, reply) => {

@@ -2,6 +2,7 @@ import type { Db } from '../db';
 import { bestLog, isVerified, type LogRow } from './benchmarkRecords';
 import type { StoredLevelHang, StoredTarnrankLevel } from './benchmarkSeed';
 import { displayName, ensureProfile, type ProfileRow } from './profileRecords';
+import { participantByUuid, participantProfile } from './tradeshowParticipants';
 
 // The leaderboards worked out from the benchmark logs: one entry per climber, ranked.
 
@@ -33,12 +34,15 @@ export interface BoardQuery {
   search: string | null;
 }
 
-/** The climbers' profiles, read once per answer. */
+/** The climbers' profiles, read once per answer; a competition participant stands as one too. */
 export class Climbers {
   private readonly rows = new Map<string, ProfileRow | null>();
   constructor(private readonly db: Db) {}
   get(uuid: string): ProfileRow | null {
-    if (!this.rows.has(uuid)) this.rows.set(uuid, ensureProfile(this.db, uuid));
+    if (!this.rows.has(uuid)) {
+      const participant = participantByUuid(this.db, uuid);
+      this.rows.set(uuid, participant ? participantProfile(participant) : ensureProfile(this.db, uuid));
+    }
     return this.rows.get(uuid) ?? null;
   }
 }
@@ -177,14 +181,16 @@ export function pulldownBoard(db: Db, levelId: number, event: string | null): Pu
   for (const log of logs) {
     if (event !== null && log.event !== event) continue;
     const summary = (log.summary ? JSON.parse(log.summary) : {}) as PulldownSummary;
+    // A participant's test ranks as the participant's, not as the staff account's that posted it.
+    const climber = log.participant_uuid ?? log.account_uuid;
     const entry: PulldownEntry = {
-      account: log.account_uuid,
+      account: climber,
       log,
       result: percent(summary.best),
       byHand: { LH: percent(summary.LH?.best), RH: percent(summary.RH?.best) },
     };
-    const held = best.get(log.account_uuid);
-    if (!held || entry.result > held.result) best.set(log.account_uuid, entry);
+    const held = best.get(climber);
+    if (!held || entry.result > held.result) best.set(climber, entry);
   }
   return [...best.values()].sort(
     (a, b) => b.result - a.result || (a.log.start_time ?? '').localeCompare(b.log.start_time ?? ''),

@@ -60,6 +60,18 @@ export function mediaFilePath(store: MediaStore, uuid: string): string {
   return join(store.dir, uuid);
 }
 
+/** The account's uploaded media among `uuids`, by uuid. */
+export function uploadedMedia(app: FastifyInstance, accountUuid: string, uuids: string[]): Set<string> {
+  if (uuids.length === 0) return new Set();
+  const rows = app.ctx.db
+    .prepare(
+      `SELECT uuid FROM media WHERE account_uuid = ? AND uploaded = 1
+       AND uuid IN (${uuids.map(() => '?').join(', ')})`,
+    )
+    .all(accountUuid, ...uuids) as { uuid: string }[];
+  return new Set(rows.map((row) => row.uuid));
+}
+
 export function mediaRow(app: FastifyInstance, uuid: string): MediaRow | undefined {
   return app.ctx.db.prepare('SELECT * FROM media WHERE uuid = ?').get(uuid) as MediaRow | undefined;
 }

@@ -9,6 +9,9 @@ export const TENZO_USER_SETTINGS = {
   feature_flags: {
     forcepad_freehang: true,
     pulldown_leaderboard: false,
+    // The pull-down competition mode and its event; a staff phone at an event turns them on.
+    'benchmarks.eventMode': false,
+    'benchmarks.eventMode.eventUuid': '',
   },
   config: {
     workout_reminder_days: 3,

@@ -4,7 +4,7 @@ import { requireAccount, signedInAccount } from '../auth/requireAccount';
 import { notFound, validationFailed } from '../errors';
 import { checkLog, isUuid, logFigures, type CheckedLog } from './workoutLogRules';
 import { recordOf } from './media';
-import type { MediaRow } from './mediaStore';
+import { uploadedMedia, type MediaRow } from './mediaStore';
 import { solidPng } from './solidPng';
 import { visibleWorkout, workoutAnswer } from './workoutRecords';
 import { pageOf } from '../paging';
@@ -111,18 +111,6 @@ function ownLog(app: FastifyInstance, accountUuid: string, uuid: string): LogRow
     : undefined;
   if (!row) throw notFound('Workout log not found.');
   return row;
-}
-
-/** The caller's uploaded media among `uuids`, by uuid. */
-function uploadedMedia(app: FastifyInstance, accountUuid: string, uuids: string[]): Set<string> {
-  if (uuids.length === 0) return new Set();
-  const rows = app.ctx.db
-    .prepare(
-      `SELECT uuid FROM media WHERE account_uuid = ? AND uploaded = 1
-       AND uuid IN (${uuids.map(() => '?').join(', ')})`,
-    )
-    .all(accountUuid, ...uuids) as { uuid: string }[];
-  return new Set(rows.map((row) => row.uuid));
 }
 
 function saveLog(app: FastifyInstance, accountUuid: string, log: CheckedLog): string {
