@@ -8,6 +8,7 @@ import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 import { StepProgressHeader } from './components/StepProgressHeader';
 import { onboardingTranslations } from './onboardingTranslations';
 import { ONBOARDING_DETAILS_SCREEN, ONBOARDING_IMAGE_SCREEN, ONBOARDING_NAME_SCREEN } from './routes';
+import { OnboardingDetailsScreen } from './screens/OnboardingDetailsScreen';
 import { OnboardingNameScreen } from './screens/OnboardingNameScreen';
 
 const Stack = createNativeStackNavigator();
@@ -45,7 +46,11 @@ export function OnboardingRouter() {
       }}
     >
       <Stack.Screen name={ONBOARDING_NAME_SCREEN} component={OnboardingNameScreen} options={nameOptions} />
-      <Stack.Screen name={ONBOARDING_DETAILS_SCREEN} component={PlaceholderScreen} options={detailsOptions} />
+      <Stack.Screen
+        name={ONBOARDING_DETAILS_SCREEN}
+        component={OnboardingDetailsScreen}
+        options={detailsOptions}
+      />
       <Stack.Screen name={ONBOARDING_IMAGE_SCREEN} component={PlaceholderScreen} options={pictureOptions} />
     </Stack.Navigator>
   );
