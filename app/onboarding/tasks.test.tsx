@@ -222,7 +222,11 @@ describe('the onboarding submission', () => {
     expect(branch()).toBe('onboarding');
 
     const { outcome, settled } = submit(values);
-    await settled();
+    // The link opens the workout screen while the submission settles.
+    await act(async () => {
+      await settled();
+      await waitFor(() => navigationService.getCurrentRoute()?.name === WORKOUT_SCREEN);
+    });
     expect(outcome.current).toEqual({ state: 'resolved', successesBefore: 1 });
 
     const [success] = typesOf(actions, ONBOARDING_REQUEST_SUCCESS);
