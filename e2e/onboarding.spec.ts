@@ -1,20 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test, waitForApp } from './fixtures';
-
-const path = (page: Page) => new URL(page.url()).pathname;
-
-/** Signs a new account up through the sign-up form, as a new user does. */
-async function signUp(page: Page, url: string) {
-  await page.goto(url);
-  await waitForApp(page);
-  await page.getByTestId('intro-skip').click();
-  const form = page.getByTestId('screen-SIGN_UP_SCREEN');
-  await form.getByTestId('email-input').fill(`climber.${Date.now()}@example.com`);
-  await form.getByTestId('password-input').fill('Granite-crimp-42');
-  await form.getByTestId('accept-terms-box').click();
-  await form.getByTestId('accept-privacy-box').click();
-  await form.getByTestId('auth-form-submit').click();
-}
+import { expect, test } from './fixtures';
+import { path, signUpNewUser } from './newUser';
 
 /** The shown step's progress bar: the track's and the fill's widths, in pixels. */
 async function progress(page: Page) {
@@ -38,7 +24,7 @@ test('a new user lands on the first of three steps under "Create profile", and t
   service,
   pageErrors,
 }) => {
-  await signUp(page, service.url);
+  await signUpNewUser(page, service.url);
   await expect.poll(() => path(page)).toBe('/onboarding/name');
   await expect(page.getByTestId('screen-ONBOARDING_NAME_SCREEN')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Create profile' }).filter({ visible: true })).toHaveCount(

@@ -1,20 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test, waitForApp } from './fixtures';
-
-const path = (page: Page) => new URL(page.url()).pathname;
-
-async function signUp(page: Page, url: string) {
-  await page.goto(url);
-  await waitForApp(page);
-  await page.getByTestId('intro-skip').click();
-  const form = page.getByTestId('screen-SIGN_UP_SCREEN');
-  await form.getByTestId('email-input').fill(`climber.${Date.now()}@example.com`);
-  await form.getByTestId('password-input').fill('Granite-crimp-42');
-  await form.getByTestId('accept-terms-box').click();
-  await form.getByTestId('accept-privacy-box').click();
-  await form.getByTestId('auth-form-submit').click();
-  await expect.poll(() => path(page)).toBe('/onboarding/name');
-}
+import { expect, test } from './fixtures';
+import { path, signUpNewUser } from './newUser';
 
 const step = (page: Page, name: 'NAME' | 'DETAILS') => page.getByTestId(`screen-ONBOARDING_${name}_SCREEN`);
 
@@ -27,7 +13,7 @@ test('a new user names themself, answers the details with grades, a picked gym a
   // The phone stands in Edinburgh, and the user lets the app read it.
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 55.95, longitude: -3.19 });
-  await signUp(page, service.url);
+  await signUpNewUser(page, service.url);
   const names = step(page, 'NAME');
   await expect(names.getByText('Hey,')).toBeVisible();
 

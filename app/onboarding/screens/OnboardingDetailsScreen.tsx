@@ -51,6 +51,43 @@ function gradeList(grades: GradesList | null, system: string | null): string[] |
   return Array.isArray(list) ? (list as string[]) : null;
 }
 
+interface GradeQuestion {
+  name: string;
+  question: MessageDefinition;
+  testID: string;
+}
+
+/** A discipline's grade system, and once it is set, its best and flash grades on that system's list. */
+function GradeQuestions({
+  discipline,
+  systemQuestion,
+  systemField,
+  grades,
+  list,
+}: {
+  discipline: string;
+  systemQuestion: MessageDefinition;
+  systemField: ReactNode;
+  grades: [GradeQuestion, GradeQuestion];
+  /** The chosen system's grades; none while no system is set or the lists have none for it. */
+  list: string[] | null;
+}) {
+  return (
+    <View testID={`${discipline}-grades`}>
+      <Question message={systemQuestion} />
+      {systemField}
+      {list &&
+        grades.map(({ name, question, testID }) => (
+          <View key={name}>
+            <Question message={question} />
+            <Field name={name} component={ValueListStepperField} values={list} testID={testID} />
+          </View>
+        ))}
+      <Separator />
+    </View>
+  );
+}
+
 /**
  * A place field: the text field shows the chosen place's name, and a touch area over it opens the
  * places picker, so the field never takes the keyboard.
@@ -161,54 +198,32 @@ function DetailsStepView({
         <Separator />
 
         {showsGrades && climbTypes.includes(RegularClimbTypesValue.SPORT) && (
-          <View testID="sport-grades">
-            <Question message={t.preferredSportGradeSystem} />
-            <OnboardingSportGradeSystemField profile={profile} change={setField} />
-            {sportList && (
-              <>
-                <Question message={t.bestRedpoint} />
-                <Field
-                  name="sportAbilityGradeValue"
-                  component={ValueListStepperField}
-                  values={sportList}
-                  testID="sport-grade"
-                />
-                <Question message={t.sportFlash} />
-                <Field
-                  name="sportAbilityFlashGradeValue"
-                  component={ValueListStepperField}
-                  values={sportList}
-                  testID="sport-flash-grade"
-                />
-              </>
-            )}
-            <Separator />
-          </View>
+          <GradeQuestions
+            discipline="sport"
+            systemQuestion={t.preferredSportGradeSystem}
+            systemField={<OnboardingSportGradeSystemField profile={profile} change={setField} />}
+            grades={[
+              { name: 'sportAbilityGradeValue', question: t.bestRedpoint, testID: 'sport-grade' },
+              { name: 'sportAbilityFlashGradeValue', question: t.sportFlash, testID: 'sport-flash-grade' },
+            ]}
+            list={sportList}
+          />
         )}
         {showsGrades && climbTypes.includes(RegularClimbTypesValue.BOULDER) && (
-          <View testID="boulder-grades">
-            <Question message={t.preferredBoulderGradeSystem} />
-            <OnboardingBoulderGradeSystemField profile={profile} change={setField} />
-            {boulderList && (
-              <>
-                <Question message={t.bestGrade} />
-                <Field
-                  name="boulderAbilityGradeValue"
-                  component={ValueListStepperField}
-                  values={boulderList}
-                  testID="boulder-grade"
-                />
-                <Question message={t.boulderFlash} />
-                <Field
-                  name="boulderAbilityFlashGradeValue"
-                  component={ValueListStepperField}
-                  values={boulderList}
-                  testID="boulder-flash-grade"
-                />
-              </>
-            )}
-            <Separator />
-          </View>
+          <GradeQuestions
+            discipline="boulder"
+            systemQuestion={t.preferredBoulderGradeSystem}
+            systemField={<OnboardingBoulderGradeSystemField profile={profile} change={setField} />}
+            grades={[
+              { name: 'boulderAbilityGradeValue', question: t.bestGrade, testID: 'boulder-grade' },
+              {
+                name: 'boulderAbilityFlashGradeValue',
+                question: t.boulderFlash,
+                testID: 'boulder-flash-grade',
+              },
+            ]}
+            list={boulderList}
+          />
         )}
 
         <Question message={t.whatHand} />
