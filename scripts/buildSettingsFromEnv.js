@@ -29,6 +29,7 @@ function buildSettingsFromEnv(env = process.env) {
     buyForcepadUrl: env.TENZO_BUY_FORCEPAD_URL,
     findForcepadUrl: env.TENZO_FIND_FORCEPAD_URL,
     tarnholtPackerUrl: env.TENZO_TARNHOLT_PACKER_URL,
+    faqUrl: env.TENZO_FAQ_URL,
     sharesBase: env.TENZO_SHARES_BASE,
     sharesURIPrefix: env.TENZO_SHARES_URI_PREFIX,
     appIdentifier: env.TENZO_APP_IDENTIFIER,

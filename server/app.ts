@@ -19,6 +19,7 @@ import { userConfigRoutes } from './routes/userConfig';
 import { workoutsRoutes } from './routes/workouts';
 import { shareHostRoutes, workoutShareImageRoutes } from './routes/workoutShares';
 import { coachesRoutes } from './routes/coaches';
+import { workoutChangesRoutes } from './routes/workoutChanges';
 import { workoutLogShareImageRoutes, workoutLogsRoutes } from './routes/workoutLogs';
 import { graphsRoutes } from './routes/graphs';
 import { profilesRoutes } from './routes/profiles';
@@ -43,7 +44,7 @@ declare module 'fastify' {
 }
 
 /** The API's route groups, each mounted under /api. */
-export const apiRoutes: FastifyPluginAsync[] = [healthRoutes, rtdbRoutes, authRoutes, gradesRoutes, analyticsRoutes, pictureRoutes, forcepadRoutes, profilesRoutes, userConfigRoutes, workoutsRoutes, graphsRoutes, mediaRoutes, workoutLogsRoutes, benchmarksRoutes, leaderboardsRoutes, workoutShareImageRoutes, weightLogsRoutes, coachesRoutes];
+export const apiRoutes: FastifyPluginAsync[] = [healthRoutes, rtdbRoutes, authRoutes, gradesRoutes, analyticsRoutes, pictureRoutes, forcepadRoutes, profilesRoutes, userConfigRoutes, workoutsRoutes, graphsRoutes, mediaRoutes, workoutLogsRoutes, benchmarksRoutes, leaderboardsRoutes, workoutShareImageRoutes, weightLogsRoutes, coachesRoutes, workoutChangesRoutes];
 
 /** Route groups outside the API, such as the media hosts, each mounted at the root. */
 export const rootRoutes: FastifyPluginAsync[] = [mediaHostRoutes, forcepadCalibrationFileRoutes, mediaUploadRoutes, workoutLogShareImageRoutes, shareHostRoutes, placesRoutes];

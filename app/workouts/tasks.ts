@@ -11,6 +11,12 @@ import {
   Actions,
   GENERATE_WORKOUT_SHARE_IMAGE_REQUEST,
   GENERATE_WORKOUT_SHARE_URL_REQUEST,
+  CANCEL_WORKOUT,
+  DELETE_WORKOUT_REQUEST,
+  FAVOURITE_WORKOUT_REQUEST,
+  PUBLISH_WORKOUT_REQUEST,
+  PUBLISH_WORKOUT_REQUEST_CONFIRM,
+  START_WORKOUT,
   WORKOUT_REQUEST,
   WORKOUTS_BROWSE_REQUEST,
   WORKOUTS_REQUEST_NEXT,
@@ -19,6 +25,8 @@ import {
 } from './actions';
 import { isWorkoutRecord } from './isWorkoutRecord';
 import { generateWorkoutShareImage, generateWorkoutShareUrl } from './shareTasks';
+import { cancelWorkout, startWorkout } from './start/startWorkoutTasks';
+import { confirmPublishWorkout, deleteWorkout, favouriteWorkout, publishWorkout } from './workoutChangeTasks';
 import { getWorkoutsFilters, getWorkoutsPagination } from './selectors';
 import {
   WorkoutsFilterDurationValue,
@@ -154,4 +162,10 @@ export function* workoutsTasks() {
   yield takeEvery(WORKOUTS_BROWSE_REQUEST, fetchWorkoutsBrowse);
   yield takeEvery(GENERATE_WORKOUT_SHARE_URL_REQUEST, generateWorkoutShareUrl);
   yield takeEvery(GENERATE_WORKOUT_SHARE_IMAGE_REQUEST, generateWorkoutShareImage);
+  yield takeEvery(PUBLISH_WORKOUT_REQUEST, confirmPublishWorkout);
+  yield takeEvery(PUBLISH_WORKOUT_REQUEST_CONFIRM, publishWorkout);
+  yield takeEvery(DELETE_WORKOUT_REQUEST, deleteWorkout);
+  yield takeEvery(FAVOURITE_WORKOUT_REQUEST, favouriteWorkout);
+  yield takeEvery(START_WORKOUT, startWorkout);
+  yield takeEvery(CANCEL_WORKOUT, cancelWorkout);
 }

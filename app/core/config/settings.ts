@@ -18,6 +18,8 @@ export interface BuildSettings {
   buyForcepadUrl: string;
   findForcepadUrl: string;
   tarnholtPackerUrl: string;
+  /** The maker's frequently-asked-questions page, linked from the start checklist. */
+  faqUrl: string;
   /** Origin of shared-workout links, with or without the path segment "shares". */
   sharesBase: string;
   sharesURIPrefix: string;
@@ -73,6 +75,7 @@ function defaults(): BuildSettings {
     buyForcepadUrl: `${origin}/buy-forcepad`,
     findForcepadUrl: `${origin}/find-forcepad`,
     tarnholtPackerUrl: `${origin}/packer`,
+    faqUrl: `${origin}/faq`,
     // A base of "<origin>/" would join into "<origin>//workouts/<uuid>", which no link handler opens.
     sharesBase: `${origin}/shares`,
     sharesURIPrefix: `${origin}/link`,
