@@ -22,10 +22,10 @@ export interface PictureOptions {
 }
 
 export interface RecordingOptions {
-  /** The camera ends the recording by itself at this length. */
-  maxDurationSeconds: number;
-  /** ... or at this file size. */
-  maxFileSizeBytes: number;
+  /** The camera ends the recording by itself at this length; no limit when absent. */
+  maxDurationSeconds?: number;
+  /** ... or at this file size; no limit when absent. */
+  maxFileSizeBytes?: number;
 }
 
 /** What a shown camera can be asked to do. */

@@ -50,8 +50,8 @@ export function CameraView({
       async record({ maxDurationSeconds, maxFileSizeBytes }) {
         const codecs = Platform.OS === 'ios' ? await ExpoCameraView.getAvailableVideoCodecsAsync().catch(() => []) : [];
         const finished = camera.current!.recordAsync({
-          maxDuration: maxDurationSeconds,
-          maxFileSize: maxFileSizeBytes,
+          ...(maxDurationSeconds !== undefined ? { maxDuration: maxDurationSeconds } : {}),
+          ...(maxFileSizeBytes !== undefined ? { maxFileSize: maxFileSizeBytes } : {}),
           ...(codecs.includes('hvc1') ? { codec: 'hvc1' as const } : {}),
         });
         // expo-camera tells no start of its own: the start is when the recording was asked for.

@@ -97,12 +97,15 @@ export function CameraView({ ref, facing, mute, mirror, videoBitrate, onReady, o
         const chunks: Blob[] = [];
         let size = 0;
         return new Promise((resolve, reject) => {
-          const limit = setTimeout(() => running.state === 'recording' && running.stop(), maxDurationSeconds * 1000);
+          const limit =
+            maxDurationSeconds !== undefined
+              ? setTimeout(() => running.state === 'recording' && running.stop(), maxDurationSeconds * 1000)
+              : undefined;
           running.onstart = () => onRecordingStarted?.();
           running.ondataavailable = (event) => {
             chunks.push(event.data);
             size += event.data.size;
-            if (size >= maxFileSizeBytes && running.state === 'recording') running.stop();
+            if (maxFileSizeBytes !== undefined && size >= maxFileSizeBytes && running.state === 'recording') running.stop();
           };
           running.onerror = () => reject(new Error('The recording failed'));
           running.onstop = () => {

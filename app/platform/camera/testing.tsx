@@ -107,7 +107,8 @@ export function CameraView({ ref, ...props }: CameraViewProps) {
         cameraFake.recordRequests.push({ ...options, mute: props.mute, facing: props.facing });
         return new Promise((resolve, reject) => {
           cameraFake.recording = { resolve, reject };
-          cameraFake.limitTimer = setTimeout(() => cameraFake.finishRecording(), options.maxDurationSeconds * 1000);
+          if (options.maxDurationSeconds !== undefined)
+            cameraFake.limitTimer = setTimeout(() => cameraFake.finishRecording(), options.maxDurationSeconds * 1000);
         });
       },
       stopRecording() {
