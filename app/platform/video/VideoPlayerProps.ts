@@ -1,4 +1,11 @@
+import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What a shown video can be asked to do. */
+export interface VideoPlayerHandle {
+  /** Shows the frame at ms into the video. */
+  seekTo(ms: number): void;
+}
 
 /** A video shown in the app: what the picker's preview and the viewers ask of the platform. */
 export interface VideoPlayerProps {
@@ -10,6 +17,9 @@ export interface VideoPlayerProps {
   playing: boolean;
   /** The player reached the end of the video. */
   onEnd?: () => void;
+  /** The video is loaded and its length (ms) known; once per source. */
+  onLoaded?: (durationMs: number) => void;
+  ref?: Ref<VideoPlayerHandle>;
   /** How the video fills its box: whole inside it, or covering it. */
   contentFit?: 'contain' | 'cover';
   style?: StyleProp<ViewStyle>;

@@ -2,7 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { cameraFake } from '@/platform/camera/testing';
 import { crashReporter } from '@/platform/crashReporting/testing';
-import { CameraRecordingLayer, RECORDING_BITRATE, type CameraRecordingLayerProps } from './CameraRecordingLayer';
+import {
+  CameraRecordingLayer,
+  RECORDING_BITRATE,
+  type CameraRecordingLayerProps,
+} from './CameraRecordingLayer';
 
 const T0 = Date.parse('2026-07-01T10:00:00.000Z');
 let onRecording: jest.Mock;

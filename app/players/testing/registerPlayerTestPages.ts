@@ -1,4 +1,5 @@
 import { registerTestPage } from '@/core/testHooks/testPages';
+import { CameraLayerTestPage } from './CameraLayerTestPage';
 import { GraphBenchPage } from './GraphBenchPage';
 import { LivePathBenchPage } from './LivePathBenchPage';
 import { PlayerFrameTestPage } from './PlayerFrameTestPage';
@@ -7,7 +8,7 @@ import { TimerBenchPage } from './TimerBenchPage';
 
 /**
  * The shared player parts' test pages: "/__test/player-parts", "/__test/player-frame",
- * "/__test/graph-bench", "/__test/live-path" and "/__test/timer-bench".
+ * "/__test/graph-bench", "/__test/live-path", "/__test/timer-bench" and "/__test/camera-layer".
  */
 export function registerPlayerTestPages(): void {
   registerTestPage('player-parts', PlayerPartsTestPage);
@@ -15,4 +16,5 @@ export function registerPlayerTestPages(): void {
   registerTestPage('graph-bench', GraphBenchPage);
   registerTestPage('live-path', LivePathBenchPage);
   registerTestPage('timer-bench', TimerBenchPage);
+  registerTestPage('camera-layer', CameraLayerTestPage);
 }
