@@ -69,7 +69,8 @@ const leftPartOf = (name: string) =>
     (node) => hostType(node) === 'RNSScreenStackHeaderSubview' && node.props.type === 'left',
   );
 
-const textStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+// The tab bar comes after the screens, whose headers may carry the same words ("Workouts").
+const textStyle = (text: string) => StyleSheet.flatten(screen.getAllByText(text).at(-1)!.props.style);
 
 beforeEach(openApp);
 

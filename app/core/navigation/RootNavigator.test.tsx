@@ -17,6 +17,7 @@ import { keyValueStorage } from '@/platform/keyValueStorage/testing';
 import { secureStorage } from '@/platform/secureStorage/testing';
 import type { Profile } from '@/profiles/types';
 import { navigationService } from './navigationService';
+import { configureStore } from '@/core/store/configureStore';
 import { RootNavigator, type RootNavigatorProps } from './RootNavigator';
 import { RootNavigatorContainer } from './RootNavigatorContainer';
 
@@ -27,6 +28,17 @@ function Providers({ children }: { children: ReactElement }) {
     <RawIntlProvider value={english}>
       <SafeAreaProvider>{children}</SafeAreaProvider>
     </RawIntlProvider>
+  );
+}
+
+// The built screens read the store; a store without its tasks, for tests that only switch branches.
+const quietStore = configureStore();
+
+function QuietProviders({ children }: { children: ReactElement }) {
+  return (
+    <Provider store={quietStore}>
+      <Providers>{children}</Providers>
+    </Provider>
   );
 }
 
@@ -241,7 +253,7 @@ describe('the loading screen', () => {
   it('starts a fresh 5 s wait each time it is shown again', () => {
     jest.useFakeTimers();
     const props: RootNavigatorProps = { tokens: tokens('refresh'), profile: null, goToAuthScreen: jest.fn() };
-    const view = render(<RootNavigator {...props} />, { wrapper: Providers });
+    const view = render(<RootNavigator {...props} />, { wrapper: QuietProviders });
     act(() => jest.advanceTimersByTime(4000));
     view.rerender(<RootNavigator {...props} tokens={tokens(null)} />);
     expect(screen.getByTestId('screen-APP_INTRO_SCREEN')).toBeOnTheScreen();
@@ -315,7 +327,7 @@ describe('screen views', () => {
   });
 
   it('reports the first screen of a branch that replaces the one it started on', async () => {
-    const view = render(<RootNavigator {...signedIn} tokens={tokens(null)} />, { wrapper: Providers });
+    const view = render(<RootNavigator {...signedIn} tokens={tokens(null)} />, { wrapper: QuietProviders });
     await screen.findByTestId('screen-APP_INTRO_SCREEN');
     view.rerender(<RootNavigator {...signedIn} />);
     await screen.findByTestId('screen-BROWSE_WORKOUTS_SCREEN');

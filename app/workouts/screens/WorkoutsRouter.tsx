@@ -1,6 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { defaultStackScreenOptions } from '@/core/navigation/defaultStackScreenOptions';
+import { useIntl } from 'react-intl';
+import { defaultStackScreenOptions, flatHeader } from '@/core/navigation/defaultStackScreenOptions';
 import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 import {
   BROWSE_WORKOUTS_SCREEN,
@@ -11,44 +12,86 @@ import {
   WORKOUTS_LIST_SCREEN,
   WORKOUTS_TABS_ROUTER,
 } from '@/core/navigation/routeNames';
+import { TranslatedMessage } from '@/locales/TranslatedMessage';
+import { Colors } from '@/ui/theme/Colors';
+import { FontFaces } from '@/ui/theme/FontFaces';
+import { H2Text } from '@/ui/typography/textStyles';
+import { getWindowPortraitSize } from '@/ui/windowSize';
 import { CoachScreen } from '../coaches/screens/CoachScreen';
 import { COACH_SCREEN } from '../routes';
+import { workoutsTranslations as t } from '../workoutsTranslations';
+import { BrowseWorkoutsScreen } from './BrowseWorkoutsScreen';
+import { MyWorkoutsScreen } from './MyWorkoutsScreen';
+import { SavedWorkoutsScreen } from './SavedWorkoutsScreen';
+import { WorkoutsListScreen } from './WorkoutsListScreen';
 
 const Stack = createNativeStackNavigator();
 const TopTabs = createMaterialTopTabNavigator();
 
-function WorkoutsTabs() {
+/** Browse, Liked and Mine: each made the first time its tab is chosen, then kept; no swiping between them. */
+export function WorkoutsTabsRouter() {
+  const intl = useIntl();
   return (
     <TopTabs.Navigator
       initialRouteName={BROWSE_WORKOUTS_SCREEN}
-      screenOptions={{ lazy: true, swipeEnabled: false }}
+      // Known before the first layout, so that a tab kept in the background stays drawn.
+      initialLayout={{ width: getWindowPortraitSize().width }}
+      screenOptions={{
+        lazy: true,
+        swipeEnabled: false,
+        tabBarActiveTintColor: Colors.blackRussian,
+        tabBarInactiveTintColor: Colors.silverChalice,
+        tabBarStyle: { backgroundColor: Colors.white },
+        tabBarIndicatorStyle: { backgroundColor: Colors.screaminGreen, height: 4 },
+        tabBarLabelStyle: { fontFamily: FontFaces.regular },
+        sceneStyle: { backgroundColor: Colors.white },
+      }}
     >
-      <TopTabs.Screen name={BROWSE_WORKOUTS_SCREEN} component={PlaceholderScreen} />
-      <TopTabs.Screen name={SAVED_WORKOUTS_SCREEN} component={PlaceholderScreen} />
-      <TopTabs.Screen name={MY_WORKOUTS_SCREEN} component={PlaceholderScreen} />
+      <TopTabs.Screen
+        name={BROWSE_WORKOUTS_SCREEN}
+        component={BrowseWorkoutsScreen}
+        options={{ title: intl.formatMessage(t.browse) }}
+      />
+      <TopTabs.Screen
+        name={SAVED_WORKOUTS_SCREEN}
+        component={SavedWorkoutsScreen}
+        options={{ title: intl.formatMessage(t.liked) }}
+      />
+      <TopTabs.Screen
+        name={MY_WORKOUTS_SCREEN}
+        component={MyWorkoutsScreen}
+        options={{ title: intl.formatMessage(t.mine) }}
+      />
     </TopTabs.Navigator>
   );
 }
 
-/** The workouts tab's stack; its screens stand in with their route names until they are built. */
+const WorkoutsTitle = () => <TranslatedMessage {...t.workouts} component={<H2Text />} />;
+
+/** The workouts tab's stack: the three top tabs, then the screens opened from them. */
 export function WorkoutsRouter() {
   return (
     <Stack.Navigator initialRouteName={WORKOUTS_TABS_ROUTER} screenOptions={defaultStackScreenOptions}>
       <Stack.Screen
         name={WORKOUTS_TABS_ROUTER}
-        component={WorkoutsTabs}
-        options={{ headerTitleAlign: 'center' }}
+        component={WorkoutsTabsRouter}
+        options={{
+          headerTitleAlign: 'center',
+          headerTitle: WorkoutsTitle,
+          headerShadowVisible: false,
+          headerStyle: { backgroundColor: Colors.white },
+        }}
       />
       <Stack.Screen name={WORKOUT_SCREEN} component={PlaceholderScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name={WORKOUTS_FILTER_SCREEN}
         component={PlaceholderScreen}
-        options={{ headerTitleAlign: 'center' }}
+        options={{ headerTitleAlign: 'center', headerStyle: flatHeader }}
       />
       <Stack.Screen
         name={WORKOUTS_LIST_SCREEN}
-        component={PlaceholderScreen}
-        options={{ headerTitleAlign: 'center' }}
+        component={WorkoutsListScreen}
+        options={{ headerTitleAlign: 'center', title: '' }}
       />
       <Stack.Screen
         name={COACH_SCREEN}
