@@ -1,4 +1,3 @@
-import { getFormValues } from 'redux-form';
 import { call, put, select } from 'redux-saga/effects';
 import { apiRequest, apiRequestAll } from '@/core/api/apiRequest';
 import { unknownApiError } from '@/core/api/ApiError';
@@ -7,7 +6,6 @@ import { Actions as ErrorActions } from '@/core/errors/actions';
 import { reportError } from '@/core/errors/reportError';
 import { modalActions } from '@/core/modal/modalActions';
 import { navigationService } from '@/core/navigation/navigationService';
-import type { RootState } from '@/core/store/RootState';
 import type { PayloadAction } from '@/core/store/createAction';
 import type { PageMetadata } from '@/core/types';
 import { getMeProfile } from '@/profiles/selectors';
@@ -30,6 +28,7 @@ import {
 } from './routes';
 import {
   getBenchmarkLeaderboardPagination,
+  getBenchmarkStartOptionsValues,
   getCurrentFilterAgeValue,
   getCurrentFilterDurationValue,
   getCurrentFilterEventValue,
@@ -39,7 +38,6 @@ import {
   getPulldownPaginationUi,
 } from './selectors';
 import {
-  BENCHMARK_START_OPTIONS_FORM,
   BenchmarkType,
   LeaderboardAgeCategory,
   LeaderboardDuration,
@@ -281,8 +279,6 @@ export function* fetchPulldownEvents() {
   }
 }
 
-const startOptionsValues = getFormValues(BENCHMARK_START_OPTIONS_FORM) as (state: RootState) => unknown;
-
 /**
  * Signs a competition participant up, then opens the pull-down player for them; the participant
  * is stored before the player can save anything. A failure shows on the sign-up screen only.
@@ -302,7 +298,7 @@ export function* createTradeshowParticipant(action: PayloadAction<TradeshowParti
     yield put(Actions.createNewTradeshowParticipantFailure(error));
     return;
   }
-  const variation = (yield select(startOptionsValues)) as unknown;
+  const variation = (yield select(getBenchmarkStartOptionsValues)) as unknown;
   yield call([navigationService, navigationService.navigate], {
     name: BENCHMARK_PLAYER_PULLDOWN_SCREEN,
     params: {

@@ -1,3 +1,4 @@
+import { getFormValues } from 'redux-form';
 import { createSelectorCreator, lruMemoize } from 'reselect';
 import type { RootState } from '@/core/store/RootState';
 import type { JsonValue, RequestUi, SaveUi } from '@/core/types';
@@ -14,8 +15,10 @@ import {
   type StoredBenchmarkLevel,
 } from './reducers';
 import {
+  BENCHMARK_START_OPTIONS_FORM,
   BenchmarkLeaderboardFilter,
   BenchmarkType,
+  type BenchmarkStartOptionsValues,
   type BenchmarkLeaderboardItem,
   type BenchmarkLeaderboardUser,
   type BenchmarkLevel,
@@ -346,3 +349,8 @@ export const getStateUserConfig = (state: RootState): Record<string, JsonValue> 
   state.entities.userConfig.config;
 
 export const getPulldownEvents = (state: RootState): PulldownEvent[] | null => entities(state).pulldownEvents;
+
+/** What the start-options form holds now: the hand and the hang to try, once the modal has filled it. */
+export const getBenchmarkStartOptionsValues = getFormValues(BENCHMARK_START_OPTIONS_FORM) as (
+  state: RootState,
+) => Partial<BenchmarkStartOptionsValues> | undefined;

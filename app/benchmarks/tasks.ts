@@ -10,6 +10,8 @@ import {
   BENCHMARK_LOGS_NEXT_REQUEST,
   BENCHMARK_PROFILE_REQUEST_COMPARE,
   BENCHMARK_REQUEST,
+  BENCHMARK_VIEW_DETAILS,
+  CANCEL_BENCHMARK,
   CREATE_BENCHMARK_LOG_REQUEST,
   CREATE_BENCHMARK_LOG_REQUEST_SUCCESS,
   CREATE_NEW_TRADESHOW_PARTICIPANT_REQUEST,
@@ -18,6 +20,9 @@ import {
   GET_PULLDOWN_LEADERBOARD_NEXT_REQUEST,
   PULLDOWN_EVENTS_REQUEST,
   PULLDOWN_LEADERBOARD_USER_REQUEST,
+  START_BENCHMARK,
+  START_BENCHMARK_CONFIRM,
+  START_NEW_PULLDOWN_TEST,
   type LeaderboardNextPayload,
   type LeaderboardUserPayload,
 } from './actions';
@@ -31,6 +36,13 @@ import {
   fetchBenchmarkLog,
   fetchBenchmarkLogsPage,
 } from './benchmarkLogTasks';
+import {
+  confirmEndTest,
+  openTarnrankLevel,
+  openTarnrankPlayer,
+  startPulldownTest,
+  startTarnrankTest,
+} from './benchmarkFlowTasks';
 import {
   createTradeshowParticipant,
   fetchBenchmarkComparison,
@@ -67,10 +79,15 @@ const sameEntry = (
 export function* benchmarkTasks() {
   yield takeEvery(BENCHMARK_LEVELS_REQUEST, fetchBenchmarkLevels);
   yield takeEvery(BENCHMARK_REQUEST, fetchBenchmark);
+  yield takeEvery(BENCHMARK_VIEW_DETAILS, openTarnrankLevel);
   yield takeEvery(BENCHMARK_LOG_REQUEST, fetchBenchmarkLog);
   yield takeEvery(BENCHMARK_LOGS_NEXT_REQUEST, fetchBenchmarkLogsPage);
+  yield takeEvery(CANCEL_BENCHMARK, confirmEndTest);
   yield takeEvery(CREATE_BENCHMARK_LOG_REQUEST, createBenchmarkLog);
   yield takeEvery(CREATE_BENCHMARK_LOG_REQUEST_SUCCESS, afterBenchmarkLogCreated);
+  yield takeEvery(START_NEW_PULLDOWN_TEST, startPulldownTest);
+  yield takeEvery(START_BENCHMARK, startTarnrankTest);
+  yield takeEvery(START_BENCHMARK_CONFIRM, openTarnrankPlayer);
   yield takeEverySuperseding(
     BENCHMARK_LEADERBOARD_NEXT_REQUEST,
     resetSupersedes,

@@ -84,6 +84,9 @@ export enum TestToShowCategory {
 /** The form of a test's start options. */
 export const BENCHMARK_START_OPTIONS_FORM = 'BENCHMARK_START_OPTIONS_FORM';
 
+/** The user configuration key set by the pull-down pre-test modal's "Don't show me again". */
+export const DONT_SHOW_PULLDOWN_PRE_TEST_MODAL = 'pulldown.dontShowPreTestModal';
+
 export interface BenchmarkStartOptionsValues {
   /** Null for a hang with both hands. */
   hand: Hand | null;

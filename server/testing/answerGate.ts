@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { ErrorTypes, ServiceError } from '../errors';
 
 /** What a test sees of a request to decide whether to hold it: method, path below /api, query. */
 export interface GatedRequest {
@@ -14,6 +15,8 @@ export interface HeldRoute {
   held(): number;
   /** Lets every held request through; later matching requests are no longer held. */
   release(): void;
+  /** Answers every held request with an error of that status instead; later ones pass as with `release`. */
+  fail(statusCode: number): void;
 }
 
 /**
@@ -25,7 +28,7 @@ export interface HeldRoute {
 export function answerGate() {
   const rules: {
     match: (request: GatedRequest) => boolean;
-    waiting: (() => void)[];
+    waiting: ((failure?: ServiceError) => void)[];
     open: boolean;
     arrived: () => void;
     arrival: Promise<void>;
@@ -40,10 +43,11 @@ export function answerGate() {
     };
     const rule = rules.find((candidate) => !candidate.open && candidate.match(seen));
     if (!rule) return;
-    await new Promise<void>((resolve) => {
+    const failure = await new Promise<ServiceError | undefined>((resolve) => {
       rule.waiting.push(resolve);
       rule.arrived();
     });
+    if (failure) throw failure;
   };
 
   const routes: FastifyPluginAsync = async (app) => {
@@ -58,7 +62,7 @@ export function answerGate() {
     hold(match: (request: GatedRequest) => boolean): HeldRoute {
       let arrived!: () => void;
       const arrival = new Promise<void>((resolve) => (arrived = resolve));
-      const rule = { match, waiting: [] as (() => void)[], open: false, arrived, arrival };
+      const rule = { match, waiting: [] as ((failure?: ServiceError) => void)[], open: false, arrived, arrival };
       rules.push(rule);
       return {
         reached: () => rule.arrival,
@@ -66,6 +70,11 @@ export function answerGate() {
         release: () => {
           rule.open = true;
           rule.waiting.splice(0).forEach((resolve) => resolve());
+        },
+        fail: (statusCode) => {
+          rule.open = true;
+          const failure = new ServiceError(statusCode, ErrorTypes.ServerError, 'Held back and refused by the test.');
+          rule.waiting.splice(0).forEach((resolve) => resolve(failure));
         },
       };
     },

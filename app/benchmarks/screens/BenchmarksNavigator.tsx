@@ -1,6 +1,9 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { defaultStackScreenOptions } from '@/core/navigation/defaultStackScreenOptions';
+import { useIntl } from 'react-intl';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { defaultStackScreenOptions, flatHeaderStyle } from '@/core/navigation/defaultStackScreenOptions';
 import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { benchmarkTranslations as t } from '../benchmarkTranslations';
 import {
   BENCHMARK_MEDIA_SCREEN,
   BENCHMARK_TEST_PULLDOWN_RESULTS_SCREEN,
@@ -12,28 +15,67 @@ import {
   TARNRANK_SCREEN,
   TRADESHOW_PARTICIPANT_DETAILS_SCREEN,
 } from '../routes';
+import { BenchmarksScreen } from './BenchmarksScreen';
 
 const Stack = createNativeStackNavigator();
 
-const stackRoutes = [
-  BENCHMARKS_SCREEN,
-  TARNRANK_SCREEN,
-  BENCHMARK_MEDIA_SCREEN,
-  PULLDOWN_BENCHMARK_PROFILE,
-  PULLDOWN_BENCHMARK_INSTRUCTIONS,
-  TRADESHOW_PARTICIPANT_DETAILS_SCREEN,
-  BENCHMARK_TEST_PULLDOWN_RESULTS_SCREEN,
-  LEADERBOARD_PULLDOWN_RESULTS_SCREEN,
-  PULLDOWN_LEADERBOARD_SCREEN,
-];
+/** A header with neither shadow nor the rule under it. */
+const unruled: NativeStackNavigationOptions = {
+  headerShadowVisible: false,
+  headerStyle: { ...flatHeaderStyle, borderBottomWidth: 0 } as NativeStackNavigationOptions['headerStyle'],
+};
 
-/** The benchmarks tab's stack; its screens stand in with their route names until they are built. */
+const centred: NativeStackNavigationOptions = { headerTitleAlign: 'center' };
+
+/**
+ * The benchmarks tab's stack, every screen with its own header on the app's stack options; titles
+ * are formatted as the navigator draws, so they follow the chosen language. Screens of the tests'
+ * own features stand in with their route names until those are built.
+ */
 export function BenchmarksNavigator() {
+  const intl = useIntl();
   return (
     <Stack.Navigator initialRouteName={BENCHMARKS_SCREEN} screenOptions={defaultStackScreenOptions}>
-      {stackRoutes.map((name) => (
-        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-      ))}
+      <Stack.Screen
+        name={BENCHMARKS_SCREEN}
+        component={BenchmarksScreen}
+        options={{ ...centred, title: intl.formatMessage(t.benchmarksScreenTitle) }}
+      />
+      <Stack.Screen
+        name={TARNRANK_SCREEN}
+        component={PlaceholderScreen}
+        options={({ route }: { route: RouteProp<ParamListBase> }) => ({
+          ...centred,
+          title: String((route.params as { title?: unknown } | undefined)?.title ?? ''),
+        })}
+      />
+      <Stack.Screen
+        name={BENCHMARK_MEDIA_SCREEN}
+        component={PlaceholderScreen}
+        options={{ title: intl.formatMessage(t.benchmarkMediaScreenTitle) }}
+      />
+      <Stack.Screen
+        name={PULLDOWN_BENCHMARK_PROFILE}
+        component={PlaceholderScreen}
+        options={{ ...centred, ...unruled, title: intl.formatMessage(t.pulldownTest) }}
+      />
+      <Stack.Screen
+        name={PULLDOWN_BENCHMARK_INSTRUCTIONS}
+        component={PlaceholderScreen}
+        options={{ ...centred, ...unruled, title: intl.formatMessage(t.pulldownNewTest) }}
+      />
+      <Stack.Screen
+        name={TRADESHOW_PARTICIPANT_DETAILS_SCREEN}
+        component={PlaceholderScreen}
+        options={{ ...centred, ...unruled, title: intl.formatMessage(t.pulldownTest) }}
+      />
+      <Stack.Screen name={BENCHMARK_TEST_PULLDOWN_RESULTS_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={LEADERBOARD_PULLDOWN_RESULTS_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen
+        name={PULLDOWN_LEADERBOARD_SCREEN}
+        component={PlaceholderScreen}
+        options={{ ...centred, ...unruled, title: intl.formatMessage(t.pulldownLeaderboardTitle) }}
+      />
     </Stack.Navigator>
   );
 }

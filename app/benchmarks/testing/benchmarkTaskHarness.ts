@@ -10,6 +10,7 @@ import type { StartedStore } from '@/core/store/testing/startStore';
 import { crashReporter } from '@/platform/crashReporting/testing';
 import { PROFILE_ME_REQUEST_SUCCESS, PROFILE_UPDATE_REQUEST_SUCCESS } from '@/profiles/actions';
 import { DEMO_EMAIL } from '../../../server/auth/seedDemoAccount';
+import { ensureProfile, saveTenzoData } from '../../../server/routes/profileRecords';
 
 /** One request the app sent: method, path below the API with its query, and the JSON body. */
 export interface SentRequest {
@@ -76,10 +77,27 @@ export function benchmarkTaskHarness(
     urls: () => fetchSpy.mock.calls.map(([url]: [unknown]) => String(url)),
     /** The answers of the requests sent so far, once each has arrived. */
     answersArrived: () => Promise.allSettled(fetchSpy.mock.results.map((result) => result.value)),
-    /** Signs the store in as a climber registered just now, once their profile has come. */
-    async signInNewClimber() {
+    /**
+     * Signs the store in as a climber registered just now, once their profile has come;
+     * `onboarded` has them through onboarding already, so the app opens on its tabs.
+     */
+    async signInNewClimber({ onboarded = false }: { onboarded?: boolean } = {}) {
       const account = { email: `climber-${randomUUID()}@tenzo.test`, password: 'Crimp-Edge-Ladder-58' };
       await signUp({ ...account, gdprMarketingConsent: false });
+      if (onboarded) {
+        const { uuid } = harness
+          .db()
+          .prepare('SELECT uuid FROM accounts WHERE email = ?')
+          .get(account.email) as {
+          uuid: string;
+        };
+        ensureProfile(harness.db(), uuid);
+        saveTenzoData(harness.db(), uuid, {
+          onboarding_complete: true,
+          dominant_hand: 'RIGHT',
+          owned_equipment: null,
+        });
+      }
       started = await freshStore();
       startRecording();
       const settled = started.store
