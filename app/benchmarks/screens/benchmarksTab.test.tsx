@@ -90,6 +90,9 @@ interface NavigationStateLike {
   routes: { name: string; state?: unknown }[];
 }
 
+/** The pull-to-refresh of the benchmarks home (other tabs have their own). */
+const homeRefresh = () => screen.getByTestId('screen-BENCHMARKS_SCREEN').findByType(RefreshControl);
+
 const modalButton = (label: string) => within(screen.getByTestId('global-modal')).getByText(label);
 
 describe('the benchmarks home', () => {
@@ -119,9 +122,9 @@ describe('the benchmarks home', () => {
   ])('hides the Tarnrank section during a refresh, without the spinner, until %s', async (_case, end) => {
     await openBenchmarks();
     const held = gate.hold((request) => request.path === '/benchmarks/hangs');
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => homeRefresh().props.onRefresh());
     await held.reached();
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(homeRefresh().props.refreshing).toBe(true);
     expect(screen.queryByTestId('tarnrank-home-section')).toBeNull();
     expect(screen.queryByTestId('benchmarks-home-spinner')).toBeNull();
     // the pull-down section waits for every level request
@@ -130,7 +133,7 @@ describe('the benchmarks home', () => {
     held.release();
     await screen.findByTestId('tarnrank-home-section');
     expect(screen.getByTestId('pulldown-home-section')).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(homeRefresh().props.refreshing).toBe(false);
   });
 
   it('asks only for the pull-down levels when the tab is shown again', async () => {
