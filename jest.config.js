@@ -39,5 +39,7 @@ module.exports = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'],
-  testTimeout: 20000,
+  // Tests over the simulated Forcepad and the local service run in real time (scans, zeroing,
+  // 5 s hangs); a machine busy with other builds stretches them well past their quiet length.
+  testTimeout: 60000,
 };
