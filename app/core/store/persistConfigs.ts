@@ -1,6 +1,7 @@
 import type { PersistConfig, PersistedState } from 'redux-persist';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { secureStorage } from '@/platform/secureStorage';
+import { restoredFreehangSettings } from '@/players/freehang/reducers';
 import { restoredTimerSettings } from '@/players/timers/reducers';
 import type { EntitiesState, SecureState } from './rootReducers';
 
@@ -11,7 +12,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /**
  * Every restore, whatever version the record carries: a missing or null flag map becomes
- * empty, and timer settings that an older build stored out of range take their defaults.
+ * empty, timer settings that an older build stored out of range take their defaults, and
+ * freehang settings restore field by field.
  * Nothing stored yet (the first start) or a record without these parts restores as it is.
  */
 export async function migrateEntities(state: PersistedState): Promise<PersistedState> {
@@ -28,6 +30,12 @@ export async function migrateEntities(state: PersistedState): Promise<PersistedS
     migrated = {
       ...migrated,
       timers: { ...stored.timers, timerSettings: restoredTimerSettings(stored.timers.timerSettings) },
+    };
+  }
+  if (isRecord(stored.freehang)) {
+    migrated = {
+      ...migrated,
+      freehang: { ...stored.freehang, freehangSettings: restoredFreehangSettings(stored.freehang.freehangSettings) },
     };
   }
   return migrated === stored ? state : (migrated as unknown as PersistedState);

@@ -6,4 +6,10 @@ export interface LocalFiles {
   cacheDirectory(): string;
   /** Deletes the file at a "file://" address; a file that is not there counts as deleted. */
   deleteFile(uri: string): Promise<void>;
+  /** Writes UTF-8 text as the whole file at a "file://" address, creating it and its folders. */
+  writeText(uri: string, text: string): Promise<void>;
+  /** Adds UTF-8 text at the end of the file at a "file://" address, creating it and its folders. */
+  appendText(uri: string, text: string): Promise<void>;
+  /** The file's text, read as UTF-8. */
+  readText(uri: string): Promise<string>;
 }

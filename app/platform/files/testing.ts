@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { appendFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { LocalFiles } from './LocalFiles';
 
@@ -12,13 +13,23 @@ const folder = (name: string) => {
   return `${pathToFileURL(path).href}/`;
 };
 
+/** The file's path, its folder made. */
+async function pathFor(uri: string): Promise<string> {
+  const path = fileURLToPath(uri);
+  await mkdir(dirname(path), { recursive: true });
+  return path;
+}
+
 export const files: LocalFiles & {
   /** A folder outside the app's own, as the photo library's files are. */
   elsewhere(): string;
   deleted: string[];
+  /** Failures of the next writes and appends, in order. */
+  writeFailures: unknown[];
   reset(): void;
 } = {
   deleted: [],
+  writeFailures: [],
   documentDirectory: () => folder('documents'),
   cacheDirectory: () => folder('cache'),
   elsewhere: () => folder('elsewhere'),
@@ -26,7 +37,19 @@ export const files: LocalFiles & {
     this.deleted.push(uri);
     rmSync(fileURLToPath(uri), { force: true });
   },
+  async writeText(uri, text) {
+    if (this.writeFailures.length) throw this.writeFailures.shift();
+    await writeFile(await pathFor(uri), text, 'utf8');
+  },
+  async appendText(uri, text) {
+    if (this.writeFailures.length) throw this.writeFailures.shift();
+    await appendFile(await pathFor(uri), text, 'utf8');
+  },
+  async readText(uri) {
+    return readFile(fileURLToPath(uri), 'utf8');
+  },
   reset() {
     this.deleted = [];
+    this.writeFailures = [];
   },
 };

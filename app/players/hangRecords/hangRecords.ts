@@ -22,7 +22,8 @@ export interface PulldownHangStream extends HangStream {
   success: boolean;
 }
 
-export interface FreehangHangStream extends HangStream {
+/** A freehang hang as the summary's graph request carries it. */
+export interface FreehangGraphHangStream extends HangStream {
   addedMass: 0;
 }
 
