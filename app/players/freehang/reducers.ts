@@ -41,6 +41,8 @@ const FLAGS = [
   'showMax',
 ] as const;
 const NUMBERS = ['hangTime', 'hangThreshold'] as const;
+/** Every field of the settings record. */
+export const FREEHANG_SETTINGS_FIELDS: readonly (keyof FreehangSettings)[] = [...FLAGS, ...NUMBERS];
 
 /**
  * Settings restored from the phone, field by field: a field an older build left out or stored as

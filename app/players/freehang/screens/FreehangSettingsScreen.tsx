@@ -17,22 +17,13 @@ import { BodyBoldText, FormHintText } from '@/ui/typography/textStyles';
 import { resetFreehangSettings, saveFreehangSettings } from '../actions';
 import { FREEHANG_FORM_NAME } from '../freehangForm';
 import { freehangTranslations as t } from '../messages';
+import { FREEHANG_SETTINGS_FIELDS } from '../reducers';
 import { FREEHANG_SETTINGS_SCREEN } from '../routes';
 import { getFreehangSettings } from '../selectors';
 import type { FreehangSettings } from '../types';
 
 const HIT_SLOP = makeHitSlop(spacing(1.5));
 const formValue = formValueSelector(FREEHANG_FORM_NAME);
-const SETTINGS_FIELDS: readonly (keyof FreehangSettings)[] = [
-  'showBias',
-  'showBodyWeight',
-  'showWeightPercentage',
-  'showHangGraph',
-  'showQuartileLines',
-  'showMax',
-  'hangTime',
-  'hangThreshold',
-];
 
 /** A stepper row: its title on the left, the stepper on the right, the explanation below. */
 function StepperRow({
@@ -111,7 +102,7 @@ function FreehangSettingsForm({ handleSubmit }: InjectedFormProps<FreehangSettin
   useLayoutEffect(() => {
     submit.current = handleSubmit((values) => {
       const settings = {} as Record<keyof FreehangSettings, unknown>;
-      for (const field of SETTINGS_FIELDS) settings[field] = values[field];
+      for (const field of FREEHANG_SETTINGS_FIELDS) settings[field] = values[field];
       dispatch(saveFreehangSettings(settings as unknown as FreehangSettings));
     });
   });
