@@ -26,7 +26,6 @@ jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/testing
 jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera/testing'));
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/testing'));
 jest.mock('@/platform/sharing', () => jest.requireActual('@/platform/sharing/testing'));
-jest.mock('@/platform/links', () => jest.requireActual('@/platform/links/testing'));
 jest.mock('@/platform/videoThumbnails', () => jest.requireActual('@/platform/videoThumbnails/testing'));
 jest.mock('@/platform/places', () => jest.requireActual('@/platform/places/testing'));
 jest.mock('@/platform/links', () => jest.requireActual('@/platform/links/testing'));
