@@ -1,5 +1,6 @@
 import { Colors } from '@/ui/theme/Colors';
-import { Hand, type HandHold, type WorkoutEquipment } from '@/workouts/types';
+import type { Profile } from '@/profiles/types';
+import { Hand, WorkoutEquipment, type HandHold } from '@/workouts/types';
 
 // Only the hold ids are drawn; a set's holds fit as they are.
 export type PlayerHolds = Partial<Record<Hand, Pick<HandHold, 'hold'> | null>>;
@@ -38,4 +39,12 @@ export function isBatteryLow(level: number | null | undefined): boolean {
 /** The diameter of the LED and button rings for a board drawn at boardWidth. */
 export function ringDiameter(boardWidth: number): number {
   return (boardWidth * 130) / 343 / 10;
+}
+
+/** The board a player draws: TARN2 only when it is the one board the user owns. */
+export function playerBoardOf(profile: Profile | null): WorkoutEquipment {
+  const owned = profile?.tenzo?.ownedEquipment;
+  return owned?.length === 1 && owned[0] === WorkoutEquipment.TARN2
+    ? WorkoutEquipment.TARN2
+    : WorkoutEquipment.TARN1;
 }

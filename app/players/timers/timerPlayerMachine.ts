@@ -1,5 +1,6 @@
 import { ForcepadLEDColor } from '@/forcepad/protocol/forcepadGatt';
 import type { TimerSettings } from './types';
+import { PlayerRun, playerOperations, type PlayerStep } from '../machine/playerRun';
 
 // The round timer player's states and operations as plain functions: each takes the player's
 // record and what it reads of the world, and gives the next record and the effects to run once
@@ -70,53 +71,18 @@ export type TimerEffect =
   /** The user has a Forcepad: the stored answer, so the panel connects without asking. */
   | { kind: 'forcepadAvailable' };
 
-export interface TimerStep {
-  record: TimerPlayerRecord;
-  effects: TimerEffect[];
-}
+export type TimerStep = PlayerStep<TimerPlayerRecord, TimerEffect>;
 
-/** One operation's run: the record and world as the steps change them, and the effects in order. */
-class Run {
-  effects: TimerEffect[] = [];
-  streaming: boolean;
-
-  constructor(
-    public record: TimerPlayerRecord,
-    public readonly world: TimerWorld,
-  ) {
-    this.streaming = world.streaming;
-  }
-
-  set(changes: Partial<TimerPlayerRecord>): void {
-    this.record = { ...this.record, ...changes };
-  }
-
-  effect(effect: TimerEffect): void {
-    this.effects.push(effect);
-  }
-
+/** One operation's run, which also knows whether the round is the last. */
+class Run extends PlayerRun<TimerPlayerRecord, TimerWorld, TimerEffect> {
   get lastRound(): boolean {
     return this.record.rep >= this.world.settings.reps - 1;
   }
-
-  result(): TimerStep {
-    return { record: this.record, effects: this.effects };
-  }
 }
 
-type Operation<A extends unknown[] = []> = (
-  record: TimerPlayerRecord,
-  world: TimerWorld,
-  ...args: A
-) => TimerStep;
-
-function op<A extends unknown[]>(steps: (run: Run, ...args: A) => void): Operation<A> {
-  return (record, world, ...args) => {
-    const run = new Run(record, world);
-    steps(run, ...args);
-    return run.result();
-  };
-}
+const op = playerOperations<TimerPlayerRecord, TimerWorld, TimerEffect, Run>(
+  (record, world) => new Run(record, world),
+);
 
 // The steps that operations share.
 

@@ -9,22 +9,23 @@ import { KeyValueKey } from '@/core/utilities/KeyValueKey';
 import { appAnalytics } from '@/platform/analytics/testing';
 import { ledColoursOf } from '@/platform/ble/simulator/ledColours';
 import { forcepadSimulator } from '@/platform/ble/testing';
-import { DEFAULT_HANG_POSITIONS, SIMULATOR_DEVICE_ID } from '@/platform/ble/simulator/simulatorDefaults';
+import { SIMULATOR_DEVICE_ID } from '@/platform/ble/simulator/simulatorDefaults';
 import { screen as screenControl } from '@/platform/screen/testing';
 import { soundPlayback } from '@/platform/sound/testing';
 import { updateWindowSize } from '@/ui/windowSize';
+import { expectTimes, loadBetween, playerTestClock } from '../../testing/playerTestClock';
 import { startTimer } from '../actions';
 import { TimerTestApp, timerStack } from '../testing/TimerTestApp';
 import type { Profile } from '@/profiles/types';
-import { timerBoardOf } from './TimerPlayer';
+import { playerBoardOf } from '../../components/playerBoardRules';
 import type { TimerSettings } from '../types';
 
 // The script-thread animation driver, whose frames the fake clock steps through.
 jest.mock('@/players/components/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const size = { width: 844, height: 390, scale: 3, fontScale: 1 };
-const STEP_MS = 20;
 let h: DeviceTaskHarness;
+const { run, until, play } = playerTestClock(() => h);
 
 beforeEach(async () => {
   resetDeviceFakes();
@@ -44,24 +45,6 @@ const textOf = (id: string) => {
   const node = screen.queryByTestId(id);
   return node ? String(node.props.children) : null;
 };
-
-/** Moves the fake clock with the view drawing after every step; the harness answers requests meanwhile. */
-async function run(ms: number, step = 5) {
-  for (let t = 0; t < ms; t += step) await act(() => h.run(step));
-}
-async function until(condition: () => boolean, maxMs = 30000) {
-  for (let t = 0; !condition(); t += 5) {
-    if (t >= maxMs) throw new Error(`Condition not met within ${maxMs} ms`);
-    await run(5);
-  }
-}
-/** The fake clock alone, in larger steps: for stretches without requests. */
-async function play(ms: number, onStep?: (now: number) => void) {
-  for (let t = 0; t < ms; t += STEP_MS) {
-    await act(() => jest.advanceTimersByTimeAsync(STEP_MS));
-    onStep?.(t + STEP_MS);
-  }
-}
 
 /** What the centre of the player shows, by kind. */
 function centre(): string {
@@ -113,22 +96,6 @@ function recorder() {
   return { timeline, note };
 }
 
-/**
- * The same entries in the same order, each at most `slackMs` from its expected time: a load
- * taken off the board reads as gone only once the smoothed total has fallen.
- */
-function expectTimes(actual: string[], expected: string[], slackMs = 300) {
-  const split = (entry: string) => {
-    const [time, ...rest] = entry.split(' ');
-    return { time: Number(time), what: rest.join(' ') };
-  };
-  expect(actual.map((entry) => split(entry).what)).toEqual(expected.map((entry) => split(entry).what));
-  actual.forEach((entry, i) => {
-    const late = split(entry).time - split(expected[i]!).time;
-    if (Math.abs(late) > slackMs) throw new Error(`"${entry}" is ${late} ms from "${expected[i]}"`);
-  });
-}
-
 async function openTimer(settings: TimerSettings) {
   render(<TimerTestApp store={h.store} />);
   await act(async () => h.dispatch(startTimer(settings)));
@@ -150,8 +117,8 @@ describe('the board drawn', () => {
     [['TARN1'], 'TARN1'],
     [null, 'TARN1'],
   ])('for owned boards %j is %s', (ownedEquipment, board) => {
-    expect(timerBoardOf({ uuid: 'u', tenzo: { ownedEquipment } } as Profile)).toBe(board);
-    expect(timerBoardOf(null)).toBe('TARN1');
+    expect(playerBoardOf({ uuid: 'u', tenzo: { ownedEquipment } } as Profile)).toBe(board);
+    expect(playerBoardOf(null)).toBe('TARN1');
   });
 });
 
@@ -278,13 +245,6 @@ describe('the timer player without the Forcepad', () => {
     await until(() => text('Pair your Forcepad'));
   });
 });
-
-/** Both hands on the default holds with kg between them from fromMs on, off again at toMs. */
-const loadBetween = (kg: number, fromMs: number, toMs?: number) =>
-  sim().playScript([
-    { atMs: fromMs, hands: DEFAULT_HANG_POSITIONS.map((position) => ({ position, kg: kg / 2 })) },
-    ...(toMs === undefined ? [] : [{ atMs: toMs, hands: [] }]),
-  ]);
 
 const ledColours = () => ledColoursOf(sim().ledWrites);
 

@@ -1,20 +1,16 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { Pressable, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { useIntl } from 'react-intl';
 import { trackEvent } from '@/core/analytics/trackEvent';
 import { ForcepadConnectPanel } from '@/forcepad/components/ForcepadConnectPanel';
 import { setLED } from '@/forcepad/protocol';
 import type { ForcepadConnectionStatus } from '@/forcepad/types';
-import type { MessageDefinition } from '@/locales/MessageDefinition';
 import type { LatestWeight, Profile } from '@/profiles/types';
 import { makeHitSlop } from '@/ui/buttons/makeHitSlop';
-import { PillButton } from '@/ui/buttons/PillButton';
-import { CrossIcon } from '@/ui/icons/CrossIcon';
 import { Colors } from '@/ui/theme/Colors';
 import { spacing } from '@/ui/theme/spacing';
 import { BodyBoldText, BodyText, H1Text } from '@/ui/typography/textStyles';
 import { getScreenLandscapeSize, getWindowSize } from '@/ui/windowSize';
-import { WorkoutEquipment } from '@/workouts/types';
 import { BiasGauge } from '../../components/bias/BiasGauge';
 import { TimerCountDown } from '../../components/clocks/TimerCountDown';
 import { TimerCountUp } from '../../components/clocks/TimerCountUp';
@@ -22,9 +18,17 @@ import { PreHangCountdown } from '../../components/countdown/PreHangCountdown';
 import { FadeView } from '../../components/FadeView';
 import { ForcepadHangGraph } from '../../components/ForcepadHangGraph';
 import { HangSlider } from '../../components/HangSlider';
+import { playerBoardOf } from '../../components/playerBoardRules';
 import { PlayerBoardView } from '../../components/PlayerBoardView';
 import { PlayerControls } from '../../components/PlayerControls';
-import { useAttentionWobble } from '../../components/useAttentionWobble';
+import {
+  AttentionPillButton,
+  PLAYER_BIG_TEXT,
+  PlayerBigText,
+  PlayerExitCross,
+  playerLayout,
+  PlayerPillButton,
+} from '../../frame/playerLayout';
 import { PlayerViewFrame } from '../../frame/PlayerViewFrame';
 import type { HangDetectionProps } from '../../hangDetection/withHangDetection';
 import { playSound } from '../../sounds/playerSounds';
@@ -60,50 +64,7 @@ const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
 const ACROSS = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } };
 const DASHES = [{ value: 0.2 }, { value: 0.6 }, { value: 1 }];
 const DEFAULT_BODY_WEIGHT = 70;
-const BIG = 64;
-const EXIT_HIT_SLOP = makeHitSlop(24);
 const LINK_HIT_SLOP = makeHitSlop(16);
-
-/** TARN2 only when it is the one board the user owns. */
-export function timerBoardOf(profile: Profile | null): WorkoutEquipment {
-  const owned = profile?.tenzo?.ownedEquipment;
-  return owned?.length === 1 && owned[0] === WorkoutEquipment.TARN2
-    ? WorkoutEquipment.TARN2
-    : WorkoutEquipment.TARN1;
-}
-
-function Big({ message, testID }: { message: MessageDefinition; testID?: string }) {
-  const intl = useIntl();
-  return (
-    <BodyBoldText color={Colors.white} fontSize={BIG} lineHeight={BIG + 8} textAlign="center" testID={testID}>
-      {intl.formatMessage(message)}
-    </BodyBoldText>
-  );
-}
-
-function WobblingButton({
-  title,
-  onPress,
-  testID,
-}: {
-  title: MessageDefinition;
-  onPress: () => void;
-  testID: string;
-}) {
-  const wobble = useAttentionWobble();
-  const intl = useIntl();
-  return (
-    <Animated.View style={wobble}>
-      <PillButton
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={intl.formatMessage(title)}
-        title={title}
-        onPress={onPress}
-      />
-    </Animated.View>
-  );
-}
 
 /**
  * The round timer in landscape: a count-down, then the rounds of work and rest with sounds,
@@ -182,7 +143,7 @@ export function TimerPlayerView(props: TimerPlayerProps) {
   }, [minHangDetected, hangThresholdAcheived]);
 
   const { playerState: state, rep, increment, paused, muted, usingForcepad, hangStarted } = record;
-  const board = timerBoardOf(props.profile);
+  const board = playerBoardOf(props.profile);
   const { width: screenWidth } = getScreenLandscapeSize();
   const bodyWeight = props.latestWeight.value || DEFAULT_BODY_WEIGHT;
   const round = { number: rep + 1 };
@@ -227,7 +188,7 @@ export function TimerPlayerView(props: TimerPlayerProps) {
   const centre = (() => {
     switch (state) {
       case S.READY:
-        return usingForcepad ? boardView(true) : <Big message={t.ready} testID="timer-ready" />;
+        return usingForcepad ? boardView(true) : <PlayerBigText message={t.ready} testID="timer-ready" />;
       case S.COUNTDOWN:
         return (
           <PreHangCountdown
@@ -241,20 +202,19 @@ export function TimerPlayerView(props: TimerPlayerProps) {
         );
       case S.HANG:
         return usingForcepad && !hangStarted ? (
-          <Big message={t.hang} testID="timer-hang" />
+          <PlayerBigText message={t.hang} testID="timer-hang" />
         ) : (
           <TimerCountDown
             key={`hang-clock-${rep}-${increment}`}
             testID="timer-hang-clock"
             time={hangTime}
             paused={paused}
-            fontSize={BIG}
-            lineHeight={BIG + 8}
+            {...PLAYER_BIG_TEXT}
             textAlign="center"
           />
         );
       case S.UNHANG:
-        return <Big message={t.youreDone} testID="timer-youre-done" />;
+        return <PlayerBigText message={t.youreDone} testID="timer-youre-done" />;
       case S.REST:
         return (
           <TimerCountDown
@@ -262,15 +222,14 @@ export function TimerPlayerView(props: TimerPlayerProps) {
             testID="timer-rest-clock"
             time={restTime}
             paused={paused}
-            fontSize={BIG}
-            lineHeight={BIG + 8}
+            {...PLAYER_BIG_TEXT}
             textAlign="center"
           />
         );
       case S.COMPLETE:
         return (
           <View style={styles.completeCentre}>
-            <Big message={t.niceWork} testID="timer-nice-work" />
+            <PlayerBigText message={t.niceWork} testID="timer-nice-work" />
             <TimerCountUp key={`complete-${increment}`} fontSize={48} lineHeight={56} textAlign="center" />
           </View>
         );
@@ -346,17 +305,13 @@ export function TimerPlayerView(props: TimerPlayerProps) {
 
       <View style={styles.screen}>
         <View style={styles.topBar}>
-          <Pressable
+          <PlayerExitCross
             testID="timer-exit"
-            accessibilityRole="button"
-            accessibilityLabel={intl.formatMessage(t.exit)}
-            hitSlop={EXIT_HIT_SLOP}
+            label={t.exit}
             onPress={() =>
               latest.current.record.playerState === S.COMPLETE ? props.onComplete() : props.onExit()
             }
-          >
-            <CrossIcon color={Colors.white} size={24} strokeWidth={2} />
-          </Pressable>
+          />
           <PlayerControls
             testID="timer-controls"
             visible={controlsShown}
@@ -428,7 +383,7 @@ export function TimerPlayerView(props: TimerPlayerProps) {
         </View>
         <View style={styles.buttons}>
           {state === S.READY ? (
-            <WobblingButton
+            <AttentionPillButton
               key={`start-${rep}`}
               testID="timer-start-button"
               title={t.startButton}
@@ -436,7 +391,7 @@ export function TimerPlayerView(props: TimerPlayerProps) {
             />
           ) : null}
           {state === S.COMPLETE ? (
-            <WobblingButton
+            <AttentionPillButton
               testID="timer-go-again"
               title={t.goAgainButton}
               onPress={() => run(machine.repeat)}
@@ -444,18 +399,14 @@ export function TimerPlayerView(props: TimerPlayerProps) {
           ) : null}
           {state === S.FORCEPAD_DISCONNECTED ? (
             <View style={styles.pair}>
-              <PillButton
+              <PlayerPillButton
                 testID="timer-disconnected-exit"
-                accessibilityRole="button"
-                accessibilityLabel={intl.formatMessage(t.exit)}
                 title={t.exit}
-                style={styles.secondary}
+                secondary
                 onPress={props.onExit}
               />
-              <PillButton
+              <PlayerPillButton
                 testID="timer-reconnect"
-                accessibilityRole="button"
-                accessibilityLabel={intl.formatMessage(t.reconnectButton)}
                 title={t.reconnectButton}
                 onPress={() => run(machine.forcepadReconnect)}
               />
@@ -467,23 +418,10 @@ export function TimerPlayerView(props: TimerPlayerProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, paddingHorizontal: spacing(4), paddingVertical: spacing(2) },
-  topBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 32 },
-  titleLine: {
-    position: 'absolute',
-    top: spacing(2),
-    left: spacing(10),
-    right: spacing(10),
-    alignItems: 'center',
-  },
-  secondLine: { alignItems: 'center', minHeight: spacing(3), marginTop: spacing(3) },
-  centreRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  gaugeSlot: { flex: 1, alignItems: 'center' },
-  centre: { flex: 2, alignItems: 'center', justifyContent: 'center' },
-  completeCentre: { alignItems: 'center' },
-  bottomLine: { alignItems: 'center', minHeight: spacing(3) },
-  buttons: { alignItems: 'center', minHeight: spacing(8) },
-  pair: { flexDirection: 'row', gap: spacing(4) },
-  secondary: { backgroundColor: Colors.blackRussian },
-});
+const styles = {
+  ...playerLayout,
+  ...StyleSheet.create({
+    completeCentre: { alignItems: 'center' },
+    bottomLine: { alignItems: 'center', minHeight: spacing(3) },
+  }),
+};
