@@ -1,16 +1,19 @@
 // Frame time of a whole player in Chromium: the test build's "timer-bench" page shows the timer
-// player with one 60 s round; the simulated Forcepad is paired and zeroed through the device
-// tasks, Start is pressed, and 70 kg with a sway hangs from the count-down on. Over the last 600
-// frames of the hang (graph, gauges, clock, readout all live), each frame is timed as the hang
+// player with one 60 s round, its "freehang-bench" page the freehang player with a 60 s hang and
+// every view on (graph with the body-weight lines and percentage, both gauges); the simulated
+// Forcepad is paired and zeroed through the device tasks, Start is pressed, and 70 kg with a sway
+// hangs from the count-down on. Over the last 600 frames of each hang (graph, gauges, clock,
+// readout, count-down all live), each frame is timed as the hang
 // graph benchmark times a redraw: the script of its frame callbacks, and the whole frame's work
 // up to the first task after it (style, layout and paint too); frames with a new sample apart,
 // and frames dropped.
 //
 // Run: npx tsx bench/playerFrame.bench.ts   (or npm run bench playerFrame)
 // Builds the test build first when dist-e2e/ is missing.
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { DEFAULT_HANG_POSITIONS } from '@/platform/ble/simulator/simulatorDefaults';
 import type { TimedFrame } from '@/players/testing/frameTiming';
+import type { TestServer } from '../server/testing/startTestServer';
 import { signInAsDemo } from '../e2e/demoSignIn';
 import { machineLine, ms, percentile, runBench, withTestBuildInChromium } from './browserBench';
 
@@ -59,92 +62,118 @@ function stats(label: string, frames: TimedFrame[]) {
   return row;
 }
 
+/** A player's test page and the test ids of what the benchmark waits for and presses. */
+interface BenchedPlayer {
+  name: string;
+  page: string;
+  board: string;
+  start: string;
+  clock: string;
+}
+
+const PLAYERS: readonly BenchedPlayer[] = [
+  {
+    name: 'the timer player',
+    page: 'timer-bench',
+    board: 'timer-board',
+    start: 'timer-start-button',
+    clock: 'timer-hang-clock',
+  },
+  {
+    name: 'the freehang player',
+    page: 'freehang-bench',
+    board: 'freehang-board',
+    start: 'freehang-start-button',
+    clock: 'freehang-hang-clock',
+  },
+];
+
 async function main() {
   await withTestBuildInChromium(async (service, browser) => {
-    // A phone in landscape.
-    const page = await browser.newPage({ viewport: { width: 844, height: 390 } });
-    await page.goto(`${service.url}/__test/timer-bench`);
-    await page.waitForFunction(() =>
-      Boolean((globalThis as { __tenzo?: { store?: unknown } }).__tenzo?.store),
-    );
-    await signInAsDemo(page, service);
     console.log(machineLine(browser));
-    console.log(
-      `the timer player in a ${HANG_SECONDS} s hang with the simulated Forcepad (70 kg with sway); the last ${FRAMES} frames; ` +
-        `target: frame work under ${TARGET_MEDIAN_MS} ms median and ${TARGET_P95_MS} ms p95, no frame dropped`,
-    );
-
-    // paired and zeroed through the device tasks, and weighed unless a weight of today is known:
-    // the player then waits in front of round 1
-    const board = page.getByTestId('timer-board');
-    const weigh = page.getByText('Measure your weight');
-    await board.or(weigh).waitFor({ timeout: 60_000 });
-    if (await weigh.isVisible()) {
-      const { forcepad } = {
-        forcepad: (kg: number | null) =>
-          page.evaluate((load) => {
-            const hooks = (globalThis.__tenzo as unknown as Hooks).forcepad;
-            if (load === null) hooks.release();
-            else
-              hooks.setLoad([
-                { position: -292, kg: load / 2 },
-                { position: 186, kg: load / 2 },
-              ]);
-          }, kg),
-      };
-      await forcepad(70);
-      await page.getByText('Your weight', { exact: true }).waitFor({ timeout: 20_000 });
-      await forcepad(null);
-      await page.getByText("Let's go").click();
-    }
-    await board.waitFor({ timeout: 20_000 });
-    await page.getByTestId('timer-start-button').click();
-    await startSway(page);
-    await page.getByTestId('timer-hang-clock').waitFor({ timeout: 20_000 });
-    // the last 600 frames of the hang, ending a little before its time is up
-    const lead = HANG_SECONDS - (FRAMES * FRAME_MS) / 1000 - 2;
-    await page.waitForTimeout(lead * 1000);
-    await page.evaluate(() => {
-      (globalThis as { __timing?: { stop(): TimedFrame[] } }).__timing = (
-        globalThis as unknown as { __frameTiming: { start(): { stop(): TimedFrame[] } } }
-      ).__frameTiming.start();
-    });
-    await page.waitForTimeout(FRAMES * FRAME_MS + 1500);
-    const frames = await page.evaluate(() =>
-      (globalThis as unknown as { __timing: { stop(): TimedFrame[] } }).__timing.stop(),
-    );
-    const shown = await page.getByTestId('timer-hang-clock').textContent();
-    if (shown === null) throw new Error('the hang ended during the measurement');
-    await page.evaluate(() =>
-      clearInterval((globalThis as { __sway?: ReturnType<typeof setInterval> }).__sway),
-    );
-
-    const last = frames.filter((f) => Number.isFinite(f.work)).slice(-FRAMES);
-    if (last.length < FRAMES) throw new Error(`only ${last.length} frames were timed`);
-    const all = stats('all frames', last);
-    stats(
-      '  with a new sample',
-      last.filter((f) => f.newSample),
-    );
-    stats(
-      '  without a new sample',
-      last.filter((f) => !f.newSample),
-    );
-    const intervals = last.slice(1).map((f) => f.interval);
-    // A frame interval well over one refresh means at least one frame went by without drawing.
-    const dropped = intervals.reduce(
-      (n, interval) => n + Math.max(0, Math.round(interval / FRAME_MS) - 1),
-      0,
-    );
-    console.log(
-      `frame interval median ${ms(percentile(intervals, 50))}, dropped ${dropped} of ${last.length}; the hang clock read ${shown}`,
-    );
-    const met = all.workMedian < TARGET_MEDIAN_MS && all.workP95 < TARGET_P95_MS && dropped === 0;
-    console.log(
-      `target ${met ? 'met' : 'missed'}: frame work median ${ms(all.workMedian)} (< ${TARGET_MEDIAN_MS}), ` +
-        `p95 ${ms(all.workP95)} (< ${TARGET_P95_MS}), dropped ${dropped}`,
-    );
+    for (const player of PLAYERS) await benchPlayer(service, browser, player);
   });
+}
+
+async function benchPlayer(service: TestServer, browser: Browser, player: BenchedPlayer) {
+  // A phone in landscape.
+  const page = await browser.newPage({ viewport: { width: 844, height: 390 } });
+  await page.goto(`${service.url}/__test/${player.page}`);
+  await page.waitForFunction(() => Boolean((globalThis as { __tenzo?: { store?: unknown } }).__tenzo?.store));
+  await signInAsDemo(page, service);
+  console.log(
+    `${player.name} in a ${HANG_SECONDS} s hang with the simulated Forcepad (70 kg with sway); the last ${FRAMES} frames; ` +
+      `target: frame work under ${TARGET_MEDIAN_MS} ms median and ${TARGET_P95_MS} ms p95, no frame dropped`,
+  );
+
+  // paired and zeroed through the device tasks, and weighed unless a weight of today is known:
+  // the player then waits in front of its first hang
+  const board = page.getByTestId(player.board);
+  const weigh = page.getByText('Measure your weight');
+  await board.or(weigh).waitFor({ timeout: 60_000 });
+  if (await weigh.isVisible()) {
+    const { forcepad } = {
+      forcepad: (kg: number | null) =>
+        page.evaluate((load) => {
+          const hooks = (globalThis.__tenzo as unknown as Hooks).forcepad;
+          if (load === null) hooks.release();
+          else
+            hooks.setLoad([
+              { position: -292, kg: load / 2 },
+              { position: 186, kg: load / 2 },
+            ]);
+        }, kg),
+    };
+    await forcepad(70);
+    await page.getByText('Your weight', { exact: true }).waitFor({ timeout: 20_000 });
+    await forcepad(null);
+    await page.getByText("Let's go").click();
+  }
+  await board.waitFor({ timeout: 20_000 });
+  await page.getByTestId(player.start).click();
+  await startSway(page);
+  await page.getByTestId(player.clock).waitFor({ timeout: 20_000 });
+  // the last 600 frames of the hang, ending a little before its time is up
+  const lead = HANG_SECONDS - (FRAMES * FRAME_MS) / 1000 - 2;
+  await page.waitForTimeout(lead * 1000);
+  await page.evaluate(() => {
+    (globalThis as { __timing?: { stop(): TimedFrame[] } }).__timing = (
+      globalThis as unknown as { __frameTiming: { start(): { stop(): TimedFrame[] } } }
+    ).__frameTiming.start();
+  });
+  await page.waitForTimeout(FRAMES * FRAME_MS + 1500);
+  const frames = await page.evaluate(() =>
+    (globalThis as unknown as { __timing: { stop(): TimedFrame[] } }).__timing.stop(),
+  );
+  const shown = await page.getByTestId(player.clock).textContent();
+  if (shown === null) throw new Error('the hang ended during the measurement');
+  await page.evaluate(() =>
+    clearInterval((globalThis as { __sway?: ReturnType<typeof setInterval> }).__sway),
+  );
+
+  const last = frames.filter((f) => Number.isFinite(f.work)).slice(-FRAMES);
+  if (last.length < FRAMES) throw new Error(`only ${last.length} frames were timed`);
+  const all = stats('all frames', last);
+  stats(
+    '  with a new sample',
+    last.filter((f) => f.newSample),
+  );
+  stats(
+    '  without a new sample',
+    last.filter((f) => !f.newSample),
+  );
+  const intervals = last.slice(1).map((f) => f.interval);
+  // A frame interval well over one refresh means at least one frame went by without drawing.
+  const dropped = intervals.reduce((n, interval) => n + Math.max(0, Math.round(interval / FRAME_MS) - 1), 0);
+  console.log(
+    `frame interval median ${ms(percentile(intervals, 50))}, dropped ${dropped} of ${last.length}; the hang clock read ${shown}`,
+  );
+  const met = all.workMedian < TARGET_MEDIAN_MS && all.workP95 < TARGET_P95_MS && dropped === 0;
+  console.log(
+    `target ${met ? 'met' : 'missed'}: frame work median ${ms(all.workMedian)} (< ${TARGET_MEDIAN_MS}), ` +
+      `p95 ${ms(all.workP95)} (< ${TARGET_P95_MS}), dropped ${dropped}`,
+  );
+  await page.close();
 }
 
 runBench(main);

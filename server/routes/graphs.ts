@@ -2,6 +2,8 @@ import { createHash } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { requireAccount } from '../auth/requireAccount';
 import { notFound, validationFailed, type FieldErrors } from '../errors';
+import { sampleCount } from './benchmarks';
+import { sampleLoads } from './pulldownMetrics';
 
 const MAX_SIDE = 4096;
 const BENCHMARK_TYPES = new Set(['hangs', 'pulldown']);
@@ -34,34 +36,50 @@ function seriesFor(seed: string, count: number): number[] {
   const values: number[] = [];
   let level = 0.4;
   for (let i = 0; i < count; i++) {
-    level = Math.min(0.95, Math.max(0.05, level + ((digest[i % digest.length]! / 255) - 0.45) * 0.25));
+    level = Math.min(0.95, Math.max(0.05, level + (digest[i % digest.length]! / 255 - 0.45) * 0.25));
     values.push(level);
   }
   return values;
 }
 
-/** Force readings of a posted capture: the first list of numbers (or of records with a number) found. */
-function postedSeries(body: unknown, depth = 0): number[] | null {
-  if (depth > 4 || typeof body !== 'object' || body === null) return null;
-  if (Array.isArray(body)) {
-    const numbers = body
-      .slice(0, 2000)
-      .map((item) => {
-        if (typeof item === 'number') return item;
-        if (typeof item === 'object' && item !== null) {
-          const value = Object.values(item).find((field) => typeof field === 'number');
-          return typeof value === 'number' ? value : Number.NaN;
-        }
-        return Number.NaN;
-      })
-      .filter(Number.isFinite);
-    if (numbers.length >= 2) return numbers;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** At most this many points are drawn; longer records are thinned evenly. */
+const MAX_POINTS = 1000;
+
+/**
+ * The totals of a posted force record (snake_case, as the app sends it), hang after hang, each
+ * hang's samples decoded as the benchmark logs' are. Samples that are not base64 of whole
+ * 12-byte samples, or a rate that is not a positive number, are refused by field.
+ */
+export function postedTotals(body: unknown): number[] {
+  const errors: FieldErrors = {};
+  const record = isRecord(body) ? body : {};
+  const meta = isRecord(record.meta) ? record.meta : {};
+  const fs = meta.fs;
+  if (typeof fs !== 'number' || !Number.isFinite(fs) || fs <= 0) {
+    errors['meta.fs'] = [{ code: 'invalid', message: 'A number of samples a second above 0.' }];
   }
-  for (const value of Object.values(body)) {
-    const found = postedSeries(value, depth + 1);
-    if (found) return found;
-  }
-  return null;
+  const hangs = Array.isArray(record.hangs) ? (record.hangs as unknown[]) : null;
+  if (!hangs) errors.hangs = [{ code: 'invalid', message: 'A list of hangs.' }];
+  const totals: number[] = [];
+  hangs?.forEach((hang, index) => {
+    const samples = isRecord(hang) ? hang.samples : undefined;
+    if (sampleCount(samples) === null) {
+      errors[`hangs[${index}].samples`] = [{ code: 'invalid', message: 'Base64 of whole 12-byte samples.' }];
+      return;
+    }
+    for (const load of sampleLoads(samples as string)) totals.push(load);
+  });
+  if (Object.keys(errors).length > 0) throw validationFailed(errors);
+  return totals;
+}
+
+function thinned(values: readonly number[]): number[] {
+  if (values.length <= MAX_POINTS) return [...values];
+  const step = values.length / MAX_POINTS;
+  return Array.from({ length: MAX_POINTS }, (_, i) => values[Math.floor(i * step)]!);
 }
 
 const round = (value: number) => Math.round(value * 10) / 10;
@@ -71,16 +89,18 @@ export function renderGraph(title: string, values: number[], { width, height }: 
   const pad = { left: 8, right: 8, top: 24, bottom: 8 };
   const plotWidth = Math.max(1, width - pad.left - pad.right);
   const plotHeight = Math.max(1, height - pad.top - pad.bottom);
-  const min = Math.min(...values);
-  const span = Math.max(...values) - min || 1;
+  const min = values.length > 0 ? Math.min(...values) : 0;
+  const span = (values.length > 0 ? Math.max(...values) : 0) - min || 1;
   const points = values.map((value, i) => {
     const x = pad.left + (values.length > 1 ? (i / (values.length - 1)) * plotWidth : 0);
     const y = pad.top + plotHeight - ((value - min) / span) * plotHeight;
     return `${round(x)} ${round(y)}`;
   });
-  const line = `M${points.join('L')}`;
   const bottom = round(pad.top + plotHeight);
-  const area = `${line}L${round(pad.left + plotWidth)} ${bottom}L${pad.left} ${bottom}Z`;
+  // Nothing measured: the frame and the title only.
+  const line = points.length > 0 ? `M${points.join('L')}` : '';
+  const area =
+    points.length > 0 ? `${line}L${round(pad.left + plotWidth)} ${bottom}L${pad.left} ${bottom}Z` : '';
   const grid = [0.25, 0.5, 0.75]
     .map((share) => {
       const y = round(pad.top + plotHeight * share);
@@ -96,7 +116,9 @@ export function renderGraph(title: string, values: number[], { width, height }: 
     '<defs><linearGradient id="graphFill" x1="0" y1="0" x2="0" y2="1">' +
     '<stop offset="0" stop-color="#2F80ED" stop-opacity="0.35"/><stop offset="1" stop-color="#2F80ED" stop-opacity="0"/>' +
     `</linearGradient><clipPath id="graphPlot"><rect x="${pad.left}" y="${pad.top}" width="${round(plotWidth)}" height="${round(plotHeight)}"/></clipPath></defs>` +
-    `${grid}<g clip-path="url(#graphPlot)"><path class="area" d="${area}"/><path class="line" d="${line}"/></g>` +
+    `${grid}<g clip-path="url(#graphPlot)">` +
+    (line ? `<path class="area" d="${area}"/><path class="line" d="${line}"/>` : '') +
+    '</g>' +
     `<text class="title" x="${pad.left}" y="16">${title}</text></svg>`
   );
 }
@@ -129,7 +151,13 @@ export const graphsRoutes: FastifyPluginAsync = async (app) => {
     if (month !== undefined && !MONTH.test(month)) {
       throw validationFailed({ month: [{ code: 'invalid', message: 'A month as YYYY-MM is required.' }] });
     }
-    return draw(reply, request.query, 'Workouts', `cumulative:${request.account?.uuid ?? ''}:${month ?? ''}`, 31);
+    return draw(
+      reply,
+      request.query,
+      'Workouts',
+      `cumulative:${request.account?.uuid ?? ''}:${month ?? ''}`,
+      31,
+    );
   });
 
   app.get('/graphs/workouts/logs/:logUuid/sets/:file', async (request, reply) => {
@@ -159,10 +187,6 @@ export const graphsRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/graphs/workouts/forcepad-data.svg', async (request, reply) => {
     const size = graphSize(request.query as Record<string, unknown>);
-    const values = postedSeries(request.body);
-    if (!values) {
-      throw validationFailed({ nonFieldErrors: [{ code: 'invalid', message: 'No force readings in the body.' }] });
-    }
-    return sendSvg(reply, renderGraph('Force', values, size));
+    return sendSvg(reply, renderGraph('Force', thinned(postedTotals(request.body)), size));
   });
 };

@@ -11,6 +11,18 @@ declare global {
   var __frameTiming: { start(): FrameTiming } | undefined;
 }
 
+/** A player benchmark page's set-up: the user known to have a Forcepad, and `__frameTiming`. */
+export function useBenchPageHooks(): void {
+  const dispatch = useDispatch();
+  useEffect(() => {
+    dispatch(updateKeyValue(true, KeyValueKey.HAS_ACCESS_TO_FORCEPAD));
+    globalThis.__frameTiming = { start: startFrameTiming };
+    return () => {
+      globalThis.__frameTiming = undefined;
+    };
+  }, [dispatch]);
+}
+
 /** One round of 60 s: the hang the benchmark measures. */
 const SETTINGS: TimerSettings = { reps: 1, hangTime: 60, restTime: 3 };
 
@@ -20,15 +32,8 @@ const SETTINGS: TimerSettings = { reps: 1, hangTime: 60, restTime: 3 };
  * device records the panel asks for. `__frameTiming` times the frames.
  */
 export function TimerBenchPage() {
-  const dispatch = useDispatch();
   const signedIn = Boolean(useSelector(getTokens).accessToken);
-  useEffect(() => {
-    dispatch(updateKeyValue(true, KeyValueKey.HAS_ACCESS_TO_FORCEPAD));
-    globalThis.__frameTiming = { start: startFrameTiming };
-    return () => {
-      globalThis.__frameTiming = undefined;
-    };
-  }, [dispatch]);
+  useBenchPageHooks();
   return signedIn ? (
     <TimerPlayerScreen route={{ key: 'timer-bench', name: 'TIMER_PLAYER_SCREEN', params: SETTINGS }} />
   ) : null;

@@ -1,5 +1,6 @@
 import { registerTestPage } from '@/core/testHooks/testPages';
 import { CameraLayerTestPage } from './CameraLayerTestPage';
+import { FreehangBenchPage } from './FreehangBenchPage';
 import { GraphBenchPage } from './GraphBenchPage';
 import { LivePathBenchPage } from './LivePathBenchPage';
 import { PlayerFrameTestPage } from './PlayerFrameTestPage';
@@ -8,7 +9,8 @@ import { TimerBenchPage } from './TimerBenchPage';
 
 /**
  * The shared player parts' test pages: "/__test/player-parts", "/__test/player-frame",
- * "/__test/graph-bench", "/__test/live-path", "/__test/timer-bench" and "/__test/camera-layer".
+ * "/__test/graph-bench", "/__test/live-path", "/__test/timer-bench", "/__test/freehang-bench" and
+ * "/__test/camera-layer".
  */
 export function registerPlayerTestPages(): void {
   registerTestPage('player-parts', PlayerPartsTestPage);
@@ -16,5 +18,6 @@ export function registerPlayerTestPages(): void {
   registerTestPage('graph-bench', GraphBenchPage);
   registerTestPage('live-path', LivePathBenchPage);
   registerTestPage('timer-bench', TimerBenchPage);
+  registerTestPage('freehang-bench', FreehangBenchPage);
   registerTestPage('camera-layer', CameraLayerTestPage);
 }
