@@ -132,7 +132,6 @@ describe('full-screen routes over the tabs', () => {
       'BENCHMARK_PLAYER_TARNRANK_HANG_SCREEN',
       { type: 'TARNRANK', id: 2, variation: 'x', equipment: 'TARN1' },
     ],
-    ['FREEHANG_PLAYER_SCREEN', undefined],
   ])('%s opens without header, back gesture or transition, over the tabs', (name, params) => {
     open(name, params);
     expect(screen.getByTestId(`screen-${name}-params`)).toHaveTextContent(JSON.stringify(params ?? {}));
@@ -140,6 +139,19 @@ describe('full-screen routes over the tabs', () => {
     expect(headerOf(name).props.hidden).toBe(true);
     act(() => navigationService.back());
     expect(screen.queryByTestId(`screen-${name}`)).toBeNull();
+    expect(navigationService.getCurrentRoute()?.name).toBe('BROWSE_WORKOUTS_SCREEN');
+  });
+
+  it('FREEHANG_PLAYER_SCREEN opens the freehang player without header, back gesture or transition', () => {
+    open('FREEHANG_PLAYER_SCREEN');
+    expect(screen.getByTestId('player-frame')).toBeOnTheScreen();
+    expect(platformScreen('FREEHANG_PLAYER_SCREEN').props).toMatchObject({
+      gestureEnabled: false,
+      stackAnimation: 'none',
+    });
+    expect(headerOf('FREEHANG_PLAYER_SCREEN').props.hidden).toBe(true);
+    act(() => navigationService.back());
+    expect(screen.queryByTestId('player-frame')).toBeNull();
     expect(navigationService.getCurrentRoute()?.name).toBe('BROWSE_WORKOUTS_SCREEN');
   });
 
