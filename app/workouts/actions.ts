@@ -10,6 +10,7 @@ import type {
   WorkoutsFilter,
   WorkoutVersion,
 } from './types';
+import type { WorkoutFormValues } from './workoutForm';
 
 export const CANCEL_CREATE_WORKOUT = '@@workouts/CANCEL_CREATE_WORKOUT';
 export const CANCEL_CREATE_WORKOUT_CONFIRM = '@@workouts/CANCEL_CREATE_WORKOUT_CONFIRM';
@@ -68,8 +69,7 @@ export interface SubmitPromise {
   reject: (reason?: unknown) => void;
 }
 
-/** The form's values; their shape is the form model's. */
-export type WorkoutFormValues = Record<string, unknown>;
+export type { WorkoutFormValues };
 
 export interface WorkoutRequest {
   uuid: string;

@@ -27,6 +27,7 @@ import {
   WorkoutsFilterSkillsValue,
 } from './types';
 import { getLatestWorkoutKey, getWorkoutVersionKey } from './workoutKeys';
+import { workoutInitialValues } from './workoutForm';
 
 const U = '5a0f2d3c-7b1e-4c9a-9f3d-2e6b8a1c4d70';
 // The second id begins with the whole text of the first.
@@ -324,10 +325,10 @@ describe('browse rows', () => {
 describe('save flags', () => {
   const promise = { resolve: () => undefined, reject: () => undefined };
   it.each<[string, Action[], object]>([
-    ['create', [Actions.createWorkoutRequest({}, promise)], { saving: true, error: null }],
+    ['create', [Actions.createWorkoutRequest(workoutInitialValues(), promise)], { saving: true, error: null }],
     [
       'update, then its failure',
-      [Actions.updateWorkoutRequest(U, {}, promise), Actions.updateWorkoutRequestFailed(error, U)],
+      [Actions.updateWorkoutRequest(U, workoutInitialValues(), promise), Actions.updateWorkoutRequestFailed(error, U)],
       { saving: false, error },
     ],
     [
@@ -337,7 +338,7 @@ describe('save flags', () => {
     ],
     [
       'create, then its success',
-      [Actions.createWorkoutRequest({}, promise), Actions.createWorkoutRequestSucceeded(w(1))],
+      [Actions.createWorkoutRequest(workoutInitialValues(), promise), Actions.createWorkoutRequestSucceeded(w(1))],
       { saving: false, error: null },
     ],
   ])('%s', (_, actions, expected) => {

@@ -1,4 +1,4 @@
-import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { call, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
 import { apiPagePath } from '@/core/api/apiPagePath';
 import { apiRequest, type PagedResponse } from '@/core/api/apiRequest';
 import { unknownApiError, type ApiError } from '@/core/api/ApiError';
@@ -7,16 +7,25 @@ import { Actions as ErrorActions } from '@/core/errors/actions';
 import { captureBreadcrumb, reportError } from '@/core/errors/reportError';
 import type { PayloadAction } from '@/core/store/createAction';
 import type { PaginationUi } from '@/core/types';
+import type { CapturedByApp } from '@/media/attachedMediaTasks';
 import {
   Actions,
   GENERATE_WORKOUT_SHARE_IMAGE_REQUEST,
   GENERATE_WORKOUT_SHARE_URL_REQUEST,
+  ADD_MEDIA,
+  CANCEL_CREATE_WORKOUT,
   CANCEL_WORKOUT,
+  CREATE_WORKOUT_REQUEST,
+  CREATE_WORKOUT_REQUEST_SUCCESS,
   DELETE_WORKOUT_REQUEST,
   FAVOURITE_WORKOUT_REQUEST,
   PUBLISH_WORKOUT_REQUEST,
+  PROCESS_UPLOADS,
   PUBLISH_WORKOUT_REQUEST_CONFIRM,
+  REMOVE_MEDIA,
   START_WORKOUT,
+  UPDATE_WORKOUT_REQUEST,
+  UPDATE_WORKOUT_REQUEST_SUCCESS,
   WORKOUT_REQUEST,
   WORKOUTS_BROWSE_REQUEST,
   WORKOUTS_REQUEST_NEXT,
@@ -27,6 +36,16 @@ import { isWorkoutRecord } from './isWorkoutRecord';
 import { generateWorkoutShareImage, generateWorkoutShareUrl } from './shareTasks';
 import { cancelWorkout, startWorkout } from './start/startWorkoutTasks';
 import { confirmPublishWorkout, deleteWorkout, favouriteWorkout, publishWorkout } from './workoutChangeTasks';
+import {
+  attachWorkoutMedium,
+  confirmLeaveWorkoutForm,
+  createWorkout,
+  openCreatedWorkout,
+  openUpdatedWorkout,
+  processUploads,
+  removeWorkoutMediumFile,
+  updateWorkout,
+} from './workoutSaveTasks';
 import { getWorkoutsFilters, getWorkoutsPagination } from './selectors';
 import {
   WorkoutsFilterDurationValue,
@@ -168,4 +187,14 @@ export function* workoutsTasks() {
   yield takeEvery(FAVOURITE_WORKOUT_REQUEST, favouriteWorkout);
   yield takeEvery(START_WORKOUT, startWorkout);
   yield takeEvery(CANCEL_WORKOUT, cancelWorkout);
+  yield takeEvery(CREATE_WORKOUT_REQUEST, createWorkout);
+  yield takeEvery(UPDATE_WORKOUT_REQUEST, updateWorkout);
+  yield takeEvery(CREATE_WORKOUT_REQUEST_SUCCESS, openCreatedWorkout);
+  yield takeEvery(UPDATE_WORKOUT_REQUEST_SUCCESS, openUpdatedWorkout);
+  yield takeEvery(CANCEL_CREATE_WORKOUT, confirmLeaveWorkoutForm);
+  const captured: CapturedByApp = new Map();
+  yield takeEvery(ADD_MEDIA, attachWorkoutMedium, captured);
+  yield takeEvery(REMOVE_MEDIA, removeWorkoutMediumFile, captured);
+  // One run at a time; a request while one runs is dropped, as the run starts over by itself.
+  yield takeLeading(PROCESS_UPLOADS, processUploads);
 }

@@ -109,6 +109,16 @@ describe('breadcrumbData', () => {
       looped: '"[unserialisable]"',
     });
   });
+
+  it('masks a stored medium’s signed upload address, in either key case', () => {
+    const upload = 'https://storage.test/put/m-1?signature=abc';
+    const data = breadcrumbData({
+      'file:///cache/a.jpg': { uri: 'file:///cache/a.jpg', media: { uuid: 'm-1', signedUploadUrl: upload } },
+      wire: { signed_upload_url: upload },
+    });
+    expect(JSON.stringify(data)).not.toContain(upload);
+    expect(data!['file:///cache/a.jpg']).toContain('"uuid":"m-1"');
+  });
 });
 
 describe('captureBreadcrumb', () => {

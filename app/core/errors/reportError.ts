@@ -9,8 +9,9 @@ import type { Breadcrumb } from '@/platform/crashReporting/CrashReporter';
 export type BreadcrumbInput = Omit<Breadcrumb, 'data'> & { data?: unknown; [field: string]: unknown };
 
 const MASKED = '[masked]';
-// Credentials never reach a report or the console, whichever record carries them.
-const SECRET_KEY = /password|passwd|secret|token|authori[sz]ation|credential/i;
+// Credentials never reach a report or the console, whichever record carries them; nor does a
+// stored medium's signed upload address, which lets anyone write to the storage.
+const SECRET_KEY = /password|passwd|secret|token|authori[sz]ation|credential|signed_?upload_?url/i;
 
 function maskSecrets(key: string, value: unknown): unknown {
   return key !== '' && SECRET_KEY.test(key) ? MASKED : value;

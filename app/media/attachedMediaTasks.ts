@@ -1,0 +1,188 @@
+// The media a feature attaches to a record before saving it (a workout, a workout log, a
+// benchmark log): uploaded one at a time through the media upload, each waiting for the result
+// of its own local uri, and checked before the save.
+import { Platform } from 'react-native';
+import type { Channel } from 'redux-saga';
+import { actionChannel, call, put, select, take } from 'redux-saga/effects';
+import { Actions as CoreActions, DISMISS_MODAL } from '@/core/actions';
+import { unknownApiError } from '@/core/api/ApiError';
+import { captureBreadcrumb, reportError } from '@/core/errors/reportError';
+import type { RootState } from '@/core/store/RootState';
+import type { Action } from '@/core/store/createAction';
+import type { MessageDefinition } from '@/locales/MessageDefinition';
+import { files } from '@/platform/files';
+import { ownStorageFileUri } from '@/platform/files/ownStorageFileUri';
+import { videoThumbnails } from '@/platform/videoThumbnails';
+import type { VideoThumbnail } from '@/platform/videoThumbnails/VideoThumbnails';
+import { Actions as MediaActions, UPLOAD_MEDIA_FAILURE, UPLOAD_MEDIA_SUCCESS } from './actions';
+import { resolveLocalMediaUri } from './resolveLocalMediaUri';
+import { MediaType, STILL_UPLOADING_ERROR, type MediaRecord } from './types';
+
+/** What the tasks read of one attached medium. */
+export interface AttachedMedium {
+  uri: string;
+  filename: string | null;
+  type: MediaType;
+  width: number | null;
+  height: number | null;
+  captureTime: number | null;
+  uploading: boolean;
+  uploaded: boolean;
+  error: boolean;
+}
+
+/** A feature's attached media: where its state keeps them and the actions that change them. */
+export interface AttachedMediaFeature {
+  getByUri: (state: RootState) => Record<string, AttachedMedium>;
+  getUris: (state: RootState) => string[];
+  uploadStart: (uri: string) => Action;
+  uploaded: (uri: string, media: MediaRecord) => Action;
+  uploadFailed: (uri: string, error: unknown) => Action;
+  addThumbnail: (uri: string, thumbnail: string) => Action;
+  processUploads: () => Action;
+  /** The "By the way..." notice of a save that goes on without failed media. */
+  failedNotice: { title: MessageDefinition; message: MessageDefinition; ok: MessageDefinition };
+  /** Reported with the uri when an upload fails. */
+  uploadFailureLabel: string;
+}
+
+/**
+ * The addresses attached so far, each marked with whether the app captured it itself: only
+ * photo-library picks carry a file name. The entry is gone from the state when a removal asks,
+ * so the mark is taken when the medium is attached.
+ */
+export type CapturedByApp = Map<string, boolean>;
+
+/** What a report may carry of a medium: its stored record holds the signed upload address. */
+const uploadStateOf = ({ uri, type, uploading, uploaded, error }: AttachedMedium) => ({
+  uri,
+  type,
+  uploading,
+  uploaded,
+  error,
+});
+
+export const isStillUploadingError = (error: unknown): boolean =>
+  error instanceof Error && error.message === STILL_UPLOADING_ERROR;
+
+/**
+ * Goes on when every attached medium is uploaded (or none is attached), or, once the user has
+ * dismissed the notice, when some failed: the save then carries the uploaded ones only. Fails
+ * with `STILL_UPLOADING_ERROR` while some are on their way and none failed.
+ */
+export function* checkAttachedUploads(feature: AttachedMediaFeature) {
+  const attached = Object.values((yield select(feature.getByUri)) as Record<string, AttachedMedium>);
+  if (attached.every((entry) => entry.uploaded)) return;
+  yield call(captureBreadcrumb, { message: 'checkUploads STILL_UPLOADING_ERROR', data: attached.map(uploadStateOf) });
+  if (!attached.some((entry) => entry.error)) throw new Error(STILL_UPLOADING_ERROR);
+  const { title, message, ok } = feature.failedNotice;
+  yield put(CoreActions.newModal({ title, message, buttons: [{ label: ok }] }));
+  yield take(DISMISS_MODAL);
+}
+
+type UploadResult = Action<{ uri: string; media?: MediaRecord; error?: unknown }>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** One upload through the media feature; throws when the upload of this uri fails. */
+export function* uploadAttachedMedium(feature: AttachedMediaFeature, entry: AttachedMedium) {
+  const { uri } = entry;
+  yield put(feature.uploadStart(uri));
+  // Listening starts before the upload does, so that no result of this uri is missed.
+  const results = (yield actionChannel(
+    (candidate: Action) =>
+      (candidate.type === UPLOAD_MEDIA_SUCCESS || candidate.type === UPLOAD_MEDIA_FAILURE) &&
+      isRecord(candidate.payload) &&
+      candidate.payload.uri === uri,
+  )) as Channel<UploadResult>;
+  let result: UploadResult;
+  try {
+    yield put(
+      MediaActions.uploadMedia(
+        uri,
+        entry.filename,
+        entry.type,
+        entry.width || null,
+        entry.height || null,
+        entry.captureTime || null,
+      ),
+    );
+    result = (yield take(results)) as UploadResult;
+  } finally {
+    results.close();
+  }
+  const payload = result.payload ?? { uri };
+  if (result.type === UPLOAD_MEDIA_SUCCESS && payload.media) {
+    yield put(feature.uploaded(uri, payload.media));
+    return;
+  }
+  const error = payload.error ?? unknownApiError();
+  yield put(feature.uploadFailed(uri, error));
+  yield call(reportError, `${feature.uploadFailureLabel}${uri}`, error);
+  throw error;
+}
+
+/**
+ * Uploads the attached media one at a time in the order they were attached, waiting and failed
+ * ones alike, pass after pass so that media attached meanwhile go too; a pass with a failure
+ * ends the run. Run it under `takeLeading`: a request while a run is under way is dropped.
+ */
+export function* runAttachedUploads(feature: AttachedMediaFeature) {
+  for (;;) {
+    const byUri = (yield select(feature.getByUri)) as Record<string, AttachedMedium>;
+    const uris = (yield select(feature.getUris)) as string[];
+    const taken = uris
+      .map((uri) => byUri[uri])
+      .filter((entry): entry is AttachedMedium => entry !== undefined && !entry.uploaded && !entry.uploading);
+    if (taken.length === 0) return;
+    let failed = false;
+    for (const entry of taken) {
+      try {
+        yield call(uploadAttachedMedium, feature, entry);
+      } catch {
+        failed = true;
+      }
+    }
+    if (failed) return;
+  }
+}
+
+/** After an attach: on iOS a video's local thumbnail, then an upload run. */
+export function* attachMedium(
+  feature: AttachedMediaFeature,
+  captured: CapturedByApp,
+  type: MediaType,
+  data: { uri: string; filename?: string | null },
+) {
+  captured.set(data.uri, !data.filename);
+  if (Platform.OS === 'ios' && type === MediaType.VIDEO) {
+    try {
+      const thumbnail = (yield call(
+        [videoThumbnails, videoThumbnails.create],
+        resolveLocalMediaUri(data.uri, type),
+      )) as VideoThumbnail;
+      if (thumbnail.width > 0 && thumbnail.height > 0) yield put(feature.addThumbnail(data.uri, thumbnail.uri));
+    } catch (error) {
+      // The medium stays attached without a thumbnail; its upload starts all the same.
+      yield call(captureBreadcrumb, { message: `Failed to create video thumbnail - ${data.uri}`, data: error });
+    }
+  }
+  yield put(feature.processUploads());
+}
+
+/**
+ * After a removal: deletes the file only when the app captured it itself and it lies in the
+ * app's own folders. Photo-library picks and stored media are only detached.
+ */
+export function* deleteRemovedMediumFile(captured: CapturedByApp, uri: string) {
+  const capturedByApp = captured.get(uri) === true;
+  captured.delete(uri);
+  const own = capturedByApp ? ownStorageFileUri(uri) : null;
+  if (!own) return;
+  try {
+    yield call([files, files.deleteFile], own);
+  } catch {
+    yield call(reportError, `Failed to delete file - ${uri}`);
+  }
+}
