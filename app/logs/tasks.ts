@@ -1,7 +1,5 @@
-import { Platform } from 'react-native';
 import { SubmissionError } from 'redux-form';
-import type { Channel } from 'redux-saga';
-import { actionChannel, call, put, select, take, takeEvery, takeLeading } from 'redux-saga/effects';
+import { call, put, select, take, takeEvery, takeLeading } from 'redux-saga/effects';
 import { Actions as CoreActions, DISMISS_MODAL } from '@/core/actions';
 import { unknownApiError, type ApiError } from '@/core/api/ApiError';
 import { apiPagePath } from '@/core/api/apiPagePath';
@@ -15,13 +13,15 @@ import { navigationService } from '@/core/navigation/navigationService';
 import { LOG_SCREEN } from '@/core/navigation/routeNames';
 import type { Action } from '@/core/store/createAction';
 import type { MessageDefinition } from '@/locales/MessageDefinition';
-import { Actions as MediaActions, UPLOAD_MEDIA_FAILURE, UPLOAD_MEDIA_SUCCESS } from '@/media/actions';
-import { resolveLocalMediaUri } from '@/media/resolveLocalMediaUri';
-import { MediaType, STILL_UPLOADING_ERROR, type MediaRecord } from '@/media/types';
-import { files } from '@/platform/files';
-import { ownStorageFileUri } from '@/platform/files/ownStorageFileUri';
-import { videoThumbnails } from '@/platform/videoThumbnails';
-import type { VideoThumbnail } from '@/platform/videoThumbnails/VideoThumbnails';
+import {
+  attachMedium,
+  checkAttachedUploads,
+  deleteRemovedMediumFile,
+  isStillUploadingError,
+  runAttachedUploads,
+  type AttachedMediaFeature,
+  type CapturedByApp,
+} from '@/media/attachedMediaTasks';
 import { PROFILE_WORKOUT_HISTORY_SCREEN } from '@/profiles/routes';
 import { Actions as WorkoutActions } from '@/workouts/actions';
 import {
@@ -44,7 +44,7 @@ import {
 import { reduceLogDataForSubmission } from './logForm';
 import { logsTranslations as t } from './messages';
 import { getAllMediaUris, getAllMediaUrisByUri, getLogsPagination } from './selectors';
-import type { PaginationUi, PendingLogMedia, WorkoutLog } from './types';
+import type { PaginationUi, WorkoutLog } from './types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -121,41 +121,23 @@ export function* confirmExitSummary() {
   yield put(Actions.cancelCreateLogConfirm());
 }
 
-/** What a report may carry of a pending medium: its stored record holds the signed upload address. */
-const uploadStateOf = ({ uri, type, uploading, uploaded, error }: PendingLogMedia) => ({
-  uri,
-  type,
-  uploading,
-  uploaded,
-  error,
-});
-
-/**
- * Goes on when every attached medium is uploaded, or, once the user has been told, when some
- * failed; fails with `STILL_UPLOADING_ERROR` while some are still on their way and none failed.
- */
-export function* checkLogUploads() {
-  const pending = Object.values((yield select(getAllMediaUrisByUri)) as Record<string, PendingLogMedia>);
-  if (pending.every((entry) => entry.uploaded)) return;
-  yield call(captureBreadcrumb, { message: 'checkUploads STILL_UPLOADING_ERROR', data: pending.map(uploadStateOf) });
-  if (!pending.some((entry) => entry.error)) throw new Error(STILL_UPLOADING_ERROR);
-  yield put(
-    CoreActions.newModal({
-      title: t.uploadingMediaErrorNoticeTitle,
-      message: t.uploadingMediaErrorNoticeMessage,
-      buttons: [{ label: t.ok }],
-    }),
-  );
-  yield take(DISMISS_MODAL);
-}
-
-const isStillUploading = (error: unknown) => error instanceof Error && error.message === STILL_UPLOADING_ERROR;
+const logMediaUploads: AttachedMediaFeature = {
+  getByUri: getAllMediaUrisByUri,
+  getUris: getAllMediaUris,
+  uploadStart: Actions.logUploadStart,
+  uploaded: Actions.logUploadUploaded,
+  uploadFailed: Actions.logUploadFailed,
+  addThumbnail: Actions.addMediaLogThumbnail,
+  processUploads: Actions.processLogUploads,
+  failedNotice: { title: t.uploadingMediaErrorNoticeTitle, message: t.uploadingMediaErrorNoticeMessage, ok: t.ok },
+  uploadFailureLabel: 'Failed to process log upload - ',
+};
 
 export function* createLog(action: Action<CreateLogPayload>) {
   const { values, promise } = action.payload as CreateLogPayload;
   let log: WorkoutLog;
   try {
-    yield call(checkLogUploads);
+    yield call(checkAttachedUploads, logMediaUploads);
     const answer = (yield call(apiRequest, {
       method: ApiMethods.POST,
       url: '/workouts/logs',
@@ -165,7 +147,7 @@ export function* createLog(action: Action<CreateLogPayload>) {
     log = answer;
   } catch (error) {
     yield put(Actions.createLogRequestFailed(error));
-    if (isStillUploading(error)) {
+    if (isStillUploadingError(error)) {
       yield put(
         CoreActions.newModal({
           title: t.stillUploadingMediaTitle,
@@ -225,43 +207,13 @@ export function* deleteLog(action: Action<{ uuid: string }>) {
   yield call([navigationService, navigationService.navigate], { name: PROFILE_WORKOUT_HISTORY_SCREEN });
 }
 
-/** The addresses attached so far, each marked with whether the app captured it itself. */
-type CapturedByApp = Map<string, boolean>;
-
 export function* attachLogMedium(captured: CapturedByApp, action: Action<AddLogMediaPayload>) {
   const { type, data } = action.payload as AddLogMediaPayload;
-  // Callers give a file name only for photo-library picks; the entry is gone when a removal
-  // asks, so the mark is taken now.
-  captured.set(data.uri, !data.filename);
-  if (Platform.OS === 'ios' && type === MediaType.VIDEO) {
-    try {
-      const thumbnail = (yield call(
-        [videoThumbnails, videoThumbnails.create],
-        resolveLocalMediaUri(data.uri, type),
-      )) as VideoThumbnail;
-      if (thumbnail.width > 0 && thumbnail.height > 0) {
-        yield put(Actions.addMediaLogThumbnail(data.uri, thumbnail.uri));
-      }
-    } catch (error) {
-      // The medium stays attached without a thumbnail; its upload starts all the same.
-      yield call(captureBreadcrumb, { message: `Failed to create video thumbnail - ${data.uri}`, data: error });
-    }
-  }
-  yield put(Actions.processLogUploads());
+  yield call(attachMedium, logMediaUploads, captured, type, data);
 }
 
-/** Deletes the file of a removed medium that the app captured itself and keeps in its own folders. */
 export function* removeLogMediumFile(captured: CapturedByApp, action: Action<{ uri: string }>) {
-  const { uri } = action.payload as { uri: string };
-  const capturedByApp = captured.get(uri) === true;
-  captured.delete(uri);
-  const own = capturedByApp ? ownStorageFileUri(uri) : null;
-  if (!own) return;
-  try {
-    yield call([files, files.deleteFile], own);
-  } catch {
-    yield call(reportError, `Failed to delete file - ${uri}`);
-  }
+  yield call(deleteRemovedMediumFile, captured, (action.payload as { uri: string }).uri);
 }
 
 export function* generateShareImage(action: Action<ShareImagePayload>) {
@@ -280,68 +232,8 @@ export function* generateShareImage(action: Action<ShareImagePayload>) {
   }
 }
 
-type UploadResult = Action<{ uri: string; media?: MediaRecord; error?: unknown }>;
-
-/** One upload through the media feature; fails when the upload of this address fails. */
-export function* uploadLogMedium(entry: PendingLogMedia) {
-  const { uri } = entry;
-  yield put(Actions.logUploadStart(uri));
-  // Listening starts before the upload does, so that no result of this address is missed.
-  const results = (yield actionChannel(
-    (candidate: Action) =>
-      (candidate.type === UPLOAD_MEDIA_SUCCESS || candidate.type === UPLOAD_MEDIA_FAILURE) &&
-      isRecord(candidate.payload) &&
-      candidate.payload.uri === uri,
-  )) as Channel<UploadResult>;
-  let result: UploadResult;
-  try {
-    yield put(
-      MediaActions.uploadMedia(
-        uri,
-        entry.filename,
-        entry.type,
-        entry.width || null,
-        entry.height || null,
-        entry.captureTime || null,
-      ),
-    );
-    result = (yield take(results)) as UploadResult;
-  } finally {
-    results.close();
-  }
-  const payload = result.payload ?? { uri };
-  if (result.type === UPLOAD_MEDIA_SUCCESS && payload.media) {
-    yield put(Actions.logUploadUploaded(uri, payload.media));
-    return;
-  }
-  const error = payload.error ?? unknownApiError();
-  yield put(Actions.logUploadFailed(uri, error));
-  yield call(reportError, `Failed to process log upload - ${uri}`, error);
-  throw error;
-}
-
-/**
- * Uploads the attached media one at a time, in the order they were attached, round after round
- * so that media attached meanwhile go too; a round with a failure ends the pass.
- */
 export function* runLogUploads() {
-  for (;;) {
-    const byUri = (yield select(getAllMediaUrisByUri)) as Record<string, PendingLogMedia>;
-    const uris = (yield select(getAllMediaUris)) as string[];
-    const taken = uris
-      .map((uri) => byUri[uri])
-      .filter((entry): entry is PendingLogMedia => entry !== undefined && !entry.uploaded && !entry.uploading);
-    if (taken.length === 0) return;
-    let failed = false;
-    for (const entry of taken) {
-      try {
-        yield call(uploadLogMedium, entry);
-      } catch {
-        failed = true;
-      }
-    }
-    if (failed) return;
-  }
+  yield call(runAttachedUploads, logMediaUploads);
 }
 
 export function* logsTasks() {

@@ -72,10 +72,14 @@ function settledOnce(promise: SubmitPromise) {
   let open = true;
   return {
     resolve: () => {
-      if (open) (open = false), promise.resolve();
+      if (!open) return;
+      open = false;
+      promise.resolve();
     },
     reject: (reason?: unknown) => {
-      if (open) (open = false), promise.reject(reason);
+      if (!open) return;
+      open = false;
+      promise.reject(reason);
     },
   };
 }
