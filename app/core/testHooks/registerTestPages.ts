@@ -11,6 +11,7 @@ import { EquipmentInfoTestPage } from '@/workouts/testing/EquipmentInfoTestPage'
 import { CameraTestPage } from '@/media/testing/CameraTestPage';
 import { registerLeaderboardTestPages } from '@/leaderboards/testing/registerLeaderboardTestPages';
 import { PlacesPickerTestPage } from '@/onboarding/testing/PlacesPickerTestPage';
+import { SetEditorTestPage } from '@/workouts/testing/SetEditorTestPage';
 import { registerTestPage } from './testPages';
 
 // Every feature's test pages, loaded once when the test hooks are installed.
@@ -28,4 +29,5 @@ export function registerTestPages(): void {
   registerTestPage('camera', CameraTestPage);
   registerLeaderboardTestPages();
   registerTestPage('places-picker', PlacesPickerTestPage);
+  registerTestPage('set-editor', SetEditorTestPage);
 }

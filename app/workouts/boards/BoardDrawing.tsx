@@ -16,6 +16,8 @@ export interface EquipmentDrawingProps extends Omit<ViewProps, 'children'> {
   height?: number;
   /** Without it the drawing takes no touches and leaves them to what contains it. */
   onSelection?: (holdId: number, side: EquipmentSide) => void;
+  /** The screen-reader name of the touch layer that takes the taps of `onSelection`. */
+  selectionLabel?: string;
   /** By convention [left-hand hold, right-hand hold]; entries may be empty. */
   selected?: HoldSelection;
   showLR?: boolean;
@@ -32,6 +34,7 @@ export const BoardDrawing = memo(function BoardDrawing({
   width: widthProp,
   height: heightProp,
   onSelection,
+  selectionLabel,
   selected = NO_SELECTION,
   showLR = false,
   isDisconnected = false,
@@ -103,6 +106,8 @@ export const BoardDrawing = memo(function BoardDrawing({
         <View
           style={StyleSheet.absoluteFill}
           testID="board-touch-layer"
+          accessibilityRole="button"
+          accessibilityLabel={selectionLabel}
           // Claim the touch only over a hold, at touch-down; elsewhere it goes to the container.
           onStartShouldSetResponder={(event) => holdAt(event) !== null}
           onResponderGrant={(event) => {
