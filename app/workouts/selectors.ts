@@ -1,14 +1,21 @@
 import { createSelector } from 'reselect';
+import {
+  BROWSE_WORKOUTS_SCREEN,
+  MY_WORKOUTS_SCREEN,
+  SAVED_WORKOUTS_SCREEN,
+} from '@/core/navigation/routeNames';
 import type { RootState } from '@/core/store/RootState';
 import type { PaginationUi, RequestUi, SaveUi } from '@/core/types';
 import type { MediaViewerItem } from '@/media/viewer/MediaViewerItem';
 import { attachedMediaViewerItem, storedMediaViewerItem } from '@/media/viewer/mediaViewerItems';
-import type {
-  PendingWorkoutMedia,
-  Workout,
-  WorkoutBrowseCategory,
-  WorkoutsFilters,
-  WorkoutVersion,
+import { BROWSE_FILTERED_CONTEXT } from './listContexts';
+import {
+  WorkoutListContextValues,
+  type PendingWorkoutMedia,
+  type Workout,
+  type WorkoutBrowseCategory,
+  type WorkoutsFilters,
+  type WorkoutVersion,
 } from './types';
 import { getLatestWorkoutKey, getWorkoutVersionKey } from './workoutKeys';
 
@@ -50,6 +57,19 @@ export const getWorkoutsPagination = (state: RootState, context: string): Pagina
 
 export const getWorkoutsAllPagination = (state: RootState): Record<string, PaginationUi> =>
   state.ui.workouts.workoutsPagination;
+
+// The list each workouts tab shows, which the filter screen counts when opened from that tab.
+const ORIGIN_LIST_CONTEXTS: Readonly<Record<string, string>> = {
+  [MY_WORKOUTS_SCREEN]: WorkoutListContextValues.MINE,
+  [SAVED_WORKOUTS_SCREEN]: WorkoutListContextValues.SAVED,
+  [BROWSE_WORKOUTS_SCREEN]: BROWSE_FILTERED_CONTEXT,
+};
+
+/** The paging of the list of the tab the filter screen was opened from; null for any other route. */
+export function getOriginListPagination(state: RootState, from: string | null | undefined): PaginationUi | null {
+  if (typeof from !== 'string' || !Object.hasOwn(ORIGIN_LIST_CONTEXTS, from)) return null;
+  return getWorkoutsPagination(state, ORIGIN_LIST_CONTEXTS[from]!);
+}
 
 export const getWorkoutsFilters = (state: RootState): WorkoutsFilters => state.ui.workouts.workoutsFilters;
 

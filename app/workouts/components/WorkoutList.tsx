@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { useStateSelector } from '@/core/hooks';
@@ -71,17 +71,15 @@ export function WorkoutList({ context, url, errorTitle, errorMessage }: WorkoutL
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Every filter change makes a new record, and each list view that exists reloads its first page.
-  // A list kept under another tab or screen may be frozen and not render, so it watches the store.
+  // Every filter change makes a new record, and each list view that exists reloads its first page;
+  // one that the change takes off the screen (Browse showing its rows again) sends nothing.
+  const filters = useStateSelector(getWorkoutsFilters);
+  const shownFilters = useRef(filters);
   useEffect(() => {
-    let shown = getWorkoutsFilters(store.getState());
-    return store.subscribe(() => {
-      const filters = getWorkoutsFilters(store.getState());
-      if (filters === shown) return;
-      shown = filters;
-      refresh();
-    });
-  }, [store, refresh]);
+    if (filters === shownFilters.current) return;
+    shownFilters.current = filters;
+    refresh();
+  }, [filters, refresh]);
 
   const onEndReached = useCallback(() => {
     const current = currentPagination();

@@ -10,13 +10,10 @@ import { makeGetCoaches } from '../coaches/selectors';
 import { BrowseWorkoutsView } from '../components/BrowseWorkoutsView';
 import { WorkoutList } from '../components/WorkoutList';
 import { hasActiveFilters } from '../hasActiveFilters';
+import { BROWSE_FILTERED_CONTEXT, BROWSE_FILTERED_URL } from '../listContexts';
 import { getWorkoutsBrowse, getWorkoutsBrowseUi, getWorkoutsFilters } from '../selectors';
 import { useRefreshing } from '../useRefreshing';
 import { workoutsTranslations as t } from '../workoutsTranslations';
-
-/** The context and path of the Browse tab's list while a filter is set. */
-export const BROWSE_FILTERED_CONTEXT = 'browseFiltered';
-export const BROWSE_FILTERED_URL = '/workouts';
 
 /** The Browse tab: the front page, or the filtered list of all workouts while a filter is set. */
 export function BrowseWorkoutsScreen() {

@@ -92,7 +92,9 @@ const pull = (testID: string) =>
   act(() => screen.getByTestId(testID).props.refreshControl.props.onRefresh());
 const pullIndicatorOn = (testID: string): boolean => screen.getByTestId(testID).props.refreshControl.props.refreshing;
 const setAbility = (value: WorkoutsFilterAbilityValue, on: boolean) =>
-  act(() => started.store.dispatch(Actions.workoutsFilterChange(WorkoutsFilter.ABILITY, value, on)));
+  act(async () => {
+    started.store.dispatch(Actions.workoutsFilterChange(WorkoutsFilter.ABILITY, value, on));
+  });
 const chooseTab = async (label: string, screenID: string) => {
   fireEvent.press(screen.getByRole('tab', { name: label }));
   await screen.findByTestId(screenID);
@@ -149,7 +151,7 @@ describe('the Browse tab over the local service', () => {
 
   it('shows the filtered list while a filter is set, and the same rows again without a request once cleared', async () => {
     await openWorkouts();
-    setAbility(WorkoutsFilterAbilityValue.BEGINNER, true);
+    await setAbility(WorkoutsFilterAbilityValue.BEGINNER, true);
     expect(screen.getByTestId('workout-list-browseFiltered')).toBeOnTheScreen();
     expect(screen.queryByText('Featured Coaches')).toBeNull();
     expect(listRequests()).toEqual([{ context: 'browseFiltered', url: '/workouts', reset: true }]);
@@ -163,11 +165,13 @@ describe('the Browse tab over the local service', () => {
       ids.map(() => 'BEGINNER'),
     );
 
-    setAbility(WorkoutsFilterAbilityValue.BEGINNER, false);
+    await setAbility(WorkoutsFilterAbilityValue.BEGINNER, false);
     expect(screen.queryByTestId('workout-list-browseFiltered')).toBeNull();
     expect(screen.getByText('Featured Coaches')).toBeOnTheScreen();
     expect(screen.getByText(SEEDED_CATEGORIES[0]!.name)).toBeOnTheScreen();
     expect(ofType(WORKOUTS_BROWSE_REQUEST)).toHaveLength(1);
+    // The filtered list that the change took away asked for nothing more.
+    expect(listRequests()).toHaveLength(1);
   });
 
   it('"See all" opens the titled list of the category, which loads under its own context', async () => {
@@ -233,7 +237,7 @@ describe('the Liked and Mine tabs', () => {
     await answered(WORKOUTS_REQUEST_SUCCESS, 2);
     await chooseTab('Browse', 'screen-BROWSE_WORKOUTS_SCREEN');
     const before = listRequests().length;
-    setAbility(WorkoutsFilterAbilityValue.ADVANCED, true);
+    await setAbility(WorkoutsFilterAbilityValue.ADVANCED, true);
     expect(listRequests().slice(before)).toEqual(
       expect.arrayContaining([
         { context: 'SAVED', url: '/workouts?liked=1', reset: true },
@@ -256,7 +260,7 @@ describe('the Liked and Mine tabs', () => {
     expect(screen.getByText('No workouts here yet')).toBeOnTheScreen();
     expect(screen.getByText(message)).toBeOnTheScreen();
 
-    setAbility(WorkoutsFilterAbilityValue.ELITE, true);
+    await setAbility(WorkoutsFilterAbilityValue.ELITE, true);
     await answered(WORKOUTS_REQUEST_SUCCESS, 3);
     const tabScreen = screen.getByTestId(screenID);
     expect(within(tabScreen).getByText('No matches found')).toBeOnTheScreen();

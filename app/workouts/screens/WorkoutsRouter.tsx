@@ -20,9 +20,11 @@ import { getWindowPortraitSize } from '@/ui/windowSize';
 import { CoachScreen } from '../coaches/screens/CoachScreen';
 import { COACH_SCREEN } from '../routes';
 import { workoutsTranslations as t } from '../workoutsTranslations';
+import { WorkoutsFilterButton } from '../components/WorkoutsFilterButton';
 import { BrowseWorkoutsScreen } from './BrowseWorkoutsScreen';
 import { MyWorkoutsScreen } from './MyWorkoutsScreen';
 import { SavedWorkoutsScreen } from './SavedWorkoutsScreen';
+import { WorkoutsFilterScreen } from './WorkoutsFilterScreen';
 import { WorkoutsListScreen } from './WorkoutsListScreen';
 
 const Stack = createNativeStackNavigator();
@@ -80,12 +82,13 @@ export function WorkoutsRouter() {
           headerTitle: WorkoutsTitle,
           headerShadowVisible: false,
           headerStyle: { backgroundColor: Colors.white },
+          headerRight: WorkoutsFilterButton,
         }}
       />
       <Stack.Screen name={WORKOUT_SCREEN} component={PlaceholderScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name={WORKOUTS_FILTER_SCREEN}
-        component={PlaceholderScreen}
+        component={WorkoutsFilterScreen}
         options={{ headerTitleAlign: 'center', headerStyle: flatHeader }}
       />
       <Stack.Screen
