@@ -241,8 +241,8 @@ describe('full-screen routes over the tabs', () => {
 
 describe('the stacks of the tabs', () => {
   it('start from the shared header: bold 18 titles in blackRussian, the iOS chevron as the way back', () => {
-    open('WORKOUTS_FILTER_SCREEN');
-    expect(headerOf('WORKOUTS_FILTER_SCREEN').props).toMatchObject({
+    open('WORKOUTS_LIST_SCREEN');
+    expect(headerOf('WORKOUTS_LIST_SCREEN').props).toMatchObject({
       titleFontFamily: 'IBMPlexSans-Bold',
       titleFontSize: 18,
       color: Colors.blackRussian,
