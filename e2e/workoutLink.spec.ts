@@ -4,8 +4,10 @@ import { signInAsDemo, waitUntilStored } from './demoSignIn';
 import { expect, test, waitForApp } from './fixtures';
 
 const WORKOUT = SEEDED_WORKOUTS[0]!.uuid;
+const NAME = SEEDED_WORKOUTS[0]!.name;
 
-const workoutParams = (page: Page) => page.getByTestId('screen-WORKOUT_SCREEN-params');
+/** The name of the workout the detail screen shows. */
+const shownName = (page: Page) => page.getByTestId('workout-detail').getByText(NAME, { exact: true });
 
 test('opening a shared-workout address while signed in shows that workout', async ({ page, service, pageErrors }) => {
   await page.goto(service.url);
@@ -16,7 +18,7 @@ test('opening a shared-workout address while signed in shows that workout', asyn
 
   // A cold start at the link, with the signed-in state restored from the page's storage.
   await page.goto(`${service.url}/shares/workouts/${WORKOUT}`);
-  await expect(workoutParams(page)).toHaveText(JSON.stringify({ workoutUUID: WORKOUT }));
+  await expect(shownName(page)).toBeVisible();
   await expect(page).toHaveURL(`${service.url}/workout/${WORKOUT}`);
   const actions = await page.evaluate(() => (globalThis as unknown as { __tenzo: { actions: string[] } }).__tenzo.actions);
   expect(actions).toContain('@@core/DYNAMIC_LINK_RECEIVED');
@@ -29,7 +31,7 @@ test('a shared-workout address opened before signing in shows the workout right 
   await waitForApp(page);
   await expect(page.getByTestId('screen-WORKOUT_SCREEN')).toHaveCount(0);
   await signInAsDemo(page, service);
-  await expect(workoutParams(page)).toHaveText(JSON.stringify({ workoutUUID: WORKOUT }));
+  await expect(shownName(page)).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 

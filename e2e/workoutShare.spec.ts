@@ -72,9 +72,9 @@ test('a shared workout gets its short link at once and its picture once the imag
   const opened = await page.context().newPage();
   await opened.goto(shareUrl!);
   await waitForApp(opened);
-  await expect(opened.getByTestId('screen-WORKOUT_SCREEN-params')).toHaveText(
-    JSON.stringify({ workoutUUID: WORKOUT }),
-  );
+  await expect(
+    opened.getByTestId('workout-detail').getByText(SEEDED_WORKOUTS[0]!.name, { exact: true }),
+  ).toBeVisible();
   await expect(opened).toHaveURL(`${service.url}/workout/${WORKOUT}`);
   // the browser notes each try that the renderer answered 404: the first two of the image
   const notYet = pageErrors.filter((error) => error.includes('status of 404'));

@@ -20,7 +20,6 @@ import { Colors } from '@/ui/theme/Colors';
 import { BodySemiBoldText, BodySmallBoldText, BodySmallText, Caption } from '@/ui/typography/textStyles';
 import { getWindowPortraitSize } from '@/ui/windowSize';
 import { Actions } from '../actions';
-import { renderEquipmentDrawing } from '../boards/renderEquipmentDrawing';
 import { durationMinutes } from '../durationMinutes';
 import { COACH_SCREEN } from '../routes';
 import { getWorkout } from '../selectors';
@@ -29,6 +28,7 @@ import { getFingersIcon, getGripTypeIcon, getSkillIcon } from '../workoutIcons';
 import { getSkillLabel } from '../workoutLabels';
 import { workoutsTranslations as t } from '../workoutsTranslations';
 import { AbilityPill } from './AbilityPill';
+import { WorkoutBoardsCover } from './WorkoutBoardsCover';
 import { StarRating } from './StarRating';
 
 export interface WorkoutCardProps {
@@ -39,16 +39,19 @@ export interface WorkoutCardProps {
 const COVER_CROP = 1200;
 const BADGE_ICON = { width: 22, height: 22, color1: Colors.osloGray };
 
-/** The owner's choices, in the sheet's order; a coach author may also publish or unpublish. */
+/**
+ * The owner's choices, in the sheet's order; Share only where the caller offers it (the card, not
+ * the detail screen, which has its own share button); a coach author may also publish or unpublish.
+ */
 export function workoutActionOptions(
   intl: ReturnType<typeof useIntl>,
   { isPublic, authorIsCoach }: { isPublic: boolean; authorIsCoach: boolean },
-  run: { edit: () => void; share: () => void; publish: () => void; remove: () => void },
+  run: { edit: () => void; share?: () => void; publish: () => void; remove: () => void },
 ): ActionSheetOption[] {
   const f = (message: (typeof t)[keyof typeof t]) => intl.formatMessage(message);
   return [
     { name: f(t.edit), callback: run.edit },
-    { name: f(t.share), callback: run.share },
+    ...(run.share ? [{ name: f(t.share), callback: run.share }] : []),
     ...(authorIsCoach ? [{ name: f(isPublic ? t.unpublish : t.publish), callback: run.publish }] : []),
     { name: f(t.delete), callback: run.remove, isDestructive: true },
     { name: f(t.cancel), isCancel: true },
@@ -58,7 +61,6 @@ export function workoutActionOptions(
 function Cover({ workout }: { workout: Workout }) {
   const portraitWidth = getWindowPortraitSize().width;
   const height = 0.46 * portraitWidth;
-  const summaryHolds = workout.contentSummary?.holds;
   if (workout.coverImage?.url) {
     return (
       <View style={[styles.cover, { height }]}>
@@ -77,23 +79,13 @@ function Cover({ workout }: { workout: Workout }) {
   }
   if (workout.equipment?.length) {
     return (
-      <LinearGradient
+      <WorkoutBoardsCover
+        workout={workout}
+        height={height}
         testID="workout-card-cover-boards"
-        colors={[Colors.valhalla, Colors.haiti]}
-        style={[styles.cover, styles.boards, { height }]}
-      >
-        {workout.equipment.map((board, index) => (
-          // The drawings take no touches: a touch on the cover opens the workout.
-          <View key={board} pointerEvents="none" style={index > 0 ? styles.secondBoard : undefined}>
-            {renderEquipmentDrawing(board, {
-              testID: `workout-card-board-${board}`,
-              color: Colors.screaminGreen,
-              width: 0.8 * (portraitWidth - 32),
-              selected: [summaryHolds?.[Hand.LH]?.[board], summaryHolds?.[Hand.RH]?.[board]],
-            })}
-          </View>
-        ))}
-      </LinearGradient>
+        boardTestID="workout-card-board"
+        style={[styles.cover, styles.boards]}
+      />
     );
   }
   return <View testID="workout-card-cover-plain" style={[styles.cover, styles.plainCover, { height }]} />;
@@ -264,8 +256,7 @@ const styles = StyleSheet.create({
   authorText: { marginLeft: 8, flexShrink: 1 },
   options: { marginLeft: 12, paddingVertical: 6 },
   cover: { borderRadius: 4, overflow: 'hidden', width: '100%' },
-  boards: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
-  secondBoard: { marginLeft: 80 },
+  boards: { justifyContent: 'flex-start', paddingLeft: 16 },
   plainCover: { backgroundColor: Colors.blackRussian },
   like: { position: 'absolute', top: 12, right: 12 },
   skills: { position: 'absolute', left: 8, bottom: 8, flexDirection: 'row', gap: 4 },

@@ -2,7 +2,6 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useIntl } from 'react-intl';
 import { defaultStackScreenOptions, flatHeader } from '@/core/navigation/defaultStackScreenOptions';
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 import {
   BROWSE_WORKOUTS_SCREEN,
   MY_WORKOUTS_SCREEN,
@@ -25,6 +24,7 @@ import { BrowseWorkoutsScreen } from './BrowseWorkoutsScreen';
 import { MyWorkoutsScreen } from './MyWorkoutsScreen';
 import { SavedWorkoutsScreen } from './SavedWorkoutsScreen';
 import { WorkoutsFilterScreen } from './WorkoutsFilterScreen';
+import { WorkoutScreen } from './WorkoutScreen';
 import { WorkoutsListScreen } from './WorkoutsListScreen';
 
 const Stack = createNativeStackNavigator();
@@ -85,7 +85,7 @@ export function WorkoutsRouter() {
           headerRight: WorkoutsFilterButton,
         }}
       />
-      <Stack.Screen name={WORKOUT_SCREEN} component={PlaceholderScreen} options={{ headerShown: false }} />
+      <Stack.Screen name={WORKOUT_SCREEN} component={WorkoutScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name={WORKOUTS_FILTER_SCREEN}
         component={WorkoutsFilterScreen}
