@@ -342,6 +342,17 @@ export const migrations: { name: string; sql: string }[] = [
       ALTER TABLE benchmark_logs ADD COLUMN participant_uuid TEXT REFERENCES tradeshow_participants(uuid);
     `,
   },
+  {
+    // Requests to delete an account, which the maker's staff carry out.
+    name: 'account-deletion-requests',
+    sql: `
+      CREATE TABLE account_deletion_requests (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        account_uuid TEXT NOT NULL REFERENCES accounts(uuid) ON DELETE CASCADE,
+        requested_at TEXT NOT NULL
+      );
+    `,
+  },
 ];
 
 export function openDatabase(path = ':memory:'): Db {

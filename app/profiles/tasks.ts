@@ -1,21 +1,43 @@
-import { all, call, put, select, takeEvery } from 'redux-saga/effects';
-import { APP_MOUNTED } from '@/core/actionTypes';
-import { NETWORK_ERROR, TIMEOUT_ERROR, unknownApiError } from '@/core/api/ApiError';
+import { createElement } from 'react';
+import { SubmissionError } from 'redux-form';
+import { all, call, put, select, take, takeEvery } from 'redux-saga/effects';
+import { APP_MOUNTED, Actions as CoreActions, DISMISS_MODAL } from '@/core/actions';
+import { NETWORK_ERROR, TIMEOUT_ERROR, unknownApiError, type ApiError } from '@/core/api/ApiError';
+import { apiPagePath } from '@/core/api/apiPagePath';
 import { apiRequest } from '@/core/api/apiRequest';
 import { ApiMethods } from '@/core/api/apiVerbs';
+import { pathSegment } from '@/core/api/pathSegment';
 import { Actions as AuthActions, AUTH_TOKENS_UPDATED } from '@/core/auth/actions';
 import { getTokens } from '@/core/auth/selectors';
-import type { AuthTokens } from '@/core/auth/types';
+import type { AuthTokens, FormPromise } from '@/core/auth/types';
 import { Actions as ErrorActions } from '@/core/errors/actions';
+import { apiErrorToFormErrors } from '@/core/errors/apiErrorToFormErrors';
 import { failureCode } from '@/core/errors/genericErrorOutcome';
 import { captureBreadcrumb, reportError } from '@/core/errors/reportError';
 import { FORCEPAD_WEIGHT_SAVE } from '@/forcepad/actionTypes';
 import type { Action } from '@/core/store/createAction';
+import type { MessageDefinition } from '@/locales/MessageDefinition';
+import { MediaUploadProgressView } from '@/media/components/MediaUploadProgressView';
+import type { MediaRecord } from '@/media/types';
+import { uploadMediaFor } from '@/media/uploadMediaFor';
 import { deviceLocale } from '@/platform/locale';
-import { Actions, PROFILE_ME_REQUEST } from './actions';
+import {
+  Actions,
+  DELETE_ACCOUNT_REQUEST,
+  PROFILE_ME_REQUEST,
+  PROFILE_REQUEST,
+  PROFILE_REQUEST_STATS,
+  PROFILES_REQUEST_NEXT,
+  REMOVE_PROFILE_PICTURE_REQUEST,
+  SAVE_PROFILE_EDIT,
+  SAVE_PROFILE_TENZO_EDIT,
+  SET_PROFILE_PICTURE_REQUEST,
+  type ProfilePictureData,
+} from './actions';
 import { mergeAppProfile } from './mergeAppProfile';
-import { profilesTranslations } from './profilesTranslations';
-import type { AppProfile, Profile } from './types';
+import { profilesTranslations as t } from './profilesTranslations';
+import { getProfilesListPagination } from './selectors';
+import type { AppProfile, Profile, ProfileListPagination, ProfileListParams, ProfileStats } from './types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -38,8 +60,8 @@ export function* fetchOwnProfile() {
     yield put(Actions.getProfileMeFailed(error));
     yield put(
       ErrorActions.genericError(error, {
-        title: profilesTranslations.gettingProfileErrorTitle,
-        message: profilesTranslations.gettingYourProfileErrorBody,
+        title: t.gettingProfileErrorTitle,
+        message: t.gettingYourProfileErrorBody,
       }),
     );
     // A lost connection is no reason to sign out: the profile loads once the user is back online.
@@ -68,7 +90,7 @@ export function* sendTimezoneAndLanguages() {
 }
 
 /** A weight confirmed after a Forcepad weighing becomes the profile's body weight on the service. */
-export function* saveForcepadWeight(action: Action) {
+export function* saveProfileWeight(action: Action) {
   const { value } = action.payload as { value: number };
   try {
     const profile = (yield call(apiRequest, {
@@ -82,8 +104,206 @@ export function* saveForcepadWeight(action: Action) {
   }
 }
 
+/** A path below "/profiles" of a uuid from another record or a route: one segment, whatever it holds. */
+const profilePath = (uuid: string) => `/profiles/${pathSegment(uuid)}`;
+
+/** Another user's profile. */
+export function* fetchProfile(action: Action<string>) {
+  const uuid = action.payload as string;
+  try {
+    const profile = (yield call(apiRequest, { method: ApiMethods.GET, url: profilePath(uuid) })) as unknown;
+    if (!isProfile(profile)) throw unknownApiError();
+    yield put(Actions.getProfileSucceeded(profile));
+  } catch (error) {
+    yield call(captureBreadcrumb, { message: 'getProfileFailed', data: error });
+    yield put(Actions.getProfileFailed(uuid, error));
+    yield put(ErrorActions.genericError(error, { title: t.gettingProfileErrorTitle, message: t.gettingProfileErrorBody }));
+  }
+}
+
+/** A page of a profile list: the first after a reset or without a stored `next`, else that page; the list's params go along as query. */
+export function* fetchProfilesPage(action: Action<{ reset: boolean; params: ProfileListParams }>) {
+  const { reset, params } = action.payload as { reset: boolean; params: ProfileListParams };
+  const pagination = (yield select(getProfilesListPagination, params)) as ProfileListPagination | null;
+  try {
+    // A stored `next` came from an answer; it is followed only below the API's own address.
+    const next = !reset && pagination?.next ? pagination.next : null;
+    const url = next ? apiPagePath(next) : '/profiles';
+    if (url === null) throw unknownApiError();
+    const page = (yield call(apiRequest, {
+      method: ApiMethods.GET,
+      url,
+      ...(params ? { params: params as Record<string, unknown> } : {}),
+    })) as unknown;
+    if (!isRecord(page) || !Array.isArray(page.data)) throw unknownApiError();
+    const metadata = isRecord(page.metadata) ? page.metadata : {};
+    yield put(Actions.getProfilesSucceeded(metadata, page.data.filter(isProfile), reset, params));
+  } catch (error) {
+    yield call(captureBreadcrumb, { message: 'getProfilesNextFailed', data: error });
+    yield put(Actions.getProfilesFailed(error, params));
+    yield put(ErrorActions.genericError(error, { title: t.gettingProfilesErrorTitle, message: t.gettingProfilesErrorBody }));
+  }
+}
+
+/** Patches the own profile and gives back the answer, which must be a profile record. */
+function* patchOwnProfile(body: Record<string, unknown>) {
+  const profile = (yield call(apiRequest, { method: ApiMethods.PATCH, url: '/profiles/me', body })) as unknown;
+  if (!isProfile(profile)) throw unknownApiError();
+  return profile;
+}
+
+type PicturePayload = { data: ProfilePictureData; captureTime?: number | null; uuid: string };
+
+/** Uploads a picked picture behind a modal the user cannot close, then makes it the profile picture. */
+export function* uploadProfilePicture(action: Action<PicturePayload>) {
+  const { data, captureTime, uuid } = action.payload as PicturePayload;
+  yield put(
+    CoreActions.newModal({
+      title: t.uploadingModalTitle,
+      buttons: [],
+      contentComponent: createElement(MediaUploadProgressView, { uri: data.uri, message: t.uploadingModalMessage }),
+    }),
+  );
+  try {
+    const media = (yield call(uploadMediaFor, {
+      uri: data.uri,
+      filename: data.filename,
+      // The media task works the type out from the file.
+      type: null,
+      width: data.width ?? null,
+      height: data.height ?? null,
+      captureTime: captureTime ?? null,
+    })) as MediaRecord;
+    const profile = (yield call(patchOwnProfile, { picture_source: 'MEDIA', picture: media.uuid })) as Profile;
+    yield put(Actions.setProfilePictureRequestSucceeded(profile));
+  } catch (error) {
+    yield call(captureBreadcrumb, { message: 'setProfilePictureFailed', data: error });
+    yield put(ErrorActions.genericError(error, { title: t.updatingPictureErrorTitle, message: t.updatingPictureErrorBody }));
+    yield put(Actions.setProfilePictureRequestFailed(uuid, error));
+  } finally {
+    yield put(CoreActions.dismissModal());
+  }
+}
+
+export function* removeProfilePicture(action: Action<{ uuid: string }>) {
+  const { uuid } = action.payload as { uuid: string };
+  try {
+    const profile = (yield call(patchOwnProfile, { picture_source: null, picture: null })) as Profile;
+    yield put(Actions.removeProfilePictureRequestSucceeded(profile));
+  } catch (error) {
+    yield call(captureBreadcrumb, { message: 'removeProfilePictureFailed', data: error });
+    yield put(ErrorActions.genericError(error, { title: t.removingPictureErrorTitle, message: t.removingPictureErrorBody }));
+    yield put(Actions.removeProfilePictureRequestFailed(uuid, error));
+  }
+}
+
+const statusOf = (error: unknown): unknown => (isRecord(error) ? error.statusCode : undefined);
+
+/**
+ * A refused edit: field errors for the form when the service named them (400), else the
+ * notice; the form's promise is rejected either way.
+ */
+function* editFailed(label: string, error: unknown, promise: FormPromise | undefined) {
+  yield put(Actions.saveProfileEditFailed(error));
+  if (statusOf(error) === 400) {
+    const formErrors = apiErrorToFormErrors(error as ApiError);
+    yield call(reportError, label, error);
+    promise?.reject(new SubmissionError<Record<string, unknown>, string | string[] | MessageDefinition>(formErrors));
+  } else {
+    yield call(captureBreadcrumb, { message: label, data: error });
+    yield put(ErrorActions.genericError(error));
+    promise?.reject();
+  }
+}
+
+type EditPayload<V> = { values: V; promise?: FormPromise };
+
+/** An edit of the account profile from one self-saving field. */
+export function* submitProfileEdit(action: Action<EditPayload<Partial<Profile>>>) {
+  const { values, promise } = action.payload as EditPayload<Partial<Profile>>;
+  let profile: Profile;
+  try {
+    profile = (yield call(patchOwnProfile, values)) as Profile;
+  } catch (error) {
+    yield call(editFailed, 'saveProfileEditFailed', error, promise);
+    return;
+  }
+  promise?.resolve();
+  yield put(Actions.saveProfileEditSucceeded(profile));
+}
+
+/** An edit of the app's record; the account profile comes along, so the merged own record stays whole. */
+export function* submitProfileTenzoEdit(action: Action<EditPayload<Partial<AppProfile>>>) {
+  const { values, promise } = action.payload as EditPayload<Partial<AppProfile>>;
+  let merged: Profile;
+  try {
+    const [profile, appProfile] = (yield all([
+      call(apiRequest, { method: ApiMethods.GET, url: '/profiles/me' }),
+      call(apiRequest, { method: ApiMethods.PATCH, url: '/profiles/me/tenzo', body: values }),
+    ])) as [unknown, unknown];
+    if (!isProfile(profile) || !isRecord(appProfile)) throw unknownApiError();
+    merged = mergeAppProfile(profile, appProfile as AppProfile);
+  } catch (error) {
+    yield call(editFailed, 'saveProfileTenzoEditFailed', error, promise);
+    return;
+  }
+  promise?.resolve();
+  yield put(Actions.saveProfileEditSucceeded(merged));
+}
+
+const DELETE_RESULT = 'DELETE';
+
+/** Asks for the account's deletion once the user confirms, then signs out. */
+export function* requestAccountDeletion() {
+  yield put(
+    CoreActions.newModal({
+      title: t.deleteAccountModalTitle,
+      message: t.deleteAccountModalMessage,
+      buttons: [{ label: t.cancel }, { label: t.delete, destructive: true, result: DELETE_RESULT }],
+    }),
+  );
+  const { payload } = (yield take(DISMISS_MODAL)) as Action<string>;
+  if (payload !== DELETE_RESULT) return;
+  try {
+    yield call(apiRequest, { method: ApiMethods.POST, url: '/auth/request-account-deletion', body: {} });
+  } catch (error) {
+    yield call(captureBreadcrumb, { message: 'deleteAccountFailed', data: error });
+    yield put(ErrorActions.genericError(error, { title: t.deleteAccountErrorTitle, message: t.deleteAccountErrorBody }));
+    yield put(Actions.deleteAccountFailure(error));
+    return;
+  }
+  yield put(Actions.deleteAccountSuccess());
+  yield put(AuthActions.logout());
+}
+
+export function* fetchProfileStats(action: Action<{ uuid: string }>) {
+  const { uuid } = action.payload as { uuid: string };
+  try {
+    const stats = (yield call(apiRequest, {
+      method: ApiMethods.GET,
+      url: `${profilePath(uuid)}/stats/tenzo/recent`,
+    })) as unknown;
+    if (!isRecord(stats)) throw unknownApiError();
+    yield put(Actions.getProfileStatsSucceeded(uuid, stats as ProfileStats));
+  } catch (error) {
+    yield put(Actions.getProfileStatsFailed(uuid, error));
+    yield put(
+      ErrorActions.genericError(error, { title: t.gettingProfileStatsErrorTitle, message: t.gettingProfileStatsErrorBody }),
+    );
+  }
+}
+
 export function* profilesTasks() {
+  // Every action starts a run of its own; none cancels another.
   yield takeEvery(PROFILE_ME_REQUEST, fetchOwnProfile);
-  yield takeEvery(FORCEPAD_WEIGHT_SAVE, saveForcepadWeight);
+  yield takeEvery(PROFILE_REQUEST, fetchProfile);
+  yield takeEvery(PROFILES_REQUEST_NEXT, fetchProfilesPage);
+  yield takeEvery(SET_PROFILE_PICTURE_REQUEST, uploadProfilePicture);
+  yield takeEvery(REMOVE_PROFILE_PICTURE_REQUEST, removeProfilePicture);
+  yield takeEvery(SAVE_PROFILE_EDIT, submitProfileEdit);
+  yield takeEvery(SAVE_PROFILE_TENZO_EDIT, submitProfileTenzoEdit);
+  yield takeEvery(FORCEPAD_WEIGHT_SAVE, saveProfileWeight);
   yield takeEvery([APP_MOUNTED, AUTH_TOKENS_UPDATED], sendTimezoneAndLanguages);
+  yield takeEvery(DELETE_ACCOUNT_REQUEST, requestAccountDeletion);
+  yield takeEvery(PROFILE_REQUEST_STATS, fetchProfileStats);
 }

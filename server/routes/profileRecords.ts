@@ -126,9 +126,10 @@ export function tenzoAnswer(row: ProfileRow): TenzoData {
 
 /**
  * A profile as other users see it, wherever one is nested (leaderboards, comparisons): never the
- * e-mail, push id, weight, time zone or languages.
+ * e-mail, push id, weight, time zone or languages. An uploaded picture's address is the media
+ * host's, which the caller looks up.
  */
-export function publicProfileAnswer(row: ProfileRow): Record<string, unknown> {
+export function publicProfileAnswer(row: ProfileRow, mediaPictureUrl: string | null = null): Record<string, unknown> {
   const { data } = row;
   const basecamp = data.basecamp as Record<string, unknown> | null | undefined;
   return {
@@ -137,7 +138,8 @@ export function publicProfileAnswer(row: ProfileRow): Record<string, unknown> {
     nickname: data.nickname ?? null,
     picture: data.picture ?? null,
     picture_source: data.picture_source ?? null,
-    picture_url: data.picture_source === 'GRAVATAR' ? gravatarUrl(row.email) : null,
+    picture_url:
+      data.picture_source === 'GRAVATAR' ? gravatarUrl(row.email) : data.picture_source === 'MEDIA' ? mediaPictureUrl : null,
     has_pro: data.has_pro === true,
     basecamp:
       basecamp && typeof basecamp === 'object'

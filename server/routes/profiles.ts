@@ -1,11 +1,22 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { requireAccount, signedInAccount } from '../auth/requireAccount';
 import { ErrorTypes, ServiceError, notFound, validationFailed } from '../errors';
-import { ensureProfile, profileAnswer, saveProfileData, saveTenzoData, tenzoAnswer, type ProfileRow } from './profileRecords';
+import { pageOf } from '../paging';
+import {
+  ensureProfile,
+  profileAnswer,
+  publicProfileAnswer,
+  saveProfileData,
+  saveTenzoData,
+  tenzoAnswer,
+  type ProfileRow,
+} from './profileRecords';
 import { profilePatch, tenzoPatch } from './profileRules';
+import { profileStats } from './profileStats';
 import { recordWeightLog } from './weightLogs';
 import { mediaUrl } from './media';
 import { servedMedium } from './mediaStore';
+import { isUuid } from './workoutLogRules';
 
 function jsonRecord(body: unknown): Record<string, unknown> {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
@@ -14,7 +25,11 @@ function jsonRecord(body: unknown): Record<string, unknown> {
   return body as Record<string, unknown>;
 }
 
-/** The own profile ("/profiles/me") and the app's record beside it ("/profiles/me/tenzo"). */
+/**
+ * The own profile ("/profiles/me") and the app's record beside it ("/profiles/me/tenzo"); other
+ * users' public profiles, one or in pages, and profile stats; the request to delete the own
+ * account.
+ */
 export const profilesRoutes: FastifyPluginAsync = async (app) => {
   app.addHook('onRequest', requireAccount);
   const { db } = app.ctx;
@@ -25,10 +40,12 @@ export const profilesRoutes: FastifyPluginAsync = async (app) => {
     const row = typeof uuid === 'string' ? servedMedium(app, uuid) : undefined;
     return row && row.account_uuid === accountUuid ? row : undefined;
   };
-  const answer = (row: ProfileRow) => {
+  const pictureUrl = (row: ProfileRow) => {
     const medium = row.data.picture_source === 'MEDIA' ? ownUploadedMedium(row.uuid, row.data.picture) : undefined;
-    return profileAnswer(row, medium ? mediaUrl(medium, app.ctx.origin()) : null);
+    return medium ? mediaUrl(medium, app.ctx.origin()) : null;
   };
+  const answer = (row: ProfileRow) => profileAnswer(row, pictureUrl(row));
+  const publicAnswer = (row: ProfileRow) => publicProfileAnswer(row, pictureUrl(row));
 
   const ownProfile = (request: FastifyRequest): ProfileRow => {
     const row = ensureProfile(db, signedInAccount(request).uuid);
@@ -58,6 +75,37 @@ export const profilesRoutes: FastifyPluginAsync = async (app) => {
       }
       return answer({ ...row, data });
     })();
+  });
+
+  /** Any account's profile by a uuid from the path; an unknown one is 404. */
+  const profileOf = (uuid: string): ProfileRow => {
+    const row = isUuid(uuid) ? ensureProfile(db, uuid.toLowerCase()) : null;
+    if (!row) throw notFound('Profile not found.');
+    return row;
+  };
+
+  app.get('/profiles', async (request) => {
+    const count = (db.prepare('SELECT COUNT(*) AS n FROM accounts').get() as { n: number }).n;
+    const page = pageOf(request, count, (limit, offset) =>
+      db.prepare('SELECT uuid FROM accounts ORDER BY created_at, uuid LIMIT ? OFFSET ?').all(limit, offset) as { uuid: string }[],
+    );
+    return { ...page, data: page.data.map(({ uuid }) => publicAnswer(profileOf(uuid))) };
+  });
+
+  app.get('/profiles/:uuid', async (request) => publicAnswer(profileOf((request.params as { uuid: string }).uuid)));
+
+  app.get('/profiles/:uuid/stats/tenzo/recent', async (request) => {
+    const row = profileOf((request.params as { uuid: string }).uuid);
+    return profileStats(app, row, row.uuid === signedInAccount(request).uuid);
+  });
+
+  // Only recorded: the maker's staff carry deletions out.
+  app.post('/auth/request-account-deletion', async (request, reply) => {
+    db.prepare('INSERT INTO account_deletion_requests (account_uuid, requested_at) VALUES (?, ?)').run(
+      signedInAccount(request).uuid,
+      new Date().toISOString(),
+    );
+    return reply.code(204).send();
   });
 
   app.get('/profiles/me/tenzo', async (request) => tenzoAnswer(ownProfile(request)));
