@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, AppState } from 'react-native';
 import { RawIntlProvider } from 'react-intl';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,6 +8,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { logIn } from '@/core/auth/authApi';
 import type { AuthTokens } from '@/core/auth/types';
 import { DEMO, startApiTest, type ApiTest } from '@/core/api/testing/startApiTest';
+import { goOffline, waitFor } from '@/core/auth/testing/sessionTesting';
+import { overrideSettings } from '@/core/config/settings';
 import type { Action } from '@/core/store/createAction';
 import { startStore } from '@/core/store/testing/startStore';
 import { createAppIntl } from '@/locales/createAppIntl';
@@ -43,6 +45,7 @@ function QuietProviders({ children }: { children: ReactElement }) {
 }
 
 const PROFILE_ME_REQUEST = '@@profiles/PROFILE_ME_REQUEST';
+const PROFILE_ME_REQUEST_FAILURE = '@@profiles/PROFILE_ME_REQUEST_FAILURE';
 const LOGOUT = '@@auth/LOGOUT';
 
 const tokens = (refreshToken: string | null, accessToken: string | null = 'access'): AuthTokens => ({
@@ -144,12 +147,18 @@ describe('the root switch, from what the phone restored', () => {
       'screen-ONBOARDING_NAME_SCREEN',
       { tokens: tokens('refresh'), profile: profile({ onboardingComplete: undefined }) },
     ],
-    ['a refresh token but no profile', 'auth-loading-screen', { tokens: tokens('refresh') }],
   ])('with %s it shows %s and asks for no profile', async (_case, shown, stored) => {
     storeOnPhone(stored);
     const root = await startRoot();
     expect(await screen.findByTestId(shown)).toBeOnTheScreen();
     expect(root.requests()).toBe(0);
+  });
+
+  it('with a refresh token but no profile it shows the loading screen and asks for the profile once', async () => {
+    storeOnPhone({ tokens: tokens('refresh') });
+    const root = await startRoot();
+    expect(await screen.findByTestId('auth-loading-screen')).toBeOnTheScreen();
+    expect(root.requests()).toBe(1);
   });
 
   it('follows the store: CLEAR takes an open app back to the sign-in stack', async () => {
@@ -334,3 +343,60 @@ describe('screen views', () => {
     expect(reported()).toEqual(['BROWSE_WORKOUTS_SCREEN']);
   });
 });
+
+describe('the way back from a profile fetch that failed offline', () => {
+  let api: ApiTest;
+  // The app-state listeners of the views mounted now.
+  const listeners = new Set<(state: string) => void>();
+  beforeEach(async () => {
+    api = await startApiTest();
+    listeners.clear();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((event, listener) => {
+      if (event === 'change') listeners.add(listener as (state: string) => void);
+      return { remove: () => listeners.delete(listener as (state: string) => void) } as ReturnType<
+        typeof AppState.addEventListener
+      >;
+    });
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await api.close();
+  });
+
+  const appStateBecomes = (state: string) => act(() => [...listeners].forEach((listener) => listener(state)));
+
+  it('asks again when the app comes back to the foreground, and opens the app where it was, nothing purged', async () => {
+    storeOnPhone({ tokens: await logIn(DEMO) });
+    const root = await startRoot();
+    await screen.findByTestId('screen-BROWSE_WORKOUTS_SCREEN', {}, { timeout: 5000 });
+    act(() => navigationService.navigate({ name: 'PROFILES_ROUTER' }));
+    expect(screen.getByTestId('screen-PROFILE_SCREEN')).toBeOnTheScreen();
+    const requestsBefore = root.requests();
+
+    // Offline, the profile tab asks for the own profile: the failure clears it.
+    goOffline();
+    act(() => {
+      root.store.dispatch({ type: PROFILE_ME_REQUEST });
+    });
+    expect(await screen.findByTestId('auth-loading-screen')).toBeOnTheScreen();
+    // The loading screen asks once more at once, which fails as well.
+    await waitFor(() => root.seen.filter((type) => type === PROFILE_ME_REQUEST_FAILURE).length === 2);
+    expect(root.requests()).toBe(requestsBefore + 2);
+    appStateBecomes('background');
+    expect(root.requests()).toBe(requestsBefore + 2);
+
+    overrideSettings({ apiEndpoint: api.server.apiEndpoint });
+    appStateBecomes('active');
+    expect(await screen.findByTestId('screen-PROFILE_SCREEN', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(root.requests()).toBe(requestsBefore + 3);
+    expect(root.seen).not.toContain(LOGOUT);
+    expect(keyValueStorage.records.has('entities-v1')).toBe(true);
+    expect(root.store.getState().secure.auth.tokens.refreshToken).not.toBeNull();
+
+    // Back in the app the foreground asks nothing more.
+    appStateBecomes('background');
+    appStateBecomes('active');
+    expect(root.requests()).toBe(requestsBefore + 3);
+  });
+});
+

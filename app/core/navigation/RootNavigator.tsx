@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AuthRouter } from '@/auth/AuthRouter';
 import type { AuthTokens } from '@/core/auth/types';
@@ -12,7 +12,7 @@ import { spacing } from '@/ui/theme/spacing';
 import { DelayedSpinner } from '@/ui/views/DelayedSpinner';
 import { AppRouter } from './AppRouter';
 import { AuthLoadingFooter } from './AuthLoadingFooter';
-import { chooseRootBranch } from './chooseRootBranch';
+import { chooseRootBranch, type RootBranch } from './chooseRootBranch';
 import { linking } from './linking';
 import { navigationService, topLevelNavigatorRef } from './navigationService';
 import { APP_ROUTER } from './routeNames';
@@ -63,13 +63,31 @@ export function RootNavigator({ tokens, profile, goToAuthScreen }: RootNavigator
   }, [screenViews]);
 
   const branch = chooseRootBranch(tokens, profile);
+
+  // Where the user was in the app, kept while the own profile is missing for a while (a fetch
+  // that failed offline), so that the app opens there again when the profile is back.
+  const lastAppState = useRef<NavigationState | undefined>(undefined);
+  const previousBranch = useRef<RootBranch>(branch);
+  useEffect(() => {
+    const before = previousBranch.current;
+    previousBranch.current = branch;
+    if (branch === 'auth') lastAppState.current = undefined;
+    if (branch === 'app' && before === 'loading' && lastAppState.current) {
+      topLevelNavigatorRef.resetRoot(lastAppState.current);
+    }
+  }, [branch]);
+  const onStateChange = (state: NavigationState | undefined) => {
+    screenViews.stateChanged(state);
+    if (state?.routes[0]?.name === APP_ROUTER) lastAppState.current = state;
+  };
+
   return (
     <NavigationContainer
       ref={topLevelNavigatorRef}
       linking={linking}
       // The page keeps the app's name as its title rather than showing route names.
       documentTitle={{ enabled: false }}
-      onStateChange={screenViews.stateChanged}
+      onStateChange={onStateChange}
     >
       {branch === 'auth' && <AuthRouter />}
       {branch === 'onboarding' && <OnboardingRouter />}

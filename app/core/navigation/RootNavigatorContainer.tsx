@@ -1,11 +1,14 @@
 import { useCallback, useEffect } from 'react';
-import { useDispatch } from 'react-redux';
+import { AppState } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
 import { useStateSelector } from '@/core/hooks';
 import { Actions } from '@/core/auth/actions';
 import { getTokens } from '@/core/auth/selectors';
 import { useTestPage } from '@/core/testHooks/useTestPage';
 import { getProfileMe } from '@/profiles/actions';
-import { getMeProfile } from '@/profiles/selectors';
+import type { RootState } from '@/core/store/RootState';
+import { getMeProfile, getProfileMeUi } from '@/profiles/selectors';
+import { chooseRootBranch } from './chooseRootBranch';
 import { RootNavigator } from './RootNavigator';
 
 /** The root navigator bound to the store. */
@@ -20,6 +23,24 @@ function BoundRootNavigator() {
     if (tokens.refreshToken && profile && !profile.tenzo) dispatch(getProfileMe());
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only the profile restored at mount counts
   }, []);
+
+  // Signed in without the own profile (a fetch that failed offline clears it): the profile is
+  // asked for when the loading screen appears and each time the app comes back to the
+  // foreground, so the app returns by itself once the network does. A request already under
+  // way is not doubled.
+  const store = useStore<RootState>();
+  const waitingForProfile = chooseRootBranch(tokens, profile) === 'loading';
+  useEffect(() => {
+    if (!waitingForProfile) return;
+    const askForProfile = () => {
+      if (!getProfileMeUi(store.getState()).fetching) dispatch(getProfileMe());
+    };
+    askForProfile();
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') askForProfile();
+    });
+    return () => subscription.remove();
+  }, [waitingForProfile, store, dispatch]);
 
   const goToAuthScreen = useCallback(() => dispatch(Actions.logout()), [dispatch]);
   return <RootNavigator tokens={tokens} profile={profile} goToAuthScreen={goToAuthScreen} />;
