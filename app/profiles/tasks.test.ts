@@ -14,7 +14,9 @@ import { overrideSettings } from '@/core/config/settings';
 import { GENERIC_ERROR } from '@/core/errors/actions';
 import { getModal } from '@/core/selectors';
 import type { Action } from '@/core/store/createAction';
+import { UPLOAD_MEDIA_SUCCESS } from '@/media/actions';
 import { MediaUploadProgressView } from '@/media/components/MediaUploadProgressView';
+import type { MediaRecord } from '@/media/types';
 import { mediaFolder } from '@/media/testing/mediaService';
 import { SEEDED_CLIMBERS } from '../../server/routes/leaderboardSeed';
 import {
@@ -32,6 +34,7 @@ import {
   SAVE_PROFILE_EDIT_FAILURE,
   SAVE_PROFILE_EDIT_SUCCESS,
   SET_PROFILE_PICTURE_REQUEST_FAILURE,
+  SET_PROFILE_PICTURE_REQUEST_SUCCESS,
 } from './actions';
 import { profilesTranslations } from './profilesTranslations';
 import { Actions as ForcepadActions } from '@/forcepad/actions';
@@ -293,6 +296,31 @@ describe('the profile tasks of the profile screens and the settings', () => {
   });
 
   describe('the picture', () => {
+    it.each([
+      ['taken with the camera, without a capture time', null, undefined],
+      ['picked from the library, with its capture time', 'me.jpg', 1_700_000_000_000],
+    ])('%s uploads behind a modal without buttons and becomes the profile picture', async (_, filename, captureTime) => {
+      const { uri } = folder.file('me.jpg', 4096);
+      const startedAt = Date.now();
+      store.dispatch(Actions.setProfilePictureRequest({ filename, uri, width: 640, height: 640 }, me().uuid, captureTime));
+      expect(getModal(state())).toMatchObject({ display: true, title: profilesTranslations.uploadingModalTitle, buttons: [] });
+
+      await waitFor(() => ofType(SET_PROFILE_PICTURE_REQUEST_SUCCESS).length === 1);
+      const { media } = ofType(UPLOAD_MEDIA_SUCCESS)[0]!.payload as { media: MediaRecord };
+      const created = sent('POST').find((request) => request.path === '/media')!.body as { capture_time: string };
+      if (captureTime === undefined) expect(Date.parse(created.capture_time)).toBeGreaterThanOrEqual(startedAt - 1000);
+      else expect(created.capture_time).toBe(new Date(captureTime).toISOString());
+      expect(sent('PATCH').filter((request) => request.path === '/profiles/me').at(-1)!.body).toEqual({
+        picture_source: 'MEDIA',
+        picture: media.uuid,
+      });
+      expect(demoData()).toMatchObject({ picture_source: 'MEDIA', picture: media.uuid });
+      expect(me()).toMatchObject({ pictureSource: 'MEDIA', picture: media.uuid, pictureUrl: media.url, onboardingComplete: true });
+      await waitFor(() => !getModal(state()).display);
+      expect(index(SET_PROFILE_PICTURE_REQUEST_SUCCESS)).toBeLessThan(index(DISMISS_MODAL));
+      expect(ofType(GENERIC_ERROR)).toEqual([]);
+    });
+
     it('that fails to upload shows "Error updating picture" before the failure, and the modal closes last', async () => {
       const uri = `file://${folder.dir}/never-written.jpg`;
       store.dispatch(Actions.setProfilePictureRequest({ filename: null, uri, width: 10, height: 10 }, me().uuid));

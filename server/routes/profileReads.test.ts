@@ -40,6 +40,21 @@ describe("another user's profile", () => {
     expect(JSON.stringify(profile)).not.toContain(DEMO_EMAIL);
   });
 
+  it("gives an uploaded picture's address on the media host", async () => {
+    const medium = randomUUID();
+    const db = service.app.ctx.db;
+    db.prepare(
+      `INSERT INTO media (uuid, account_uuid, type, extension, width, height, capture_time, size, uploaded, created_at)
+       VALUES (?, ?, 'image/jpeg', 'jpg', 640, 640, ?, 10, 1, ?)`,
+    ).run(medium, demoAccount, new Date().toISOString(), new Date().toISOString());
+    db.prepare(
+      "UPDATE profiles SET data = json_set(data, '$.picture_source', 'MEDIA', '$.picture', ?) WHERE uuid = ?",
+    ).run(medium, demoAccount);
+    const profile = await read(`/profiles/${demoAccount}`);
+    expect(profile).toMatchObject({ picture_source: 'MEDIA', picture: medium });
+    expect(profile.picture_url).toMatch(new RegExp(`/media/${demoAccount}/${medium}\\.jpg$`));
+  });
+
   it.each([
     ['an unknown uuid', randomUUID()],
     ['a text that is no uuid', 'someone'],
