@@ -107,6 +107,7 @@ describe('profile stats', () => {
     workoutLog(daysAgo(1), 20);
     workoutLog(daysAgo(2), 10);
     workoutLog(daysAgo(45), 30);
+    workoutLog(daysAgo(250), 5);
     await service.send('/profiles/me', {
       method: 'PATCH',
       headers: { 'content-type': 'application/json' },
@@ -122,7 +123,12 @@ describe('profile stats', () => {
     const months = Object.keys(stats.workouts.hang_time_stats_by_month);
     expect(months).toEqual([...months].sort());
     expect(months.at(-1)).toBe(new Date(now).toISOString().slice(0, 7));
-    expect(Object.values(stats.workouts.hang_time_stats_by_month).reduce((a, b) => a + b, 0)).toBe(60);
+    expect(Object.values(stats.workouts.hang_time_stats_by_month).reduce((a, b) => a + b, 0)).toBe(65);
+    // The workouts chart's six months, this one last, without the older log's month.
+    const charted = Object.keys(stats.workouts.counts_by_month as Record<string, number>);
+    expect(charted).toHaveLength(6);
+    expect(charted.at(-1)).toBe(`${new Date(now).toISOString().slice(0, 7)}-01`);
+    expect(Object.values(stats.workouts.counts_by_month as Record<string, number>).reduce((a, b) => a + b, 0)).toBe(3);
     expect(stats.benchmarks).toEqual({});
   });
 

@@ -46,7 +46,8 @@ function workoutStats(app: FastifyInstance, accountUuid: string, createdAt: stri
   return {
     count: logs.filter((log) => Date.parse(log.startTime) >= since).length,
     ...(logs.length > 0 ? { last_workout_timestamp: logs.at(-1)!.startTime } : {}),
-    counts_by_month: Object.fromEntries(months.map((month) => [`${month}-01`, ofMonth(month).length])),
+    // The profile's chart shows six months: this one and the five before.
+    counts_by_month: Object.fromEntries(months.slice(-6).map((month) => [`${month}-01`, ofMonth(month).length])),
     hang_time_stats: {
       mean_hang_time_total: current.length > 0 ? current.reduce((sum, seconds) => sum + seconds, 0) / current.length : 0,
       max_hang_time_total: current.length > 0 ? Math.max(...current) : 0,

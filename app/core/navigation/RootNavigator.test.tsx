@@ -369,34 +369,33 @@ describe('the way back from a profile fetch that failed offline', () => {
     storeOnPhone({ tokens: await logIn(DEMO) });
     const root = await startRoot();
     await screen.findByTestId('screen-BROWSE_WORKOUTS_SCREEN', {}, { timeout: 5000 });
-    act(() => navigationService.navigate({ name: 'PROFILES_ROUTER' }));
-    expect(screen.getByTestId('screen-PROFILE_SCREEN')).toBeOnTheScreen();
-    const requestsBefore = root.requests();
+    const failures = () => root.seen.filter((type) => type === PROFILE_ME_REQUEST_FAILURE).length;
 
-    // Offline, the profile tab asks for the own profile: the failure clears it.
+    // Offline, the profile tab asks for the own profile as it opens: the failure clears it.
     goOffline();
-    act(() => {
-      root.store.dispatch({ type: PROFILE_ME_REQUEST });
-    });
+    act(() => navigationService.navigate({ name: 'PROFILES_ROUTER' }));
     expect(await screen.findByTestId('auth-loading-screen')).toBeOnTheScreen();
     // The loading screen asks once more at once, which fails as well.
-    await waitFor(() => root.seen.filter((type) => type === PROFILE_ME_REQUEST_FAILURE).length === 2);
-    expect(root.requests()).toBe(requestsBefore + 2);
+    await waitFor(() => failures() === 2);
+    const offlineRequests = root.requests();
     appStateBecomes('background');
-    expect(root.requests()).toBe(requestsBefore + 2);
+    expect(root.requests()).toBe(offlineRequests);
 
     overrideSettings({ apiEndpoint: api.server.apiEndpoint });
     appStateBecomes('active');
-    expect(await screen.findByTestId('screen-PROFILE_SCREEN', {}, { timeout: 5000 })).toBeOnTheScreen();
-    expect(root.requests()).toBe(requestsBefore + 3);
+    expect(root.requests()).toBe(offlineRequests + 1);
+    expect(await screen.findByText('Demo Climber', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-PROFILE_SCREEN')).toBeOnTheScreen();
     expect(root.seen).not.toContain(LOGOUT);
     expect(keyValueStorage.records.has('entities-v1')).toBe(true);
     expect(root.store.getState().secure.auth.tokens.refreshToken).not.toBeNull();
 
     // Back in the app the foreground asks nothing more.
+    await waitFor(() => root.seen.at(-1) !== PROFILE_ME_REQUEST);
+    const backRequests = root.requests();
     appStateBecomes('background');
     appStateBecomes('active');
-    expect(root.requests()).toBe(requestsBefore + 3);
+    expect(root.requests()).toBe(backRequests);
   });
 });
 

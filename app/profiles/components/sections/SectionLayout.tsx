@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import type { MessageDefinition } from '@/locales/MessageDefinition';
+import { getWindowPortraitSize } from '@/ui/windowSize';
+import { LargeSeparator, SmallSeparator } from '../separators';
+import { SectionFooterButton } from './SectionFooterButton';
+import { ProfileSectionContainer } from './sectionFrame';
+
+export interface SectionLayoutProps {
+  footerMessage: MessageDefinition;
+  onFooterPress: () => void;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** The card, a thin line, the footer link and a thick line: every section's layout. */
+export function SectionLayout({ footerMessage, onFooterPress, testID, children }: SectionLayoutProps) {
+  const { width } = getWindowPortraitSize();
+  return (
+    <>
+      <ProfileSectionContainer width={width} testID={testID}>
+        {children}
+      </ProfileSectionContainer>
+      <SmallSeparator width={width} />
+      <SectionFooterButton footerMessage={footerMessage} onFooterPress={onFooterPress} />
+      <LargeSeparator width={width} />
+    </>
+  );
+}
