@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ActionSheetIOS, FlatList, RefreshControl } from 'react-native';
+import { ActionSheetIOS, FlatList } from 'react-native';
 import { RawIntlProvider } from 'react-intl';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -63,6 +63,7 @@ afterEach(() => {
 const count = (type: string) => seen.filter((action) => action.type === type).length;
 const me = () => getMeProfile(started.store.getState())!;
 const focusedRoute = () => topLevelNavigatorRef.getCurrentRoute()?.name;
+const refresher = () => screen.UNSAFE_getByProps({ testID: 'profile-refresh' });
 
 function App(): ReactElement {
   return (
@@ -125,10 +126,10 @@ describe('the profile tab over the local service, signed in as the demo account'
     await openProfileTab();
     await waitFor(() => expect(count(REMOTE_GRAPH_REQUEST)).toBe(1));
     const answered = count(PROFILE_ME_REQUEST_SUCCESS);
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    act(() => refresher().props.onRefresh());
+    expect(refresher().props.refreshing).toBe(true);
     await waitFor(() => expect(count(PROFILE_ME_REQUEST_SUCCESS)).toBe(answered + 1));
-    await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+    await waitFor(() => expect(refresher().props.refreshing).toBe(false));
     await waitFor(() => expect(count(REMOTE_GRAPH_REQUEST)).toBe(2));
   });
 

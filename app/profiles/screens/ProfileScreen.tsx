@@ -84,7 +84,7 @@ export function ProfileScreen() {
         renderItem={({ item }) => renderSection(item, stats, isRefreshing)}
         // Empty items until the stats come, so a pill can scroll to its section at any time.
         onScrollToIndexFailed={() => undefined}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} testID="profile-refresh" />}
         style={styles.list}
       />
     </ScreenContainer>
