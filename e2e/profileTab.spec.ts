@@ -62,5 +62,11 @@ test('the profile tab shows the demo climber and the weight section, changes and
   await expect
     .poll(async () => requestsOf('@@profiles/PROFILE_REQUEST_STATS')(await log()))
     .toBe(requestsOf('@@profiles/PROFILE_REQUEST_STATS')(before) + 1);
+
+  // Opened straight from its address, the tab lays out on the real window width.
+  await page.reload();
+  await waitForApp(page);
+  await expect(page.getByTestId('profile-weight-section').getByText('70.0 kg')).toBeVisible();
+  await expect(page.getByTestId('profile-weight-section').locator('svg path').first()).toBeAttached({ timeout: 15_000 });
   expect(pageErrors).toEqual([]);
 });

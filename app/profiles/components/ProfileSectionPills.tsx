@@ -1,15 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { useIntl } from 'react-intl';
-import { getWindowPortraitSize } from '@/ui/windowSize';
 import { profilesTranslations as t } from '../profilesTranslations';
 import { PillsSelector } from './PillsSelector';
 import { SmallSeparator } from './separators';
+import { usePortraitWidth } from './usePortraitWidth';
 
 const SECTION_TITLES = [t.weightTitle, t.workoutsTitle, t.pulldownTitle, t.tarnranksTitle] as const;
 
 /** One pill per section, in the list's order; a press scrolls that section into view. */
 export function ProfileSectionPills({ scrollToSection }: { scrollToSection: (index: number) => void }) {
   const intl = useIntl();
+  const width = usePortraitWidth();
   return (
     <View testID="profile-section-pills">
       <PillsSelector
@@ -17,7 +18,7 @@ export function ProfileSectionPills({ scrollToSection }: { scrollToSection: (ind
         onPillPress={scrollToSection}
         changeBackground={false}
       />
-      <SmallSeparator width={getWindowPortraitSize().width} style={styles.separator} />
+      <SmallSeparator width={width} style={styles.separator} />
     </View>
   );
 }

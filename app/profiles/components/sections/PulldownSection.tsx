@@ -3,7 +3,6 @@ import { useIntl } from 'react-intl';
 import { PulldownLevelBadge } from '@/benchmarks/components/PulldownLevelBadge';
 import { navigationService } from '@/core/navigation/navigationService';
 import { BodyBoldText, BodySemiBoldLargeText } from '@/ui/typography/textStyles';
-import { getWindowPortraitSize } from '@/ui/windowSize';
 import { profilesTranslations as t } from '../../profilesTranslations';
 import { PROFILE_PULLDOWN_HISTORY_SCREEN } from '../../routes';
 import type { ProfileStats } from '../../types';
@@ -11,6 +10,7 @@ import { PulldownResultRow, type ProfilePulldownLog } from './PulldownResultRow'
 import { SectionHeader } from './SectionHeader';
 import { SectionLayout } from './SectionLayout';
 import { ProfileSectionContentContainer } from './sectionFrame';
+import { usePortraitWidth } from '../usePortraitWidth';
 
 export interface PulldownSectionProps {
   periodTopLevelStats: ProfileStats | null;
@@ -18,10 +18,10 @@ export interface PulldownSectionProps {
 
 export function PulldownSection({ periodTopLevelStats: stats }: PulldownSectionProps) {
   const intl = useIntl();
+  const width = usePortraitWidth();
   if (!stats) return null;
   const log = stats.benchmarks?.PULLDOWN as ProfilePulldownLog | undefined;
   const level = log?.level;
-  const { width } = getWindowPortraitSize();
   return (
     <SectionLayout
       testID="profile-pulldown-section"

@@ -3,8 +3,8 @@ import { useIntl } from 'react-intl';
 import type { MessageDefinition } from '@/locales/MessageDefinition';
 import { Colors } from '@/ui/theme/Colors';
 import { BodyBoldText } from '@/ui/typography/textStyles';
-import { getWindowPortraitSize } from '@/ui/windowSize';
 import { FooterButton, FooterIcon, ProfileSectionFooter } from './sectionFrame';
+import { usePortraitWidth } from '../usePortraitWidth';
 
 export interface SectionFooterButtonProps {
   onFooterPress: () => void;
@@ -14,9 +14,10 @@ export interface SectionFooterButtonProps {
 /** The link under a section to its history screen. */
 export function SectionFooterButton({ onFooterPress, footerMessage }: SectionFooterButtonProps) {
   const intl = useIntl();
+  const width = usePortraitWidth();
   const label = intl.formatMessage(footerMessage);
   return (
-    <ProfileSectionFooter width={getWindowPortraitSize().width}>
+    <ProfileSectionFooter width={width}>
       <FooterButton accessibilityRole="button" accessibilityLabel={label} onPress={onFooterPress}>
         <BodyBoldText color={Colors.velcorDodgerBlue} style={styles.label}>
           {label}

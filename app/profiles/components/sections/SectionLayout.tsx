@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { MessageDefinition } from '@/locales/MessageDefinition';
-import { getWindowPortraitSize } from '@/ui/windowSize';
 import { LargeSeparator, SmallSeparator } from '../separators';
 import { SectionFooterButton } from './SectionFooterButton';
 import { ProfileSectionContainer } from './sectionFrame';
+import { usePortraitWidth } from '../usePortraitWidth';
 
 export interface SectionLayoutProps {
   footerMessage: MessageDefinition;
@@ -14,7 +14,7 @@ export interface SectionLayoutProps {
 
 /** The card, a thin line, the footer link and a thick line: every section's layout. */
 export function SectionLayout({ footerMessage, onFooterPress, testID, children }: SectionLayoutProps) {
-  const { width } = getWindowPortraitSize();
+  const width = usePortraitWidth();
   return (
     <>
       <ProfileSectionContainer width={width} testID={testID}>

@@ -7,8 +7,8 @@ import type { BenchmarkLogResponse } from '@/benchmarks/types';
 import { Colors } from '@/ui/theme/Colors';
 import { AuthenticatedImage } from '@/ui/images/AuthenticatedImage';
 import { BodyBoldText, BodyLargeText, BodySemiBoldLargeText, BodyBoldWhiteText } from '@/ui/typography/textStyles';
-import { getWindowPortraitSize } from '@/ui/windowSize';
 import { profilesTranslations as t } from '../../profilesTranslations';
+import { usePortraitWidth } from '../usePortraitWidth';
 
 const lockedBadge = require('@/assets/images/lockedTarnrankBadge.png') as ImageSourcePropType;
 
@@ -22,7 +22,7 @@ export interface TarnrankBadgeProps {
 /** The level of the best Tarnrank test with its medal and hang time; the locked badge without one. */
 export function TarnrankBadge({ bestTarnrank: log }: TarnrankBadgeProps) {
   const intl = useIntl();
-  const { width } = getWindowPortraitSize();
+  const width = usePortraitWidth();
   const level = log?.level;
   if (!log || !level) {
     const side = width / 2 - 32;

@@ -3,7 +3,6 @@ import { RemoteGraph } from '@/core/graphs/RemoteGraph';
 import { navigationService } from '@/core/navigation/navigationService';
 import { Colors } from '@/ui/theme/Colors';
 import { BodyLargeText, Caption } from '@/ui/typography/textStyles';
-import { getWindowPortraitSize } from '@/ui/windowSize';
 import { profilesTranslations as t } from '../../profilesTranslations';
 import { WEIGHT_HISTORY_SCREEN } from '../../routes';
 import type { ProfileStats } from '../../types';
@@ -11,6 +10,7 @@ import { SectionHeader } from './SectionHeader';
 import { SectionLayout } from './SectionLayout';
 import { ProfileSectionContentContainer, ProfileSectionHeaderMeasurementContainer } from './sectionFrame';
 import { weightText } from './sectionRules';
+import { usePortraitWidth } from '../usePortraitWidth';
 
 export interface WeightSectionProps {
   periodTopLevelStats: ProfileStats | null;
@@ -20,8 +20,8 @@ export interface WeightSectionProps {
 
 export function WeightSection({ periodTopLevelStats: stats, isProfileLoading }: WeightSectionProps) {
   const intl = useIntl();
+  const width = usePortraitWidth();
   if (!stats) return null;
-  const { width } = getWindowPortraitSize();
   return (
     <SectionLayout
       testID="profile-weight-section"

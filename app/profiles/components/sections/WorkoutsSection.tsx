@@ -3,7 +3,6 @@ import { useIntl } from 'react-intl';
 import { navigationService } from '@/core/navigation/navigationService';
 import { Colors } from '@/ui/theme/Colors';
 import { BodyLargeText, Caption } from '@/ui/typography/textStyles';
-import { getWindowPortraitSize } from '@/ui/windowSize';
 import { isCurrentMonth } from '../../dates';
 import { profilesTranslations as t } from '../../profilesTranslations';
 import { PROFILE_WORKOUT_HISTORY_SCREEN } from '../../routes';
@@ -13,6 +12,7 @@ import { MonthBarChart } from './MonthBarChart';
 import { SectionHeader } from './SectionHeader';
 import { SectionLayout } from './SectionLayout';
 import { ProfileSectionContentContainer, ProfileSectionHeaderMeasurementContainer } from './sectionFrame';
+import { usePortraitWidth } from '../usePortraitWidth';
 
 export interface WorkoutsSectionProps {
   periodTopLevelStats: ProfileStats | null;
@@ -20,8 +20,8 @@ export interface WorkoutsSectionProps {
 
 export function WorkoutsSection({ periodTopLevelStats: stats }: WorkoutsSectionProps) {
   const intl = useIntl();
+  const width = usePortraitWidth();
   if (!stats) return null;
-  const { width } = getWindowPortraitSize();
   const workouts = stats.workouts ?? {};
   // The month's hang times count only while the last workout lies in this month; without a last
   // workout the reference is now, which always does.

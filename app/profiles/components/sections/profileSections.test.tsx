@@ -1,12 +1,11 @@
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { signedInStore, startApiTest, type ApiTest } from '@/core/api/testing/startApiTest';
 import { navigationService } from '@/core/navigation/navigationService';
 import type { StartedStore } from '@/core/store/testing/startStore';
 import { renderWithStore } from '@/media/testing/renderWithStore';
 import { Colors } from '@/ui/theme/Colors';
-import { updateWindowSize } from '@/ui/windowSize';
 import { PROFILE_PULLDOWN_HISTORY_SCREEN, PROFILE_TARNRANK_HISTORY_SCREEN, WEIGHT_HISTORY_SCREEN } from '../../routes';
 import { profilesTranslations } from '../../profilesTranslations';
 import type { ProfileStats } from '../../types';
@@ -17,14 +16,14 @@ import { WorkoutsSection } from './WorkoutsSection';
 
 let api: ApiTest;
 let started: StartedStore;
-const WIDTH = 375;
+// The sections lay out on the window's shorter side.
+const WIDTH = Math.min(Dimensions.get('window').width, Dimensions.get('window').height);
 
 beforeAll(async () => {
   api = await startApiTest();
   started = await signedInStore();
 });
 afterAll(() => api.close());
-beforeEach(() => updateWindowSize({ width: WIDTH, height: 812, scale: 2, fontScale: 1 }, { width: WIDTH, height: 812, scale: 2, fontScale: 1 }));
 afterEach(() => jest.restoreAllMocks());
 
 const show = (ui: ReactElement) => renderWithStore(ui, started.store);
