@@ -22,4 +22,29 @@ export const workoutLogsTranslations = defineMessages({
     description: 'Empty state of a workout list',
     defaultMessage: 'No workouts yet',
   },
+  measureBodyWeight: {
+    id: 'workoutLogsTranslations.measureBodyWeight',
+    description: 'Button of the weight history that opens the weigh screen',
+    defaultMessage: 'Measure bodyweight',
+  },
+  tryAgain: {
+    id: 'workoutLogsTranslations.tryAgain',
+    description: 'Button of the weight history error state',
+    defaultMessage: 'Try again',
+  },
+  noWeightHistoryYetErrorTitle: {
+    id: 'workoutLogsTranslations.noWeightHistoryYetErrorTitle',
+    description: 'Empty state of the weight history',
+    defaultMessage: 'No weight history yet',
+  },
+  noWeightHistoryYetErrorMessage: {
+    id: 'workoutLogsTranslations.noWeightHistoryYetErrorMessage',
+    description: 'Empty state of the weight history',
+    defaultMessage: 'Take a weight measurement to see your history',
+  },
+  errorGettingWeightHistoryErrorTitle: {
+    id: 'workoutLogsTranslations.errorGettingWeightHistoryErrorTitle',
+    description: 'Error state of the weight history',
+    defaultMessage: 'Error getting weight history',
+  },
 });
