@@ -12,10 +12,21 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'app.tenzo', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'app.tenzo',
+    supportsTablet: false,
+    // The Instagram schemes that the Instagram check and Story sharing open.
+    infoPlist: { LSApplicationQueriesSchemes: ['instagram', 'instagram-stories'] },
+  },
   android: { package: 'app.tenzo' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-localization'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-localization',
+    // The Instagram package that the Instagram check asks about.
+    ['./scripts/withAndroidPackageQueries', ['com.instagram.android']],
+  ],
   extra: { settings: buildSettingsFromEnv() },
 };
 

@@ -34,7 +34,8 @@ const esm = [
 
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest/setupGlobals.js'],
+  // Gesture handler's own mocks of its native module, for the gesture root and pagers.
+  setupFiles: ['<rootDir>/jest/setupGlobals.js', 'react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAdapters.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],

@@ -29,6 +29,10 @@ jest.mock('@/platform/sharing', () => jest.requireActual('@/platform/sharing/tes
 jest.mock('@/platform/videoThumbnails', () => jest.requireActual('@/platform/videoThumbnails/testing'));
 jest.mock('@/platform/places', () => jest.requireActual('@/platform/places/testing'));
 jest.mock('@/platform/links', () => jest.requireActual('@/platform/links/testing'));
+jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/testing'));
+jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/testing'));
+jest.mock('@/platform/sharing', () => jest.requireActual('@/platform/sharing/testing'));
+jest.mock('@/platform/zoomPager', () => jest.requireActual('@/platform/zoomPager/testing'));
 
 // The safe-area provider waits for native insets that Jest has none of; the library ships this mock.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

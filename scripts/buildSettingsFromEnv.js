@@ -37,6 +37,7 @@ function buildSettingsFromEnv(env = process.env) {
     shortLinkServiceUrl: env.TENZO_SHORT_LINK_SERVICE_URL,
     shortLinkApiKey: env.TENZO_SHORT_LINK_API_KEY,
     albumName: env.TENZO_ALBUM_NAME,
+    instagramAppId: env.TENZO_INSTAGRAM_APP_ID,
     email: env.TENZO_SUPPORT_EMAIL,
     mediaHost: env.TENZO_MEDIA_HOST,
     originalMediaHost: env.TENZO_ORIGINAL_MEDIA_HOST,

@@ -32,6 +32,8 @@ export interface BuildSettings {
   /** The short-link service's key, sent only to it; empty where it needs none. */
   shortLinkApiKey: string;
   albumName: string;
+  /** The app id that Instagram's Story sharing asks for; a secret of the build, without default. */
+  instagramAppId: string;
   email: string;
   /** Host of stored media addresses as the service hands them out. */
   mediaHost: string;
@@ -84,6 +86,7 @@ function defaults(): BuildSettings {
     shortLinkServiceUrl: `${origin}/short-links/v1/shortLinks`,
     shortLinkApiKey: '',
     albumName: 'Tenzo',
+    instagramAppId: '',
     email: 'support@tenzo.invalid',
     mediaHost: `${origin}/media`,
     originalMediaHost: `${origin}/media-original`,

@@ -5,6 +5,7 @@ import { persistStore, type Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { I18nManager, StatusBar } from 'react-native';
 import { configureStore, type AppStore } from '@/core/store/configureStore';
 import { setPersistor } from '@/core/store/persistorHolder';
@@ -43,24 +44,27 @@ export function InnerRoot() {
     void screen.lockPortrait();
   }, []);
   return (
-    <ActionSheetProvider>
-      <SafeAreaProvider>
-        <Provider store={store}>
-          <PersistGate persistor={persistor} loading={null}>
-            <StatusBar barStyle="dark-content" animated backgroundColor={Colors.white} />
-            <RootNavigatorContainer />
-            <AppMountedNotifier />
-            <ErrorReportingUserContext />
-            <DynamicLinkListener />
-            <PushNotificationsListener />
-            <AppStateWatcher />
-            <GeneralErrorNotice />
-            <GlobalModal />
-            <PlacesPickerHost />
-          </PersistGate>
-        </Provider>
-      </SafeAreaProvider>
-    </ActionSheetProvider>
+    // Gestures (the media pager, bottom sheets) need their root above every view.
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <ActionSheetProvider>
+        <SafeAreaProvider>
+          <Provider store={store}>
+            <PersistGate persistor={persistor} loading={null}>
+              <StatusBar barStyle="dark-content" animated backgroundColor={Colors.white} />
+              <RootNavigatorContainer />
+              <AppMountedNotifier />
+              <ErrorReportingUserContext />
+              <DynamicLinkListener />
+              <PushNotificationsListener />
+              <AppStateWatcher />
+              <GeneralErrorNotice />
+              <GlobalModal />
+              <PlacesPickerHost />
+            </PersistGate>
+          </Provider>
+        </SafeAreaProvider>
+      </ActionSheetProvider>
+    </GestureHandlerRootView>
   );
 }
 

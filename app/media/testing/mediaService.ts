@@ -36,6 +36,25 @@ export async function startMediaService(routes: FastifyPluginAsync[] = []): Prom
   };
 }
 
+/**
+ * A medium stored in the service as a finished upload does it (create, signed PUT, mark), for
+ * tests that need media already there.
+ */
+export async function storedMedium(service: MediaService, token: string, bytes: Buffer, type: string) {
+  const api = service.server.apiEndpoint;
+  const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
+  const created = (await (
+    await fetch(`${api}/media`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ type, width: 64, height: 48, capture_time: new Date().toISOString() }),
+    })
+  ).json()) as { uuid: string; url: string; signed_upload_url: string };
+  await fetch(created.signed_upload_url, { method: 'PUT', headers: { 'content-type': type }, body: new Uint8Array(bytes) });
+  await fetch(`${api}/media/${created.uuid}`, { method: 'PATCH', headers, body: JSON.stringify({ uploaded: true }) });
+  return { uuid: created.uuid, url: created.url };
+}
+
 /** The signed-in store, with every action it sees from now on. */
 export async function signedInMediaStore(): Promise<StartedStore & { tokens: AuthTokens; seen: Action[] }> {
   const started = await signedInStore();

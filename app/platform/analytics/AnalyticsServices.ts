@@ -19,7 +19,12 @@ export interface AppAnalytics {
   setSessionTimeoutDuration(milliseconds: number): void;
   setUserId(id: string | null): void;
   logEvent(name: string, params?: EventParams): void;
+  /** The service's own share event ("share"). */
+  logShare(params: ShareParams): void;
 }
+
+/** What the service's share event carries. */
+export type ShareParams = Readonly<{ content_type: string; item_id: string; method: string }>;
 
 /** The app-analytics service refuses longer event names. */
 export const APP_ANALYTICS_MAX_EVENT_NAME = 40;

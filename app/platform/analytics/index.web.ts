@@ -34,6 +34,9 @@ const session = new AppAnalyticsSession();
 let userId: string | null = null;
 
 export const appAnalytics: AppAnalytics = {
+  logShare(params) {
+    this.logEvent('share', params);
+  },
   setSessionTimeoutDuration(milliseconds) {
     session.timeoutMs = milliseconds;
   },

@@ -45,7 +45,8 @@ export const createProductAnalytics: CreateProductAnalytics = (token, trackAutom
 export type AppAnalyticsCall =
   | { call: 'setSessionTimeoutDuration'; milliseconds: number }
   | { call: 'setUserId'; id: string | null }
-  | { call: 'logEvent'; name: string; params?: EventParams };
+  | { call: 'logEvent'; name: string; params?: EventParams }
+  | { call: 'logShare'; params: EventParams };
 
 /** Records every call in order, so tests can check what was set before what. */
 export const appAnalytics: AppAnalytics & {
@@ -62,6 +63,9 @@ export const appAnalytics: AppAnalytics & {
   },
   logEvent(name, params) {
     this.calls.push(params === undefined ? { call: 'logEvent', name } : { call: 'logEvent', name, params });
+  },
+  logShare(params) {
+    this.calls.push({ call: 'logShare', params });
   },
   events() {
     return this.calls.flatMap((entry) =>

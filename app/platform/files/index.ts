@@ -1,5 +1,9 @@
 import { File, Paths } from 'expo-file-system';
-import type { LocalFiles } from './LocalFiles';
+import { downloadAsync } from 'expo-file-system/legacy';
+import type { Download, LocalFiles } from './LocalFiles';
+import { uniqueName } from './uniqueName';
+
+export type { Download, LocalFiles };
 
 const asFolder = (uri: string) => (uri.endsWith('/') ? uri : `${uri}/`);
 
@@ -15,6 +19,11 @@ function existingFile(uri: string): File {
 export const files: LocalFiles = {
   documentDirectory: () => asFolder(Paths.document.uri),
   cacheDirectory: () => asFolder(Paths.cache.uri),
+  async downloadToCache(url, extension) {
+    // The legacy download reports the answer's status, where the newer one only throws.
+    const result = await downloadAsync(url, `${files.cacheDirectory()}${uniqueName()}.${extension}`);
+    return { uri: result.uri, status: result.status };
+  },
   async deleteFile(uri) {
     const file = new File(uri);
     if (file.exists) file.delete();

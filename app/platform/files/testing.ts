@@ -3,7 +3,9 @@ import { appendFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import type { LocalFiles } from './LocalFiles';
+import type { Download, LocalFiles } from './LocalFiles';
+
+export type { Download, LocalFiles };
 
 // One temporary folder per test file, with the app's two folders inside.
 const root = mkdtempSync(join(tmpdir(), 'tenzo-files-'));
@@ -20,19 +22,32 @@ async function pathFor(uri: string): Promise<string> {
   return path;
 }
 
+let made = 0;
+
+/** Jest's files: real ones in a temp folder; downloads go through the global fetch. */
 export const files: LocalFiles & {
   /** A folder outside the app's own, as the photo library's files are. */
   elsewhere(): string;
+  downloads: { uri: string; url: string; at: number }[];
   deleted: string[];
   /** Failures of the next writes and appends, in order. */
   writeFailures: unknown[];
   reset(): void;
 } = {
+  downloads: [],
   deleted: [],
   writeFailures: [],
   documentDirectory: () => folder('documents'),
   cacheDirectory: () => folder('cache'),
   elsewhere: () => folder('elsewhere'),
+  async downloadToCache(url, extension) {
+    made += 1;
+    const uri = `${this.cacheDirectory()}download-${made}.${extension}`;
+    const answer = await globalThis.fetch(url);
+    await writeFile(fileURLToPath(uri), Buffer.from(await answer.arrayBuffer()));
+    this.downloads.push({ uri, url, at: Date.now() });
+    return { uri, status: answer.status };
+  },
   async deleteFile(uri) {
     this.deleted.push(uri);
     rmSync(fileURLToPath(uri), { force: true });
@@ -49,6 +64,7 @@ export const files: LocalFiles & {
     return readFile(fileURLToPath(uri), 'utf8');
   },
   reset() {
+    this.downloads = [];
     this.deleted = [];
     this.writeFailures = [];
   },

@@ -1,5 +1,6 @@
 import { launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picker';
 import type { LibraryAsset, LibraryPageRequest, PhotoLibrary } from './PhotoLibrary';
+import { readableUrl } from '../files/index.web';
 
 export type * from './PhotoLibrary';
 
@@ -49,7 +50,7 @@ export const photoLibrary: PhotoLibrary = {
   },
   async createAsset(path, kind) {
     const link = document.createElement('a');
-    link.href = path;
+    link.href = readableUrl(path);
     link.download = `${kind}-${Date.now()}.${kind === 'video' ? 'mp4' : 'jpg'}`;
     document.body.appendChild(link);
     link.click();

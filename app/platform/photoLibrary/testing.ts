@@ -1,3 +1,4 @@
+import { existsSync, readFileSync } from 'node:fs';
 import type { PermissionAnswer } from '@/platform/permissions/RuntimePermissions';
 import type { LibraryAlbum, LibraryAsset, LibraryPage, LibraryPageRequest, PhotoLibrary, SaveKind, SavedAsset } from './PhotoLibrary';
 
@@ -29,7 +30,7 @@ export const photoLibrary: PhotoLibrary & {
   addPermission: PermissionAnswer;
   addPermissionRequests: number;
   /** Files added, in order, and what the library made of each. */
-  saves: { path: string; kind: SaveKind; asset: SavedAsset }[];
+  saves: { path: string; kind: SaveKind; asset: SavedAsset; bytes: Buffer | null }[];
   /** Albums by name, with the ids of their items. */
   albums: Map<string, { album: LibraryAlbum; items: string[] }>;
   albumsCreated: number;
@@ -74,7 +75,9 @@ export const photoLibrary: PhotoLibrary & {
     if (this.saveFailures.length) throw this.saveFailures.shift();
     const id = `asset-${this.saves.length + 1}`;
     const asset = { id, uri: `ph://${id}` };
-    this.saves.push({ path, kind, asset });
+    // The bytes as they were when saved: the caller may delete its file afterwards.
+    const file = path.replace(/^file:\/\//, '');
+    this.saves.push({ path, kind, asset, bytes: existsSync(file) ? readFileSync(file) : null });
     return asset;
   },
   async findAlbum(name) {

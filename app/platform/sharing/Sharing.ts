@@ -1,7 +1,18 @@
-/** One file for the system share sheet: its local address and MIME type. */
-export interface FileSheet {
+/** A file handed to another app: its local address and MIME type. */
+export interface SharedFile {
   url: string;
   type: string;
+}
+
+export interface StoryShare {
+  title: string;
+  /** The file shown behind the Story: a picture or a video. */
+  backgroundImage?: string;
+  backgroundVideo?: string;
+}
+
+/** One file for the system share sheet: its local address and MIME type. */
+export interface FileSheet extends SharedFile {
   /** The sheet's title where the platform shows one. */
   title?: string;
   /** Carried for the apps that take them (mail, messages). */
@@ -12,10 +23,18 @@ export interface FileSheet {
 }
 
 export interface Sharing {
+  /** How the share facility names its two Instagram targets (sent as the analytics method). */
+  readonly instagramStoriesTarget: string;
+  readonly instagramTarget: string;
+  /** Whether the Instagram app is installed. */
+  isInstagramInstalled(): Promise<boolean>;
+  shareToInstagramStory(story: StoryShare): Promise<void>;
+  /** A post: the file's address and MIME type. */
+  shareToInstagram(file: SharedFile): Promise<void>;
   /**
-   * The system share sheet of one file. Resolves once the sheet is closed, also when the user
-   * cancelled it, with the chosen app where the platform tells it, else null; fails only when
-   * the sheet could not be shown.
+   * The system share sheet of one file, the one way to share a file in the app. Resolves once
+   * the sheet is closed, also when the user cancelled it, with the chosen app where the platform
+   * tells it, else null; fails only when the sheet could not be shown.
    */
   shareFile(sheet: FileSheet): Promise<{ app: string | null }>;
 }

@@ -1,4 +1,4 @@
-import { files } from '@/platform/files';
+import { readableUrl } from '../files/index.web';
 import type { FileSheet, Sharing } from './Sharing';
 
 export type * from './Sharing';
@@ -15,20 +15,26 @@ function download(blob: Blob, filename: string): void {
   setTimeout(() => URL.revokeObjectURL(address), 0);
 }
 
-/** The app's own files are kept in memory; anything else is fetched. */
-async function contentOf(url: string, type: string): Promise<Blob> {
-  if (url.startsWith('file://')) return new Blob([await files.readText(url)], { type });
-  return (await fetch(url)).blob();
-}
-
 /**
- * The browser: Web Share with the file where the browser can share files, else a download. The
+ * The browser: Web Share with the file where the browser can share files, else a download; no
+ * Instagram. The app's own files are kept in memory and read through their object URL. The
  * browser never says which app was chosen; a share the user cancels is no failure.
  */
 export const sharing: Sharing = {
+  instagramStoriesTarget: 'instagramstories',
+  instagramTarget: 'instagram',
+  async isInstagramInstalled() {
+    return false;
+  },
+  async shareToInstagramStory() {
+    throw new Error('Instagram is not available in the browser');
+  },
+  async shareToInstagram() {
+    throw new Error('Instagram is not available in the browser');
+  },
   async shareFile({ url, type, title, subject, message, filename }: FileSheet) {
     const name = filename ?? url.split('/').pop() ?? 'shared';
-    const blob = await contentOf(url, type);
+    const blob = await (await fetch(readableUrl(url))).blob();
     const file = new File([blob], name, { type });
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
       try {
@@ -37,7 +43,7 @@ export const sharing: Sharing = {
         if ((error as { name?: string }).name !== 'AbortError') throw error;
       }
     } else {
-      download(blob, name);
+      download(new Blob([blob], { type }), name);
     }
     return { app: null };
   },

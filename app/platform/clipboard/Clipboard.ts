@@ -1,0 +1,4 @@
+export interface Clipboard {
+  /** Puts plain text on the clipboard. */
+  setText(text: string): Promise<void>;
+}
