@@ -12,6 +12,7 @@ import { CameraTestPage } from '@/media/testing/CameraTestPage';
 import { registerLeaderboardTestPages } from '@/leaderboards/testing/registerLeaderboardTestPages';
 import { PlacesPickerTestPage } from '@/onboarding/testing/PlacesPickerTestPage';
 import { SetEditorTestPage } from '@/workouts/testing/SetEditorTestPage';
+import { MediaTilesTestPage } from '@/media/testing/MediaTilesTestPage';
 import { registerTestPage } from './testPages';
 
 // Every feature's test pages, loaded once when the test hooks are installed.
@@ -30,4 +31,5 @@ export function registerTestPages(): void {
   registerLeaderboardTestPages();
   registerTestPage('places-picker', PlacesPickerTestPage);
   registerTestPage('set-editor', SetEditorTestPage);
+  registerTestPage('media-tiles', MediaTilesTestPage);
 }

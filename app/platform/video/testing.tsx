@@ -4,15 +4,25 @@ import type { VideoPlayerHandle, VideoPlayerProps } from './VideoPlayerProps';
 
 export type { VideoPlayerHandle, VideoPlayerProps };
 
-/** The players shown now, by source: tests read their state and make them reach the end. */
+/** The players shown now, by source: tests read their state and fire their events. */
 export const videoPlayers = new Map<string, VideoPlayerProps>();
+/** How many times a player of each source was created. */
+export const videoPlayersCreated = new Map<string, number>();
 /** Every seek asked of a player, in order. */
 export const videoSeeks: { source: string; ms: number }[] = [];
 
-/** Jest's player: a view that records what it was asked to do. */
+/** Jest's player: a view that records what it was asked to do; its load starts when it is made. */
 export function VideoPlayer({ ref, ...props }: VideoPlayerProps) {
-  videoPlayers.set(props.source, props);
-  useEffect(() => () => void videoPlayers.delete(props.source), [props.source]);
+  useEffect(() => {
+    videoPlayers.set(props.source, props);
+  });
+  useEffect(() => {
+    videoPlayersCreated.set(props.source, (videoPlayersCreated.get(props.source) ?? 0) + 1);
+    props.onLoadStart?.();
+    return () => void videoPlayers.delete(props.source);
+    // One load per player made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.source]);
   useImperativeHandle(
     ref,
     (): VideoPlayerHandle => ({

@@ -12,7 +12,7 @@ const PULL_TO_CLOSE = 120;
  * react-native-zoom-toolkit's gallery: pinch and double-tap zoom, neighbours preloaded, no page
  * counter. Its own gesture root, as modals need one on Android.
  */
-export function ZoomPager<T>({ data, initialIndex, renderPage, keyExtractor, onIndexChange, onPullToClose, testID }: ZoomPagerProps<T>) {
+export function ZoomPager<T>({ data, initialIndex, renderPage, keyExtractor, onIndexChange, onTap, onPullToClose, testID }: ZoomPagerProps<T>) {
   return (
     <GestureHandlerRootView style={styles.fill} testID={testID}>
       <Gallery
@@ -22,6 +22,7 @@ export function ZoomPager<T>({ data, initialIndex, renderPage, keyExtractor, onI
         keyExtractor={keyExtractor}
         renderItem={renderPage}
         onIndexChange={onIndexChange}
+        onTap={(_event, index) => onTap?.(index)}
         onVerticalPull={({ translateY, released }) => {
           if (released && Math.abs(translateY) > PULL_TO_CLOSE) onPullToClose();
         }}

@@ -8,6 +8,8 @@ interface PagerControls {
   index: number;
   /** The user moves to a page. */
   moveTo(index: number): void;
+  /** The user taps the shown page. */
+  tap(): void;
   /** The user pulls the pager down and lets go. */
   pull(): void;
 }
@@ -16,7 +18,7 @@ interface PagerControls {
 export const zoomPager: { current: PagerControls | null } = { current: null };
 
 /** Jest's pager: the shown page and its neighbours, as the real one preloads them. */
-export function ZoomPager<T>({ data, initialIndex, renderPage, keyExtractor, onIndexChange, onPullToClose, testID }: ZoomPagerProps<T>) {
+export function ZoomPager<T>({ data, initialIndex, renderPage, keyExtractor, onIndexChange, onTap, onPullToClose, testID }: ZoomPagerProps<T>) {
   const [index, setIndex] = useState(initialIndex);
   useEffect(() => {
     zoomPager.current = {
@@ -25,6 +27,7 @@ export function ZoomPager<T>({ data, initialIndex, renderPage, keyExtractor, onI
         setIndex(next);
         onIndexChange(next);
       },
+      tap: () => onTap?.(index),
       pull: onPullToClose,
     };
     return () => {
