@@ -1,29 +1,10 @@
 import type { Page } from '@playwright/test';
 import { pictureRequestLog } from '../server/routes/pictureRequestLog';
+import { storeMedium } from '../server/testing/storeMedium';
 import type { TestServer } from '../server/testing/startTestServer';
 import { demoTokens } from './demoSignIn';
 import { expect, test, waitForApp } from './fixtures';
 import { pictureFile, recordedVideoFile } from './mediaFiles';
-
-interface Stored {
-  url: string;
-  type: string;
-}
-
-/** A medium stored as a finished upload leaves it: created, its bytes sent, marked unless told not to. */
-async function store(service: TestServer, token: string, bytes: Buffer, type: string, mark = true): Promise<Stored> {
-  const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
-  const created = (await (
-    await fetch(`${service.url}/api/media`, {
-      method: 'POST',
-      headers,
-      body: JSON.stringify({ type, width: 64, height: 48, capture_time: new Date().toISOString() }),
-    })
-  ).json()) as { uuid: string; url: string; signed_upload_url: string };
-  expect((await fetch(created.signed_upload_url, { method: 'PUT', headers: { 'content-type': type }, body: new Uint8Array(bytes) })).status).toBe(200);
-  if (mark) await fetch(`${service.url}/api/media/${created.uuid}`, { method: 'PATCH', headers, body: JSON.stringify({ uploaded: true }) });
-  return { url: created.url, type };
-}
 
 /** The tiles page for a photo, a video and a video never marked uploaded, signed in as the demo account. */
 async function openTiles(page: Page, service: TestServer) {
@@ -32,11 +13,12 @@ async function openTiles(page: Page, service: TestServer) {
   const video = await recordedVideoFile(page, 'clip.webm', 2500);
   const tokens = await demoTokens(service);
   const photo = pictureFile('photo.png', [242, 153, 74], 320, 240);
+  const api = `${service.url}/api`;
   const media = [
-    await store(service, tokens.accessToken, photo.buffer, 'image/png'),
-    await store(service, tokens.accessToken, video.buffer, 'video/webm'),
-    await store(service, tokens.accessToken, video.buffer, 'video/webm', false),
-  ];
+    await storeMedium(api, tokens.accessToken, photo.buffer, 'image/png'),
+    await storeMedium(api, tokens.accessToken, video.buffer, 'video/webm'),
+    await storeMedium(api, tokens.accessToken, video.buffer, 'video/webm', false),
+  ].map(({ url, type }) => ({ url, type }));
   await page.goto(`${service.url}/__test/media-tiles?media=${encodeURIComponent(JSON.stringify(media))}`);
   await waitForApp(page);
   await page.evaluate((payload) => {

@@ -9,6 +9,7 @@ import type { AuthTokens } from '@/core/auth/types';
 import type { Action } from '@/core/store/createAction';
 import type { StartedStore } from '@/core/store/testing/startStore';
 import { mediaStore, type MediaRow } from '../../../server/routes/mediaStore';
+import { storeMedium } from '../../../server/testing/storeMedium';
 
 export interface MediaService extends ApiTest {
   /** The service's media files and the limits it signs into upload addresses. */
@@ -36,23 +37,9 @@ export async function startMediaService(routes: FastifyPluginAsync[] = []): Prom
   };
 }
 
-/**
- * A medium stored in the service as a finished upload does it (create, signed PUT, mark), for
- * tests that need media already there.
- */
-export async function storedMedium(service: MediaService, token: string, bytes: Buffer, type: string) {
-  const api = service.server.apiEndpoint;
-  const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
-  const created = (await (
-    await fetch(`${api}/media`, {
-      method: 'POST',
-      headers,
-      body: JSON.stringify({ type, width: 64, height: 48, capture_time: new Date().toISOString() }),
-    })
-  ).json()) as { uuid: string; url: string; signed_upload_url: string };
-  await fetch(created.signed_upload_url, { method: 'PUT', headers: { 'content-type': type }, body: new Uint8Array(bytes) });
-  await fetch(`${api}/media/${created.uuid}`, { method: 'PATCH', headers, body: JSON.stringify({ uploaded: true }) });
-  return { uuid: created.uuid, url: created.url };
+/** A medium already stored in the service, as a finished upload leaves it. */
+export function storedMedium(service: MediaService, token: string, bytes: Buffer, type: string) {
+  return storeMedium(service.server.apiEndpoint, token, bytes, type);
 }
 
 /** The signed-in store, with every action it sees from now on. */
