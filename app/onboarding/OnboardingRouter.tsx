@@ -4,12 +4,12 @@ import {
 } from '@react-navigation/native-stack';
 import { useIntl } from 'react-intl';
 import { defaultStackScreenOptions } from '@/core/navigation/defaultStackScreenOptions';
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 import { StepProgressHeader } from './components/StepProgressHeader';
 import { onboardingTranslations } from './onboardingTranslations';
 import { ONBOARDING_DETAILS_SCREEN, ONBOARDING_IMAGE_SCREEN, ONBOARDING_NAME_SCREEN } from './routes';
 import { OnboardingDetailsScreen } from './screens/OnboardingDetailsScreen';
 import { OnboardingNameScreen } from './screens/OnboardingNameScreen';
+import { OnboardingPictureScreen } from './screens/OnboardingPictureScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -51,7 +51,7 @@ export function OnboardingRouter() {
         component={OnboardingDetailsScreen}
         options={detailsOptions}
       />
-      <Stack.Screen name={ONBOARDING_IMAGE_SCREEN} component={PlaceholderScreen} options={pictureOptions} />
+      <Stack.Screen name={ONBOARDING_IMAGE_SCREEN} component={OnboardingPictureScreen} options={pictureOptions} />
     </Stack.Navigator>
   );
 }
