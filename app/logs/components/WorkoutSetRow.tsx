@@ -105,7 +105,7 @@ export function WorkoutSetRow({ set, setNumber, workout, log, reps, equipment, r
                   testID={`set-${setNumber}-graph`}
                   url={`/graphs/workouts/logs/${log.uuid}/sets/${setNumber - 1}.svg`}
                   width={graphWidth}
-                  height={graphWidth * 0.55}
+                  height={Math.round(graphWidth * 0.55)}
                   refreshTrigger={refreshing}
                   contextId="LogScreen"
                   style={styles.graph}

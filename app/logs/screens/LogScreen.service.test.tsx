@@ -129,16 +129,28 @@ describe('a stored log over the local service', () => {
     expect(screen.getByText('Workout complete')).toBeTruthy();
   });
 
-  it('pulled down, asks for both again and ends refreshing once both have answered', async () => {
-    const uuid = await postLog();
+  it('pulled down, asks for both again, fetches the set graphs anew and ends refreshing once both have answered', async () => {
+    const samples = Buffer.from(new Float32Array([10, 11, 12, 20, 21, 22]).buffer).toString('base64');
+    const uuid = await postLog({
+      with_forcepad: true,
+      sets: undefined,
+      forcepad_data: {
+        meta: { body_mass: 70, fs: 20, encoding: 'b64' },
+        events: [],
+        hangs: [{ start_time: '2024-03-05T17:21:00.000Z', end_time: '2024-03-05T17:21:07.000Z', samples, set: 0, rep: 0 }],
+      },
+    });
     await opened(uuid);
     const logGets = () => gets(new RegExp(`/api/workouts/logs/${uuid}$`)).length;
     const workoutGets = () => gets(new RegExp(`/api/workouts/${WORKOUT.uuid}/versions/1$`)).length;
+    const graphGets = () => gets(new RegExp(`/api/graphs/workouts/logs/${uuid}/sets/0\\.svg$`)).length;
     expect([logGets(), workoutGets()]).toEqual([1, 1]);
+    await waitFor(() => expect(graphGets()).toBe(1));
     await act(async () => {
       screen.getByTestId('log-screen-scroll').props.refreshControl.props.onRefresh();
     });
     await waitFor(() => expect([logGets(), workoutGets()]).toEqual([2, 2]));
+    await waitFor(() => expect(graphGets()).toBe(2));
     await waitFor(() => expect(screen.getByTestId('log-screen-scroll').props.refreshControl.props.refreshing).toBe(false));
     expect(screen.getByTestId('log-compliance')).toBeTruthy();
   });
