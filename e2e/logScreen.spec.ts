@@ -1,12 +1,11 @@
 import { SEEDED_WORKOUTS } from '../server/routes/workoutSeed';
+import { forcepadRecord } from '../server/testing/forcepadRecord';
 import { storeMedium } from '../server/testing/storeMedium';
 import { signInAsDemo } from './demoSignIn';
 import { expect, test, waitForApp } from './fixtures';
 import { pictureFile } from './mediaFiles';
 
 const WORKOUT = SEEDED_WORKOUTS[0]!;
-// Two samples of three float32 masses each.
-const samples = Buffer.from(new Float32Array([10, 11, 12, 20, 21, 22]).buffer).toString('base64');
 
 test('a stored Forcepad log shows its results and set graphs, and "Delete" removes it and opens the workout history', async ({
   page,
@@ -29,14 +28,10 @@ test('a stored Forcepad log shows its results and set graphs, and "Delete" remov
       equipment: 'TARN1',
       weight_added: 2,
       with_forcepad: true,
-      forcepad_data: {
-        meta: { battery_level: 80, manufacturer: 'Tarnholt', firmware: '1.2', hardware: 'B', serial: 'FP-1', body_mass: 70, fs: 20, encoding: 'b64' },
-        events: [{ type: 'tare', timestamp: '2024-03-05T17:20:30.000Z', data: [0.1, 0.2, 0.3] }],
-        hangs: [
-          { start_time: '2024-03-05T17:21:00.000Z', end_time: '2024-03-05T17:21:07.000Z', samples, set: 0, rep: 0 },
-          { start_time: '2024-03-05T17:21:10.000Z', end_time: '2024-03-05T17:21:17.000Z', samples, set: 0, rep: 1 },
-        ],
-      },
+      forcepad_data: forcepadRecord([
+        [0, 0],
+        [0, 1],
+      ]),
       pauses: [],
       effort: 5,
       start_time: '2024-03-05T17:20:00.000Z',

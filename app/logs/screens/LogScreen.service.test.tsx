@@ -19,6 +19,7 @@ import { appIntl } from '@/locales/appIntl';
 import { START_WORKOUT } from '@/workouts/actions';
 import { getWorkout } from '@/workouts/selectors';
 import { SEEDED_WORKOUTS } from '../../../server/routes/workoutSeed';
+import { forcepadRecord } from '../../../server/testing/forcepadRecord';
 import { LogScreen } from './LogScreen';
 
 // Two versions: the log is of the first, of two sets, while the latest has three.
@@ -130,15 +131,10 @@ describe('a stored log over the local service', () => {
   });
 
   it('pulled down, asks for both again, fetches the set graphs anew and ends refreshing once both have answered', async () => {
-    const samples = Buffer.from(new Float32Array([10, 11, 12, 20, 21, 22]).buffer).toString('base64');
     const uuid = await postLog({
       with_forcepad: true,
       sets: undefined,
-      forcepad_data: {
-        meta: { body_mass: 70, fs: 20, encoding: 'b64' },
-        events: [],
-        hangs: [{ start_time: '2024-03-05T17:21:00.000Z', end_time: '2024-03-05T17:21:07.000Z', samples, set: 0, rep: 0 }],
-      },
+      forcepad_data: forcepadRecord([[0, 0]]),
     });
     await opened(uuid);
     const logGets = () => gets(new RegExp(`/api/workouts/logs/${uuid}$`)).length;
