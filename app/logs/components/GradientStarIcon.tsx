@@ -2,9 +2,11 @@ import Svg, { Defs, LinearGradient, Path, Stop, type SvgProps } from 'react-nati
 import { useSvgId } from '@/ui/icons/useSvgId';
 import { Colors } from '@/ui/theme/Colors';
 
-/** A five-point star on a 48-unit square, centred. */
+/** A five-point star on a 48-unit square: its ten corners from the top point, clockwise. */
 export const STAR_PATH =
-  'M24 2.75 L29.64 18.48 L46.35 18.99 L33.13 29.22 L37.81 45.26 L24 35.85 L10.19 45.26 L14.87 29.22 L1.65 18.99 L18.36 18.48 Z';
+  'M23.8634 0 L32.6856 11.7206 L46.5588 16.4892 L38.138 28.5015 L37.8899 43.1693 L23.8634 38.8727 L9.83684 43.1693 L9.58873 28.5015 L1.16796 16.4892 L15.0412 11.7206 Z';
+/** The gradient runs from the top point down to the lowest corners. */
+const GRADIENT_END_Y = 47.7268;
 export const STAR_VIEW_BOX = '0 0 48 48';
 
 export interface GradientStarIconProps extends SvgProps {
@@ -26,7 +28,7 @@ export function GradientStarIcon({
   return (
     <Svg width={width} height={height} viewBox={STAR_VIEW_BOX} {...svgProps}>
       <Defs>
-        <LinearGradient id={gradientId} x1={24} y1={0} x2={24} y2={48} gradientUnits="userSpaceOnUse">
+        <LinearGradient id={gradientId} x1={24} y1={0} x2={24} y2={GRADIENT_END_Y} gradientUnits="userSpaceOnUse">
           <Stop offset={0} stopColor={color1} />
           <Stop offset={1} stopColor={color2} />
         </LinearGradient>
