@@ -1,14 +1,16 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import Slider from '@react-native-assets/slider';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { reduxForm } from 'redux-form';
 import { freshStore } from '@/core/api/testing/startApiTest';
 import type { StartedStore } from '@/core/store/testing/startStore';
 import { renderWithStore } from '@/media/testing/renderWithStore';
 import { LOG_FORM_NAME, type LogFormValues } from '../logForm';
-import { LogNotesField, LogRatingField } from './LogSummaryFields';
+import { EffortSliderField, LogNotesField, LogRatingField } from './LogSummaryFields';
 
 function Fields() {
   return (
     <>
+      <EffortSliderField width={320} />
       <LogRatingField width={300} />
       <LogNotesField />
     </>
@@ -59,4 +61,40 @@ it('the notes field changes "notes" and keeps the other initial values', () => {
   expect(screen.getByPlaceholderText('Anything to note?').props.returnKeyType).toBe('done');
   fireEvent.changeText(screen.getByPlaceholderText('Anything to note?'), 'Tough last set');
   expect(values()).toMatchObject({ rating: 3, notes: 'Tough last set', effort: 4 });
+});
+
+describe('the effort slider', () => {
+  const slider = () => screen.UNSAFE_getByType(Slider);
+  const effort = () => within(screen.getByTestId('effort-label'));
+
+  it.each([
+    [0, '0', 'Did it with my eyes closed'],
+    [11, '10', 'I need resuscitation'],
+  ])('at stop %s shows %s and "%s"', (stop, value, words) => {
+    renderWithStore(<SummaryForm initialValues={{ effort: stop }} />, started.store);
+    expect(effort().getByText(value)).toBeTruthy();
+    expect(effort().getByText(words)).toBeTruthy();
+    expect(slider().props).toMatchObject({ value: stop, minimumValue: 0, maximumValue: 11, step: 1 });
+  });
+
+  it('has 12 stops on a blue and grey track with the app’s handle; the label follows the finger and the field changes on release', () => {
+    renderWithStore(<SummaryForm initialValues={{ effort: 0 }} />, started.store);
+    expect(slider().props).toMatchObject({ minimumTrackTintColor: '#2C8DFF', maximumTrackTintColor: '#E1E5E9', style: { width: 320 } });
+    expect(screen.getByTestId('snap-slider-handle').props.style).toEqual({ width: 30, height: 30 });
+    act(() => slider().props.onValueChange(6.4));
+    expect(effort().getByText('5')).toBeTruthy();
+    expect(values().effort).toBe(0);
+    act(() => slider().props.onValueChange(8));
+    expect(effort().getByText('7')).toBeTruthy();
+    expect(values().effort).toBe(0);
+    act(() => slider().props.onSlidingComplete(8));
+    expect(values().effort).toBe(8);
+    expect(effort().getByText('7')).toBeTruthy();
+  });
+
+  it('a value that is not a number is refused with "This field must be a number"', () => {
+    renderWithStore(<SummaryForm initialValues={{ effort: Number.NaN }} />, started.store);
+    const form = started.store.getState().form[LOG_FORM_NAME] as { syncErrors?: Record<string, unknown> };
+    expect(form.syncErrors).toEqual({ effort: 'This field must be a number' });
+  });
 });

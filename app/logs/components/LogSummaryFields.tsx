@@ -1,10 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { useIntl } from 'react-intl';
 import { Field } from 'redux-form';
+import { appIntl } from '@/locales/appIntl';
 import { TextField } from '@/ui/fields/TextField';
+import { validationTranslations } from '@/ui/validationTranslations';
 import { BodySmallText, H2Text } from '@/ui/typography/textStyles';
+import { convertNumberToDescription, convertNumberToEffort, effortScale } from '../effortScale';
 import { logsTranslations as t } from '../messages';
 import { convertRatingToDescription } from '../ratingDescription';
+import { SnapSliderField } from './SnapSliderField';
 import { StarRatingInput } from './StarRatingInput';
 
 function RatingLabel({ rating }: { rating: number | null }) {
@@ -41,6 +45,36 @@ export function LogNotesField() {
   );
 }
 
+
+function EffortLabel({ position }: { position: number }) {
+  const intl = useIntl();
+  return (
+    <View style={styles.effortLabel} testID="effort-label">
+      <H2Text textAlign="center">{String(convertNumberToEffort(position))}</H2Text>
+      <BodySmallText textAlign="center">{convertNumberToDescription(intl, position)}</BodySmallText>
+    </View>
+  );
+}
+
+const renderEffortLabel = (position: number) => <EffortLabel position={position} />;
+const EFFORT_STOPS = effortScale.length - 1;
+const effortRules = [(value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? undefined : appIntl.formatMessage(validationTranslations.number))];
+
+/** Difficulty: the field "effort" holds the slider's stop; the log sends its effort value. */
+export function EffortSliderField({ width }: { width: number }) {
+  return (
+    <Field
+      name="effort"
+      component={SnapSliderField}
+      max={EFFORT_STOPS}
+      sliderLength={width}
+      validate={effortRules}
+      renderLabel={renderEffortLabel}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   label: { alignItems: 'center' },
+  effortLabel: { alignItems: 'center', marginBottom: 8 },
 });
