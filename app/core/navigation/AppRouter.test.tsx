@@ -181,15 +181,16 @@ describe('full-screen routes over the tabs', () => {
     expect(navigationService.getCurrentRoute()?.name).toBe('BROWSE_WORKOUTS_SCREEN');
   });
 
-  it.each(['CREATE_WORKOUT_SCREEN', 'CREATE_LOG_SCREEN'])(
-    '%s cannot be closed by the back gesture and shows no back button',
-    (name) => {
-      open(name);
-      expect(platformScreen(name).props.gestureEnabled).toBe(false);
-      expect(headerOf(name).props).toMatchObject({ hidden: false, hideBackButton: true, title: '' });
-      expect(leftPartOf(name)).toHaveLength(0);
-    },
-  );
+  it.each([
+    ['CREATE_WORKOUT_SCREEN', []],
+    // The summary lays its own close cross there.
+    ['CREATE_LOG_SCREEN', ['log-close']],
+  ])('%s cannot be closed by the back gesture and shows no back button', (name, left) => {
+    open(name);
+    expect(platformScreen(name).props.gestureEnabled).toBe(false);
+    expect(headerOf(name).props).toMatchObject({ hidden: false, hideBackButton: true, title: '' });
+    expect(leftPartOf(name).map((part) => part.findAllByProps({ testID: 'log-close' })[0]?.props.testID)).toEqual(left);
+  });
 
   it.each([
     ['FREEHANG_SUMMARY_SCREEN', 'Summary'],

@@ -1,6 +1,178 @@
-import { PlaceholderScreen, type PlaceholderScreenProps } from '@/core/navigation/PlaceholderScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { useIntl } from 'react-intl';
+import { useDispatch } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Field, getFormSubmitErrors, reduxForm, type InjectedFormProps } from 'redux-form';
+import { CollapsibleSection } from '@/benchmarks/components/CollapsibleSection';
+import type { FormPromise } from '@/core/auth/types';
+import { useStateSelector } from '@/core/hooks';
+import type { CREATE_LOG_SCREEN } from '@/core/navigation/routeNames';
+import type { RootState } from '@/core/store/RootState';
+import { getMeProfile } from '@/profiles/selectors';
+import { MainButton } from '@/ui/buttons/MainButton';
+import { ScreenContainer } from '@/ui/containers/ScreenContainer';
+import { NumberStepperField } from '@/ui/steppers/NumberStepperField';
+import { spacing } from '@/ui/theme/spacing';
+import { BodyBoldText, BodyText, ErrorText, H2Text } from '@/ui/typography/textStyles';
+import { getWindowPortraitSize } from '@/ui/windowSize';
+import { getWorkout } from '@/workouts/selectors';
+import { Actions } from '../actions';
+import { LogCloseButton } from '../components/LogCloseButton';
+import { EffortSliderField, LogNotesField, LogRatingField } from '../components/LogSummaryFields';
+import { LOG_FORM_NAME, type LogFormValues } from '../logForm';
+import { logsTranslations as t } from '../messages';
+import { getLogSave } from '../selectors';
+import { summaryInitialValues, type SummaryHandOver } from '../summaryInitialValues';
 
-/** The create-log screen after a workout; stands in with its route name and params until it is built. */
-export function CreateLogScreen(props: PlaceholderScreenProps) {
-  return <PlaceholderScreen {...props} />;
+type Props = NativeStackScreenProps<ParamListBase, typeof CREATE_LOG_SCREEN>;
+
+interface SummaryProps {
+  showEnjoyment: boolean;
+  withForcepad: boolean;
+  saving: boolean;
+  hasSubmitErrors: boolean;
+  onComplete: (values: LogFormValues) => Promise<unknown>;
 }
+
+function Section({ title, line, children }: { title?: ReactNode; line?: ReactNode; children?: ReactNode }) {
+  return (
+    <CollapsibleSection
+      startsOpen
+      canClose={false}
+      {...(title ? { sectionHeader: () => <H2Text>{title}</H2Text> } : {})}
+    >
+      {line ? <BodyText style={styles.line}>{line}</BodyText> : null}
+      {children}
+    </CollapsibleSection>
+  );
+}
+
+function SummaryView({
+  handleSubmit,
+  onComplete,
+  showEnjoyment,
+  withForcepad,
+  saving,
+  hasSubmitErrors,
+}: InjectedFormProps<LogFormValues, SummaryProps> & SummaryProps) {
+  const intl = useIntl();
+  const insets = useSafeAreaInsets();
+  const width = getWindowPortraitSize().width - spacing(8);
+  const text = (key: keyof typeof t) => intl.formatMessage(t[key]);
+  return (
+    <ScreenContainer
+      keyboardScrolling
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={{ paddingBottom: insets.bottom + spacing(10) }}
+      footer={
+        <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
+          {saving ? (
+            <MainButton testID="log-submit" accessibilityRole="button" title={t.submittingButton} disabled />
+          ) : (
+            <MainButton testID="log-submit" accessibilityRole="button" title={t.submitButton} onPress={handleSubmit(onComplete)} />
+          )}
+        </View>
+      }
+    >
+      {hasSubmitErrors ? (
+        <Section>
+          <ErrorText fontSize={16}>{text('logSavingError')}</ErrorText>
+        </Section>
+      ) : null}
+      <Section title={text('photosSectionTitle')} line={text('photosSectionExplination')} />
+      <Section title={text('difficultySectionTitle')} line={text('difficultySectionExplination')}>
+        <EffortSliderField width={width} />
+      </Section>
+      <Section>
+        <BodyBoldText>Strava</BodyBoldText>
+      </Section>
+      {showEnjoyment ? (
+        <Section title={text('enjoymentSectionTitle')} line={text('enjoymentSectionExplination')}>
+          <LogRatingField width={width} />
+        </Section>
+      ) : null}
+      <Section title={text('notesSectionTitle')}>
+        <LogNotesField />
+      </Section>
+      {withForcepad ? null : (
+        <Section title={text('weightAddedSectionTitle')} line={text('weightAddedSectionExplination')}>
+          <Field name="weightAdded" component={NumberStepperField} increments={1} unit="kg" min={0} testID="log-weight-added" />
+        </Section>
+      )}
+    </ScreenContainer>
+  );
+}
+
+// The summary owns its form: made with the screen, gone with it.
+const SummaryForm = reduxForm<LogFormValues, SummaryProps>({
+  form: LOG_FORM_NAME,
+  destroyOnUnmount: true,
+  enableReinitialize: false,
+  onSubmitFail: () => undefined,
+})(SummaryView);
+
+const hasSubmitErrorsOf = (state: RootState) => {
+  const errors = getFormSubmitErrors(LOG_FORM_NAME)(state) as Record<string, unknown> | undefined;
+  const general = (state.form[LOG_FORM_NAME] as { error?: unknown } | undefined)?.error;
+  return Boolean(general) || (errors !== undefined && Object.keys(errors).length > 0);
+};
+
+/** The workout summary after a workout: rate it, note it, then submit it as a log or leave. */
+export function CreateLogScreen({ navigation, route }: Props) {
+  const dispatch = useDispatch();
+  // Opened without a hand-over (a page address), the summary starts from nothing played.
+  const params = (route.params ?? {}) as unknown as SummaryHandOver;
+  const [initialValues] = useState(() => summaryInitialValues(params));
+  const me = useStateSelector(getMeProfile);
+  const workout = useStateSelector((state) => getWorkout(state, params.workoutUUID, 'LATEST'));
+  const { saving } = useStateSelector(getLogSave);
+  const hasSubmitErrors = useStateSelector(hasSubmitErrorsOf);
+  const showEnjoyment = Boolean(me && workout && workout.author?.uuid !== me.uuid);
+
+  const cancel = useCallback(() => dispatch(Actions.cancelCreateLog()), [dispatch]);
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => <LogCloseButton onPress={cancel} />,
+      headerTitle: () => <H2Text>Summary</H2Text>,
+    });
+  }, [navigation, cancel]);
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        cancel();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [cancel]),
+  );
+
+  const submit = useCallback(
+    (values: LogFormValues) =>
+      new Promise<unknown>((resolve, reject) => {
+        const promise: FormPromise = { resolve, reject };
+        dispatch(Actions.createLogRequest(values, promise));
+      }),
+    [dispatch],
+  );
+
+  return (
+    <SummaryForm
+      initialValues={initialValues}
+      onComplete={submit}
+      showEnjoyment={showEnjoyment}
+      withForcepad={initialValues.withForcepad}
+      saving={saving}
+      hasSubmitErrors={hasSubmitErrors}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { marginBottom: spacing(3) },
+  footer: { paddingHorizontal: spacing(3) },
+});
