@@ -22,6 +22,7 @@ import { getWindowPortraitSize } from '@/ui/windowSize';
 import { getWorkout } from '@/workouts/selectors';
 import { Actions } from '../actions';
 import { LogCloseButton } from '../components/LogCloseButton';
+import { LogMediaPicker } from '../components/LogMediaPicker';
 import { EffortSliderField, LogNotesField, LogRatingField } from '../components/LogSummaryFields';
 import { LOG_FORM_NAME, type LogFormValues } from '../logForm';
 import { logsTranslations as t } from '../messages';
@@ -84,7 +85,9 @@ function SummaryView({
           <ErrorText fontSize={16}>{text('logSavingError')}</ErrorText>
         </Section>
       ) : null}
-      <Section title={text('photosSectionTitle')} line={text('photosSectionExplination')} />
+      <Section title={text('photosSectionTitle')} line={text('photosSectionExplination')}>
+        <LogMediaPicker />
+      </Section>
       <Section title={text('difficultySectionTitle')} line={text('difficultySectionExplination')}>
         <EffortSliderField width={width} />
       </Section>
