@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+import type { TestServer } from '../server/testing/startTestServer';
+import { SEEDED_WORKOUTS } from '../server/routes/workoutSeed';
+import { signInAsDemo } from './demoSignIn';
+import { expect, test, waitForApp } from './fixtures';
+import { pictureFile } from './mediaFiles';
+
+// A seeded workout by another author, played without the Forcepad.
+const WORKOUT = SEEDED_WORKOUTS[0]!;
+
+async function openSummary(page: Page, service: TestServer) {
+  await page.goto(service.url);
+  await waitForApp(page);
+  const tokens = await signInAsDemo(page, service);
+  await expect(page.getByTestId('screen-BROWSE_WORKOUTS_SCREEN')).toBeVisible();
+  await page.evaluate(
+    ({ uuid }) => {
+      const hooks = globalThis.__tenzo as unknown as {
+        store: { dispatch(action: unknown): void };
+        navigation: { push(name: string, params?: object): void };
+      };
+      hooks.store.dispatch({ type: '@@workouts/WORKOUT_REQUEST', payload: { uuid, version: 'LATEST' } });
+    },
+    { uuid: WORKOUT.uuid },
+  );
+  await page.evaluate(
+    (params) => {
+      const navigation = globalThis.__tenzo!.navigation as { push(name: string, params?: object): void };
+      navigation.push('CREATE_LOG_SCREEN', params);
+    },
+    {
+      workoutUUID: WORKOUT.uuid,
+      version: 2,
+      equipment: 'TARN1',
+      bodyMass: 70,
+      weightAdded: 0,
+      withForcepad: false,
+      sets: [{ completed: true, startTime: '2024-03-05T17:21:00.000Z', endTime: '2024-03-05T17:25:00.000Z', reps: [{ startTime: null, endTime: null, success: true }] }],
+      pauses: [],
+    },
+  );
+  // Enjoyment shows once the workout is in the store, as another author's.
+  await expect(page.getByText('Enjoyment')).toBeVisible();
+  return tokens;
+}
+
+test('the summary of a workout without the Forcepad saves the photo, effort, rating, note and weight, and opens the log', async ({
+  page,
+  service,
+  pageErrors,
+}) => {
+  await openSummary(page, service);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Add media' }).click();
+  await page.getByText('Choose from camera roll').click();
+  await (await chooser).setFiles([pictureFile('crag.png', [44, 141, 255])]);
+  await page.getByTestId('camera-roll-tile').first().click();
+  await page.getByRole('button', { name: 'Use' }).click();
+  await expect(page.getByTestId('log-media-uploaded')).toBeVisible({ timeout: 20_000 });
+
+  const slider = page.getByTestId('snap-slider');
+  const box = (await slider.boundingBox())!;
+  await page.mouse.click(box.x + box.width * 0.55, box.y + box.height / 2);
+  await page.getByRole('button', { name: '4 of 5 stars' }).click();
+  await page.getByTestId('log-notes-input').fill('Felt strong');
+  await page.getByTestId('log-weight-added-increase').click({ delay: 80 });
+  await page.getByTestId('log-weight-added-increase').click({ delay: 80 });
+  await page.getByRole('button', { name: 'Submit' }).click();
+
+  await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/logs\//);
+  const row = service.app.ctx.db.prepare('SELECT uuid, data FROM workout_logs').get() as { uuid: string; data: string };
+  const saved = JSON.parse(row.data) as Record<string, unknown>;
+  const medium = service.app.ctx.db.prepare('SELECT uuid FROM media').get() as { uuid: string };
+  expect(saved).toMatchObject({ rating: 4, notes: 'Felt strong', weight_added: 2 });
+  const attached = service.app.ctx.db.prepare('SELECT media_uuid FROM workout_log_media WHERE log_uuid = ?').all(row.uuid);
+  expect(attached).toEqual([{ media_uuid: medium.uuid }]);
+  expect(saved.effort).toBeGreaterThan(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the cross asks first: "Continue" stays, "Exit" goes back with no pending media', async ({ page, service, pageErrors }) => {
+  await openSummary(page, service);
+  await page.getByRole('button', { name: 'Exit' }).first().click();
+  await expect(page.getByText('Exit workout summary?')).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Enjoyment')).toBeVisible();
+  await page.getByTestId('log-close').click();
+  await page.getByRole('button', { name: 'Exit' }).last().click();
+  await expect(page.getByTestId('screen-BROWSE_WORKOUTS_SCREEN')).toBeVisible();
+  const pending = await page.evaluate(
+    () => (globalThis.__tenzo as unknown as { store: { getState(): { entities: { logs: { allMediaUris: string[] } } } } }).store.getState().entities.logs.allMediaUris,
+  );
+  expect(pending).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
