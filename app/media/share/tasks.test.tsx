@@ -98,7 +98,8 @@ describe('a download answered outside 200-299', () => {
     const missing = photo.url.replace(photo.uuid, '00000000-0000-4000-8000-000000000000');
     started.store.dispatch(Actions.shareToOther(intl, missing, MediaType.PHOTO));
     await waitFor(() => expect(breadcrumbs()).toContain('Error sharing'));
-    expect(sharing.calls.filter((call) => call.call === 'shareFile')).toEqual([]);
+    expect(sharing.calls).toEqual([]);
+    expect(sharing.instagramCalls).toEqual([]);
     expect(files.deleted).toEqual([files.downloads[0]!.uri]);
     expect(existsSync(downloaded())).toBe(false);
     expect(typesSeen().filter((type) => type === DISMISS_MODAL)).toHaveLength(1);
@@ -114,20 +115,20 @@ describe('the share sheet', () => {
     runtimePermissions.setPlatform(os);
     started.store.dispatch(Actions.shareToOther(intl, video.url, MediaType.VIDEO));
     await waitFor(() => expect(shareEvents().app).toHaveLength(2));
-    const sheet = sharing.calls.find((call) => call.call === 'shareFile')!;
+    const sheet = sharing.calls[0]!;
     expect(sheet).toMatchObject({ sheet: { url: expected(files.downloads[0]!.uri), type: 'video/mp4' } });
     expect(sheet.at - files.downloads[0]!.at).toBeGreaterThanOrEqual(490);
     expect(shareEvents().app[0]).toEqual({
       call: 'logShare',
-      params: { content_type: 'benchmark', item_id: video.url, method: 'com.example.messages' },
+      params: { content_type: 'benchmark', item_id: video.url, method: 'com.example.mail' },
     });
     expect(existsSync(downloaded())).toBe(true);
   });
 
   it('an answer without an app sends nothing', async () => {
-    sharing.chosenApp = null;
+    sharing.answers.push(null);
     started.store.dispatch(Actions.shareToOther(intl, photo.url, MediaType.PHOTO));
-    await waitFor(() => expect(sharing.calls.filter((call) => call.call === 'shareFile')).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(sharing.calls).toHaveLength(1), { timeout: 3000 });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(shareEvents().app).toEqual([]);
     expect(breadcrumbs()).not.toContain('Error sharing');
@@ -162,6 +163,7 @@ describe('Instagram', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(files.downloads).toEqual([]);
     expect(sharing.calls).toEqual([]);
+    expect(sharing.instagramCalls).toEqual([]);
     expect(shareEvents().app).toEqual([]);
   });
 
@@ -175,10 +177,10 @@ describe('Instagram', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Continue'));
     });
-    await waitFor(() => expect(sharing.calls.filter((call) => call.call === 'shareToInstagram')).toHaveLength(1));
+    await waitFor(() => expect(sharing.instagramCalls.filter((call) => call.call === 'shareToInstagram')).toHaveLength(1));
     expect(files.downloads).toHaveLength(1);
     expect(photoLibrary.saves).toHaveLength(saves);
-    expect(sharing.calls.find((call) => call.call === 'shareToInstagram')).toMatchObject({
+    expect(sharing.instagramCalls.find((call) => call.call === 'shareToInstagram')).toMatchObject({
       file: { url: expected(files.downloads[0]!.uri), type: 'video/mp4' },
     });
     expect(shareEvents().app[0]).toMatchObject({ params: { method: 'instagram', item_id: video.url } });
@@ -187,7 +189,7 @@ describe('Instagram', () => {
   it('a Story takes the file as its background video and a failure is recorded under its label', async () => {
     started.store.dispatch(Actions.instaStoryShare(intl, video.url, MediaType.VIDEO));
     await waitFor(() => expect(shareEvents().app).toHaveLength(2));
-    expect(sharing.calls.find((call) => call.call === 'shareToInstagramStory')).toMatchObject({
+    expect(sharing.instagramCalls.find((call) => call.call === 'shareToInstagramStory')).toMatchObject({
       story: { title: 'Insta Story share', backgroundVideo: files.downloads[0]!.uri },
     });
     expect(shareEvents().app[0]).toMatchObject({ params: { method: 'instagramstories' } });
@@ -205,7 +207,7 @@ describe('Instagram', () => {
     await expect(isInstagramAvailable()).resolves.toBe(false);
     sharing.instagramInstalled = true;
     await expect(isInstagramAvailable()).resolves.toBe(false);
-    expect(sharing.calls.filter((call) => call.call === 'isInstagramInstalled')).toHaveLength(2);
+    expect(sharing.instagramCalls.filter((call) => call.call === 'isInstagramInstalled')).toHaveLength(2);
     forgetInstagramAnswer();
     await expect(isInstagramAvailable()).resolves.toBe(true);
   });

@@ -1,7 +1,10 @@
 import Share from 'react-native-share';
 import type { Sharing } from './Sharing';
 
-jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn() } }));
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: { open: jest.fn(), Social: { INSTAGRAM_STORIES: 'instagramstories', INSTAGRAM: 'instagram' } },
+}));
 const open = Share.open as jest.Mock;
 // The phone adapter itself, not the fake every other test gets in its place.
 const { sharing } = jest.requireActual<{ sharing: Sharing }>('./index');
