@@ -1,4 +1,4 @@
-import { takeEvery } from 'redux-saga/effects';
+import { takeEvery, takeLeading } from 'redux-saga/effects';
 import type { PayloadAction } from '@/core/store/createAction';
 import {
   BENCHMARK_LEADERBOARD_ITEM_OPEN,
@@ -11,7 +11,9 @@ import {
   BENCHMARK_PROFILE_REQUEST_COMPARE,
   BENCHMARK_REQUEST,
   BENCHMARK_VIEW_DETAILS,
+  ADD_BENCHMARK_LOG_MEDIA,
   CANCEL_BENCHMARK,
+  CANCEL_UPDATE_BENCHMARK_LOG_SUMMARY,
   CREATE_BENCHMARK_LOG_REQUEST,
   CREATE_BENCHMARK_LOG_REQUEST_SUCCESS,
   CREATE_NEW_TRADESHOW_PARTICIPANT_REQUEST,
@@ -19,10 +21,15 @@ import {
   DELETE_BENCHMARK_LOG_REQUEST,
   GET_PULLDOWN_LEADERBOARD_NEXT_REQUEST,
   PULLDOWN_EVENTS_REQUEST,
+  PROCESS_BENCHMARK_LOG_UPLOADS,
   PULLDOWN_LEADERBOARD_USER_REQUEST,
+  REMOVE_BENCHMARK_LOG_MEDIA,
   START_BENCHMARK,
   START_BENCHMARK_CONFIRM,
   START_NEW_PULLDOWN_TEST,
+  UPDATE_BENCHMARK_LOG_SUMMARY_REQUEST,
+  UPDATE_BENCHMARK_LOG_SUMMARY_REQUEST_SUCCESS,
+  UPLOAD_MEDIA_REQUEST,
   type LeaderboardNextPayload,
   type LeaderboardUserPayload,
 } from './actions';
@@ -43,6 +50,15 @@ import {
   startPulldownTest,
   startTarnrankTest,
 } from './benchmarkFlowTasks';
+import {
+  addMediumToSavedLog,
+  afterBenchmarkLogSummarySaved,
+  attachBenchmarkLogMedium,
+  leaveBenchmarkLogSummary,
+  removeBenchmarkLogMediumFile,
+  runBenchmarkLogUploads,
+  saveBenchmarkLogSummary,
+} from './benchmarkMediaTasks';
 import {
   createTradeshowParticipant,
   fetchBenchmarkComparison,
@@ -83,11 +99,19 @@ export function* benchmarkTasks() {
   yield takeEvery(BENCHMARK_LOG_REQUEST, fetchBenchmarkLog);
   yield takeEvery(BENCHMARK_LOGS_NEXT_REQUEST, fetchBenchmarkLogsPage);
   yield takeEvery(CANCEL_BENCHMARK, confirmEndTest);
+  yield takeEvery(CANCEL_UPDATE_BENCHMARK_LOG_SUMMARY, leaveBenchmarkLogSummary);
   yield takeEvery(CREATE_BENCHMARK_LOG_REQUEST, createBenchmarkLog);
   yield takeEvery(CREATE_BENCHMARK_LOG_REQUEST_SUCCESS, afterBenchmarkLogCreated);
+  yield takeEvery(UPDATE_BENCHMARK_LOG_SUMMARY_REQUEST, saveBenchmarkLogSummary);
+  yield takeEvery(UPDATE_BENCHMARK_LOG_SUMMARY_REQUEST_SUCCESS, afterBenchmarkLogSummarySaved);
+  yield takeEvery(ADD_BENCHMARK_LOG_MEDIA, attachBenchmarkLogMedium);
+  yield takeEvery(REMOVE_BENCHMARK_LOG_MEDIA, removeBenchmarkLogMediumFile);
   yield takeEvery(START_NEW_PULLDOWN_TEST, startPulldownTest);
   yield takeEvery(START_BENCHMARK, startTarnrankTest);
   yield takeEvery(START_BENCHMARK_CONFIRM, openTarnrankPlayer);
+  yield takeEvery(UPLOAD_MEDIA_REQUEST, addMediumToSavedLog);
+  // One upload run at a time; a request while it runs is dropped, as the run starts over by itself.
+  yield takeLeading(PROCESS_BENCHMARK_LOG_UPLOADS, runBenchmarkLogUploads);
   yield takeEverySuperseding(
     BENCHMARK_LEADERBOARD_NEXT_REQUEST,
     resetSupersedes,

@@ -73,7 +73,10 @@ export const isStillUploadingError = (error: unknown): boolean =>
 export function* checkAttachedUploads(feature: AttachedMediaFeature) {
   const attached = Object.values((yield select(feature.getByUri)) as Record<string, AttachedMedium>);
   if (attached.every((entry) => entry.uploaded)) return;
-  yield call(captureBreadcrumb, { message: 'checkUploads STILL_UPLOADING_ERROR', data: attached.map(uploadStateOf) });
+  yield call(captureBreadcrumb, {
+    message: 'checkUploads STILL_UPLOADING_ERROR',
+    data: attached.map(uploadStateOf),
+  });
   if (!attached.some((entry) => entry.error)) throw new Error(STILL_UPLOADING_ERROR);
   const { title, message, ok } = feature.failedNotice;
   yield put(CoreActions.newModal({ title, message, buttons: [{ label: ok }] }));
@@ -85,10 +88,14 @@ type UploadResult = Action<{ uri: string; media?: MediaRecord; error?: unknown }
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** One upload through the media feature; throws when the upload of this uri fails. */
-export function* uploadAttachedMedium(feature: AttachedMediaFeature, entry: AttachedMedium) {
+/**
+ * Has the media feature upload one local file and waits for the result of that uri alone, so
+ * that uploads of other uris never end the wait. Answers the stored medium; throws the error.
+ */
+export function* uploadLocalMedium(
+  entry: Pick<AttachedMedium, 'uri' | 'filename' | 'type' | 'width' | 'height' | 'captureTime'>,
+) {
   const { uri } = entry;
-  yield put(feature.uploadStart(uri));
   // Listening starts before the upload does, so that no result of this uri is missed.
   const results = (yield actionChannel(
     (candidate: Action) =>
@@ -113,14 +120,23 @@ export function* uploadAttachedMedium(feature: AttachedMediaFeature, entry: Atta
     results.close();
   }
   const payload = result.payload ?? { uri };
-  if (result.type === UPLOAD_MEDIA_SUCCESS && payload.media) {
-    yield put(feature.uploaded(uri, payload.media));
-    return;
+  if (result.type === UPLOAD_MEDIA_SUCCESS && payload.media) return payload.media;
+  throw payload.error ?? unknownApiError();
+}
+
+/** One upload through the media feature; throws when the upload of this uri fails. */
+export function* uploadAttachedMedium(feature: AttachedMediaFeature, entry: AttachedMedium) {
+  const { uri } = entry;
+  yield put(feature.uploadStart(uri));
+  let media: MediaRecord;
+  try {
+    media = (yield call(uploadLocalMedium, entry)) as MediaRecord;
+  } catch (error) {
+    yield put(feature.uploadFailed(uri, error));
+    yield call(reportError, `${feature.uploadFailureLabel}${uri}`, error);
+    throw error;
   }
-  const error = payload.error ?? unknownApiError();
-  yield put(feature.uploadFailed(uri, error));
-  yield call(reportError, `${feature.uploadFailureLabel}${uri}`, error);
-  throw error;
+  yield put(feature.uploaded(uri, media));
 }
 
 /**
@@ -162,10 +178,14 @@ export function* attachMedium(
         [videoThumbnails, videoThumbnails.create],
         resolveLocalMediaUri(data.uri, type),
       )) as VideoThumbnail;
-      if (thumbnail.width > 0 && thumbnail.height > 0) yield put(feature.addThumbnail(data.uri, thumbnail.uri));
+      if (thumbnail.width > 0 && thumbnail.height > 0)
+        yield put(feature.addThumbnail(data.uri, thumbnail.uri));
     } catch (error) {
       // The medium stays attached without a thumbnail; its upload starts all the same.
-      yield call(captureBreadcrumb, { message: `Failed to create video thumbnail - ${data.uri}`, data: error });
+      yield call(captureBreadcrumb, {
+        message: `Failed to create video thumbnail - ${data.uri}`,
+        data: error,
+      });
     }
   }
   yield put(feature.processUploads());

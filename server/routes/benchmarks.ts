@@ -309,9 +309,49 @@ function mediaUuids(
   return uuids;
 }
 
+/** A log of this account to change; 404 for none, 403 for another account's. */
+function ownLogToChange(
+  db: Parameters<typeof logByUuid>[0],
+  request: FastifyRequest,
+  kind: BenchmarkKind | null,
+) {
+  const log = logByUuid(db, logUuidOf(request));
+  if (!log || (kind !== null && log.type !== kind)) throw notFound('Benchmark log not found.');
+  // The account that posted it: for a competition participant's test, the staff account.
+  if (log.account_uuid !== signedInAccount(request).uuid) throw permissionDenied();
+  return log;
+}
+
+/** The notes and media of a log's change; keys left out stay as they are. */
+function checkLogChange(
+  app: Parameters<FastifyPluginAsync>[0],
+  account: string,
+  body: unknown,
+  allowed: readonly ('notes' | 'media')[],
+): { notes?: string; media?: string[] } {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw validationFailed({ non_field_errors: invalid('A JSON object is expected.') });
+  }
+  const input = body as Record<string, unknown>;
+  const fields: FieldErrors = {};
+  const change: { notes?: string; media?: string[] } = {};
+  if (allowed.includes('notes') && input.notes !== undefined) {
+    if (typeof input.notes !== 'string') fields.notes = invalid('Notes are text.');
+    else if (input.notes.length > MAX_NOTES)
+      fields.notes = [{ code: 'max_length', message: `At most ${MAX_NOTES} characters.` }];
+    else change.notes = input.notes;
+  }
+  if (allowed.includes('media') && input.media !== undefined) {
+    change.media = mediaUuids(app, account, input.media, fields);
+  }
+  if (Object.keys(fields).length > 0) throw validationFailed(fields);
+  return change;
+}
+
 /**
  * Benchmark levels as each caller sees them, their own histories, any log by its uuid (the
- * leaderboards show other climbers' logs), a new Tarnrank log and the deletion of an own log.
+ * leaderboards show other climbers' logs), a new Tarnrank log, the notes and media of an own log
+ * and its deletion.
  * Every route wants the bearer token but the pull-down level pictures, which are public.
  */
 export const benchmarksRoutes: FastifyPluginAsync = async (app) => {
@@ -441,6 +481,32 @@ export const benchmarksRoutes: FastifyPluginAsync = async (app) => {
     const participant = registerParticipant(db, signedInAccount(request).uuid, request.body);
     return reply.code(201).send(participantAnswer(participant));
   });
+
+  // The notes and media of a new log, from its summary.
+  app.patch('/benchmarks/:seg/logs/:uuid', signedIn, async (request) => {
+    const log = ownLogToChange(db, request, kindOf(request));
+    const change = checkLogChange(app, log.account_uuid, request.body, ['notes', 'media']);
+    saveLogChange(log.uuid, change);
+    return logAnswer(app, logByUuid(db, log.uuid)!);
+  });
+
+  // The media list of a saved log, from its log screen.
+  app.patch('/benchmarks/logs/:uuid', signedIn, async (request) => {
+    const log = ownLogToChange(db, request, null);
+    const change = checkLogChange(app, log.account_uuid, request.body, ['media']);
+    saveLogChange(log.uuid, change);
+    return logAnswer(app, logByUuid(db, log.uuid)!);
+  });
+
+  function saveLogChange(uuid: string, change: { notes?: string; media?: string[] }) {
+    if (change.notes !== undefined)
+      db.prepare('UPDATE benchmark_logs SET notes = ? WHERE uuid = ?').run(change.notes, uuid);
+    if (change.media !== undefined)
+      db.prepare('UPDATE benchmark_logs SET media = ? WHERE uuid = ?').run(
+        JSON.stringify(change.media),
+        uuid,
+      );
+  }
 
   app.delete('/benchmarks/logs/:uuid', signedIn, async (request, reply) => {
     const log = logByUuid(db, logUuidOf(request));
