@@ -1,7 +1,9 @@
 import { registerTestPage } from '@/core/testHooks/testPages';
 import { LeaderboardPartsTestPage } from './LeaderboardPartsTestPage';
+import { LeaderboardRowsTestPage } from './LeaderboardRowsTestPage';
 
-/** The leaderboards' test page: "/__test/leaderboard-parts". */
+/** The leaderboards' test pages: "/__test/leaderboard-parts" and "/__test/leaderboard-rows". */
 export function registerLeaderboardTestPages(): void {
   registerTestPage('leaderboard-parts', LeaderboardPartsTestPage);
+  registerTestPage('leaderboard-rows', LeaderboardRowsTestPage);
 }

@@ -1,0 +1,127 @@
+import { useIntl } from 'react-intl';
+import { StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+import { benchmarkTranslations } from '@/benchmarks/benchmarkTranslations';
+import type { BenchmarkLeaderboardItem, BenchmarkLeaderboardUser, BenchmarkType } from '@/benchmarks/types';
+import { ProfileAvatar } from '@/ui/avatar/ProfileAvatar';
+import { makeHitSlop } from '@/ui/buttons/makeHitSlop';
+import { PillButton } from '@/ui/buttons/PillButton';
+import { Colors } from '@/ui/theme/Colors';
+import { BodyText, Caption, CaptionBold } from '@/ui/typography/textStyles';
+import { GradientOverlay } from '@/ui/views/GradientOverlay';
+import { basecampLocationLabel } from '../basecampLocationLabel';
+import { podiumGradient } from '../podiumGradient';
+import { ExpandedHangResults } from './ExpandedHangResults';
+import { MedalBars } from './MedalBars';
+import { useLeaderboardEntryRecords } from './useLeaderboardEntryRecords';
+
+export interface BenchmarkPodiumItemProps extends TouchableOpacityProps {
+  leaderboardItem: BenchmarkLeaderboardItem | BenchmarkLeaderboardUser;
+  benchmarkType: BenchmarkType;
+  /** Pixels of the podium place the column stands in. */
+  podiumWidth: number;
+  expanded: boolean;
+  /** Opens the climber's page. */
+  onItemView?: () => void;
+}
+
+const TOP_LEFT = { x: 0, y: 0 };
+const BOTTOM_RIGHT = { x: 1, y: 1 };
+
+/** A podium column: position tab, ringed avatar, name and medal bars; expanded, every result and "View". */
+export function BenchmarkPodiumItem({
+  leaderboardItem,
+  benchmarkType,
+  podiumWidth,
+  expanded,
+  onItemView,
+  style,
+  ...touchableProps
+}: BenchmarkPodiumItemProps) {
+  const intl = useIntl();
+  const { profile, benchmark, leaderboardPagination } = useLeaderboardEntryRecords(
+    leaderboardItem,
+    benchmarkType,
+  );
+  if (!profile) return null;
+
+  const colors = podiumGradient(leaderboardItem.position);
+  const ring = podiumWidth - 16;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={[String(leaderboardItem.position), profile.name ?? ''].filter(Boolean).join(' ')}
+      {...touchableProps}
+      style={[styles.column, { width: podiumWidth - 8 }, style]}
+    >
+      <GradientOverlay
+        colors={colors}
+        start={TOP_LEFT}
+        end={BOTTOM_RIGHT}
+        style={styles.tab}
+        testID="podium-tab"
+      >
+        <CaptionBold color={Colors.blackRussian}>{leaderboardItem.position}</CaptionBold>
+      </GradientOverlay>
+      <GradientOverlay
+        colors={colors}
+        start={TOP_LEFT}
+        end={BOTTOM_RIGHT}
+        style={[styles.ring, { width: ring, height: ring, borderRadius: ring / 2 }]}
+        testID="podium-ring"
+      >
+        <ProfileAvatar profile={profile} size={podiumWidth - 24} round />
+      </GradientOverlay>
+      <BodyText color={Colors.blackRussian} textAlign="center" numberOfLines={2} style={styles.name}>
+        {profile.name ?? ''}
+      </BodyText>
+      {profile.basecamp ? (
+        <Caption color={Colors.osloGray} textAlign="center" numberOfLines={1}>
+          {basecampLocationLabel(profile.basecamp)}
+        </Caption>
+      ) : null}
+      {expanded ? (
+        <>
+          <ExpandedHangResults
+            leaderboardItem={leaderboardItem}
+            hideSeconds={leaderboardPagination?.leaderboardHidden === true}
+            style={styles.spreadResults}
+          />
+          <PillButton
+            title={benchmarkTranslations.viewButton}
+            accessibilityRole="button"
+            accessibilityLabel={intl.formatMessage(benchmarkTranslations.viewButton)}
+            hitSlop={makeHitSlop(8)}
+            onPress={onItemView}
+            style={[styles.viewButton, { minWidth: podiumWidth }]}
+          />
+        </>
+      ) : (
+        <MedalBars leaderboardItem={leaderboardItem} benchmark={benchmark} style={styles.bars} />
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', alignSelf: 'center' },
+  tab: {
+    width: 30,
+    height: 30,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ring: { marginTop: -8, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  name: { marginTop: 8 },
+  // Spread across the column, reaching up to 16 px beyond each side.
+  spreadResults: {
+    alignSelf: 'stretch',
+    marginHorizontal: -16,
+    marginTop: 8,
+    justifyContent: 'space-evenly',
+  },
+  viewButton: { marginTop: 8 },
+  // The column centres the bars; the gap a row keeps before them would push them aside.
+  bars: { marginLeft: 0, marginTop: 8 },
+});
