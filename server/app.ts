@@ -29,6 +29,7 @@ import { webBuildRoutes } from './web/webBuildRoutes';
 import { benchmarksRoutes } from './routes/benchmarks';
 import { leaderboardsRoutes } from './routes/leaderboards';
 import { placesRoutes } from './routes/places';
+import { commentsRoutes } from './routes/comments';
 
 export interface ServerContext {
   db: Db;
@@ -44,7 +45,7 @@ declare module 'fastify' {
 }
 
 /** The API's route groups, each mounted under /api. */
-export const apiRoutes: FastifyPluginAsync[] = [healthRoutes, rtdbRoutes, authRoutes, gradesRoutes, analyticsRoutes, pictureRoutes, forcepadRoutes, profilesRoutes, userConfigRoutes, workoutsRoutes, graphsRoutes, mediaRoutes, workoutLogsRoutes, benchmarksRoutes, leaderboardsRoutes, workoutShareImageRoutes, weightLogsRoutes, coachesRoutes, workoutChangesRoutes];
+export const apiRoutes: FastifyPluginAsync[] = [healthRoutes, rtdbRoutes, authRoutes, gradesRoutes, analyticsRoutes, pictureRoutes, forcepadRoutes, profilesRoutes, userConfigRoutes, workoutsRoutes, graphsRoutes, mediaRoutes, workoutLogsRoutes, benchmarksRoutes, leaderboardsRoutes, workoutShareImageRoutes, weightLogsRoutes, coachesRoutes, workoutChangesRoutes, commentsRoutes];
 
 /** Route groups outside the API, such as the media hosts, each mounted at the root. */
 export const rootRoutes: FastifyPluginAsync[] = [mediaHostRoutes, forcepadCalibrationFileRoutes, mediaUploadRoutes, workoutLogShareImageRoutes, shareHostRoutes, placesRoutes];

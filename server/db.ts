@@ -353,6 +353,23 @@ export const migrations: { name: string; sql: string }[] = [
       );
     `,
   },
+  {
+    // Comments on benchmark logs, going with their log. A comment deleted by its author keeps its
+    // row with `deleted` set and its text emptied; one a moderator removed keeps its text here.
+    name: 'benchmark-comments',
+    sql: `
+      CREATE TABLE benchmark_comments (
+        uuid TEXT PRIMARY KEY,
+        log_uuid TEXT NOT NULL REFERENCES benchmark_logs(uuid) ON DELETE CASCADE,
+        account_uuid TEXT NOT NULL REFERENCES accounts(uuid) ON DELETE CASCADE,
+        text TEXT NOT NULL,
+        creation_time TEXT NOT NULL,
+        deleted INTEGER NOT NULL DEFAULT 0,
+        moderator_deleted INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE INDEX benchmark_comments_log ON benchmark_comments(log_uuid, creation_time);
+    `,
+  },
 ];
 
 export function openDatabase(path = ':memory:'): Db {

@@ -8,6 +8,7 @@ import { seedBenchmarkLevels } from './routes/benchmarkSeed';
 import { seedLeaderboardClimbers } from './routes/leaderboardSeed';
 import { seedDemoWeightLogs } from './routes/weightLogs';
 import { seedCoachProfiles } from './routes/coachSeed';
+import { seedBenchmarkComments } from './routes/commentSeed';
 
 /** A seed step fills its tables when they are empty; features add theirs to this list. */
 export const seeds: { name: string; run: (db: Db) => void }[] = [
@@ -20,6 +21,7 @@ export const seeds: { name: string; run: (db: Db) => void }[] = [
   { name: 'leaderboard-climbers', run: seedLeaderboardClimbers },
   { name: 'demo-weight-logs', run: seedDemoWeightLogs },
   { name: 'coach-profiles', run: seedCoachProfiles },
+  { name: 'benchmark-comments', run: seedBenchmarkComments },
 ];
 
 export function seedDatabase(db: Db): void {

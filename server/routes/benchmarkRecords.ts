@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { commentsCount } from './commentRecords';
 import { mediaRecordAnswer } from './media';
 import { mediaRow } from './mediaStore';
 import type { FastifyInstance } from 'fastify';
@@ -151,7 +152,7 @@ export function logAnswer(app: FastifyInstance, log: LogRow): Record<string, unk
     media: mediaAnswers(app, log),
     featured_video: log.featured_video,
     verified: isVerified(log),
-    comments_count: 0,
+    comments_count: commentsCount(app.ctx.db, log.uuid),
   };
   if (log.type === 'PULLDOWN') {
     return {

@@ -29,8 +29,8 @@ export interface SeededClimber {
   weight: number;
 }
 
-/** A fixed uuid per name, so every database seeds the same climbers. */
-function stableUuid(text: string): string {
+/** A fixed uuid per name, so every database seeds the same climbers (and their logs and comments). */
+export function stableUuid(text: string): string {
   const hex = createHash('sha256').update(`tenzo-climber:${text}`).digest('hex');
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-a${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
 }
@@ -193,6 +193,11 @@ export function pulldownSummary(bodyMass: number, lh: number, rh: number) {
   const right = rh > 0 ? metrics(rh, bodyMass, 1) : null;
   const best = (right && (!left || rh >= lh) ? right : left)!;
   return { body_mass: bodyMass, best, LH: { best: left }, RH: { best: right } };
+}
+
+/** The uuid of the seeded Tarnrank log of a climber, or of the demo account, on one hang. */
+export function seededTarnrankLogUuid(owner: SeededClimber | 'demo', hangId: number): string {
+  return stableUuid(`${owner === 'demo' ? 'demo' : owner.uuid}:hang:${hangId}`);
 }
 
 const medalOf = (seconds: number) =>
