@@ -1,13 +1,10 @@
-import { useIntl } from 'react-intl';
 import { StyleSheet, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
-import { benchmarkTranslations } from '@/benchmarks/benchmarkTranslations';
 import type { BenchmarkLeaderboardItem, BenchmarkLeaderboardUser, BenchmarkType } from '@/benchmarks/types';
 import { ProfileAvatar } from '@/ui/avatar/ProfileAvatar';
-import { makeHitSlop } from '@/ui/buttons/makeHitSlop';
-import { PillButton } from '@/ui/buttons/PillButton';
 import { Colors } from '@/ui/theme/Colors';
 import { BodySmallText, BodyText, Caption } from '@/ui/typography/textStyles';
 import { basecampLocationLabel } from '../basecampLocationLabel';
+import { EntryViewButton } from './EntryViewButton';
 import { ExpandedHangResults } from './ExpandedHangResults';
 import { MedalBars } from './MedalBars';
 import { useLeaderboardEntryRecords } from './useLeaderboardEntryRecords';
@@ -32,8 +29,7 @@ export function BenchmarkLeaderboardRow({
   style,
   ...touchableProps
 }: BenchmarkLeaderboardRowProps) {
-  const intl = useIntl();
-  const { profile, benchmark, leaderboardPagination } = useLeaderboardEntryRecords(
+  const { profile, benchmark, hideSeconds, accessibilityLabel } = useLeaderboardEntryRecords(
     leaderboardItem,
     benchmarkType,
   );
@@ -42,7 +38,7 @@ export function BenchmarkLeaderboardRow({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={[String(leaderboardItem.position), name].filter(Boolean).join(' ')}
+      accessibilityLabel={accessibilityLabel}
       {...touchableProps}
       style={[styles.row, style]}
     >
@@ -74,17 +70,10 @@ export function BenchmarkLeaderboardRow({
         <View style={styles.expandedLine}>
           <ExpandedHangResults
             leaderboardItem={leaderboardItem}
-            hideSeconds={leaderboardPagination?.leaderboardHidden === true}
+            hideSeconds={hideSeconds}
             style={styles.results}
           />
-          <PillButton
-            title={benchmarkTranslations.viewButton}
-            accessibilityRole="button"
-            accessibilityLabel={intl.formatMessage(benchmarkTranslations.viewButton)}
-            minWidth={8}
-            hitSlop={makeHitSlop(8)}
-            onPress={onItemView}
-          />
+          <EntryViewButton minWidth={8} onPress={onItemView} />
         </View>
       ) : null}
     </TouchableOpacity>

@@ -1,15 +1,12 @@
-import { useIntl } from 'react-intl';
 import { StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
-import { benchmarkTranslations } from '@/benchmarks/benchmarkTranslations';
 import type { BenchmarkLeaderboardItem, BenchmarkLeaderboardUser, BenchmarkType } from '@/benchmarks/types';
 import { ProfileAvatar } from '@/ui/avatar/ProfileAvatar';
-import { makeHitSlop } from '@/ui/buttons/makeHitSlop';
-import { PillButton } from '@/ui/buttons/PillButton';
 import { Colors } from '@/ui/theme/Colors';
 import { BodyText, Caption, CaptionBold } from '@/ui/typography/textStyles';
 import { GradientOverlay } from '@/ui/views/GradientOverlay';
 import { basecampLocationLabel } from '../basecampLocationLabel';
 import { podiumGradient } from '../podiumGradient';
+import { EntryViewButton } from './EntryViewButton';
 import { ExpandedHangResults } from './ExpandedHangResults';
 import { MedalBars } from './MedalBars';
 import { useLeaderboardEntryRecords } from './useLeaderboardEntryRecords';
@@ -37,8 +34,7 @@ export function BenchmarkPodiumItem({
   style,
   ...touchableProps
 }: BenchmarkPodiumItemProps) {
-  const intl = useIntl();
-  const { profile, benchmark, leaderboardPagination } = useLeaderboardEntryRecords(
+  const { profile, benchmark, hideSeconds, accessibilityLabel } = useLeaderboardEntryRecords(
     leaderboardItem,
     benchmarkType,
   );
@@ -49,7 +45,7 @@ export function BenchmarkPodiumItem({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={[String(leaderboardItem.position), profile.name ?? ''].filter(Boolean).join(' ')}
+      accessibilityLabel={accessibilityLabel}
       {...touchableProps}
       style={[styles.column, { width: podiumWidth - 8 }, style]}
     >
@@ -83,17 +79,10 @@ export function BenchmarkPodiumItem({
         <>
           <ExpandedHangResults
             leaderboardItem={leaderboardItem}
-            hideSeconds={leaderboardPagination?.leaderboardHidden === true}
+            hideSeconds={hideSeconds}
             style={styles.spreadResults}
           />
-          <PillButton
-            title={benchmarkTranslations.viewButton}
-            accessibilityRole="button"
-            accessibilityLabel={intl.formatMessage(benchmarkTranslations.viewButton)}
-            hitSlop={makeHitSlop(8)}
-            onPress={onItemView}
-            style={[styles.viewButton, { minWidth: podiumWidth }]}
-          />
+          <EntryViewButton onPress={onItemView} style={[styles.viewButton, { minWidth: podiumWidth }]} />
         </>
       ) : (
         <MedalBars leaderboardItem={leaderboardItem} benchmark={benchmark} style={styles.bars} />

@@ -3,15 +3,19 @@ import { BenchmarkType } from '@/benchmarks/types';
 import { useStateSelector } from '@/core/hooks';
 import { getProfile } from '@/profiles/selectors';
 
-/** What a Tarnrank row or podium column reads of the store: the climber, the level, the paging. */
+/**
+ * What a Tarnrank row or podium column reads of the store: the climber, the entry's level, and
+ * whether the leaderboard hides others' seconds; with the entry's screen-reader name.
+ */
 export function useLeaderboardEntryRecords(
-  entry: { userUUID: string; levelId: number },
+  entry: { userUUID: string; levelId: number; position: number },
   benchmarkType: BenchmarkType,
 ) {
   const profile = useStateSelector((state) => getProfile(state, entry.userUUID));
   const benchmark = useStateSelector((state) => getBenchmark(state, BenchmarkType.TARNRANK, entry.levelId));
-  const leaderboardPagination = useStateSelector((state) =>
-    getBenchmarkLeaderboardPagination(state, benchmarkType),
+  const hideSeconds = useStateSelector(
+    (state) => getBenchmarkLeaderboardPagination(state, benchmarkType)?.leaderboardHidden === true,
   );
-  return { profile, benchmark, leaderboardPagination };
+  const accessibilityLabel = [String(entry.position), profile?.name ?? ''].filter(Boolean).join(' ');
+  return { profile, benchmark, hideSeconds, accessibilityLabel };
 }
