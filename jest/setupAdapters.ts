@@ -40,3 +40,7 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 // Worklets run on a native runtime that Jest lacks; the library's own mock stands in for it, and
 // Reanimated above it runs its JavaScript implementation.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+
+// The bottom sheet animates on the native UI thread; its own mock draws the sheet's content in
+// place. The mock is CommonJS with a `default` key, marked here as a module so imports find it.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));

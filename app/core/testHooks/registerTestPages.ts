@@ -13,6 +13,7 @@ import { registerLeaderboardTestPages } from '@/leaderboards/testing/registerLea
 import { PlacesPickerTestPage } from '@/onboarding/testing/PlacesPickerTestPage';
 import { SetEditorTestPage } from '@/workouts/testing/SetEditorTestPage';
 import { MediaTilesTestPage } from '@/media/testing/MediaTilesTestPage';
+import { CommentsTestPage } from '@/social/comments/testing/CommentsTestPage';
 import { registerTestPage } from './testPages';
 
 // Every feature's test pages, loaded once when the test hooks are installed.
@@ -32,4 +33,5 @@ export function registerTestPages(): void {
   registerTestPage('places-picker', PlacesPickerTestPage);
   registerTestPage('set-editor', SetEditorTestPage);
   registerTestPage('media-tiles', MediaTilesTestPage);
+  registerTestPage('comments', CommentsTestPage);
 }

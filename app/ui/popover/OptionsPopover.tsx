@@ -25,34 +25,48 @@ export function optionsPopoverHeight(rows: number): number {
 /** A dots button that opens a small list of actions pointing at it; nothing at all without options. */
 export function OptionsPopover({ options, dotsStyle }: OptionsPopoverProps) {
   const [open, setOpen] = useState(false);
+  // The popover keeps measuring its anchor for a while after it opened, so once opened the anchor
+  // stays mounted (empty) even when the options are gone, as when an option removes them.
+  const [opened, setOpened] = useState(false);
   const toggle = useRef<View>(null);
   const intl = useIntl();
-  if (!options || options.length === 0) return null;
+  const hasOptions = options !== undefined && options.length > 0;
+  if (!hasOptions && !opened) return null;
   const close = () => setOpen(false);
 
   return (
     <>
-      <TouchableOpacity
-        ref={toggle}
-        testID="options-popover-toggle"
-        accessibilityRole="button"
-        accessibilityLabel={intl.formatMessage(controlsTranslations.moreOptions)}
-        aria-expanded={open}
-        activeOpacity={0.2}
-        hitSlop={toggleHitSlop}
-        onPress={() => setOpen(true)}
-      >
-        <DotsIcon color={Colors.blackRussian} style={[styles.dots, dotsStyle]} />
-      </TouchableOpacity>
+      {!hasOptions ? (
+        <View ref={toggle} />
+      ) : (
+        <TouchableOpacity
+          ref={toggle}
+          testID="options-popover-toggle"
+          accessibilityRole="button"
+          accessibilityLabel={intl.formatMessage(controlsTranslations.moreOptions)}
+          aria-expanded={open}
+          activeOpacity={0.2}
+          hitSlop={toggleHitSlop}
+          onPress={() => {
+            setOpened(true);
+            setOpen(true);
+          }}
+        >
+          <DotsIcon color={Colors.blackRussian} style={[styles.dots, dotsStyle]} />
+        </TouchableOpacity>
+      )}
       <Popover
-        isVisible={open}
+        isVisible={open && hasOptions}
         // The library types its anchor as a React 18 class-component reference.
         from={toggle as unknown as RefObject<Component>}
         onRequestClose={close}
         popoverStyle={styles.popover}
       >
-        <View testID="options-popover" style={[styles.box, { height: optionsPopoverHeight(options.length) }]}>
-          <PopoverOptionList options={options} closePopover={close} />
+        <View
+          testID="options-popover"
+          style={[styles.box, { height: optionsPopoverHeight(options?.length ?? 0) }]}
+        >
+          <PopoverOptionList options={options ?? []} closePopover={close} />
         </View>
       </Popover>
     </>
