@@ -47,6 +47,11 @@ export const controlsTranslations = defineMessages({
     description: 'Screen-reader name of the tick that closes a picker',
     defaultMessage: 'Done',
   },
+  clearSearch: {
+    id: 'controlsTranslations.clearSearch',
+    description: 'Screen-reader name of the cross that empties a search field',
+    defaultMessage: 'Clear search',
+  },
   moreOptions: {
     id: 'controlsTranslations.moreOptions',
     description: 'Screen-reader name of the three dots that open a list of options',

@@ -1,30 +1,71 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { defaultStackScreenOptions } from '@/core/navigation/defaultStackScreenOptions';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { benchmarkTranslations } from '@/benchmarks/benchmarkTranslations';
+import { defaultStackScreenOptions, flatHeader } from '@/core/navigation/defaultStackScreenOptions';
 import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { appIntl } from '@/locales/appIntl';
+import { Colors } from '@/ui/theme/Colors';
 import {
   BENCHMARK_LEADERBOARD_COMPARE_SCREEN,
   BENCHMARK_LEADERBOARD_LOG_SCREEN,
   BENCHMARK_LEADERBOARD_SCREEN,
   BENCHMARK_LEADERBOARD_USER_SCREEN,
 } from '@/benchmarks/routes';
+import { LeaderboardStackHeader } from '../components/LeaderboardStackHeader';
+import { BenchmarkLeaderboardScreen } from './BenchmarkLeaderboardScreen';
 
 const Stack = createNativeStackNavigator();
 
-/** The leaderboard stack; its screens stand in with their route names until they are built. */
+const leaderboardOptions: NativeStackNavigationOptions = {
+  title: '',
+  headerTitleAlign: 'center',
+  header: (props) => <LeaderboardStackHeader {...props} height={112} />,
+};
+
+const userOptions: NativeStackNavigationOptions = {
+  title: '',
+  headerTitleAlign: 'center',
+  headerTransparent: true,
+  headerTintColor: Colors.white,
+  headerRight: () => null,
+  header: (props) => <LeaderboardStackHeader {...props} height={88} transparent />,
+};
+
+const compareOptions: NativeStackNavigationOptions = {
+  title: appIntl.formatMessage(benchmarkTranslations.benchmarkLeaderboardCompareScreenTitle),
+  headerTitleAlign: 'center',
+  headerStyle: flatHeader,
+};
+
+/** The leaderboard stack: the leaderboard, a climber's page, a log and the comparison of two climbers. */
 export function BenchmarkLeaderboardRouter() {
   return (
     <Stack.Navigator
       initialRouteName={BENCHMARK_LEADERBOARD_SCREEN}
       screenOptions={defaultStackScreenOptions}
     >
-      <Stack.Screen name={BENCHMARK_LEADERBOARD_SCREEN} component={PlaceholderScreen} />
-      <Stack.Screen name={BENCHMARK_LEADERBOARD_USER_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen
+        name={BENCHMARK_LEADERBOARD_SCREEN}
+        component={BenchmarkLeaderboardScreen}
+        options={leaderboardOptions}
+      />
+      <Stack.Screen
+        name={BENCHMARK_LEADERBOARD_USER_SCREEN}
+        component={PlaceholderScreen}
+        options={userOptions}
+      />
       <Stack.Screen
         name={BENCHMARK_LEADERBOARD_LOG_SCREEN}
         component={PlaceholderScreen}
         options={{ headerShown: false }}
       />
-      <Stack.Screen name={BENCHMARK_LEADERBOARD_COMPARE_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen
+        name={BENCHMARK_LEADERBOARD_COMPARE_SCREEN}
+        component={PlaceholderScreen}
+        options={compareOptions}
+      />
     </Stack.Navigator>
   );
 }
