@@ -338,12 +338,12 @@ export type PendingBenchmarkMedia = PendingLogMedia;
 
 /** What the save reads of one attempt of the hang-test player; the player's own record fits it. */
 export interface HangAttemptRecord {
-  /** ISO 8601. */
-  startTime: string;
-  /** Absent for an attempt that did not end. */
-  endTime?: string;
-  /** Seconds; 0 when not measured. */
-  duration: number;
+  /** ISO 8601; null for an attempt never started. */
+  startTime: string | null;
+  /** Absent or null for an attempt that did not end. */
+  endTime?: string | null;
+  /** Seconds; 0 or absent when not measured. */
+  duration?: number;
   /** False for a failed attempt, null while none was set. */
   medal: Medal | false | null;
 }

@@ -61,6 +61,8 @@ export interface CameraViewProps {
 }
 
 export interface CameraPermissions {
+  /** The camera permission as it stands, without asking. */
+  checkCamera(): Promise<PermissionAnswer>;
   requestCamera(): Promise<PermissionAnswer>;
   /** The microphone (iOS) or record-audio (Android) permission. */
   requestMicrophone(): Promise<PermissionAnswer>;

@@ -20,6 +20,7 @@ async function ask(request: () => Promise<PermissionResponse>): Promise<Permissi
 }
 
 export const cameraPermissions: CameraPermissions = {
+  checkCamera: () => ask(Camera.getCameraPermissionsAsync),
   requestCamera: () => ask(Camera.requestCameraPermissionsAsync),
   requestMicrophone: () => ask(Camera.requestMicrophonePermissionsAsync),
 };

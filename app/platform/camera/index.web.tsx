@@ -21,8 +21,19 @@ async function ask(constraints: MediaStreamConstraints): Promise<PermissionAnswe
   }
 }
 
+/** The Permissions API's word on the camera: only "granted" is granted. */
+async function check(): Promise<PermissionAnswer> {
+  try {
+    const status = await navigator.permissions.query({ name: 'camera' as PermissionName });
+    return status.state === 'granted' ? 'granted' : 'denied';
+  } catch {
+    return 'unavailable';
+  }
+}
+
 /** The browser asks through getUserMedia: a refusal answers denied, no device unavailable. */
 export const cameraPermissions: CameraPermissions = {
+  checkCamera: check,
   requestCamera: () => ask({ video: true }),
   requestMicrophone: () => ask({ audio: true }),
 };

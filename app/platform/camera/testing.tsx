@@ -25,6 +25,7 @@ export const cameraFake = {
   recordings: 0,
   permissions: { camera: 'granted' as PermissionAnswer, microphone: 'granted' as PermissionAnswer },
   permissionRequests: [] as ('camera' | 'microphone')[],
+  permissionChecks: 0,
   ready() {
     this.props?.onReady?.();
   },
@@ -70,11 +71,16 @@ export const cameraFake = {
       recordings: 0,
       permissions: { camera: 'granted', microphone: 'granted' },
       permissionRequests: [],
+      permissionChecks: 0,
     });
   },
 };
 
 export const cameraPermissions: CameraPermissions = {
+  async checkCamera() {
+    cameraFake.permissionChecks += 1;
+    return cameraFake.permissions.camera;
+  },
   async requestCamera() {
     cameraFake.permissionRequests.push('camera');
     return cameraFake.permissions.camera;
