@@ -18,33 +18,22 @@ import { PlayerViewFrame } from '@/players/frame/PlayerViewFrame';
 import { withHangDetection, type HangDetectionProps } from '@/players/hangDetection/withHangDetection';
 import { SOUND_EVENTS, SoundProfile } from '@/players/sounds/SoundProfile';
 import { useSounds } from '@/players/sounds/useSounds';
-import type { LatestWeight, Profile } from '@/profiles/types';
+import type { Profile } from '@/profiles/types';
 import type { WorkoutEquipment } from '@/workouts/types';
 import { isHangBenchmark } from '../benchmarkKinds';
-import type { BenchmarkHang, BenchmarkLevel, CreateBenchmarkLogData, Medal } from '../types';
+import type { BenchmarkHang, BenchmarkLevel, Medal } from '../types';
 import * as machine from './maxHangPlayerMachine';
 import { MaxHangPlayerState as S, type MaxHangPlayerRecord } from './maxHangPlayerMachine';
-import { MaxHangPlayerEngine, type Operation } from './MaxHangPlayerEngine';
+import { MaxHangPlayerEngine, type MaxHangHostProps, type Operation } from './MaxHangPlayerEngine';
 
-export interface MaxHangPlayerProps extends HangDetectionProps {
+export interface MaxHangPlayerProps extends HangDetectionProps, MaxHangHostProps {
   intl?: IntlShape;
   profile: Profile | null;
   equipment: WorkoutEquipment;
-  selectedHangId: number;
   benchmark: unknown;
-  latestWeight: LatestWeight;
-  forcepadConnectionState: ForcepadConnectionStatus;
-  rejectedBenchmarkCamera: unknown;
   benchmarkLogSaving: { saving: boolean; error?: unknown };
   onExit: () => void;
-  onComplete: (data: CreateBenchmarkLogData) => void;
   onIconInfo: () => void;
-  onForcepadAvailable: () => void;
-  startForcepadStreaming: (id: string | null) => void;
-  stopForcepadStreaming: (id: string | null) => void;
-  onRecording: (recordResponse: CameraRecording, captureTime: number) => void;
-  setRejectedBenchmarkCamera: (value: number | false) => void;
-  onManualBodyMass: (weight: number) => void;
   /** The player's view; it reaches the player through `useMaxHangPlayer`. */
   children?: ReactNode;
 }
