@@ -128,10 +128,6 @@ describe('full-screen routes over the tabs', () => {
       'BENCHMARK_PLAYER_PULLDOWN_SCREEN',
       { type: 'PULLDOWN', id: 1, variation: 'x', equipment: 'TARN2', pulldownLevel: 1 },
     ],
-    [
-      'BENCHMARK_PLAYER_TARNRANK_HANG_SCREEN',
-      { type: 'TARNRANK', id: 2, variation: 'x', equipment: 'TARN1' },
-    ],
   ])('%s opens without header, back gesture or transition, over the tabs', (name, params) => {
     open(name, params);
     expect(screen.getByTestId(`screen-${name}-params`)).toHaveTextContent(JSON.stringify(params ?? {}));
@@ -168,6 +164,17 @@ describe('full-screen routes over the tabs', () => {
     expect(navigationService.getCurrentRoute()?.name).toBe('BROWSE_WORKOUTS_SCREEN');
   });
 
+  it('BENCHMARK_PLAYER_TARNRANK_HANG_SCREEN opens the hang-test player without header, back gesture or transition', () => {
+    const name = 'BENCHMARK_PLAYER_TARNRANK_HANG_SCREEN';
+    open(name, { type: 'HANG', id: 2, variation: 21, equipment: 'TARN1' });
+    expect(screen.getByTestId('player-frame')).toBeOnTheScreen();
+    expect(platformScreen(name).props).toMatchObject({ gestureEnabled: false, stackAnimation: 'none' });
+    expect(headerOf(name).props.hidden).toBe(true);
+    act(() => navigationService.back());
+    expect(screen.queryByTestId('player-frame')).toBeNull();
+    expect(navigationService.getCurrentRoute()?.name).toBe('BROWSE_WORKOUTS_SCREEN');
+  });
+
   it('TIMER_PLAYER_SCREEN opens the timer player without header, back gesture or transition, over the tabs', () => {
     open('TIMER_PLAYER_SCREEN', { reps: 3, hangTime: 7, restTime: 3 });
     expect(screen.getByTestId('player-frame')).toBeOnTheScreen();
@@ -189,7 +196,9 @@ describe('full-screen routes over the tabs', () => {
     open(name);
     expect(platformScreen(name).props.gestureEnabled).toBe(false);
     expect(headerOf(name).props).toMatchObject({ hidden: false, hideBackButton: true, title: '' });
-    expect(leftPartOf(name).map((part) => part.findAllByProps({ testID: 'log-close' })[0]?.props.testID)).toEqual(left);
+    expect(
+      leftPartOf(name).map((part) => part.findAllByProps({ testID: 'log-close' })[0]?.props.testID),
+    ).toEqual(left);
   });
 
   it.each([
