@@ -18,7 +18,8 @@ import { PlayerViewFrame } from '@/players/frame/PlayerViewFrame';
 import { withHangDetection, type HangDetectionProps } from '@/players/hangDetection/withHangDetection';
 import { SOUND_EVENTS, SoundProfile } from '@/players/sounds/SoundProfile';
 import { useSounds } from '@/players/sounds/useSounds';
-import type { Profile } from '@/profiles/types';
+import type { PlayerSounds } from '@/players/sounds/playerSounds';
+import type { LatestWeight, Profile } from '@/profiles/types';
 import type { WorkoutEquipment } from '@/workouts/types';
 import { isHangBenchmark } from '../benchmarkKinds';
 import type { BenchmarkHang, BenchmarkLevel, Medal } from '../types';
@@ -41,6 +42,8 @@ export interface MaxHangPlayerProps extends HangDetectionProps, MaxHangHostProps
 /** What the player's view reaches: the record, the test and every operation its controls call. */
 export interface MaxHangPlayerHandle {
   record: MaxHangPlayerRecord;
+  sounds: PlayerSounds;
+  latestWeight: LatestWeight;
   level: BenchmarkLevel;
   variation: BenchmarkHang;
   holds: readonly number[];
@@ -85,6 +88,14 @@ export function useMaxHangPlayer(): MaxHangPlayerHandle {
 
 /** The states in which the camera layer films. */
 const FILMED: ReadonlySet<S> = new Set([S.COUNTDOWN, S.HANG, S.UNHANG]);
+const PREVIEWED: ReadonlySet<S> = new Set([S.READY, S.COUNTDOWN, S.HANG, S.UNHANG]);
+
+/** The camera's picture shows from READY through the hang, and again once the next attempt is ready. */
+const cameraShown = (record: MaxHangPlayerRecord) =>
+  record.cameraOn &&
+  record.cameraPermission === true &&
+  (PREVIEWED.has(record.playerState) ||
+    (record.playerState === S.REST_COMPLETE && record.hangs[record.hang]?.ready === true));
 
 function levelOf(benchmark: unknown): BenchmarkLevel | null {
   return benchmark && isHangBenchmark(benchmark as BenchmarkLevel) ? (benchmark as BenchmarkLevel) : null;
@@ -182,11 +193,26 @@ export function MaxHangPlayerView(props: MaxHangPlayerProps) {
             equipment: props.equipment,
             connection,
             saving,
+            sounds,
+            latestWeight: props.latestWeight,
             onExit,
             onIconInfo,
           }
         : null,
-    [operations, record, level, variation, holds, props.equipment, connection, saving, onExit, onIconInfo],
+    [
+      operations,
+      record,
+      level,
+      variation,
+      holds,
+      props.equipment,
+      props.latestWeight,
+      connection,
+      saving,
+      sounds,
+      onExit,
+      onIconInfo,
+    ],
   );
 
   const onRecording = useCallback(
@@ -219,7 +245,7 @@ export function MaxHangPlayerView(props: MaxHangPlayerProps) {
       {handle ? (
         <View style={StyleSheet.absoluteFill} testID="max-hang-player">
           <CameraRecordingLayer
-            visible={record.cameraOn && record.cameraPermission === true}
+            visible={cameraShown(record)}
             type={record.cameraType}
             record={FILMED.has(state)}
             onRecording={onRecording}

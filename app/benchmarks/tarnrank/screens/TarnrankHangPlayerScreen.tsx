@@ -21,6 +21,7 @@ import { IconDictionarySections, WorkoutEquipment } from '@/workouts/types';
 import { Actions } from '../../actions';
 import { getBenchmark, getBenchmarkLogSave } from '../../selectors';
 import { BenchmarkType, type CreateBenchmarkLogData } from '../../types';
+import { HangTestPlayerView } from '../components/HangTestPlayerView';
 import { MaxHangPlayer } from '../MaxHangPlayer';
 
 export interface TarnrankHangPlayerParams {
@@ -34,8 +35,8 @@ const rejectedCameraOf = (state: RootState) => getKeyValue(state, KeyValueKey.RE
 
 /**
  * The hang-test player's route: the landscape frame around the player, given the route's level,
- * hang and board and the store's values, its handlers dispatching to the benchmark tasks. The
- * view drawn over the player comes as children.
+ * hang and board and the store's values, its handlers dispatching to the benchmark tasks, and
+ * the player's screen drawn over it (or the children given in its place).
  */
 export function TarnrankHangPlayerScreen({
   route,
@@ -124,7 +125,7 @@ export function TarnrankHangPlayerScreen({
           setRejectedBenchmarkCamera={setRejectedBenchmarkCamera}
           onManualBodyMass={onManualBodyMass}
         >
-          {children}
+          {children ?? <HangTestPlayerView />}
         </MaxHangPlayer>
       )}
     </LandscapePlayerFrame>

@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+import { signInAsDemo } from './demoSignIn';
+import { expect, test, waitForApp } from './fixtures';
+
+// The player is a landscape screen, as on the phone turned sideways.
+test.use({ viewport: { width: 844, height: 390 } });
+
+const stored = (page: Page, path: string) =>
+  page.evaluate((keys) => {
+    let value: unknown = globalThis.__tenzo!.store.getState();
+    for (const key of keys) value = (value as Record<string, unknown> | undefined)?.[key];
+    return value;
+  }, path.split('.'));
+
+test('a Tarnrank hang measured on the simulated Forcepad with the space bar is saved with its force record', async ({
+  page,
+  service,
+  pageErrors,
+}) => {
+  test.setTimeout(120_000);
+  await page.goto(service.url);
+  await waitForApp(page);
+  await signInAsDemo(page, service);
+  await expect(page.getByTestId('screen-BROWSE_WORKOUTS_SCREEN')).toBeVisible({ timeout: 15_000 });
+  // The seeded levels; level 1's first hang loads the body weight alone.
+  await page.evaluate(() =>
+    globalThis.__tenzo!.store.dispatch({
+      type: '@@benchmarks/BENCHMARK_LEVELS_REQUEST',
+      payload: { type: 'HANG' },
+    }),
+  );
+  await expect.poll(() => stored(page, 'entities.benchmarks.benchmarksById.HANG.1.name')).toBe('Foothold');
+  await page.evaluate(() => {
+    const navigation = globalThis.__tenzo!.navigation as {
+      navigate(route: { name: string; params: unknown }): void;
+    };
+    navigation.navigate({
+      name: 'BENCHMARK_PLAYER_TARNRANK_HANG_SCREEN',
+      params: { type: 'HANG', id: 1, variation: 11, equipment: 'TARN1' },
+    });
+  });
+
+  await expect(page.getByText('Have access to a Forcepad?')).toBeVisible();
+  await page.getByText('Yes', { exact: true }).click();
+  const weigh = page.getByText('Measure your weight');
+  const camera = page.getByText('Enable camera?');
+  await expect(weigh.or(camera)).toBeVisible({ timeout: 30_000 });
+  if (await weigh.isVisible()) {
+    await page.keyboard.down('Space');
+    await expect(page.getByText('Your weight', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await page.keyboard.up('Space');
+    await page.getByText("Let's go", { exact: true }).click();
+  }
+  await expect(camera).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('hang-test-camera-no').click();
+
+  await expect(page.getByTestId('hang-test-title')).toHaveText('Get ready');
+  await expect(page.getByText('10 Seconds Hang')).toBeVisible();
+  await expect(page.getByTestId('hang-test-attempt')).toHaveText('1/6');
+  await page.getByTestId('hang-test-start').click();
+  await page.keyboard.down('Space');
+  await expect(page.getByTestId('pre-hang-countdown-text')).toHaveText('1');
+  await expect(page.getByTestId('hang-test-title')).toHaveText('Hang', { timeout: 5_000 });
+  await expect(page.getByText("You're done!")).toBeVisible({ timeout: 15_000 });
+  await page.keyboard.up('Space');
+  await expect(page.getByText('Success', { exact: true })).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('hang-test-takeover').getByText('Gold', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('hang-test-takeover')).toHaveCount(0, { timeout: 5_000 });
+  await page.getByTestId('hang-test-finish').click();
+
+  await expect(page.getByTestId('screen-UPDATE_BENCHMARK_LOG_SUMMARY_SCREEN')).toBeVisible({
+    timeout: 15_000,
+  });
+  const created = await page.evaluate(() =>
+    globalThis
+      .__tenzo!.log.filter((action) => action.type === '@@benchmarks/CREATE_BENCHMARK_LOG_REQUEST_SUCCESS')
+      .map((action) => (action.payload as { benchmarkLog: { uuid: string } }).benchmarkLog.uuid),
+  );
+  expect(created).toHaveLength(1);
+  const row = service.app.ctx.db
+    .prepare('SELECT record, with_forcepad FROM benchmark_logs WHERE uuid = ?')
+    .get(created[0]) as { record: string; with_forcepad: number };
+  expect(row.with_forcepad).toBe(1);
+  const { hangs } = JSON.parse(row.record) as { hangs: { samples: string }[] };
+  expect(hangs).toHaveLength(1);
+  const bytes = Buffer.from(hangs[0]!.samples, 'base64');
+  expect(bytes.length % 12).toBe(0);
+  let loaded = 0;
+  for (let offset = 0; offset < bytes.length; offset += 12) {
+    const total = bytes.readFloatLE(offset) + bytes.readFloatLE(offset + 4) + bytes.readFloatLE(offset + 8);
+    if (Math.abs(total - 70) < 3) loaded += 1;
+  }
+  // The space bar hangs the simulated climber's 70 kg, 20 samples a second.
+  expect(loaded / 20).toBeGreaterThanOrEqual(9);
+  expect(pageErrors).toEqual([]);
+});
