@@ -116,6 +116,18 @@ function Description({ children }: { children: ReactNode }) {
   );
 }
 
+/** The state's title with its description under it. */
+function Heading({ title, description }: { title: ReactNode; description: ReactNode }) {
+  return (
+    <>
+      <Title>{title}</Title>
+      <Description>
+        <DescriptionText>{description}</DescriptionText>
+      </Description>
+    </>
+  );
+}
+
 function DescriptionText({ children }: { children: ReactNode }) {
   return (
     <BodyText color={Colors.white} textAlign="center" testID="hang-test-description">
@@ -198,6 +210,25 @@ function MedalQuestion({ onAnswer }: { onAnswer: (medal: Medal | false) => void 
         />
       ))}
     </View>
+  );
+}
+
+/** The medal question under its title: always the description and the four answers together. */
+function MedalQuestionBlock({
+  title,
+  onAnswer,
+}: {
+  title: MessageDefinition;
+  onAnswer: (medal: Medal | false) => void;
+}) {
+  const intl = useIntl();
+  return (
+    <>
+      <Heading title={intl.formatMessage(title)} description={intl.formatMessage(t.hangMedalQuestion)} />
+      <View style={styles.centre} pointerEvents="box-none">
+        <MedalQuestion onAnswer={onAnswer} />
+      </View>
+    </>
   );
 }
 
@@ -376,10 +407,10 @@ function StateContent({ player }: { player: MaxHangPlayerHandle }) {
     case S.FORCEPAD_DISCONNECTED:
       return (
         <>
-          <Title>{intl.formatMessage(t.forcepadConnectionLost)}</Title>
-          <Description>
-            <DescriptionText>{intl.formatMessage(t.forcepadConnectionLostDescription)}</DescriptionText>
-          </Description>
+          <Heading
+            title={intl.formatMessage(t.forcepadConnectionLost)}
+            description={intl.formatMessage(t.forcepadConnectionLostDescription)}
+          />
           <View style={styles.centre} pointerEvents="none">
             <PlayerBoardView
               equipment={player.equipment}
@@ -455,10 +486,10 @@ function StateContent({ player }: { player: MaxHangPlayerHandle }) {
       const percent = Math.round(100 * (variation.bodyMassPercentage || 1));
       return (
         <>
-          <Title>{intl.formatMessage(t.addExtraWeight)}</Title>
-          <Description>
-            <DescriptionText>{intl.formatMessage(t.extraWeightAmount, { percent })}</DescriptionText>
-          </Description>
+          <Heading
+            title={intl.formatMessage(t.addExtraWeight)}
+            description={intl.formatMessage(t.extraWeightAmount, { percent })}
+          />
           <View style={styles.centre} pointerEvents="none">
             <BodyText color={Colors.white} textAlign="center">
               {intl.formatMessage(t.pleaseAdd)}
@@ -516,10 +547,10 @@ function StateContent({ player }: { player: MaxHangPlayerHandle }) {
     case S.CAMERA_PERMISSIONS_ERROR:
       return (
         <>
-          <Title>{intl.formatMessage(t.cameraPermissionsRequired)}</Title>
-          <Description>
-            <DescriptionText>{intl.formatMessage(t.cameraPermissionsExplination)}</DescriptionText>
-          </Description>
+          <Heading
+            title={intl.formatMessage(t.cameraPermissionsRequired)}
+            description={intl.formatMessage(t.cameraPermissionsExplination)}
+          />
           <Buttons
             specs={[
               {
@@ -604,17 +635,7 @@ function StateContent({ player }: { player: MaxHangPlayerHandle }) {
     case S.REST_COMPLETE: {
       if (!previous) return null;
       if (!hasMedalValue(previous)) {
-        return (
-          <>
-            <Title>{intl.formatMessage(t.result)}</Title>
-            <Description>
-              <DescriptionText>{intl.formatMessage(t.hangMedalQuestion)}</DescriptionText>
-            </Description>
-            <View style={styles.centre} pointerEvents="box-none">
-              <MedalQuestion onAnswer={player.onResultSelection} />
-            </View>
-          </>
-        );
+        return <MedalQuestionBlock title={t.result} onAnswer={player.onResultSelection} />;
       }
       const waiting = !current.ready || previous.enforcedRest;
       const title = !waiting ? (
@@ -660,17 +681,7 @@ function StateContent({ player }: { player: MaxHangPlayerHandle }) {
     }
     case S.COMPLETE: {
       if (!hasMedalValue(current)) {
-        return (
-          <>
-            <Title>{intl.formatMessage(t.testFinished)}</Title>
-            <Description>
-              <DescriptionText>{intl.formatMessage(t.hangMedalQuestion)}</DescriptionText>
-            </Description>
-            <View style={styles.centre} pointerEvents="box-none">
-              <MedalQuestion onAnswer={player.onResultSelection} />
-            </View>
-          </>
-        );
+        return <MedalQuestionBlock title={t.testFinished} onAnswer={player.onResultSelection} />;
       }
       const result = isMedal(current.medal)
         ? getMedalName(intl, current.medal)
