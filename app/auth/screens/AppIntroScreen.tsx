@@ -19,7 +19,7 @@ import { spacing } from '@/ui/theme/spacing';
 import { BodySmallText, BodyText, H2Text } from '@/ui/typography/textStyles';
 import { authTranslations } from '../authTranslations';
 import { pageAtOffset } from '../components/pageAtOffset';
-import { PaginationDots } from '../components/PaginationDots';
+import { PaginationDots } from '@/ui/views/PaginationDots';
 import { introSlides, type IntroSlide } from '../introSlides';
 import { APP_INTRO_SCREEN, SIGN_UP_SCREEN } from '../routes';
 

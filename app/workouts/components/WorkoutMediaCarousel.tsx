@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { PaginationDots } from '@/auth/components/PaginationDots';
+import { PaginationDots } from '@/ui/views/PaginationDots';
 import { Colors } from '@/ui/theme/Colors';
 import { spacing } from '@/ui/theme/spacing';
 import { getWindowPortraitSize } from '@/ui/windowSize';

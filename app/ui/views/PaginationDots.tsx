@@ -1,5 +1,5 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
-import { Colors } from '@/ui/theme/Colors';
+import { Colors } from '../theme/Colors';
 import { dotAppearance } from './dotAppearance';
 
 export type PaginationDotsProps = ViewProps & {

@@ -1,4 +1,4 @@
-import { spacing } from '@/ui/theme/spacing';
+import { spacing } from '../theme/spacing';
 
 export interface DotAppearance {
   diameter: number;
