@@ -37,4 +37,9 @@ export interface Sharing {
    * tells it, else null; fails only when the sheet could not be shown.
    */
   shareFile(sheet: FileSheet): Promise<{ app: string | null }>;
+  /**
+   * The system share sheet of a link alone. Resolves once the sheet is closed, also when the
+   * user dismissed it; fails only when the sheet could not be shown.
+   */
+  shareLink(url: string): Promise<void>;
 }

@@ -1,4 +1,4 @@
-import { Linking, Platform } from 'react-native';
+import { Linking, Platform, Share as SystemShare } from 'react-native';
 import Share from 'react-native-share';
 import { getSettings } from '@/core/config/settings';
 import type { FileSheet, SharedFile, Sharing, StoryShare } from './Sharing';
@@ -30,5 +30,9 @@ export const sharing: Sharing = {
   async shareFile({ url, type, title, subject, message, filename }: FileSheet) {
     const result = await Share.open({ url, type, title, subject, message, filename, failOnCancel: false });
     return { app: result.success && !result.dismissedAction && result.message ? result.message : null };
+  },
+  async shareLink(url: string) {
+    // The Android sheet takes no url: there the link is the message.
+    await SystemShare.share(Platform.OS === 'ios' ? { url } : { message: url });
   },
 };

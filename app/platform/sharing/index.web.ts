@@ -1,3 +1,4 @@
+import { clipboard } from '../clipboard';
 import { readableUrl } from '../files/index.web';
 import type { FileSheet, Sharing } from './Sharing';
 
@@ -46,5 +47,17 @@ export const sharing: Sharing = {
       download(new Blob([blob], { type }), name);
     }
     return { app: null };
+  },
+  async shareLink(url: string) {
+    // Web Share where the browser offers it; else the link goes on the clipboard.
+    if (typeof navigator.share === 'function') {
+      try {
+        await navigator.share({ url });
+      } catch (error) {
+        if ((error as { name?: string }).name !== 'AbortError') throw error;
+      }
+      return;
+    }
+    await clipboard.setText(url);
   },
 };

@@ -17,6 +17,9 @@ export type InstagramCall = { at: number } & (
  */
 export const sharing: Sharing & {
   calls: { sheet: FileSheet; at: number }[];
+  /** The links of the link sheets asked for; `linkFailures` makes the next ones fail. */
+  links: string[];
+  linkFailures: unknown[];
   instagramCalls: InstagramCall[];
   instagramInstalled: boolean | Error;
   failures: unknown[];
@@ -28,6 +31,8 @@ export const sharing: Sharing & {
   instagramStoriesTarget: 'instagramstories',
   instagramTarget: 'instagram',
   calls: [],
+  links: [],
+  linkFailures: [],
   instagramCalls: [],
   instagramInstalled: true,
   failures: [],
@@ -53,8 +58,14 @@ export const sharing: Sharing & {
     if (answer instanceof Error) throw answer;
     return { app: answer ?? null };
   },
+  async shareLink(url) {
+    this.links.push(url);
+    if (this.linkFailures.length) throw this.linkFailures.shift();
+  },
   reset() {
     this.calls = [];
+    this.links = [];
+    this.linkFailures = [];
     this.instagramCalls = [];
     this.instagramInstalled = true;
     this.failures = [];
