@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CheckIcon } from '@/benchmarks/components/CheckIcon';
 import { TranslatedMessage } from '@/locales/TranslatedMessage';
 import { DashedVerticalLine } from '@/logs/components/DashedVerticalLine';
+import { WorkoutSetRow } from '@/logs/components/WorkoutSetRow';
 import { Colors } from '@/ui/theme/Colors';
 import { spacing } from '@/ui/theme/spacing';
 import { BodyBoldWhiteText, H2Text } from '@/ui/typography/textStyles';
@@ -12,7 +13,7 @@ import { WorkoutSummaryHeader } from './WorkoutSummaryHeader';
 
 const TICK_BOX = 40;
 
-/** A workout's plan: the summary boxes over its sets, and the finish. */
+/** A workout's plan: the summary boxes, one row per set joined by dashed lines, and the finish. */
 export function WorkoutSets({ workout }: { workout: Workout }) {
   return (
     <View testID="workout-sets">
@@ -20,6 +21,18 @@ export function WorkoutSets({ workout }: { workout: Workout }) {
         {/* The same in every language. */}
         <H2Text style={styles.heading}>Overview</H2Text>
         <WorkoutSummaryHeader workout={workout} />
+      </View>
+      <View style={styles.rows}>
+        {(workout.sets ?? []).map((set, index) => (
+          <View key={index} testID={`workout-set-${index + 1}`}>
+            {index > 0 ? (
+              <View style={styles.connector}>
+                <DashedVerticalLine />
+              </View>
+            ) : null}
+            <WorkoutSetRow set={set} setNumber={index + 1} workout={workout} />
+          </View>
+        ))}
       </View>
       <LinearGradient colors={[Colors.valhalla, Colors.haiti]} style={styles.closing} testID="workout-complete">
         <View style={styles.connector}>
@@ -40,6 +53,7 @@ export function WorkoutSets({ workout }: { workout: Workout }) {
 const styles = StyleSheet.create({
   overview: { paddingHorizontal: spacing(2), paddingTop: spacing(3) },
   heading: { marginBottom: spacing(2) },
+  rows: { paddingHorizontal: spacing(2), paddingTop: spacing(2) },
   connector: { width: TICK_BOX, height: spacing(4) },
   closing: { paddingHorizontal: spacing(2), paddingTop: spacing(2) },
   completeRow: { flexDirection: 'row', alignItems: 'center' },

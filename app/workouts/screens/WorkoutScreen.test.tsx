@@ -130,6 +130,10 @@ describe('the workout detail over the local service, as the demo account', () =>
     await until(WORKOUT_REQUEST_SUCCESS);
     expect(await screen.findByTestId('workout-sets')).toBeOnTheScreen();
     expect(screen.getByText('Overview')).toBeOnTheScreen();
+    const sets = getWorkout(started.store.getState(), FIRST_HANGS.uuid)!.sets!;
+    expect(screen.getAllByTestId(/^workout-set-\d+$/)).toHaveLength(sets.length);
+    // One connector between two sets, none after the last.
+    expect(screen.getAllByTestId('dashed-vertical-line').length).toBeGreaterThanOrEqual(sets.length - 1);
     expect(screen.getByText('Workout complete')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Start workout' })).toBeOnTheScreen();
   });
