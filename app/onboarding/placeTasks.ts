@@ -29,7 +29,7 @@ const boxAround = ({ latitude, longitude }: DevicePosition): PlaceBias => ({
  * The picker for one kind of place, favouring the user's surroundings when the location is granted
  * (a limited grant is too coarse for that) and the position can be read.
  */
-function* pickNearby(kind: PlaceKind, onPositionFailure: (error: unknown) => void) {
+export function* pickNearby(kind: PlaceKind, onPositionFailure: (error: unknown) => void) {
   const permission = (yield call([
     locationServices,
     locationServices.requestForegroundPermission,

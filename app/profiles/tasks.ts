@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { SubmissionError } from 'redux-form';
+import { change, SubmissionError, submit } from 'redux-form';
 import { all, call, put, select, take, takeEvery } from 'redux-saga/effects';
 import { APP_MOUNTED, Actions as CoreActions, DISMISS_MODAL } from '@/core/actions';
 import { NETWORK_ERROR, TIMEOUT_ERROR, unknownApiError, type ApiError } from '@/core/api/ApiError';
@@ -20,10 +20,14 @@ import type { MessageDefinition } from '@/locales/MessageDefinition';
 import { MediaUploadProgressView } from '@/media/components/MediaUploadProgressView';
 import type { MediaRecord } from '@/media/types';
 import { uploadMediaFor } from '@/media/uploadMediaFor';
+import { pickNearby } from '@/onboarding/placeTasks';
 import { deviceLocale } from '@/platform/locale';
+import { isUserCanceled, type PickedPlace } from '@/platform/places';
 import {
   Actions,
   DELETE_ACCOUNT_REQUEST,
+  OPEN_PROFILE_HOME_WALL_SEARCH,
+  OPEN_PROFILE_LOCATION_SEARCH,
   PROFILE_ME_REQUEST,
   PROFILE_REQUEST,
   PROFILE_REQUEST_STATS,
@@ -35,6 +39,7 @@ import {
   type ProfilePictureData,
 } from './actions';
 import { mergeAppProfile } from './mergeAppProfile';
+import { PROFILE_EDIT_BASECAMP_FORM, PROFILE_EDIT_HOME_WALL_LOCATION_FORM } from './profileEditFormNames';
 import { profilesTranslations as t } from './profilesTranslations';
 import { getProfilesListPagination } from './selectors';
 import type { AppProfile, Profile, ProfileListPagination, ProfileListParams, ProfileStats } from './types';
@@ -251,6 +256,43 @@ export function* submitProfileTenzoEdit(action: Action<EditPayload<Partial<AppPr
   yield put(Actions.saveProfileEditSucceeded(merged));
 }
 
+/** Fills a place field's form with the picked place, then submits it, which saves the place id. */
+function* fillPlaceForm(form: string, field: string, nameField: string, place: PickedPlace) {
+  yield put(change(form, field, place.placeId));
+  yield put(change(form, nameField, place.name));
+  yield put(submit(form));
+}
+
+/** The home town from the places picker, favouring the user's surroundings when the position is known. */
+export function* searchProfileLocation() {
+  try {
+    // Without a position the search still runs, unbiased.
+    const place = (yield call(pickNearby, 'cities', () => undefined)) as PickedPlace;
+    yield call(fillPlaceForm, PROFILE_EDIT_BASECAMP_FORM, 'basecamp', '_metadata.basecampName', place);
+  } catch (error) {
+    // Closing the picker is no failure.
+    if (!isUserCanceled(error)) yield call(reportError, 'openProfileLocationSearch error', error);
+  }
+}
+
+/** The usual gym from the places picker. */
+export function* searchProfileHomeWall() {
+  try {
+    const place = (yield call(pickNearby, 'establishment', (error) =>
+      reportError('getCurrentPosition error', error),
+    )) as PickedPlace;
+    yield call(
+      fillPlaceForm,
+      PROFILE_EDIT_HOME_WALL_LOCATION_FORM,
+      'homeWallLocation',
+      '_metadata.homeWallLocationName',
+      place,
+    );
+  } catch (error) {
+    if (!isUserCanceled(error)) yield call(reportError, 'openProfileHomeWallSearch', error);
+  }
+}
+
 const DELETE_RESULT = 'DELETE';
 
 /** Asks for the account's deletion once the user confirms, then signs out. */
@@ -304,6 +346,8 @@ export function* profilesTasks() {
   yield takeEvery(SAVE_PROFILE_TENZO_EDIT, submitProfileTenzoEdit);
   yield takeEvery(FORCEPAD_WEIGHT_SAVE, saveProfileWeight);
   yield takeEvery([APP_MOUNTED, AUTH_TOKENS_UPDATED], sendTimezoneAndLanguages);
+  yield takeEvery(OPEN_PROFILE_LOCATION_SEARCH, searchProfileLocation);
+  yield takeEvery(OPEN_PROFILE_HOME_WALL_SEARCH, searchProfileHomeWall);
   yield takeEvery(DELETE_ACCOUNT_REQUEST, requestAccountDeletion);
   yield takeEvery(PROFILE_REQUEST_STATS, fetchProfileStats);
 }

@@ -1,6 +1,11 @@
+import { useIntl } from 'react-intl';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { defaultStackScreenOptions } from '@/core/navigation/defaultStackScreenOptions';
 import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { routingTranslations } from '@/core/navigation/routingTranslations';
+import { CloseCrossHeader } from '@/ui/headers/CloseCrossHeader';
+import { LogOutButton } from '../components/LogOutButton';
+import { profilesTranslations as t } from '../profilesTranslations';
 import {
   BENCHMARK_TEST_PULLDOWN_RESULTS_SCREEN,
   PROFILE_PULLDOWN_HISTORY_SCREEN,
@@ -10,18 +15,49 @@ import {
   PULLDOWN_LOG_HISTORY_SCREEN,
 } from '../routes';
 import { ProfileScreen } from './ProfileScreen';
+import { SettingsScreen } from './SettingsScreen';
 
 const Stack = createNativeStackNavigator();
 
-/** The profile tab's stack; the screens not built yet stand in with their route names. */
+/**
+ * The profile tab's stack, each screen with a header of its own; titles follow the language at
+ * each draw. The history and results screens stand in with their route names until they are built.
+ */
 export function ProfileRouter() {
+  const intl = useIntl();
   return (
     <Stack.Navigator initialRouteName={PROFILE_SCREEN} screenOptions={defaultStackScreenOptions}>
       <Stack.Screen name={PROFILE_SCREEN} component={ProfileScreen} options={{ headerShown: false }} />
-      <Stack.Screen name={PROFILE_SETTINGS_SCREEN} component={PlaceholderScreen} />
-      <Stack.Screen name={PROFILE_PULLDOWN_HISTORY_SCREEN} component={PlaceholderScreen} />
-      <Stack.Screen name={PROFILE_TARNRANK_HISTORY_SCREEN} component={PlaceholderScreen} />
-      <Stack.Screen name={PULLDOWN_LOG_HISTORY_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen
+        name={PROFILE_SETTINGS_SCREEN}
+        component={SettingsScreen}
+        options={{ title: intl.formatMessage(t.settings), headerRight: () => <LogOutButton /> }}
+      />
+      <Stack.Screen
+        name={PROFILE_PULLDOWN_HISTORY_SCREEN}
+        component={PlaceholderScreen}
+        options={{
+          header: ({ navigation }) => (
+            <CloseCrossHeader navigation={navigation} titleTranslation={routingTranslations.pulldownHistory} />
+          ),
+        }}
+      />
+      <Stack.Screen
+        name={PROFILE_TARNRANK_HISTORY_SCREEN}
+        component={PlaceholderScreen}
+        options={{
+          header: ({ navigation }) => <CloseCrossHeader navigation={navigation} titleTranslation={t.tarnranksHistory} />,
+        }}
+      />
+      <Stack.Screen
+        name={PULLDOWN_LOG_HISTORY_SCREEN}
+        component={PlaceholderScreen}
+        options={{
+          header: ({ navigation }) => (
+            <CloseCrossHeader navigation={navigation} titleTranslation={routingTranslations.pulldownHistory} />
+          ),
+        }}
+      />
       <Stack.Screen name={BENCHMARK_TEST_PULLDOWN_RESULTS_SCREEN} component={PlaceholderScreen} />
     </Stack.Navigator>
   );

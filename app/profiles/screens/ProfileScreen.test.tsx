@@ -7,6 +7,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { takeEvery } from 'redux-saga/effects';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { signedInStore, startApiTest, type ApiTest } from '@/core/api/testing/startApiTest';
+import { LOGOUT } from '@/core/auth/actions';
 import { overrideSettings } from '@/core/config/settings';
 import { REMOTE_GRAPH_REQUEST } from '@/core/graphs/actions';
 import { GlobalModal } from '@/core/modal/GlobalModal';
@@ -19,6 +20,7 @@ import { Locales } from '@/locales/Locales';
 import { mediaFolder } from '@/media/testing/mediaService';
 import { cameraFake } from '@/platform/camera/testing';
 import { photoLibrary } from '@/platform/photoLibrary/testing';
+import { registerAnimations } from '@/ui/fields/registerAnimations';
 import { updateWindowSize } from '@/ui/windowSize';
 import {
   PROFILE_ME_REQUEST,
@@ -40,6 +42,7 @@ let seen: Action[];
 let folder: ReturnType<typeof mediaFolder>;
 
 beforeAll(async () => {
+  registerAnimations();
   api = await startApiTest();
   overrideSettings({ mediaHost: `${api.server.url}/media` });
 });
@@ -194,6 +197,22 @@ describe('the profile tab over the local service, signed in as the demo account'
     });
     expect(screen.queryByTestId('camera-shutter')).toBeNull();
     await waitFor(() => expect(count(SET_PROFILE_PICTURE_REQUEST_SUCCESS)).toBe(1), { timeout: 5000 });
+  });
+
+  it('opens the history screens of the tab under their own titles, and the settings with its sign-out', async () => {
+    await openProfileTab();
+    fireEvent.press(screen.getByRole('button', { name: 'View tarnranks' }));
+    expect(await screen.findByText('Tarnrank Test')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('close-cross'));
+    await screen.findByText('Demo Climber');
+    fireEvent.press(screen.getByRole('button', { name: "Let's break it down" }));
+    expect(await screen.findByText('Pulldown history')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('close-cross'));
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Settings' }));
+    expect(await screen.findByTestId('screen-PROFILE_SETTINGS_SCREEN')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    await waitFor(() => expect(count(LOGOUT)).toBe(1));
   });
 
   it('opens the settings from the gear and scrolls a section into view from its pill', async () => {
