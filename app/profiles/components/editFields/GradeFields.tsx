@@ -16,11 +16,9 @@ import { BodyBoldText } from '@/ui/typography/textStyles';
 import { PROFILE_EDIT_BOULDER_GRADE_FORM, PROFILE_EDIT_SPORT_GRADE_FORM } from '../../profileEditFormNames';
 import { getMeProfile } from '../../selectors';
 import type { Profile } from '../../types';
-import { SavingFrame, submitForm, useEditSubmit, useTrailingSave } from './selfSaving';
+import { SavingFrame, selfSavingFormOptions, submitForm, useEditSubmit, useTrailingSave } from './selfSaving';
 
 const DEBOUNCE_MS = 2000;
-
-const formOptions = { enableReinitialize: true, keepDirtyOnReinitialize: true, onSubmitFail: () => undefined };
 
 interface GradeMember {
   form: string;
@@ -89,7 +87,7 @@ function GradeFormView({
 
 /** A discipline's grade system with its best and flash grades, saved together 2000 ms after the last change. */
 function gradeMember(member: GradeMember) {
-  const GradeForm = reduxForm<Record<string, unknown>, GradeFormProps>({ form: member.form, ...formOptions })(GradeFormView);
+  const GradeForm = reduxForm<Record<string, unknown>, GradeFormProps>({ form: member.form, ...selfSavingFormOptions })(GradeFormView);
   const selectValues = formValueSelector(member.form);
   function GradeMemberField() {
     const profile = useStateSelector(getMeProfile);

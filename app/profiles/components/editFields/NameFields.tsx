@@ -14,7 +14,7 @@ import {
 } from '../../profileEditFormNames';
 import { profilesTranslations as t } from '../../profilesTranslations';
 import { getMeProfile } from '../../selectors';
-import { SavingFrame, submitForm, useEditSubmit } from './selfSaving';
+import { SavingFrame, selfSavingFormOptions, submitForm, useEditSubmit } from './selfSaving';
 
 type NameKey = 'firstName' | 'lastName' | 'nickname';
 type NameValues = Partial<Record<NameKey, string>>;
@@ -57,15 +57,8 @@ function NameFormView({ field, placeholder, hint, required, handleSubmit, dirty,
   );
 }
 
-const formOptions = {
-  enableReinitialize: true,
-  keepDirtyOnReinitialize: true,
-  // A refused save is shown at the field or by the task's notice; nothing is thrown further.
-  onSubmitFail: () => undefined,
-};
-
 function nameMember(form: string, field: NameKey, placeholder: MessageDefinition, required: boolean, hint?: MessageDefinition) {
-  const NameForm = reduxForm<NameValues, NameFormProps>({ form, ...formOptions })(NameFormView);
+  const NameForm = reduxForm<NameValues, NameFormProps>({ form, ...selfSavingFormOptions })(NameFormView);
   function NameField() {
     const profile = useStateSelector(getMeProfile);
     const stored = profile?.[field] ?? '';

@@ -20,11 +20,9 @@ import {
 import { profilesTranslations as t } from '../../profilesTranslations';
 import { getMeProfile } from '../../selectors';
 import type { Profile } from '../../types';
-import { SavingFrame, submitForm, useEditSubmit, useTrailingSave, type EditTarget } from './selfSaving';
+import { SavingFrame, selfSavingFormOptions, submitForm, useEditSubmit, useTrailingSave, type EditTarget } from './selfSaving';
 
 const DEBOUNCE_MS = 1000;
-
-const formOptions = { enableReinitialize: true, keepDirtyOnReinitialize: true, onSubmitFail: () => undefined };
 
 const yearText = (value: unknown) => (value === null || value === undefined || value === '' ? '' : String(value));
 
@@ -61,7 +59,7 @@ function OptionFormView({
 
 /** A chip or picker field that saves 1000 ms after the user's last change. */
 function optionMember(member: OptionMember) {
-  const OptionForm = reduxForm<Record<string, unknown>, OptionFormProps>({ form: member.form, ...formOptions })(OptionFormView);
+  const OptionForm = reduxForm<Record<string, unknown>, OptionFormProps>({ form: member.form, ...selfSavingFormOptions })(OptionFormView);
   const selectValue = formValueSelector(member.form);
   function OptionMemberField() {
     const profile = useStateSelector(getMeProfile);

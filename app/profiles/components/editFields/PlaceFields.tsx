@@ -11,7 +11,7 @@ import { Actions } from '../../actions';
 import { PROFILE_EDIT_BASECAMP_FORM, PROFILE_EDIT_HOME_WALL_LOCATION_FORM } from '../../profileEditFormNames';
 import { getMeProfile } from '../../selectors';
 import type { Profile } from '../../types';
-import { SavingFrame, useEditSubmit } from './selfSaving';
+import { SavingFrame, selfSavingFormOptions, useEditSubmit } from './selfSaving';
 
 interface PlaceMember {
   form: string;
@@ -58,9 +58,7 @@ function PlaceFormView({ member, onOpenSearch, submitting }: PlaceFormProps & In
 function placeMember(member: PlaceMember) {
   const PlaceForm = reduxForm<Record<string, unknown>, PlaceFormProps>({
     form: member.form,
-    enableReinitialize: true,
-    keepDirtyOnReinitialize: true,
-    onSubmitFail: () => undefined,
+    ...selfSavingFormOptions,
   })(PlaceFormView);
   function PlaceMemberField() {
     const dispatch = useDispatch();

@@ -40,6 +40,17 @@ export function useEditSubmit(target: EditTarget) {
   );
 }
 
+/**
+ * What every field's form shares: it takes the stored values again whenever they change, keeping
+ * what the user changed; a refused save shows at the field or by the task's notice and is not
+ * thrown further.
+ */
+export const selfSavingFormOptions = {
+  enableReinitialize: true,
+  keepDirtyOnReinitialize: true,
+  onSubmitFail: () => undefined,
+};
+
 /** Runs a form's checks, then its submit, from code rather than an event. */
 export function submitForm(handleSubmit: unknown): Promise<unknown> | undefined {
   return (handleSubmit as () => Promise<unknown> | undefined)();
