@@ -239,10 +239,10 @@ describe('full-screen routes over the tabs', () => {
 
   it('opens the leaderboard stack on the screen its params name', () => {
     open('BENCHMARK_LEADERBOARD_ROUTER', {
-      screen: 'BENCHMARK_LEADERBOARD_COMPARE_SCREEN',
+      screen: 'BENCHMARK_LEADERBOARD_USER_SCREEN',
       params: { benchmarkType: 'HANG', userUUID: 'u-1' },
     });
-    expect(screen.getByTestId('screen-BENCHMARK_LEADERBOARD_COMPARE_SCREEN-params')).toHaveTextContent(
+    expect(screen.getByTestId('screen-BENCHMARK_LEADERBOARD_USER_SCREEN-params')).toHaveTextContent(
       '{"benchmarkType":"HANG","userUUID":"u-1"}',
     );
     expect(headerOf('BENCHMARK_LEADERBOARD_ROUTER').props.hidden).toBe(true);

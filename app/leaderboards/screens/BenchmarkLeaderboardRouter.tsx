@@ -14,6 +14,7 @@ import {
   BENCHMARK_LEADERBOARD_USER_SCREEN,
 } from '@/benchmarks/routes';
 import { LeaderboardStackHeader } from '../components/LeaderboardStackHeader';
+import { BenchmarkLeaderboardCompareScreen } from './BenchmarkLeaderboardCompareScreen';
 import { BenchmarkLeaderboardScreen } from './BenchmarkLeaderboardScreen';
 
 const Stack = createNativeStackNavigator();
@@ -63,7 +64,7 @@ export function BenchmarkLeaderboardRouter() {
       />
       <Stack.Screen
         name={BENCHMARK_LEADERBOARD_COMPARE_SCREEN}
-        component={PlaceholderScreen}
+        component={BenchmarkLeaderboardCompareScreen}
         options={compareOptions}
       />
     </Stack.Navigator>
