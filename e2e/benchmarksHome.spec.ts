@@ -52,7 +52,7 @@ test('the benchmarks tab shows both tests, the Tarnranks info, a locked level an
   await expect(modal).toHaveCount(0);
 
   await tarnrank.getByRole('button', { name: 'Tarnrank ranking' }).click();
-  await expect(page.getByTestId('screen-BENCHMARK_LEADERBOARD_SCREEN')).toBeVisible();
+  await expect(page.getByTestId('leaderboard-podium')).toBeVisible();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/leaderboard/HANG');
   expect(pageErrors).toEqual([]);
 });

@@ -112,28 +112,29 @@ test('a restored, onboarded user opens on the workouts tab, switches tabs and op
   await expect.poll(() => path(page)).toBe('/profile');
 
   // A full-screen route opens over the tabs with its own address and closes with its back button.
-  await navigate(page, 'LOG_MEDIA_SCREEN', { logUUID: 'log-1' });
-  await expect(page.getByTestId('screen-LOG_MEDIA_SCREEN-params')).toHaveText('{"logUUID":"log-1"}');
-  await expect.poll(() => path(page)).toBe('/logs/log-1/media');
+  await navigate(page, 'LOG_SHARE_SCREEN', { logUUID: 'log-1' });
+  await expect(page.getByTestId('screen-LOG_SHARE_SCREEN-params')).toHaveText('{"logUUID":"log-1"}');
+  await expect.poll(() => path(page)).toBe('/logs/log-1/share');
   await page.getByTestId('header-back-button').click();
-  await expect(page.getByTestId('screen-LOG_MEDIA_SCREEN')).toHaveCount(0);
+  await expect(page.getByTestId('screen-LOG_SHARE_SCREEN')).toHaveCount(0);
   await expect(page.getByTestId('screen-PROFILE_SCREEN')).toBeVisible();
   await expect.poll(() => path(page)).toBe('/profile');
 
   // Opened from its address, it lies over the tabs and the browser's back button closes it.
   await page.goto(`${service.url}/timers`);
   await waitForApp(page);
-  await page.goto(`${service.url}/logs/log-2`);
+  await page.goto(`${service.url}/benchmark-logs/log-2/share`);
   await waitForApp(page);
-  await expect(page.getByTestId('screen-LOG_SCREEN-params')).toHaveText('{"logUUID":"log-2"}');
+  await expect(page.getByTestId('screen-BENCHMARK_LOG_SHARE_SCREEN-params')).toHaveText('{"uuid":"log-2"}');
   await navigate(page, 'LOG_SHARE_SCREEN', { logUUID: 'log-2' });
   await expect.poll(() => path(page)).toBe('/logs/log-2/share');
   await page.goBack();
   await expect(page.getByTestId('screen-LOG_SHARE_SCREEN')).toHaveCount(0);
-  await expect(page.getByTestId('screen-LOG_SCREEN')).toBeVisible();
+  await expect(page.getByTestId('screen-BENCHMARK_LOG_SHARE_SCREEN')).toBeVisible();
 
   // A player keeps the address of what it opened over, and a reload does not bring it back.
-  await page.getByTestId('header-back-button').click();
+  await page.goto(`${service.url}/timers`);
+  await waitForApp(page);
   await page.getByTestId('tab-TIMERS_SCREEN').click();
   await navigate(page, 'TIMER_PLAYER_SCREEN', { reps: 3, hangTime: 7, restTime: 3 });
   await expect(page.getByTestId('player-frame')).toBeVisible();
