@@ -65,7 +65,7 @@ describe('MediaGridPreview', () => {
     show([medium(1, 'video/mp4'), medium(2, 'video/mp4'), medium(3, 'video/mp4')]);
     for (const image of screen.getAllByTestId('media-thumbnail-image')) fireEvent(image, 'load');
     const badges = screen.getAllByTestId('media-thumbnail-play').map((badge) => badge.children[0]);
-    expect(badges.map((badge) => (typeof badge === 'string' ? null : badge.props.style))).toEqual([
+    expect(badges.map((badge) => (badge && typeof badge !== 'string' ? badge.props.style : null))).toEqual([
       expect.arrayContaining([expect.objectContaining({ width: 48 })]),
       expect.arrayContaining([expect.objectContaining({ width: 24 })]),
       expect.arrayContaining([expect.objectContaining({ width: 24 })]),

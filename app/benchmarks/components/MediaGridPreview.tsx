@@ -21,11 +21,12 @@ export type MediaGridPreviewProps = Omit<TouchableOpacityProps, 'children'> & {
  * it, the rest counted on the fifth. The whole preview is the caller's one touch target.
  */
 export function MediaGridPreview({ media, ...touchableProps }: MediaGridPreviewProps) {
-  if (media.length === 0) return null;
+  const [first, ...rest] = media;
+  if (!first) return null;
   const width = getWindowPortraitSize().width;
   const largeSide = width / 2 - 20;
   const smallSide = width / 4 - 16;
-  const [first, ...rest] = media;
+  const second = media.length === 2 ? rest[0] : undefined;
   const hidden = media.length - SHOWN_ITEMS;
 
   return (
@@ -41,10 +42,10 @@ export function MediaGridPreview({ media, ...touchableProps }: MediaGridPreviewP
       </View>
       {rest.length > 0 ? (
         <View style={styles.grid}>
-          {media.length === 2 ? (
+          {second ? (
             <View style={[styles.tile, { width: largeSide, height: largeSide }]}>
               <MediaThumbnail
-                media={rest[0]}
+                media={second}
                 touchable={false}
                 imageSize={largeSide}
                 thumbnailSize={LARGE_CROP}
