@@ -124,10 +124,6 @@ describe('the tab bar', () => {
 describe('full-screen routes over the tabs', () => {
   it.each([
     ['WORKOUT_PLAYER_SCREEN', { workoutUUID: 'w', version: 'LATEST', equipment: 'TARN1' }],
-    [
-      'BENCHMARK_PLAYER_PULLDOWN_SCREEN',
-      { type: 'PULLDOWN', id: 1, variation: 'x', equipment: 'TARN2', pulldownLevel: 1 },
-    ],
   ])('%s opens without header, back gesture or transition, over the tabs', (name, params) => {
     open(name, params);
     expect(screen.getByTestId(`screen-${name}-params`)).toHaveTextContent(JSON.stringify(params ?? {}));
@@ -135,6 +131,19 @@ describe('full-screen routes over the tabs', () => {
     expect(headerOf(name).props.hidden).toBe(true);
     act(() => navigationService.back());
     expect(screen.queryByTestId(`screen-${name}`)).toBeNull();
+    expect(navigationService.getCurrentRoute()?.name).toBe('BROWSE_WORKOUTS_SCREEN');
+  });
+
+  it('BENCHMARK_PLAYER_PULLDOWN_SCREEN opens the pull-down player without header, back gesture or transition', () => {
+    open('BENCHMARK_PLAYER_PULLDOWN_SCREEN', { type: 'PULLDOWN', id: 1, equipment: 'TARN2' });
+    expect(screen.getByTestId('pulldown-player')).toBeOnTheScreen();
+    expect(platformScreen('BENCHMARK_PLAYER_PULLDOWN_SCREEN').props).toMatchObject({
+      gestureEnabled: false,
+      stackAnimation: 'none',
+    });
+    expect(headerOf('BENCHMARK_PLAYER_PULLDOWN_SCREEN').props.hidden).toBe(true);
+    act(() => navigationService.back());
+    expect(screen.queryByTestId('pulldown-player')).toBeNull();
     expect(navigationService.getCurrentRoute()?.name).toBe('BROWSE_WORKOUTS_SCREEN');
   });
 
