@@ -5,7 +5,7 @@ import { expect, test, waitForApp } from './fixtures';
 // A coach's workout of the "Coach picks" row, not liked by the demo.
 const LADDER = SEEDED_WORKOUTS.find((seeded) => seeded.name === 'Lock-off ladder')!;
 
-test("a coach's workout opened from Browse: its plan, the heart, the start checklist, the share route and back", async ({
+test("a coach's workout opened from Browse: its plan, a photo in the viewer, the heart, the start checklist, the share route and back", async ({
   page,
   service,
   pageErrors,
@@ -23,6 +23,14 @@ test("a coach's workout opened from Browse: its plan, the heart, the start check
   await expect(page).toHaveURL(new RegExp(`/workout/${LADDER.uuid}`));
   await expect(page.getByText('Overview', { exact: true })).toBeVisible();
   await expect(page.getByText('Workout complete', { exact: true })).toBeAttached();
+
+  // The second photo of the cover opens the viewer on that photo; Close returns to the detail.
+  await page.getByTestId('workout-media-item-1').getByRole('button').click();
+  await expect(page.getByTestId('media-viewer-photo-1')).toBeVisible();
+  await expect(page.getByTestId('media-viewer-share')).toHaveCount(0);
+  await expect(page.getByTestId('media-viewer-delete')).toHaveCount(0);
+  await page.getByTestId('media-viewer-close').click();
+  await expect(page.getByTestId('media-viewer-photo-1')).toHaveCount(0);
 
   await page.getByTestId('workout-like').click();
   await expect(page.getByRole('button', { name: 'Unlike' })).toBeVisible();

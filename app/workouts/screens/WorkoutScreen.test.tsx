@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { ActionSheetIOS, ActivityIndicator } from 'react-native';
 import { RawIntlProvider } from 'react-intl';
 import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { takeEvery } from 'redux-saga/effects';
 import { signedInStore, startApiTest, type ApiTest } from '@/core/api/testing/startApiTest';
 import { overrideSettings } from '@/core/config/settings';
@@ -12,6 +13,7 @@ import { navigationService } from '@/core/navigation/navigationService';
 import type { Action } from '@/core/store/createAction';
 import type { StartedStore } from '@/core/store/testing/startStore';
 import { createAppIntl } from '@/locales/createAppIntl';
+import { zoomPager } from '@/platform/zoomPager/testing';
 import { getMeProfile } from '@/profiles/selectors';
 import { updateWindowSize } from '@/ui/windowSize';
 import { SEEDED_COACHES } from '../../../server/routes/coachSeed';
@@ -49,16 +51,18 @@ const db = () => api.server.app.ctx.db;
 
 function Providers({ children }: { children: ReactNode }) {
   return (
-    <Provider store={started.store}>
-      <RawIntlProvider value={english}>
-        <ActionSheetProvider>
-          <>
-            {children}
-            <GlobalModal />
-          </>
-        </ActionSheetProvider>
-      </RawIntlProvider>
-    </Provider>
+    <SafeAreaProvider>
+      <Provider store={started.store}>
+        <RawIntlProvider value={english}>
+          <ActionSheetProvider>
+            <>
+              {children}
+              <GlobalModal />
+            </>
+          </ActionSheetProvider>
+        </RawIntlProvider>
+      </Provider>
+    </SafeAreaProvider>
   );
 }
 
@@ -177,7 +181,7 @@ describe('the workout detail over the local service, as the demo account', () =>
     ]);
   });
 
-  it('puts three photos in a carousel of three items and three dots, each the 1200-pixel crop', async () => {
+  it('puts three photos in a carousel of three items and three dots, each the 1200-pixel crop; a tap opens the viewer there', async () => {
     show(LADDER.uuid);
     await until(WORKOUT_REQUEST_SUCCESS);
     const carousel = await screen.findByTestId('workout-media-carousel');
@@ -186,6 +190,20 @@ describe('the workout detail over the local service, as the demo account', () =>
     const first = within(screen.getByTestId('workout-media-item-0')).UNSAFE_getByProps({ resizeMode: 'cover' });
     expect(String(first.props.source.uri)).toMatch(/\/crop\/1200x1200\//);
     expect(screen.queryByTestId('workout-cover-boards')).toBeNull();
+
+    const viewer = () => screen.UNSAFE_getByProps({ testID: 'media-viewer' });
+    expect(viewer().props.visible).toBe(false);
+    fireEvent.press(within(screen.getByTestId('workout-media-item-1')).getByRole('button'));
+    expect(viewer().props.visible).toBe(true);
+    expect(zoomPager.current?.index).toBe(1);
+    // The second page is the workout's second photo, resized rather than cropped.
+    const photo = screen.getByTestId('media-viewer-photo-1');
+    const stored = getWorkout(started.store.getState(), LADDER.uuid, 'LATEST')!.media!;
+    expect(stored).toHaveLength(3);
+    const file = String(stored[1]!.url).split('/').pop()!;
+    expect(String(photo.props.source.uri)).toMatch(new RegExp(`/resize/1200x1200/${file}$`));
+    expect(screen.queryByTestId('media-viewer-share')).toBeNull();
+    expect(screen.queryByTestId('media-viewer-delete')).toBeNull();
   });
 
   it("offers the demo's own workout Edit, Delete and Cancel, and no publish prompt", async () => {

@@ -10,6 +10,7 @@ import { CREATE_WORKOUT_SCREEN, SHARE_WORKOUT_SCREEN, WORKOUT_SCREEN } from '@/c
 import { TranslatedMessage } from '@/locales/TranslatedMessage';
 import { getCroppedImageUrl } from '@/media/getCroppedImageUrl';
 import type { MediaViewerItem } from '@/media/viewer/MediaViewerItem';
+import { withMediaViewer, type MediaViewerScreenProps, type WithMediaViewerProps } from '@/media/viewer/withMediaViewer';
 import { CachedImage } from '@/platform/cachedImage';
 import { getMeProfile } from '@/profiles/selectors';
 import { openActionSheet } from '@/ui/actionSheet/openActionSheet';
@@ -53,6 +54,12 @@ export interface WorkoutScreenParams {
 }
 
 type Props = NativeStackScreenProps<Record<string, WorkoutScreenParams | undefined>, string>;
+
+interface DetailProps extends MediaViewerScreenProps {
+  workoutUUID?: string;
+  coachUUID?: string;
+  mediaViewerItems: readonly MediaViewerItem[];
+}
 
 const MEDIA_CROP = 1200;
 const ROUND = 40;
@@ -176,14 +183,10 @@ function PublishPrompt({ uuid }: { uuid: string }) {
   );
 }
 
-/** One workout in full: cover, header, author, chips, sets, and where it is liked, shared and started. */
-export function WorkoutScreen({ route }: Props) {
+function WorkoutDetail({ workoutUUID, coachUUID, mediaViewerItems, openMediaViewer }: DetailProps & WithMediaViewerProps) {
   const intl = useIntl();
   const dispatch = useDispatch();
   const { showActionSheetWithOptions } = useActionSheet();
-  const { workoutUUID, coachUUID } = route.params ?? {};
-  const getItems = useMemo(() => makeGetWorkoutMediaAsViewerItems(), []);
-  const mediaViewerItems = useStateSelector((state) => (workoutUUID ? getItems(state, workoutUUID, 'LATEST') : NO_ITEMS));
   const me = useStateSelector(getMeProfile);
   const workout = useStateSelector((state) => (workoutUUID ? getWorkout(state, workoutUUID, 'LATEST') : null));
   const fetching = useStateSelector((state) =>
@@ -264,7 +267,7 @@ export function WorkoutScreen({ route }: Props) {
         items={mediaViewerItems}
         height={coverHeight}
         activeIndex={activeIndex}
-        renderItem={(item) => <MediaItem item={item} />}
+        renderItem={(item, index) => <MediaItem item={item} onPress={() => openMediaViewer(index)} />}
       />
     ) : workout.equipment?.length ? (
       <WorkoutBoardsCover
@@ -353,6 +356,17 @@ export function WorkoutScreen({ route }: Props) {
       ) : null}
     </View>
   );
+}
+
+// The viewer only shows the workout's media: neither delete nor share.
+const WorkoutDetailWithViewer = withMediaViewer(WorkoutDetail);
+
+/** One workout in full: cover, header, author, chips, sets, and where it is liked, shared and started. */
+export function WorkoutScreen({ route }: Props) {
+  const { workoutUUID, coachUUID } = route.params ?? {};
+  const getItems = useMemo(() => makeGetWorkoutMediaAsViewerItems(), []);
+  const mediaViewerItems = useStateSelector((state) => (workoutUUID ? getItems(state, workoutUUID, 'LATEST') : NO_ITEMS));
+  return <WorkoutDetailWithViewer workoutUUID={workoutUUID} coachUUID={coachUUID} mediaViewerItems={mediaViewerItems} />;
 }
 
 const NO_ITEMS: MediaViewerItem[] = [];
