@@ -3,6 +3,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { benchmarkTranslations } from '@/benchmarks/benchmarkTranslations';
+import { BenchmarkType } from '@/benchmarks/types';
 import { defaultStackScreenOptions, flatHeader } from '@/core/navigation/defaultStackScreenOptions';
 import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 import { appIntl } from '@/locales/appIntl';
@@ -16,6 +17,7 @@ import {
 import { LeaderboardStackHeader } from '../components/LeaderboardStackHeader';
 import { BenchmarkLeaderboardCompareScreen } from './BenchmarkLeaderboardCompareScreen';
 import { BenchmarkLeaderboardScreen } from './BenchmarkLeaderboardScreen';
+import { LeaderboardLogScreen } from './LeaderboardLogScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -51,6 +53,8 @@ export function BenchmarkLeaderboardRouter() {
         name={BENCHMARK_LEADERBOARD_SCREEN}
         component={BenchmarkLeaderboardScreen}
         options={leaderboardOptions}
+        // A page opened by its address below the leaderboard gets the leaderboard under it.
+        initialParams={{ benchmarkType: BenchmarkType.TARNRANK }}
       />
       <Stack.Screen
         name={BENCHMARK_LEADERBOARD_USER_SCREEN}
@@ -59,7 +63,7 @@ export function BenchmarkLeaderboardRouter() {
       />
       <Stack.Screen
         name={BENCHMARK_LEADERBOARD_LOG_SCREEN}
-        component={PlaceholderScreen}
+        component={LeaderboardLogScreen}
         options={{ headerShown: false }}
       />
       <Stack.Screen

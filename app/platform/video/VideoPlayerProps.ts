@@ -31,6 +31,8 @@ export interface VideoPlayerProps {
   onReady?: () => void;
   /** Playback moved on. */
   onProgress?: () => void;
+  /** A seek asked through the handle has been carried out. */
+  onSeeked?: () => void;
   /** The source could not be played. */
   onError?: (error: unknown) => void;
   ref?: Ref<VideoPlayerHandle>;

@@ -30,6 +30,7 @@ export function VideoPlayer({
   onBuffering,
   onReady,
   onProgress,
+  onSeeked,
   onError,
   contentFit = 'contain',
   style,
@@ -41,10 +42,12 @@ export function VideoPlayer({
     ref,
     (): VideoPlayerHandle => ({
       seekTo(ms) {
+        // expo-video applies the new time at once and tells of no completed seek.
         player.currentTime = ms / 1000;
+        onSeeked?.();
       },
     }),
-    [player],
+    [player, onSeeked],
   );
   const loadStarted = useEffectEvent(() => onLoadStart?.());
   useEffect(() => loadStarted(), [source]);

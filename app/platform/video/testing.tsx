@@ -44,6 +44,18 @@ export function endVideo(source: string): void {
   videoPlayers.get(source)?.onEnd?.();
 }
 
+/** The shown player of a source has carried out the seek it was asked for. */
+export function finishSeek(source: string): void {
+  videoPlayers.get(source)?.onSeeked?.();
+}
+
+/** The shown player of a source waits for data, or (`false`) plays on. */
+export function bufferVideo(source: string, buffering = true): void {
+  const player = videoPlayers.get(source);
+  if (buffering) player?.onBuffering?.();
+  else player?.onProgress?.();
+}
+
 /** The shown player of a source has loaded its video, of durationMs. */
 export function loadVideo(source: string, durationMs: number): void {
   videoPlayers.get(source)?.onLoaded?.(durationMs);
