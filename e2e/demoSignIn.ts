@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_EMAIL } from '../server/auth/seedDemoAccount';
 import type { TestServer } from '../server/testing/startTestServer';
-import { expect } from './fixtures';
+import { expect, waitForApp } from './fixtures';
 
 /** The demo account's tokens from the service's token endpoint, as the app stores them. */
 export async function demoTokens(service: TestServer) {
@@ -69,4 +69,15 @@ export async function waitUntilStored(page: Page, refreshToken: string) {
       { timeout: 10_000 },
     )
     .toBe(true);
+}
+
+/** Signs the demo in on the app's start page, waits until that is stored, then opens `path` by its address. */
+export async function openAsDemo(page: Page, service: TestServer, path: string) {
+  await page.goto(service.url);
+  await waitForApp(page);
+  const { refreshToken } = await signInAsDemo(page, service);
+  await expect(page.getByTestId('screen-BROWSE_WORKOUTS_SCREEN')).toBeVisible();
+  await waitUntilStored(page, refreshToken);
+  await page.goto(`${service.url}${path}`);
+  await waitForApp(page);
 }

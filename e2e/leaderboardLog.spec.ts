@@ -1,6 +1,6 @@
 import { DEMO_COMMENTED_LOG, SEEDED_COMMENTS } from '../server/routes/commentSeed';
-import { signInAsDemo, waitUntilStored } from './demoSignIn';
-import { expect, test, waitForApp } from './fixtures';
+import { openAsDemo } from './demoSignIn';
+import { expect, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -11,14 +11,7 @@ test("a log page by its address: the weight graph, the log's comments, and back 
   service,
   pageErrors,
 }) => {
-  await page.goto(service.url);
-  await waitForApp(page);
-  const { refreshToken } = await signInAsDemo(page, service);
-  await expect(page.getByTestId('screen-BROWSE_WORKOUTS_SCREEN')).toBeVisible();
-  await waitUntilStored(page, refreshToken);
-
-  await page.goto(`${service.url}/leaderboard/HANG/logs/${DEMO_COMMENTED_LOG}`);
-  await waitForApp(page);
+  await openAsDemo(page, service, `/leaderboard/HANG/logs/${DEMO_COMMENTED_LOG}`);
   const graph = page.getByTestId('log-weight-graph');
   await expect(graph.locator('svg').first()).toBeVisible();
   const box = (await graph.boundingBox())!;
