@@ -1,4 +1,4 @@
-import { BenchmarkType, type BenchmarkHang } from '../types';
+import { BenchmarkType, type BenchmarkHang, type Medal } from '../types';
 
 interface LevelWithHangs {
   type?: BenchmarkType | string | null;
@@ -9,11 +9,10 @@ const attemptMs = (hang: BenchmarkHang) => (hang.bestAttemptTime ? Date.parse(ha
 
 /**
  * The current medals of a level's hangs, by best attempt time (hangs without one last, ties in
- * level order), joined with ","; it changes whenever a medal does, so views key the level's
- * picture with it. Empty for a missing or non-Tarnrank level.
+ * level order), hangs without a current medal left out. Empty for a missing or non-Tarnrank level.
  */
-export function getHangMedalsSorted(level: LevelWithHangs | null | undefined): string {
-  if (!level || level.type !== BenchmarkType.TARNRANK || !Array.isArray(level.hangs)) return '';
+export function getHangMedalsInAttemptOrder(level: LevelWithHangs | null | undefined): Medal[] {
+  if (!level || level.type !== BenchmarkType.TARNRANK || !Array.isArray(level.hangs)) return [];
   return level.hangs
     .map((hang, index) => ({ hang, index, at: attemptMs(hang) }))
     .sort((a, b) => {
@@ -24,6 +23,13 @@ export function getHangMedalsSorted(level: LevelWithHangs | null | undefined): s
       return a.index - b.index;
     })
     .map(({ hang }) => hang.currentMedal)
-    .filter((medal): medal is NonNullable<typeof medal> => Boolean(medal))
-    .join(',');
+    .filter((medal): medal is NonNullable<typeof medal> => Boolean(medal));
+}
+
+/**
+ * Those medals joined with ","; it changes whenever a medal does, so views key the level's
+ * picture with it.
+ */
+export function getHangMedalsSorted(level: LevelWithHangs | null | undefined): string {
+  return getHangMedalsInAttemptOrder(level).join(',');
 }
