@@ -45,6 +45,8 @@ export interface WorkoutPlayerDeviceSteps {
   repStartReference: (record: WorkoutPlayerRecord) => void;
   setLED: (color: ForcepadLEDColor, record: WorkoutPlayerRecord) => void;
   forcepadAvailable: (record: WorkoutPlayerRecord) => void;
+  /** The counted reps of the compliance answer for the newest force record. */
+  setSuccessfulReps: (count: number, record: WorkoutPlayerRecord) => void;
   /** Whether the rep that just ended reached its hang time. */
   measureRep: (set: WorkoutSet) => boolean;
 }
@@ -155,6 +157,9 @@ export function WorkoutPlayerHost({
         return;
       case 'forcepadAvailable':
         steps?.forcepadAvailable?.(applied);
+        return;
+      case 'successfulReps':
+        steps?.setSuccessfulReps?.(effect.count, applied);
         return;
       case 'hangTime':
         if (hangTimeOf) {

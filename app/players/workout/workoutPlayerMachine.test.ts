@@ -4,6 +4,7 @@ import { workoutFixture, workoutSetFixture } from '@/workouts/testing/workoutFix
 import { WorkoutMovement, type WorkoutSet } from '@/workouts/types';
 import {
   actionLength,
+  complianceResult,
   finaliseAction,
   finishAction,
   onNext,
@@ -150,3 +151,57 @@ it.each([
     expect(actionLength(workoutSetFixture({ movement, hangTime, reps }))).toBe(seconds);
   },
 );
+
+describe('the compliance answer', () => {
+  const five = workoutSetFixture({ movement: WorkoutMovement.PULLUP, reps: 5 });
+  const three = workoutSetFixture({ movement: WorkoutMovement.HANG, reps: 3, hangTime: 7 });
+  const rep = (k: number) => ({ startTime: at(k * 1000), endTime: at(k * 1000 + 900), success: false });
+  const ended = (sets: WorkoutSet[], reps: number, fields: Partial<WorkoutPlayerRecord> = {}) =>
+    recordFor(sets, {
+      complianceOpen: 0,
+      sets: [
+        {
+          completed: false,
+          startTime: at(0),
+          endTime: at(9000),
+          reps: Array.from({ length: reps }, (_, k) => rep(k)),
+        },
+      ],
+      ...fields,
+    });
+  const successes = (record: WorkoutPlayerRecord) => record.sets[0]!.reps!.map((r) => r.success);
+
+  it.each([
+    ['the checklist unchanged', [three], 3, [true, true, true], false, [true, true, true], true],
+    [
+      'the checklist with one box unticked',
+      [three],
+      3,
+      [true, false, true],
+      false,
+      [true, false, true],
+      false,
+    ],
+    ['the slider at 3 of 5', [five], 5, 3, false, [true, true, true, false, false], false],
+    ['the slider at all 5', [five], 5, 5, false, [true, true, true, true, true], true],
+  ] as const)('%s', (_case, sets, reps, answer, usingForcepad, success, completed) => {
+    const next = complianceResult(ended([...sets], reps, { usingForcepad }), moment([...sets]), answer);
+    expect(successes(next.state)).toEqual(success);
+    expect(next.state.sets[0]!.completed).toBe(completed);
+    expect(next.state.complianceOpen).toBeNull();
+    expect(next.effects).toEqual([{ type: 'hangTime' }]);
+  });
+
+  it("with the device gives the counted reps to the set's force record", () => {
+    const next = complianceResult(ended([five], 5, { usingForcepad: true }), moment([five]), 3);
+    expect(next.effects).toEqual([{ type: 'successfulReps', count: 3 }, { type: 'hangTime' }]);
+    expect(successes(next.state)).toEqual([true, true, true, false, false]);
+  });
+
+  it('changes nothing without a pending answer or a set at its index', () => {
+    const none = ended([five], 5, { complianceOpen: null });
+    expect(complianceResult(none, moment([five]), 5)).toEqual({ state: none, effects: [] });
+    const beyond = ended([five], 5, { complianceOpen: 3 });
+    expect(complianceResult(beyond, moment([five]), 5)).toEqual({ state: beyond, effects: [] });
+  });
+});

@@ -33,7 +33,9 @@ export type PlayerEffect =
   | { type: 'repStartReference' }
   | { type: 'forcepadAvailable' }
   | { type: 'track'; event: PlayerAnalyticsEvent; params: { id: string } }
-  | { type: 'hangTime' };
+  | { type: 'hangTime' }
+  /** With the device: the newest force record (the judged set's own) gets the counted reps. */
+  | { type: 'successfulReps'; count: number };
 
 export interface Transition {
   state: WorkoutPlayerRecord;
@@ -308,6 +310,41 @@ export function finaliseAction(state: WorkoutPlayerRecord, moment: PlayerMoment)
   }
   effects.push({ type: 'hangTime' });
   return then({ state: ended, effects }, (next) => complete(next, moment));
+}
+
+/** What the compliance dialogs answer: the counted reps (slider) or one tick per rep (checklist). */
+export type ComplianceAnswer = number | readonly boolean[];
+
+/**
+ * The user's answer for the set whose compliance is pending: it fixes the set's `completed` and
+ * its reps' `success` (and, with the device, the set's force record), closes the question and
+ * asks for the hang time anew.
+ */
+export function complianceResult(
+  state: WorkoutPlayerRecord,
+  moment: PlayerMoment,
+  answer: ComplianceAnswer,
+): Transition {
+  const index = state.complianceOpen;
+  const set = typeof index === 'number' ? moment.workout?.sets?.[index] : undefined;
+  const played = typeof index === 'number' ? state.sets[index] : undefined;
+  if (typeof index !== 'number' || !set || !played) return stay(state);
+  const effects: PlayerEffect[] = [];
+  const repCount = (played.reps ?? []).length;
+  let completed: boolean;
+  let successOf: (k: number) => boolean;
+  if (typeof answer === 'number') {
+    if (state.usingForcepad) effects.push({ type: 'successfulReps', count: answer });
+    completed = answer === seconds(set.reps);
+    successOf = (k) => answer > k;
+  } else {
+    completed = !answer.includes(false);
+    successOf = (k) => answer[k] === true;
+  }
+  const reps = Array.from({ length: repCount }, (_, k) => ({ ...played.reps![k]!, success: successOf(k) }));
+  const sets = updateSet(state.sets, index, { completed, reps });
+  effects.push({ type: 'hangTime' });
+  return { state: { ...state, complianceOpen: null, sets }, effects };
 }
 
 /** 24 s of set rest left: the next set is announced; the camera and the technique picture close. */
