@@ -22,7 +22,7 @@ import { playSound } from '../sounds/playerSounds';
 import { SoundProfile, type SoundEvent } from '../sounds/SoundProfile';
 import { useSounds } from '../sounds/useSounds';
 import * as machine from './workoutPlayerMachine';
-import type { PlayerEffect, PlayerMoment, Transition } from './workoutPlayerMachine';
+import type { HangFlagsNow, PlayerEffect, PlayerMoment, Transition } from './workoutPlayerMachine';
 import {
   COUNTDOWN_SECONDS,
   createPlayerRecord,
@@ -45,6 +45,10 @@ export interface WorkoutPlayerDeviceSteps {
   repStartReference: (record: WorkoutPlayerRecord) => void;
   setLED: (color: ForcepadLEDColor, record: WorkoutPlayerRecord) => void;
   forcepadAvailable: (record: WorkoutPlayerRecord) => void;
+  /** A detection change for the hang-time clock and the rep start reference. */
+  hangClock: (change: Extract<PlayerEffect, { type: 'hangClock' }>, record: WorkoutPlayerRecord) => void;
+  /** The hang detection's flags as they stand now. */
+  hangFlags: () => HangFlagsNow;
   /** The counted reps of the compliance answer for the newest force record. */
   setSuccessfulReps: (count: number, record: WorkoutPlayerRecord) => void;
   /** Whether the rep that just ended reached its hang time. */
@@ -158,6 +162,9 @@ export function WorkoutPlayerHost({
       case 'forcepadAvailable':
         steps?.forcepadAvailable?.(applied);
         return;
+      case 'hangClock':
+        steps?.hangClock?.(effect, applied);
+        return;
       case 'successfulReps':
         steps?.setSuccessfulReps?.(effect.count, applied);
         return;
@@ -178,6 +185,7 @@ export function WorkoutPlayerHost({
         now: Date.now(),
         appActive: foreground === 'active',
         measureRep: steps?.measureRep,
+        hangFlags: steps?.hangFlags?.(),
       };
       const { state, effects } = operation(recordRef.current, moment);
       recordRef.current = state;

@@ -7,6 +7,7 @@ import {
   complianceResult,
   finaliseAction,
   finishAction,
+  onHangDetectedChange,
   onNext,
   onPause,
   onPlay,
@@ -203,5 +204,153 @@ describe('the compliance answer', () => {
     expect(complianceResult(none, moment([five]), 5)).toEqual({ state: none, effects: [] });
     const beyond = ended([five], 5, { complianceOpen: 3 });
     expect(complianceResult(beyond, moment([five]), 5)).toEqual({ state: beyond, effects: [] });
+  });
+});
+
+describe('the hang detection with the device', () => {
+  const hang = workoutSetFixture({ movement: WorkoutMovement.HANG, reps: 2, hangTime: 7 });
+  const pullups = workoutSetFixture({ movement: WorkoutMovement.PULLUP, reps: 8 });
+  const flags = (minHangDetected: boolean, hangThresholdAcheived: boolean, belowFailThreshold: boolean) => ({
+    minHangDetected,
+    hangThresholdAcheived,
+    belowFailThreshold,
+  });
+  const acting = (sets: WorkoutSet[], fields: Partial<WorkoutPlayerRecord> = {}) =>
+    recordFor(sets, { usingForcepad: true, playerState: S.ACTION, ...fields });
+
+  it.each([
+    [
+      'the threshold passed starts the hang',
+      [hang],
+      {},
+      flags(true, true, false),
+      { hangStarted: true, hangFailed: false },
+    ],
+    [
+      'a fall below the fail line after the start fails it',
+      [hang],
+      { hangStarted: true },
+      flags(true, false, true),
+      { hangStarted: true, hangFailed: true },
+    ],
+    [
+      'a failed hang stays failed above the line again',
+      [hang],
+      { hangStarted: true, hangFailed: true },
+      flags(true, true, false),
+      { hangFailed: true },
+    ],
+    [
+      'below the fail line before the start is no failure',
+      [hang],
+      {},
+      flags(true, false, true),
+      { hangStarted: false, hangFailed: false },
+    ],
+    [
+      'pull-ups never fail',
+      [pullups],
+      { hangStarted: true },
+      flags(true, false, true),
+      { hangStarted: true, hangFailed: false },
+    ],
+    [
+      'outside the action nothing starts',
+      [hang],
+      { playerState: S.REP_REST, hangStarted: true },
+      flags(true, true, false),
+      { hangStarted: false },
+    ],
+  ])('%s', (_case, sets, fields, now, expected) => {
+    const next = onHangDetectedChange(acting(sets, fields), moment(sets), now);
+    expect(next.state).toMatchObject({
+      ...expected,
+      minHangDetected: now.minHangDetected,
+      hangThresholdAcheived: now.hangThresholdAcheived,
+    });
+  });
+
+  it('tells the hang-time clock of every change, with the set measured or not and the state before', () => {
+    expect(onHangDetectedChange(acting([hang]), moment([hang]), flags(true, true, false)).effects).toEqual([
+      { type: 'hangClock', measuredSet: true, flags: flags(true, true, false), wasAction: true },
+    ]);
+    const rest = acting([pullups], { playerState: S.SET_REST });
+    expect(onHangDetectedChange(rest, moment([pullups]), flags(true, true, false)).effects).toEqual([
+      { type: 'hangClock', measuredSet: false, flags: flags(true, true, false), wasAction: false },
+    ]);
+  });
+
+  it('ends an UNHANG once nobody is on the board', () => {
+    const hanging = acting([hang], {
+      playerState: S.UNHANG,
+      minHangDetected: true,
+      sets: [
+        {
+          completed: false,
+          startTime: at(0),
+          endTime: null,
+          reps: [{ startTime: at(0), endTime: null, success: false }],
+        },
+      ],
+    });
+    const next = onHangDetectedChange(
+      hanging,
+      moment([hang], { measureRep: () => true }),
+      flags(false, false, true),
+    );
+    expect(next.state.playerState).toBe(S.REP_REST);
+    expect(next.effects.map((effect) => effect.type)).toEqual([
+      'stopStreaming',
+      'storeHangStream',
+      'hangTime',
+      'hangClock',
+    ]);
+  });
+
+  it.each([
+    ['paused', { paused: true }],
+    ['without the device', { usingForcepad: false }],
+  ])('does nothing %s', (_case, fields) => {
+    const record = acting([hang], fields);
+    expect(onHangDetectedChange(record, moment([hang]), flags(true, true, false))).toEqual({
+      state: record,
+      effects: [],
+    });
+  });
+
+  it('takes the flags as they stand when a pause ends: on Play, and at the action start that clears it', () => {
+    // paused while hanging, then let go: the copies still say someone hangs
+    const paused = acting([hang], {
+      paused: true,
+      minHangDetected: true,
+      hangThresholdAcheived: true,
+      hangStarted: true,
+      pauses: [{ startTime: at(0), endTime: null }],
+    });
+    const played = onPlay(paused, moment([hang], { hangFlags: flags(false, false, true) }));
+    expect(played.state).toMatchObject({
+      paused: false,
+      minHangDetected: false,
+      hangThresholdAcheived: false,
+    });
+    // so the time's end finalises at once instead of waiting in UNHANG
+    expect(finishAction(played.state, moment([hang], { measureRep: () => false })).state.playerState).toBe(
+      S.REP_REST,
+    );
+
+    // after a reconnection the next action starts from the board as it is
+    const countdown = acting([hang], {
+      playerState: S.COUNTDOWN,
+      paused: true,
+      minHangDetected: true,
+      hangThresholdAcheived: true,
+    });
+    const started = startAction(countdown, moment([hang], { hangFlags: flags(false, false, true) }));
+    expect(started.state).toMatchObject({
+      playerState: S.ACTION,
+      paused: false,
+      hangStarted: false,
+      hangThresholdAcheived: false,
+    });
   });
 });

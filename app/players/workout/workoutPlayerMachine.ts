@@ -35,7 +35,12 @@ export type PlayerEffect =
   | { type: 'track'; event: PlayerAnalyticsEvent; params: { id: string } }
   | { type: 'hangTime' }
   /** With the device: the newest force record (the judged set's own) gets the counted reps. */
-  | { type: 'successfulReps'; count: number };
+  | { type: 'successfulReps'; count: number }
+  /**
+   * A detection change the hang-time clock reads, in every state: whether the current set is one
+   * the device measures, the flags, and whether the player was in ACTION before the change.
+   */
+  | { type: 'hangClock'; measuredSet: boolean; flags: HangFlagsNow; wasAction: boolean };
 
 export interface Transition {
   state: WorkoutPlayerRecord;
@@ -50,6 +55,15 @@ export interface PlayerMoment {
   appActive: boolean;
   /** With the device: whether the rep just ended reached its hang time. */
   measureRep?: (set: WorkoutSet) => boolean;
+  /** With the device: the hang detection's flags as they stand now. */
+  hangFlags?: HangFlagsNow;
+}
+
+/** The three flags of the hang detection. */
+export interface HangFlagsNow {
+  minHangDetected: boolean;
+  hangThresholdAcheived: boolean;
+  belowFailThreshold: boolean;
 }
 
 const iso = (ms: number) => new Date(ms).toISOString();
@@ -203,7 +217,16 @@ export function startAction(state: WorkoutPlayerRecord, moment: PlayerMoment): T
     state.playerState === S.SET_REST_COUNTDOWN && !state.restCompleted
       ? onRestComplete(state, moment)
       : stay(state);
-  return then(before, (from) => {
+  return then(before, (resting) => {
+    // A pause froze the flag copies: the action that clears it starts from the flags as they are.
+    const from =
+      resting.paused && resting.usingForcepad && moment.hangFlags
+        ? {
+            ...resting,
+            minHangDetected: moment.hangFlags.minHangDetected,
+            hangThresholdAcheived: moment.hangFlags.hangThresholdAcheived,
+          }
+        : resting;
     const effects: PlayerEffect[] = [{ type: 'repStartReference' }];
     const now = iso(moment.now);
     const rep: PlayerRep = { startTime: now, endTime: null, success: false };
@@ -310,6 +333,42 @@ export function finaliseAction(state: WorkoutPlayerRecord, moment: PlayerMoment)
   }
   effects.push({ type: 'hangTime' });
   return then({ state: ended, effects }, (next) => complete(next, moment));
+}
+
+/**
+ * The hang detection changed: the flag copies, whether the action's hang has started and failed,
+ * the end of an UNHANG once nobody is on the board, and the hang-time clock. Nothing while paused
+ * or without the device.
+ */
+export function onHangDetectedChange(
+  state: WorkoutPlayerRecord,
+  moment: PlayerMoment,
+  flags: HangFlagsNow,
+): Transition {
+  if (!state.usingForcepad || state.paused) return stay(state);
+  const set = getCurrentSet(state, moment.workout);
+  const clock: PlayerEffect = {
+    type: 'hangClock',
+    measuredSet: set !== null && isForcepadSupportedMovement(set.movement),
+    flags,
+    wasAction: state.playerState === S.ACTION,
+  };
+  if (!flags.minHangDetected && state.playerState === S.UNHANG) {
+    return then(finaliseAction(state, moment), (next) => ({ state: next, effects: [clock] }));
+  }
+  const acting = state.playerState === S.ACTION;
+  const hangStarted = acting && (flags.hangThresholdAcheived || state.hangStarted);
+  const judged = acting && clock.measuredSet && hangStarted && !state.hangFailed;
+  return {
+    state: {
+      ...state,
+      minHangDetected: flags.minHangDetected,
+      hangThresholdAcheived: flags.hangThresholdAcheived,
+      hangStarted,
+      hangFailed: judged ? flags.belowFailThreshold : state.hangFailed,
+    },
+    effects: [clock],
+  };
 }
 
 /** What the compliance dialogs answer: the counted reps (slider) or one tick per rep (checklist). */
@@ -428,6 +487,9 @@ export function onPlay(state: WorkoutPlayerRecord, moment: PlayerMoment): Transi
         ? [...state.pauses.slice(0, -1), { ...last, endTime: iso(moment.now) }]
         : state.pauses;
     resumed = stay({ ...state, paused: false, pauses });
+    // The flag copies stood still during the pause: take the detection over as it stands now.
+    if (moment.hangFlags)
+      resumed = then(resumed, (next) => onHangDetectedChange(next, moment, moment.hangFlags!));
   }
   return then(resumed, (next) => ({ state: next, effects: [track('player_resume', moment)] }));
 }
