@@ -7,6 +7,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type ComponentType,
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -22,7 +23,13 @@ import { playSound } from '../sounds/playerSounds';
 import { SoundProfile, type SoundEvent } from '../sounds/SoundProfile';
 import { useSounds } from '../sounds/useSounds';
 import * as machine from './workoutPlayerMachine';
-import type { HangFlagsNow, PlayerEffect, PlayerMoment, Transition } from './workoutPlayerMachine';
+import type {
+  ComplianceAnswer,
+  HangFlagsNow,
+  PlayerEffect,
+  PlayerMoment,
+  Transition,
+} from './workoutPlayerMachine';
 import {
   COUNTDOWN_SECONDS,
   createPlayerRecord,
@@ -52,7 +59,7 @@ export interface WorkoutPlayerDeviceSteps {
   /** The counted reps of the compliance answer for the newest force record. */
   setSuccessfulReps: (count: number, record: WorkoutPlayerRecord) => void;
   /** Whether the rep that just ended reached its hang time. */
-  measureRep: (set: WorkoutSet) => boolean;
+  measureRep: (set: WorkoutSet, record: WorkoutPlayerRecord) => boolean;
 }
 
 export type PlayerOperation = (state: WorkoutPlayerRecord, moment: PlayerMoment) => Transition;
@@ -78,6 +85,16 @@ export interface WorkoutPlayerHandle {
   onPlay: () => void;
   onToggleMute: () => void;
   onSwitchToForcepad: () => void;
+  onForcepadDisconnected: () => void;
+  onForcepadReconnect: () => void;
+  /** The added-weight stepper's value in kg. */
+  onWeightModified: (kg: number) => void;
+  /** A new latest weight (kg) for the record's body mass. */
+  onLatestWeight: (kg: number | null) => void;
+  /** The detection's flags changed. */
+  onHangDetectedChange: (flags: HangFlagsNow) => void;
+  /** The answer of the compliance dialog. */
+  complianceResult: (answer: ComplianceAnswer) => void;
 }
 
 const WorkoutPlayerContext = createContext<WorkoutPlayerHandle | null>(null);
@@ -100,6 +117,8 @@ export interface WorkoutPlayerHostProps {
   getHangTime?: (record: WorkoutPlayerRecord) => number;
   /** The views of the states; they reach the player through `useWorkoutPlayer`. */
   children?: ReactNode;
+  /** The frame around the player (its background, the device's panel); it reaches the player too. */
+  frame?: ComponentType<{ children: ReactNode }>;
 }
 
 /** The five robot sounds the workout player uses, whatever the sound profile chosen. */
@@ -123,6 +142,7 @@ export function WorkoutPlayerHost({
   device,
   getHangTime,
   children,
+  frame: Frame,
 }: WorkoutPlayerHostProps) {
   const [record, setRecord] = useState(() => createPlayerRecord(workout, { bodyMass }));
   const recordRef = useRef(record);
@@ -217,6 +237,14 @@ export function WorkoutPlayerHost({
       onPlay: () => run(machine.onPlay),
       onToggleMute: () => run(machine.onToggleMute),
       onSwitchToForcepad: () => run(machine.onSwitchToForcepad),
+      onForcepadDisconnected: () => run(machine.onForcepadDisconnected),
+      onForcepadReconnect: () => run(machine.onForcepadReconnect),
+      onWeightModified: (kg: number) => run((state, moment) => machine.onWeightModified(state, moment, kg)),
+      onLatestWeight: (kg: number | null) => run((state, moment) => machine.onLatestWeight(state, moment, kg)),
+      onHangDetectedChange: (flags: HangFlagsNow) =>
+        run((state, moment) => machine.onHangDetectedChange(state, moment, flags)),
+      complianceResult: (answer: ComplianceAnswer) =>
+        run((state, moment) => machine.complianceResult(state, moment, answer)),
     }),
     [run],
   );
@@ -249,6 +277,7 @@ export function WorkoutPlayerHost({
         direction="OUT"
         colors={REP_REST_COLORS}
         paused={record.paused}
+        onSeconds={{ [machine.repRestStreamSecondsLeft(currentSet)]: () => run(machine.repRestStreamMark) }}
         onComplete={() => run(machine.startAction)}
       />
     );
@@ -282,10 +311,10 @@ export function WorkoutPlayerHost({
       />
     ) : null;
 
-  return (
+  const content = (
     <View style={styles.player} testID="workout-player">
       {bar}
-      <WorkoutPlayerContext value={player}>{children}</WorkoutPlayerContext>
+      {children}
       {countdown ? <View style={styles.countdown}>{countdown}</View> : null}
       <PlayerControls
         visible={controls.visible}
@@ -304,6 +333,7 @@ export function WorkoutPlayerHost({
       />
     </View>
   );
+  return <WorkoutPlayerContext value={player}>{Frame ? <Frame>{content}</Frame> : content}</WorkoutPlayerContext>;
 }
 
 const styles = StyleSheet.create({

@@ -109,7 +109,7 @@ describe('with the device', () => {
   it('closes a hang rep with its measured result and asks nothing at the end of a hang set', () => {
     const measureRep = jest.fn(() => true);
     const rest = finaliseAction(acting([hang]), moment([hang], { measureRep }));
-    expect(measureRep).toHaveBeenCalledWith(hang);
+    expect(measureRep).toHaveBeenCalledWith(hang, expect.objectContaining({ usingForcepad: true }));
     expect(rest.state.sets[0]!.reps![0]).toMatchObject({ endTime: at(0), success: true });
     const last = startAction(rest.state, moment([hang])).state;
     const done = finaliseAction(last, moment([hang], { measureRep: () => false }));

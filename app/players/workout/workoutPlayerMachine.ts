@@ -54,7 +54,7 @@ export interface PlayerMoment {
   /** The app is in the foreground. */
   appActive: boolean;
   /** With the device: whether the rep just ended reached its hang time. */
-  measureRep?: (set: WorkoutSet) => boolean;
+  measureRep?: (set: WorkoutSet, state: WorkoutPlayerRecord) => boolean;
   /** With the device: the hang detection's flags as they stand now. */
   hangFlags?: HangFlagsNow;
 }
@@ -207,6 +207,30 @@ export function onRestComplete(state: WorkoutPlayerRecord, moment: PlayerMoment)
   return then(done, (next) => setRestCountdown(next, moment));
 }
 
+/** Seconds of rep rest left when the next rep's stream starts: min(rest, or 4 when missing, and 4) - 1. */
+export function repRestStreamSecondsLeft(set: WorkoutSet | null | undefined): number {
+  const rest = repRestLength(set) || 4;
+  return Math.max(0, Math.min(rest, 4) - 1);
+}
+
+/** The rep rest's stream mark: the coming rep's stream starts (`rep` already names it). */
+export function repRestStreamMark(state: WorkoutPlayerRecord, moment: PlayerMoment): Transition {
+  if (state.playerState !== S.REP_REST || !getCurrentSet(state, moment.workout)) return stay(state);
+  return { state, effects: [{ type: 'startStreaming', set: state.set }] };
+}
+
+/** The added-weight stepper's value, in kg (negative when removed). */
+export function onWeightModified(state: WorkoutPlayerRecord, _moment: PlayerMoment, kg: number): Transition {
+  if (!Number.isFinite(kg) || kg === state.weightAdded) return stay(state);
+  return stay({ ...state, weightAdded: kg });
+}
+
+/** A new latest weight with a value becomes the body mass handed to the log. */
+export function onLatestWeight(state: WorkoutPlayerRecord, _moment: PlayerMoment, kg: number | null): Transition {
+  if (typeof kg !== 'number' || !Number.isFinite(kg) || kg <= 0 || kg === state.bodyMass) return stay(state);
+  return stay({ ...state, bodyMass: kg });
+}
+
 const ACTION_STARTS: ReadonlySet<S> = new Set([S.COUNTDOWN, S.SET_REST_COUNTDOWN, S.REP_REST]);
 
 /** The end of a pre-hang count-down or of a rep rest. */
@@ -290,7 +314,7 @@ export function finaliseAction(state: WorkoutPlayerRecord, moment: PlayerMoment)
   const set = getCurrentSet(state, moment.workout);
   if (!set) return { state, effects };
   const now = iso(moment.now);
-  const measured = state.usingForcepad ? { success: moment.measureRep?.(set) ?? false } : {};
+  const measured = state.usingForcepad ? { success: moment.measureRep?.(set, state) ?? false } : {};
   const reps = seconds(set.reps);
 
   if (!isBatchMovement(set) && state.rep < reps - 1) {
