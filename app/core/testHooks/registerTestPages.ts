@@ -12,6 +12,7 @@ import { CameraTestPage } from '@/media/testing/CameraTestPage';
 import { registerLeaderboardTestPages } from '@/leaderboards/testing/registerLeaderboardTestPages';
 import { PlacesPickerTestPage } from '@/onboarding/testing/PlacesPickerTestPage';
 import { SetEditorTestPage } from '@/workouts/testing/SetEditorTestPage';
+import { WorkoutMediaFieldTestPage } from '@/workouts/testing/WorkoutMediaFieldTestPage';
 import { MediaTilesTestPage } from '@/media/testing/MediaTilesTestPage';
 import { CommentsTestPage } from '@/social/comments/testing/CommentsTestPage';
 import { registerTestPage } from './testPages';
@@ -32,6 +33,7 @@ export function registerTestPages(): void {
   registerLeaderboardTestPages();
   registerTestPage('places-picker', PlacesPickerTestPage);
   registerTestPage('set-editor', SetEditorTestPage);
+  registerTestPage('workout-media-field', WorkoutMediaFieldTestPage);
   registerTestPage('media-tiles', MediaTilesTestPage);
   registerTestPage('comments', CommentsTestPage);
 }
