@@ -10,6 +10,7 @@ import type { Action } from '@/core/store/createAction';
 import { withCamera, type CameraScreenProps, type WithCameraProps } from '@/media/camera/withCamera';
 import { CameraRollAssetType, type CameraRollAsset } from '@/media/cameraroll/types';
 import { withCameraRoll, type CameraRollScreenProps, type WithCameraRollProps } from '@/media/cameraroll/withCameraRoll';
+import { mediaTileStyles } from '@/media/components/mediaTileStyles';
 import { PlayMarkIcon } from '@/media/components/PlayMarkIcon';
 import { getCroppedImageUrl } from '@/media/getCroppedImageUrl';
 import { MediaType } from '@/media/types';
@@ -128,7 +129,7 @@ function PickerView({
         const state = uploadStateOf(medium);
         const progress = state === 'uploading' && medium.written && medium.total ? medium.written / medium.total : null;
         return (
-          <View key={uri} style={[styles.tile, tile]} testID="log-media-tile">
+          <View key={uri} style={[mediaTileStyles.tile, tile]} testID="log-media-tile">
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={medium.filename ?? uri}
@@ -144,13 +145,13 @@ function PickerView({
                 </View>
               ) : null}
               <StateMark state={state} />
-              {progress !== null ? <View testID="log-media-progress" style={[styles.progress, { width: side * progress }]} /> : null}
+              {progress !== null ? <View testID="log-media-progress" style={[mediaTileStyles.progress, { width: side * progress }]} /> : null}
             </Pressable>
             <Pressable
               testID="log-media-remove"
               accessibilityRole="button"
               accessibilityLabel={`Remove ${medium.filename ?? 'medium'}`}
-              style={styles.remove}
+              style={mediaTileStyles.remove}
               onPress={() => onRemoveMedia(uri)}
             >
               <Svg width={spacing(1)} height={spacing(1)} viewBox="0 0 8 8">
@@ -164,7 +165,7 @@ function PickerView({
         testID="log-media-add"
         accessibilityRole="button"
         accessibilityLabel={intl.formatMessage(t.addMedia)}
-        style={[styles.tile, styles.add, tile]}
+        style={[mediaTileStyles.tile, mediaTileStyles.add, tile]}
         onPress={addMedia}
       >
         <PlusIcon />
@@ -221,23 +222,7 @@ export function LogMediaPicker() {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -spacing(1) },
-  tile: { margin: spacing(0.5), borderRadius: spacing(1) },
   fill: { width: '100%', height: '100%', borderRadius: spacing(1), overflow: 'hidden' },
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   mark: { position: 'absolute', top: spacing(0.5), left: spacing(0.5), width: MARK, height: MARK, alignItems: 'center', justifyContent: 'center' },
-  progress: { position: 'absolute', left: 0, bottom: 0, height: spacing(1), backgroundColor: Colors.malachite },
-  remove: {
-    position: 'absolute',
-    top: -spacing(0.5),
-    right: -spacing(0.5),
-    width: spacing(3),
-    height: spacing(3),
-    borderRadius: spacing(1.5),
-    borderWidth: 2,
-    borderColor: Colors.white,
-    backgroundColor: Colors.brightRed,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  add: { backgroundColor: Colors.porcelain, alignItems: 'center', justifyContent: 'center' },
 });

@@ -10,6 +10,7 @@ import { cameraTranslations } from '@/media/camera/messages';
 import { withCamera, type CameraScreenProps, type WithCameraProps } from '@/media/camera/withCamera';
 import { withCameraRoll, type CameraRollScreenProps, type WithCameraRollProps } from '@/media/cameraroll/withCameraRoll';
 import { CameraRollAssetType, type CameraRollAsset } from '@/media/cameraroll/types';
+import { mediaTileStyles } from '@/media/components/mediaTileStyles';
 import { PlayMarkIcon } from '@/media/components/PlayMarkIcon';
 import { getCroppedImageUrl } from '@/media/getCroppedImageUrl';
 import { MediaType } from '@/media/types';
@@ -90,7 +91,7 @@ function MediaTile({ entry, side, onOpen }: TileProps) {
   const { written, total } = entry;
   const progress = entry.uploading && !entry.error && written && total ? Math.min(1, written / total) : null;
   return (
-    <View style={[styles.tile, { width: side, height: side }]} testID={`media-tile-${entry.uri}`}>
+    <View style={[mediaTileStyles.tile, { width: side, height: side }]} testID={`media-tile-${entry.uri}`}>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={intl.formatMessage(entry.type === MediaType.VIDEO ? cameraTranslations.video : cameraTranslations.photo)}
@@ -110,14 +111,14 @@ function MediaTile({ entry, side, onOpen }: TileProps) {
           <StatusIcon entry={entry} />
         </View>
         {progress !== null ? (
-          <View style={[styles.progress, { width: side * progress }]} testID="media-tile-progress" />
+          <View style={[mediaTileStyles.progress, { width: side * progress }]} testID="media-tile-progress" />
         ) : null}
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={intl.formatMessage(componentsTranslations.optionsActionSheetRemove)}
         onPress={() => dispatch(Actions.removeMedia(entry.uri))}
-        style={styles.remove}
+        style={mediaTileStyles.remove}
       >
         <CrossIcon color={Colors.white} size={spacing(1.25)} strokeWidth={2} />
       </TouchableOpacity>
@@ -166,7 +167,7 @@ function MediaGrid({ input, openCamera, openCameraRoll, openMediaViewer }: GridP
         accessibilityRole="button"
         accessibilityLabel={intl.formatMessage(t.addMedia)}
         onPress={openSheet}
-        style={[styles.tile, styles.add, { width: side, height: side }]}
+        style={[mediaTileStyles.tile, mediaTileStyles.add, { width: side, height: side }]}
       >
         <StepperIcon direction="increase" color={Colors.blackRussian} />
       </TouchableOpacity>
@@ -217,24 +218,8 @@ export function WorkoutMediaField() {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { margin: spacing(0.5), borderRadius: spacing(1) },
   fill: { ...StyleSheet.absoluteFill, borderRadius: spacing(1), overflow: 'hidden' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   status: { position: 'absolute', top: spacing(0.5), left: spacing(0.5) },
   icon: { width: ICON, height: ICON, alignItems: 'center', justifyContent: 'center' },
-  progress: { position: 'absolute', left: 0, bottom: 0, height: spacing(1), backgroundColor: Colors.malachite },
-  remove: {
-    position: 'absolute',
-    top: -spacing(0.5),
-    right: -spacing(0.5),
-    width: spacing(3),
-    height: spacing(3),
-    borderRadius: spacing(1.5),
-    borderWidth: 2,
-    borderColor: Colors.white,
-    backgroundColor: Colors.brightRed,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  add: { backgroundColor: Colors.porcelain, alignItems: 'center', justifyContent: 'center' },
 });
