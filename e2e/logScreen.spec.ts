@@ -7,7 +7,7 @@ import { pictureFile } from './mediaFiles';
 
 const WORKOUT = SEEDED_WORKOUTS[0]!;
 
-test('a stored Forcepad log shows its results and set graphs, and "Delete" removes it and opens the workout history', async ({
+test('a stored Forcepad log shows its results, set graphs and media, and "Delete" removes it and opens the workout history', async ({
   page,
   service,
   pageErrors,
@@ -58,6 +58,17 @@ test('a stored Forcepad log shows its results and set graphs, and "Delete" remov
   await expect(page.getByTestId('log-weight')).toContainText('Added');
   // The first set's force graph, drawn from the service's SVG.
   await expect(page.getByTestId('set-1-graph').locator('svg')).toHaveCount(1);
+
+  // The media grid leads to the log's media list, whose photo opens in the viewer.
+  await page.getByRole('button', { name: 'Media' }).click();
+  await expect(page.getByTestId('log-media-list')).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe(`/logs/${log.uuid}/media`);
+  await page.getByTestId('log-media-0').click();
+  await expect(page.getByTestId('media-viewer-photo-0')).toBeVisible();
+  await page.getByTestId('media-viewer-close').click();
+  await expect(page.getByTestId('media-viewer-photo-0')).toHaveCount(0);
+  await page.goBack();
+  await expect.poll(() => new URL(page.url()).pathname).toBe(`/logs/${log.uuid}`);
 
   await page.getByRole('button', { name: 'Actions' }).click();
   await page.getByText('Delete', { exact: true }).click();

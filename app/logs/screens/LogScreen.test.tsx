@@ -1,14 +1,16 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RawIntlProvider } from 'react-intl';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { signedInStore, startApiTest, type ApiTest } from '@/core/api/testing/startApiTest';
-import { LOG_SCREEN } from '@/core/navigation/routeNames';
+import { navigationService } from '@/core/navigation/navigationService';
+import { LOG_MEDIA_SCREEN, LOG_SCREEN } from '@/core/navigation/routeNames';
 import type { StartedStore } from '@/core/store/testing/startStore';
 import { appIntl } from '@/locales/appIntl';
+import type { MediaRecord } from '@/media/types';
 import { Actions as WorkoutActions } from '@/workouts/actions';
 import { WorkoutEquipment, WorkoutMovement, type Workout, type WorkoutSet } from '@/workouts/types';
 import { Actions } from '../actions';
@@ -147,6 +149,28 @@ describe('the blocks of a log', () => {
     expect(screen.queryByTestId('log-sets')).toBeNull();
     expect(screen.getByText('Workout complete')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty media list', { media: [] }],
+    ['no media list', { media: undefined }],
+  ])('%s: no media block', async (_case, changes) => {
+    await show(logOf(changes));
+    expect(screen.queryByTestId('log-media')).toBeNull();
+    expect(screen.queryByText('Media')).toBeNull();
+  });
+
+  it('a log with media shows "Media" and their grid, which opens the log media screen', async () => {
+    const medium = (n: number, type: string) =>
+      ({ uuid: `m-${n}`, url: `https://media.example/u1/m-${n}.jpg`, type, thumbnail: null }) as unknown as MediaRecord;
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    await show(logOf({ media: [medium(1, 'image/jpeg'), medium(2, 'video/mp4')] }));
+    const block = within(screen.getByTestId('log-media'));
+    expect(block.getByText('Media')).toBeTruthy();
+    expect(block.getAllByTestId('media-thumbnail-image')).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Media' }));
+    expect(navigate).toHaveBeenCalledWith({ name: LOG_MEDIA_SCREEN, params: { logUUID: LOG_UUID } });
+    navigate.mockRestore();
   });
 
   it('fewer sets than the workout: the rows beyond show no results', async () => {

@@ -8,9 +8,10 @@ import { useIntl } from 'react-intl';
 import { useDispatch } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CheckIcon } from '@/benchmarks/components/CheckIcon';
+import { MediaGridPreview } from '@/benchmarks/components/MediaGridPreview';
 import { useStateSelector } from '@/core/hooks';
 import { navigationService } from '@/core/navigation/navigationService';
-import { LOG_SHARE_SCREEN, type LOG_SCREEN } from '@/core/navigation/routeNames';
+import { LOG_MEDIA_SCREEN, LOG_SHARE_SCREEN, type LOG_SCREEN } from '@/core/navigation/routeNames';
 import { openActionSheet } from '@/ui/actionSheet/openActionSheet';
 import { MainButton } from '@/ui/buttons/MainButton';
 import { makeHitSlop } from '@/ui/buttons/makeHitSlop';
@@ -108,6 +109,17 @@ function LogContent({ log, workout, refreshing }: { log: WorkoutLog; workout: Wo
           <H2Text style={styles.grow}>{intl.formatMessage(t.enjoymentSectionTitle)}</H2Text>
           <StarRating rating={log.rating} starsOnly />
           <H2Text style={styles.gapBefore}>{log.rating}</H2Text>
+        </View>
+      ) : null}
+      {Array.isArray(log.media) && log.media.length > 0 ? (
+        <View style={styles.block} testID="log-media">
+          <H2Text style={styles.mediaTitle}>{intl.formatMessage(t.mediaSectionTitle)}</H2Text>
+          <MediaGridPreview
+            testID="log-media-grid"
+            media={log.media}
+            accessibilityLabel={intl.formatMessage(t.mediaSectionTitle)}
+            onPress={() => navigationService.navigate({ name: LOG_MEDIA_SCREEN, params: { logUUID: log.uuid } })}
+          />
         </View>
       ) : null}
       {log.notes ? (
@@ -282,6 +294,7 @@ const styles = StyleSheet.create({
   gap: { marginRight: spacing(1) },
   gapBefore: { marginLeft: spacing(1) },
   block: { paddingHorizontal: spacing(2), paddingVertical: spacing(2) },
+  mediaTitle: { marginBottom: spacing(1.5) },
   connector: { width: 40, height: spacing(4), marginLeft: spacing(2) },
   closing: { paddingBottom: spacing(18) },
   completeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing(2), gap: spacing(2) },
