@@ -1,3 +1,4 @@
+import { HangTestBenchPage } from '@/benchmarks/tarnrank/testing/HangTestBenchPage';
 import { registerTestPage } from '@/core/testHooks/testPages';
 import { CameraLayerTestPage } from './CameraLayerTestPage';
 import { FreehangBenchPage } from './FreehangBenchPage';
@@ -9,8 +10,8 @@ import { TimerBenchPage } from './TimerBenchPage';
 
 /**
  * The shared player parts' test pages: "/__test/player-parts", "/__test/player-frame",
- * "/__test/graph-bench", "/__test/live-path", "/__test/timer-bench", "/__test/freehang-bench" and
- * "/__test/camera-layer".
+ * "/__test/graph-bench", "/__test/live-path", "/__test/timer-bench", "/__test/freehang-bench",
+ * "/__test/hang-test-bench" and "/__test/camera-layer".
  */
 export function registerPlayerTestPages(): void {
   registerTestPage('player-parts', PlayerPartsTestPage);
@@ -19,5 +20,6 @@ export function registerPlayerTestPages(): void {
   registerTestPage('live-path', LivePathBenchPage);
   registerTestPage('timer-bench', TimerBenchPage);
   registerTestPage('freehang-bench', FreehangBenchPage);
+  registerTestPage('hang-test-bench', HangTestBenchPage);
   registerTestPage('camera-layer', CameraLayerTestPage);
 }

@@ -1,0 +1,102 @@
+// Frame time of the hang-test player in Chromium: the test build's "hang-test-bench" page shows
+// the player on a seeded hang; the simulated Forcepad is paired and zeroed through the device
+// tasks, the camera declined, Start pressed, and 70 kg with a sway hangs from the count-down on.
+// While the hang runs (graph with the count-down's and the hang's samples, elapsed time,
+// controls) each frame is timed as the player-frame benchmark times it: the script of its frame
+// callbacks and the whole frame's work up to the first task after it.
+//
+// Run: npx tsx bench/hangTestPlayer.bench.ts   (or npm run bench hangTestPlayer)
+// Builds the test build first when dist-e2e/ is missing.
+import type { Page } from '@playwright/test';
+import { DEFAULT_HANG_POSITIONS } from '@/platform/ble/simulator/simulatorDefaults';
+import type { TimedFrame } from '@/players/testing/frameTiming';
+import { signInAsDemo } from '../e2e/demoSignIn';
+import { machineLine, ms, percentile, runBench, withTestBuildInChromium } from './browserBench';
+
+const FRAMES = 600;
+const TARGET_MS = 4;
+
+interface Hooks {
+  forcepad: { setLoad(hands: { position: number; kg: number }[]): void; release(): void };
+}
+
+/** 70 kg shared by both hands, swaying slowly from one to the other, set 20 times a second. */
+async function startSway(page: Page) {
+  await page.evaluate((positions: readonly number[]) => {
+    const { forcepad } = globalThis.__tenzo as unknown as Hooks;
+    let step = 0;
+    const timer = setInterval(() => {
+      step += 1;
+      const total = 70 + 2 * Math.sin(step / 15);
+      const shift = 4 * Math.sin(step / 40);
+      forcepad.setLoad([
+        { position: positions[0]!, kg: total / 2 + shift },
+        { position: positions[1]!, kg: total / 2 - shift },
+      ]);
+    }, 50);
+    (globalThis as { __sway?: ReturnType<typeof setInterval> }).__sway = timer;
+  }, DEFAULT_HANG_POSITIONS);
+}
+
+async function main() {
+  await withTestBuildInChromium(async (service, browser) => {
+    const page = await browser.newPage({ viewport: { width: 844, height: 390 } });
+    await page.goto(`${service.url}/__test/hang-test-bench`);
+    await page.waitForFunction(() =>
+      Boolean((globalThis as { __tenzo?: { store?: unknown } }).__tenzo?.store),
+    );
+    await signInAsDemo(page, service);
+    console.log(machineLine(browser));
+    console.log(
+      `the hang-test player hanging with the simulated Forcepad (70 kg with sway); up to ${FRAMES} frames of the hang; ` +
+        `target: frame work under ${TARGET_MS} ms median and 95th percentile`,
+    );
+
+    const weigh = page.getByText('Measure your weight');
+    const camera = page.getByText('Enable camera?');
+    await weigh.or(camera).waitFor({ timeout: 60_000 });
+    if (await weigh.isVisible()) {
+      await page.evaluate((positions: readonly number[]) => {
+        (globalThis.__tenzo as unknown as Hooks).forcepad.setLoad(
+          positions.map((position) => ({ position, kg: 35 })),
+        );
+      }, DEFAULT_HANG_POSITIONS);
+      await page.getByText('Your weight', { exact: true }).waitFor({ timeout: 20_000 });
+      await page.evaluate(() => (globalThis.__tenzo as unknown as Hooks).forcepad.release());
+      await page.getByText("Let's go").click();
+    }
+    await camera.waitFor({ timeout: 20_000 });
+    await page.getByTestId('hang-test-camera-no').click();
+    await page.getByTestId('hang-test-start').click();
+    await startSway(page);
+    await page.getByTestId('hang-test-elapsed').waitFor({ timeout: 20_000 });
+    await page.evaluate(() => {
+      (globalThis as { __timing?: { stop(): TimedFrame[] } }).__timing = (
+        globalThis as unknown as { __frameTiming: { start(): { stop(): TimedFrame[] } } }
+      ).__frameTiming.start();
+    });
+    // The hang's 10 s from the threshold; stop as it ends.
+    await page.getByText("You're done!").waitFor({ timeout: 20_000 });
+    const frames = await page.evaluate(() =>
+      (globalThis as unknown as { __timing: { stop(): TimedFrame[] } }).__timing.stop(),
+    );
+    await page.evaluate(() =>
+      clearInterval((globalThis as { __sway?: ReturnType<typeof setInterval> }).__sway),
+    );
+
+    const timed = frames.filter((f) => Number.isFinite(f.work)).slice(-FRAMES);
+    const work = timed.map((f) => f.work);
+    const script = timed.map((f) => f.script);
+    const median = percentile(work, 50);
+    const p95 = percentile(work, 95);
+    console.log(
+      `${timed.length} frames  script median ${ms(percentile(script, 50))}, p95 ${ms(percentile(script, 95))}  ` +
+        `frame work median ${ms(median)}, p95 ${ms(p95)}`,
+    );
+    console.log(
+      `target ${median < TARGET_MS && p95 < TARGET_MS ? 'met' : 'missed'}: median ${ms(median)}, p95 ${ms(p95)} (< ${TARGET_MS})`,
+    );
+  });
+}
+
+runBench(main);
