@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { TickIcon } from '@/ui/icons/TickIcon';
 import { Colors } from '@/ui/theme/Colors';
@@ -16,16 +17,24 @@ export interface MedalTargetBadgeProps {
   screenHeight: number;
 }
 
-/** A medal target: waits small at its second, flies up, swells and settles with its tick shown. */
-export function MedalTargetBadge({ index, flight, target, time, screenHeight }: MedalTargetBadgeProps) {
+/**
+ * A medal target: waits small at its second, flies up, swells and settles with its tick shown.
+ * Kept from redrawing with its graph's every sample: a new interpolation would set its animated
+ * views up again.
+ */
+export const MedalTargetBadge = memo(function MedalTargetBadge({
+  index,
+  flight,
+  target,
+  time,
+  screenHeight,
+}: MedalTargetBadgeProps) {
   const medal = medalOfTarget(index);
   const [main, lighter] = getMedalColors(medal).linear;
   const left = time > 0 ? `${(target / time) * 100}%` : '0%';
-  return (
-    <Animated.View
-      testID={`medal-target-${medal}`}
-      pointerEvents="none"
-      style={[
+  const motion = useMemo(
+    () => ({
+      badge: [
         styles.badge,
         { left: left as `${number}%` },
         {
@@ -40,25 +49,28 @@ export function MedalTargetBadge({ index, flight, target, time, screenHeight }: 
             { scale: flight.interpolate({ inputRange: [0, 0.8, 1], outputRange: [0.75, 3, 1] }) },
           ],
         },
-      ]}
-    >
+      ],
+      tick: [
+        styles.tick,
+        { opacity: flight.interpolate({ inputRange: [0, 0.2, 1], outputRange: [0, 1, 1] }) },
+      ],
+    }),
+    [flight, left, screenHeight],
+  );
+  return (
+    <Animated.View testID={`medal-target-${medal}`} pointerEvents="none" style={motion.badge}>
       <MedalShieldIcon color1={lighter} color2={main} />
-      <Animated.View
-        style={[
-          styles.tick,
-          { opacity: flight.interpolate({ inputRange: [0, 0.2, 1], outputRange: [0, 1, 1] }) },
-        ]}
-      >
+      <Animated.View style={motion.tick}>
         <View>
           <TickIcon color={medal === Medal.BRONZE ? Colors.white : Colors.blackRussian} />
         </View>
       </Animated.View>
     </Animated.View>
   );
-}
+});
 
 /** The badges of all targets, in their order, each with its flight value. */
-export function MedalTargetBadges({
+export const MedalTargetBadges = memo(function MedalTargetBadges({
   targets,
   flights,
   time,
@@ -79,7 +91,7 @@ export function MedalTargetBadges({
       screenHeight={screenHeight}
     />
   ));
-}
+});
 
 const styles = StyleSheet.create({
   badge: {
