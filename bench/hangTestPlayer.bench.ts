@@ -1,9 +1,10 @@
 // Frame time of the hang-test player in Chromium: the test build's "hang-test-bench" page shows
 // the player on a seeded hang; the simulated Forcepad is paired and zeroed through the device
 // tasks, the camera declined, Start pressed, and 70 kg with a sway hangs from the count-down on.
-// While the hang runs (graph with the count-down's and the hang's samples, elapsed time,
-// controls) each frame is timed as the player-frame benchmark times it: the script of its frame
-// callbacks and the whole frame's work up to the first task after it.
+// The load stays on 4 s past the hang's 10 s, so the graph ends holding 14 s of samples at the
+// app's rate; the last 600 frames of that (graph, elapsed time, controls) are timed as the
+// player-frame benchmark times them: the script of their frame callbacks and the whole frame's
+// work up to the first task after it.
 //
 // Run: npx tsx bench/hangTestPlayer.bench.ts   (or npm run bench hangTestPlayer)
 // Builds the test build first when dist-e2e/ is missing.
@@ -14,6 +15,8 @@ import { signInAsDemo } from '../e2e/demoSignIn';
 import { machineLine, ms, percentile, runBench, withTestBuildInChromium } from './browserBench';
 
 const FRAMES = 600;
+/** How long the load stays on after the hang's 10 s. */
+const PAST_HANG_MS = 4000;
 const TARGET_MS = 4;
 
 interface Hooks {
@@ -48,7 +51,7 @@ async function main() {
     await signInAsDemo(page, service);
     console.log(machineLine(browser));
     console.log(
-      `the hang-test player hanging with the simulated Forcepad (70 kg with sway); up to ${FRAMES} frames of the hang; ` +
+      `the hang-test player hanging with the simulated Forcepad (70 kg with sway) for 14 s; the last ${FRAMES} frames; ` +
         `target: frame work under ${TARGET_MS} ms median and 95th percentile`,
     );
 
@@ -75,8 +78,9 @@ async function main() {
         globalThis as unknown as { __frameTiming: { start(): { stop(): TimedFrame[] } } }
       ).__frameTiming.start();
     });
-    // The hang's 10 s from the threshold; stop as it ends.
+    // The hang's 10 s from the threshold, then 4 s more still hanging.
     await page.getByText("You're done!").waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(PAST_HANG_MS);
     const frames = await page.evaluate(() =>
       (globalThis as unknown as { __timing: { stop(): TimedFrame[] } }).__timing.stop(),
     );
@@ -85,14 +89,44 @@ async function main() {
     );
 
     const timed = frames.filter((f) => Number.isFinite(f.work)).slice(-FRAMES);
+    const line = (label: string, set: TimedFrame[]) =>
+      console.log(
+        `${label.padEnd(22)} ${String(set.length).padStart(3)} frames  script median ${ms(
+          percentile(
+            set.map((f) => f.script),
+            50,
+          ),
+        )}, ` +
+          `p95 ${ms(
+            percentile(
+              set.map((f) => f.script),
+              95,
+            ),
+          )}  frame work median ${ms(
+            percentile(
+              set.map((f) => f.work),
+              50,
+            ),
+          )}, ` +
+          `p95 ${ms(
+            percentile(
+              set.map((f) => f.work),
+              95,
+            ),
+          )}`,
+      );
+    line('every frame', timed);
+    line(
+      'with a new sample',
+      timed.filter((f) => f.newSample),
+    );
+    line(
+      'without',
+      timed.filter((f) => !f.newSample),
+    );
     const work = timed.map((f) => f.work);
-    const script = timed.map((f) => f.script);
     const median = percentile(work, 50);
     const p95 = percentile(work, 95);
-    console.log(
-      `${timed.length} frames  script median ${ms(percentile(script, 50))}, p95 ${ms(percentile(script, 95))}  ` +
-        `frame work median ${ms(median)}, p95 ${ms(p95)}`,
-    );
     console.log(
       `target ${median < TARGET_MS && p95 < TARGET_MS ? 'met' : 'missed'}: median ${ms(median)}, p95 ${ms(p95)} (< ${TARGET_MS})`,
     );
