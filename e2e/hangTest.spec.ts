@@ -30,15 +30,15 @@ test('a Tarnrank hang measured on the simulated Forcepad with the space bar is s
     }),
   );
   await expect.poll(() => stored(page, 'entities.benchmarks.benchmarksById.HANG.1.name')).toBe('Foothold');
-  await page.evaluate(() => {
-    const navigation = globalThis.__tenzo!.navigation as {
-      navigate(route: { name: string; params: unknown }): void;
-    };
-    navigation.navigate({
-      name: 'BENCHMARK_PLAYER_TARNRANK_HANG_SCREEN',
-      params: { type: 'HANG', id: 1, variation: 11, equipment: 'TARN1' },
-    });
-  });
+  // The start options of level 1's first hang, as "Take the test" asks for them.
+  await page.evaluate(() =>
+    globalThis.__tenzo!.store.dispatch({
+      type: '@@benchmarks/START_BENCHMARK',
+      payload: { type: 'HANG', progressing: false, id: 1, hang: 11 },
+    }),
+  );
+  await expect(page.getByTestId('start-options-hang-11')).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('button', { name: 'Start level' }).click();
 
   await expect(page.getByText('Have access to a Forcepad?')).toBeVisible();
   await page.getByText('Yes', { exact: true }).click();
