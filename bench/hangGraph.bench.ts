@@ -16,7 +16,10 @@ const FRAME_MS = 1000 / 60;
 
 function report(label: string, result: GraphBenchResult) {
   // A frame interval well over one refresh means at least one frame went by without drawing.
-  const dropped = result.intervals.reduce((n, interval) => n + Math.max(0, Math.round(interval / FRAME_MS) - 1), 0);
+  const dropped = result.intervals.reduce(
+    (n, interval) => n + Math.max(0, Math.round(interval / FRAME_MS) - 1),
+    0,
+  );
   const row = {
     label,
     points: result.points,
@@ -42,7 +45,9 @@ async function main() {
     await page.goto(`${service.url}/__test/graph-bench`);
     await page.waitForFunction(() => Boolean((globalThis as { __graphBench?: GraphBench }).__graphBench));
     console.log(machineLine(browser));
-    console.log(`${SECONDS} s of samples, then ${FRAMES} frames with a new sample each; target: a redraw under ${TARGET_MS} ms`);
+    console.log(
+      `${SECONDS} s of samples, then ${FRAMES} frames with a new sample each; target: a redraw under ${TARGET_MS} ms`,
+    );
 
     const rows = [];
     for (const rate of [getStreamRate(), 50]) {
@@ -65,7 +70,9 @@ async function main() {
     }
     const chosen = rows[0]!;
     const verdict = chosen.frameMedian < TARGET_MS && chosen.frameP95 < TARGET_MS ? 'met' : 'missed';
-    console.log(`target at the stream rate ${verdict}: frame work p95 ${ms(chosen.frameP95)} against ${TARGET_MS} ms`);
+    console.log(
+      `target at the stream rate ${verdict}: frame work p95 ${ms(chosen.frameP95)} against ${TARGET_MS} ms`,
+    );
   });
 }
 

@@ -8,38 +8,24 @@
 //
 // Run: npx tsx bench/hangTestPlayer.bench.ts   (or npm run bench hangTestPlayer)
 // Builds the test build first when dist-e2e/ is missing.
-import type { Page } from '@playwright/test';
 import { DEFAULT_HANG_POSITIONS } from '@/platform/ble/simulator/simulatorDefaults';
 import type { TimedFrame } from '@/players/testing/frameTiming';
 import { signInAsDemo } from '../e2e/demoSignIn';
-import { machineLine, ms, percentile, runBench, withTestBuildInChromium } from './browserBench';
+import {
+  machineLine,
+  ms,
+  percentile,
+  runBench,
+  startSway,
+  stopSway,
+  withTestBuildInChromium,
+  type ForcepadHooks,
+} from './browserBench';
 
 const FRAMES = 600;
 /** How long the load stays on after the hang's 10 s. */
 const PAST_HANG_MS = 4000;
 const TARGET_MS = 4;
-
-interface Hooks {
-  forcepad: { setLoad(hands: { position: number; kg: number }[]): void; release(): void };
-}
-
-/** 70 kg shared by both hands, swaying slowly from one to the other, set 20 times a second. */
-async function startSway(page: Page) {
-  await page.evaluate((positions: readonly number[]) => {
-    const { forcepad } = globalThis.__tenzo as unknown as Hooks;
-    let step = 0;
-    const timer = setInterval(() => {
-      step += 1;
-      const total = 70 + 2 * Math.sin(step / 15);
-      const shift = 4 * Math.sin(step / 40);
-      forcepad.setLoad([
-        { position: positions[0]!, kg: total / 2 + shift },
-        { position: positions[1]!, kg: total / 2 - shift },
-      ]);
-    }, 50);
-    (globalThis as { __sway?: ReturnType<typeof setInterval> }).__sway = timer;
-  }, DEFAULT_HANG_POSITIONS);
-}
 
 async function main() {
   await withTestBuildInChromium(async (service, browser) => {
@@ -60,12 +46,12 @@ async function main() {
     await weigh.or(camera).waitFor({ timeout: 60_000 });
     if (await weigh.isVisible()) {
       await page.evaluate((positions: readonly number[]) => {
-        (globalThis.__tenzo as unknown as Hooks).forcepad.setLoad(
+        (globalThis.__tenzo as unknown as ForcepadHooks).forcepad.setLoad(
           positions.map((position) => ({ position, kg: 35 })),
         );
       }, DEFAULT_HANG_POSITIONS);
       await page.getByText('Your weight', { exact: true }).waitFor({ timeout: 20_000 });
-      await page.evaluate(() => (globalThis.__tenzo as unknown as Hooks).forcepad.release());
+      await page.evaluate(() => (globalThis.__tenzo as unknown as ForcepadHooks).forcepad.release());
       await page.getByText("Let's go").click();
     }
     await camera.waitFor({ timeout: 20_000 });
@@ -84,9 +70,7 @@ async function main() {
     const frames = await page.evaluate(() =>
       (globalThis as unknown as { __timing: { stop(): TimedFrame[] } }).__timing.stop(),
     );
-    await page.evaluate(() =>
-      clearInterval((globalThis as { __sway?: ReturnType<typeof setInterval> }).__sway),
-    );
+    await stopSway(page);
 
     const timed = frames.filter((f) => Number.isFinite(f.work)).slice(-FRAMES);
     const line = (label: string, set: TimedFrame[]) =>

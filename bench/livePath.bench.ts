@@ -38,7 +38,10 @@ async function restreamAt(page: Page, rate: number) {
     const start = [...log].reverse().find((action) => action.type === '@@forcepad/START_FORCEPAD_STREAM');
     if (!start) throw new Error('the panel started no stream');
     const payload = start.payload as { id: string };
-    store.dispatch({ type: '@@forcepad/STOP_FORCEPAD_STREAM', payload: { id: payload.id, latestValue: null } });
+    store.dispatch({
+      type: '@@forcepad/STOP_FORCEPAD_STREAM',
+      payload: { id: payload.id, latestValue: null },
+    });
     store.dispatch({ type: '@@forcepad/START_FORCEPAD_STREAM', payload: { ...payload, rate: r } });
   }, rate);
 }
@@ -95,7 +98,9 @@ function report(label: string, record: LivePathRecord) {
   const p95 = percentile(latencies, 95);
   const missed = all.filter((t) => !t.onTime).length;
   const superseded = all.filter((t) => t.superseded).length;
-  const intervals = record.frames.slice(1).map(([began], i) => began - (record.frames[i] as [number, number])[0]);
+  const intervals = record.frames
+    .slice(1)
+    .map(([began], i) => began - (record.frames[i] as [number, number])[0]);
   console.log(
     `${label.padEnd(30)} ${String(all.length).padStart(5)} samples  median ${ms(percentile(latencies, 50))}, ` +
       `p95 ${ms(p95)}, worst ${ms(Math.max(...latencies))}  ` +

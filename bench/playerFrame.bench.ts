@@ -10,40 +10,26 @@
 //
 // Run: npx tsx bench/playerFrame.bench.ts   (or npm run bench playerFrame)
 // Builds the test build first when dist-e2e/ is missing.
-import type { Browser, Page } from '@playwright/test';
-import { DEFAULT_HANG_POSITIONS } from '@/platform/ble/simulator/simulatorDefaults';
+import type { Browser } from '@playwright/test';
 import type { TimedFrame } from '@/players/testing/frameTiming';
 import type { TestServer } from '../server/testing/startTestServer';
 import { signInAsDemo } from '../e2e/demoSignIn';
-import { machineLine, ms, percentile, runBench, withTestBuildInChromium } from './browserBench';
+import {
+  machineLine,
+  ms,
+  percentile,
+  runBench,
+  startSway,
+  stopSway,
+  withTestBuildInChromium,
+  type ForcepadHooks,
+} from './browserBench';
 
 const HANG_SECONDS = 60;
 const FRAMES = 600;
 const FRAME_MS = 1000 / 60;
 const TARGET_MEDIAN_MS = 4;
 const TARGET_P95_MS = 6;
-
-interface Hooks {
-  forcepad: { setLoad(hands: { position: number; kg: number }[]): void; release(): void };
-}
-
-/** 70 kg shared by both hands, swaying slowly from one to the other, set 20 times a second. */
-async function startSway(page: Page) {
-  await page.evaluate((positions: readonly number[]) => {
-    const { forcepad } = globalThis.__tenzo as unknown as Hooks;
-    let step = 0;
-    const timer = setInterval(() => {
-      step += 1;
-      const total = 70 + 2 * Math.sin(step / 15);
-      const shift = 4 * Math.sin(step / 40);
-      forcepad.setLoad([
-        { position: positions[0]!, kg: total / 2 + shift },
-        { position: positions[1]!, kg: total / 2 - shift },
-      ]);
-    }, 50);
-    (globalThis as { __sway?: ReturnType<typeof setInterval> }).__sway = timer;
-  }, DEFAULT_HANG_POSITIONS);
-}
 
 function stats(label: string, frames: TimedFrame[]) {
   const script = frames.map((f) => f.script);
@@ -115,7 +101,7 @@ async function benchPlayer(service: TestServer, browser: Browser, player: Benche
     const { forcepad } = {
       forcepad: (kg: number | null) =>
         page.evaluate((load) => {
-          const hooks = (globalThis.__tenzo as unknown as Hooks).forcepad;
+          const hooks = (globalThis.__tenzo as unknown as ForcepadHooks).forcepad;
           if (load === null) hooks.release();
           else
             hooks.setLoad([
@@ -147,9 +133,7 @@ async function benchPlayer(service: TestServer, browser: Browser, player: Benche
   );
   const shown = await page.getByTestId(player.clock).textContent();
   if (shown === null) throw new Error('the hang ended during the measurement');
-  await page.evaluate(() =>
-    clearInterval((globalThis as { __sway?: ReturnType<typeof setInterval> }).__sway),
-  );
+  await stopSway(page);
 
   const last = frames.filter((f) => Number.isFinite(f.work)).slice(-FRAMES);
   if (last.length < FRAMES) throw new Error(`only ${last.length} frames were timed`);

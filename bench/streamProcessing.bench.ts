@@ -131,7 +131,10 @@ function heapPer10k(rate: number, lines: readonly string[], gc: () => void, buff
   streamValuesBufferClear();
   if (buffer && kept !== slice.length) throw new Error(`buffered ${kept} of ${slice.length}`);
   const per10k = (from: number, to: number) => ((to - from) / slice.length) * 10_000;
-  return { heap: per10k(before.heap, after.heap), typedArrays: per10k(before.typedArrays, after.typedArrays) };
+  return {
+    heap: per10k(before.heap, after.heap),
+    typedArrays: per10k(before.typedArrays, after.typedArrays),
+  };
 }
 
 const gc = findGarbageCollector();
@@ -185,7 +188,9 @@ function main() {
     console.log('  heap: no garbage collector available (run node with --expose-gc)');
     return;
   }
-  console.log(`memory kept per 10,000 samples after gc, heap and typed arrays (over ${fmt(HEAP_SAMPLES)} samples):`);
+  console.log(
+    `memory kept per 10,000 samples after gc, heap and typed arrays (over ${fmt(HEAP_SAMPLES)} samples):`,
+  );
   for (const rate of rates) {
     const lines = makeLines(rate, HEAP_SAMPLES);
     const withBuffer = heapPer10k(rate, lines, gc, true);

@@ -45,7 +45,11 @@ async function build(folder: string, settings: { clientId: string; clientSecret:
 
 async function main() {
   const folder = mkdtempSync(join(tmpdir(), 'tenzo-web-bench-'));
-  const settings = { ...generateSettings(), clientId: 'tenzo-bench', clientSecret: randomBytes(24).toString('base64url') };
+  const settings = {
+    ...generateSettings(),
+    clientId: 'tenzo-bench',
+    clientSecret: randomBytes(24).toString('base64url'),
+  };
   try {
     console.log('building the web app as npm start does ...');
     await build(folder, settings);
