@@ -15,7 +15,9 @@ export function LockedLevelMessage({ unlockingLevelName }: { unlockingLevelName:
       {...t.lockedLevelUnlockableMessage}
       values={{
         level: unlockingLevelName,
-        bold: (pieces: ReactNode[]) => <BodyBoldText testID="locked-level-unlocking-name">{pieces}</BodyBoldText>,
+        bold: (pieces: ReactNode[]) => (
+          <BodyBoldText testID="locked-level-unlocking-name">{pieces}</BodyBoldText>
+        ),
       }}
       component={<BodyText style={styles.message} />}
     />
