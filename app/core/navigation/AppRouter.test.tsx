@@ -251,9 +251,7 @@ describe('full-screen routes over the tabs', () => {
       screen: 'BENCHMARK_LEADERBOARD_USER_SCREEN',
       params: { benchmarkType: 'HANG', userUUID: 'u-1' },
     });
-    expect(screen.getByTestId('screen-BENCHMARK_LEADERBOARD_USER_SCREEN-params')).toHaveTextContent(
-      '{"benchmarkType":"HANG","userUUID":"u-1"}',
-    );
+    expect(screen.getByTestId('leaderboard-user-page')).toBeOnTheScreen();
     expect(headerOf('BENCHMARK_LEADERBOARD_ROUTER').props.hidden).toBe(true);
   });
 });

@@ -8,8 +8,10 @@ import { spacing } from '@/ui/theme/spacing';
 
 const hitSlop = makeHitSlop(spacing(2));
 
-/** The back control of headers that set their own left part; every property goes to the touchable. */
-export function HeaderBackButton({ style, ...touchableProps }: TouchableOpacityProps) {
+export type HeaderBackButtonProps = TouchableOpacityProps & { color?: string };
+
+/** The back control of headers that set their own left part; every other property goes to the touchable. */
+export function HeaderBackButton({ style, color = Colors.blackRussian, ...touchableProps }: HeaderBackButtonProps) {
   const intl = useIntl();
   return (
     <TouchableOpacity
@@ -20,7 +22,7 @@ export function HeaderBackButton({ style, ...touchableProps }: TouchableOpacityP
       {...touchableProps}
       style={[styles.button, style]}
     >
-      <ArrowLeftIcon color={Colors.blackRussian} />
+      <ArrowLeftIcon color={color} />
     </TouchableOpacity>
   );
 }

@@ -12,7 +12,8 @@ export interface LeaderboardStackHeaderProps extends NativeStackHeaderProps {
 
 /**
  * The leaderboard stack's tall headers, which the platform headers cannot size: the back button on
- * the left and the screen's title block centred, with a line below.
+ * the left, the screen's title block centred and its right part, over the screen's own background,
+ * with a line below.
  */
 export function LeaderboardStackHeader({
   navigation,
@@ -32,11 +33,20 @@ export function LeaderboardStackHeader({
         transparent ? styles.transparent : styles.white,
       ]}
     >
-      <View style={styles.side}>{back && <HeaderBackButton onPress={() => navigation.goBack()} />}</View>
+      {options.headerBackground ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          {options.headerBackground()}
+        </View>
+      ) : null}
+      <View style={styles.side}>
+        {back && <HeaderBackButton color={tint} onPress={() => navigation.goBack()} />}
+      </View>
       <View style={styles.title}>
         {typeof title === 'function' ? title({ children: '', tintColor: tint }) : null}
       </View>
-      <View style={styles.side} />
+      <View style={[styles.side, styles.right]}>
+        {options.headerRight?.({ tintColor: tint, canGoBack: Boolean(back) })}
+      </View>
     </View>
   );
 }
@@ -50,6 +60,7 @@ const styles = StyleSheet.create({
   },
   white: { backgroundColor: Colors.white },
   transparent: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: Colors.transparent },
-  side: { width: 56 },
+  side: { minWidth: 56 },
+  right: { alignItems: 'flex-end', paddingRight: 16 },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

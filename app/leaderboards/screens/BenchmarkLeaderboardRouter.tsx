@@ -5,7 +5,6 @@ import {
 import { benchmarkTranslations } from '@/benchmarks/benchmarkTranslations';
 import { BenchmarkType } from '@/benchmarks/types';
 import { defaultStackScreenOptions, flatHeader } from '@/core/navigation/defaultStackScreenOptions';
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 import { appIntl } from '@/locales/appIntl';
 import { Colors } from '@/ui/theme/Colors';
 import {
@@ -14,9 +13,11 @@ import {
   BENCHMARK_LEADERBOARD_SCREEN,
   BENCHMARK_LEADERBOARD_USER_SCREEN,
 } from '@/benchmarks/routes';
+import { USER_HEADER_HEIGHT } from '../components/BenchmarkLeaderboardUserView';
 import { LeaderboardStackHeader } from '../components/LeaderboardStackHeader';
 import { BenchmarkLeaderboardCompareScreen } from './BenchmarkLeaderboardCompareScreen';
 import { BenchmarkLeaderboardScreen } from './BenchmarkLeaderboardScreen';
+import { BenchmarkLeaderboardUserScreen } from './BenchmarkLeaderboardUserScreen';
 import { LeaderboardLogScreen } from './LeaderboardLogScreen';
 
 const Stack = createNativeStackNavigator();
@@ -33,7 +34,7 @@ const userOptions: NativeStackNavigationOptions = {
   headerTransparent: true,
   headerTintColor: Colors.white,
   headerRight: () => null,
-  header: (props) => <LeaderboardStackHeader {...props} height={88} transparent />,
+  header: (props) => <LeaderboardStackHeader {...props} height={USER_HEADER_HEIGHT} transparent />,
 };
 
 const compareOptions: NativeStackNavigationOptions = {
@@ -58,7 +59,7 @@ export function BenchmarkLeaderboardRouter() {
       />
       <Stack.Screen
         name={BENCHMARK_LEADERBOARD_USER_SCREEN}
-        component={PlaceholderScreen}
+        component={BenchmarkLeaderboardUserScreen}
         options={userOptions}
       />
       <Stack.Screen
