@@ -3,6 +3,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { defaultStackScreenOptions, flatHeaderStyle } from '@/core/navigation/defaultStackScreenOptions';
 import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { PulldownLeaderboardScreen } from '@/leaderboards/pulldown/PulldownLeaderboardScreen';
 import { benchmarkTranslations as t } from '../benchmarkTranslations';
 import {
   BENCHMARK_MEDIA_SCREEN,
@@ -73,7 +74,7 @@ export function BenchmarksNavigator() {
       <Stack.Screen name={LEADERBOARD_PULLDOWN_RESULTS_SCREEN} component={PlaceholderScreen} />
       <Stack.Screen
         name={PULLDOWN_LEADERBOARD_SCREEN}
-        component={PlaceholderScreen}
+        component={PulldownLeaderboardScreen}
         options={{ ...centred, ...unruled, title: intl.formatMessage(t.pulldownLeaderboardTitle) }}
       />
     </Stack.Navigator>
