@@ -24,6 +24,7 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-font',
     'expo-localization',
+    'expo-notifications',
     // The Instagram package that the Instagram check asks about.
     ['./scripts/withAndroidPackageQueries', ['com.instagram.android']],
   ],

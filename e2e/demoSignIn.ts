@@ -3,21 +3,15 @@ import { DEMO_EMAIL } from '../server/auth/seedDemoAccount';
 import type { TestServer } from '../server/testing/startTestServer';
 import { expect, waitForApp } from './fixtures';
 
-/** The demo account's tokens from the service's token endpoint, as the app stores them. */
-export async function demoTokens(service: TestServer) {
-  const { clientId, clientSecret } = service.settings;
+const clientAuthorization = (service: TestServer) =>
+  `Basic ${Buffer.from(`${service.settings.clientId}:${service.settings.clientSecret}`).toString('base64')}`;
+
+/** An account's tokens from the service's token endpoint, as the app stores them. */
+async function passwordTokens(service: TestServer, username: string, password: string) {
   const answer = await fetch(`${service.url}/api/auth/token`, {
     method: 'POST',
-    headers: {
-      authorization: `Basic ${Buffer.from(`${clientId}:${clientSecret}`).toString('base64')}`,
-      'content-type': 'application/x-www-form-urlencoded',
-    },
-    // The local demo account's password, as the service's seed sets it.
-    body: new URLSearchParams({
-      grant_type: 'password',
-      username: DEMO_EMAIL,
-      password: process.env.TENZO_DEMO_PASSWORD || 'tenzo-demo-1',
-    }),
+    headers: { authorization: clientAuthorization(service), 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ grant_type: 'password', username, password }),
   });
   expect(answer.status).toBe(200);
   const body = (await answer.json()) as { access_token: string; refresh_token: string; token_type: string; expires_in: number };
@@ -27,6 +21,23 @@ export async function demoTokens(service: TestServer) {
     tokenType: body.token_type,
     expiresIn: body.expires_in,
   };
+}
+
+/** The demo account's tokens; its password is the one the service's seed sets. */
+export const demoTokens = (service: TestServer) =>
+  passwordTokens(service, DEMO_EMAIL, process.env.TENZO_DEMO_PASSWORD || 'tenzo-demo-1');
+
+/** Registers a new account at the service, as the sign-up form does, and gives its tokens. */
+export async function registerAccount(service: TestServer) {
+  const email = `climber.${Date.now()}.${Math.random().toString(36).slice(2)}@example.com`;
+  const password = 'Granite-crimp-42';
+  const answer = await fetch(`${service.url}/api/auth/register`, {
+    method: 'POST',
+    headers: { authorization: clientAuthorization(service), 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password, gdprMarketingConsent: false }),
+  });
+  expect(answer.status).toBe(201);
+  return passwordTokens(service, email, password);
 }
 
 /** Signs the page's app in as the demo account (onboarded), as a successful log in does. */

@@ -30,6 +30,7 @@ import { benchmarksRoutes } from './routes/benchmarks';
 import { leaderboardsRoutes } from './routes/leaderboards';
 import { placesRoutes } from './routes/places';
 import { commentsRoutes } from './routes/comments';
+import { pushRoutes } from './routes/push';
 
 export interface ServerContext {
   db: Db;
@@ -45,7 +46,7 @@ declare module 'fastify' {
 }
 
 /** The API's route groups, each mounted under /api. */
-export const apiRoutes: FastifyPluginAsync[] = [healthRoutes, rtdbRoutes, authRoutes, gradesRoutes, analyticsRoutes, pictureRoutes, forcepadRoutes, profilesRoutes, userConfigRoutes, workoutsRoutes, graphsRoutes, mediaRoutes, workoutLogsRoutes, benchmarksRoutes, leaderboardsRoutes, workoutShareImageRoutes, weightLogsRoutes, coachesRoutes, workoutChangesRoutes, commentsRoutes];
+export const apiRoutes: FastifyPluginAsync[] = [healthRoutes, rtdbRoutes, authRoutes, gradesRoutes, analyticsRoutes, pictureRoutes, forcepadRoutes, profilesRoutes, userConfigRoutes, workoutsRoutes, graphsRoutes, mediaRoutes, workoutLogsRoutes, benchmarksRoutes, leaderboardsRoutes, workoutShareImageRoutes, weightLogsRoutes, coachesRoutes, workoutChangesRoutes, commentsRoutes, pushRoutes];
 
 /** Route groups outside the API, such as the media hosts, each mounted at the root. */
 export const rootRoutes: FastifyPluginAsync[] = [mediaHostRoutes, forcepadCalibrationFileRoutes, mediaUploadRoutes, workoutLogShareImageRoutes, shareHostRoutes, placesRoutes];

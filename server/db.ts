@@ -370,6 +370,27 @@ export const migrations: { name: string; sql: string }[] = [
       CREATE INDEX benchmark_comments_log ON benchmark_comments(log_uuid, creation_time);
     `,
   },
+  {
+    // The push sink: messaging tokens subscribed to a user's topic, and the messages the service
+    // would send, kept instead of delivered.
+    name: 'push-messaging',
+    sql: `
+      CREATE TABLE push_subscriptions (
+        topic TEXT NOT NULL,
+        token TEXT NOT NULL,
+        account_uuid TEXT NOT NULL REFERENCES accounts(uuid) ON DELETE CASCADE,
+        created_at TEXT NOT NULL,
+        PRIMARY KEY (topic, token)
+      );
+      CREATE TABLE push_outbox (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        topic TEXT NOT NULL,
+        data TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX push_outbox_topic ON push_outbox(topic, id);
+    `,
+  },
 ];
 
 export function openDatabase(path = ':memory:'): Db {

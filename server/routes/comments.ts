@@ -5,6 +5,7 @@ import { notFound, permissionDenied, validationFailed, type FieldError } from '.
 import { KIND_OF_SEGMENT, logByUuid, type LogRow } from './benchmarkRecords';
 import { commentAnswer, commentByUuid, commentsOfLog } from './commentRecords';
 import { UUID } from './mediaStore';
+import { queueCommentMessages } from './push';
 
 const MAX_TEXT_LENGTH = 2000;
 
@@ -51,9 +52,12 @@ export const commentsRoutes: FastifyPluginAsync = async (app) => {
     const errors = textErrors(text);
     if (errors.length > 0) throw validationFailed({ text: errors });
     const uuid = randomUUID();
+    const author = signedInAccount(request).uuid;
+    // The messages go to those who commented before this one.
+    queueCommentMessages(db, log, author);
     db.prepare(
       'INSERT INTO benchmark_comments (uuid, log_uuid, account_uuid, text, creation_time) VALUES (?, ?, ?, ?, ?)',
-    ).run(uuid, log.uuid, signedInAccount(request).uuid, text as string, new Date().toISOString());
+    ).run(uuid, log.uuid, author, text as string, new Date().toISOString());
     return reply.code(201).send(commentAnswer(db, commentByUuid(db, uuid)!));
   });
 

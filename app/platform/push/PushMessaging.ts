@@ -1,6 +1,8 @@
-/** A push message as the app reads it: its data fields, keys as sent. */
+/** A push message as the app reads it: its id, its data fields with keys as sent, and its texts. */
 export interface PushMessage {
+  messageId?: string;
   data?: Record<string, unknown>;
+  notification?: { title?: string | null; body?: string | null };
   [field: string]: unknown;
 }
 
@@ -10,11 +12,12 @@ export type Unsubscribe = () => void;
 export interface PushMessaging {
   /** Asks the user to allow notifications, with the system prompt where there is one. */
   requestPermission(): Promise<unknown>;
-  subscribeToTopic(topic: string): Promise<void>;
-  /** Deletes the device's messaging token: the device gets no more messages of any topic. */
+  /** The device's messaging token, which the service subscribes to a user's topic. */
+  getToken(): Promise<string>;
+  /** Lets go of the device's messaging token: the device gets no more messages of any topic. */
   deleteToken(): Promise<void>;
   onForegroundMessage(handler: (message: PushMessage) => void): Unsubscribe;
-  /** A notification opened while the app ran in the background. */
+  /** A notification opened while the app ran; the one that launched it comes from `getInitialNotification`. */
   onNotificationOpened(handler: (message: PushMessage) => void): Unsubscribe;
   /** The message whose notification launched the app, or null. */
   getInitialNotification(): Promise<PushMessage | null>;

@@ -1,14 +1,60 @@
-import type { PushMessaging } from './PushMessaging';
+import * as Notifications from 'expo-notifications';
+import type { PushMessage, PushMessaging } from './PushMessaging';
+import { forgetTokenAtService } from './forgetTokenAtService';
 
-/**
- * No push-messaging library is installed yet, so this build has no messaging token and receives
- * no messages: every call succeeds and does nothing. The same file serves the browser build.
- */
+// A message that arrives in the foreground is recorded only: the system shows nothing for it.
+Notifications.setNotificationHandler({
+  handleNotification: async () => ({
+    shouldShowBanner: false,
+    shouldShowList: false,
+    shouldPlaySound: false,
+    shouldSetBadge: false,
+  }),
+});
+
+function toMessage(notification: Notifications.Notification): PushMessage {
+  const { identifier, content } = notification.request;
+  return {
+    messageId: identifier,
+    data: (content.data ?? {}) as Record<string, unknown>,
+    notification: { title: content.title, body: content.body },
+  };
+}
+
+// The response that launched the app is handed out once, by getInitialNotification; the response
+// listener may report it too, and skips it.
+let launchIdentifier: string | null = null;
+
+async function deviceToken(): Promise<string> {
+  const token = await Notifications.getDevicePushTokenAsync();
+  return String(token.data);
+}
+
 export const pushMessaging: PushMessaging = {
-  requestPermission: async () => undefined,
-  subscribeToTopic: async () => undefined,
-  deleteToken: async () => undefined,
-  onForegroundMessage: () => () => undefined,
-  onNotificationOpened: () => () => undefined,
-  getInitialNotification: async () => null,
+  requestPermission: () => Notifications.requestPermissionsAsync(),
+  getToken: deviceToken,
+  async deleteToken() {
+    const token = await deviceToken();
+    await Notifications.unregisterForNotificationsAsync();
+    await forgetTokenAtService(token);
+  },
+  onForegroundMessage(handler) {
+    const subscription = Notifications.addNotificationReceivedListener((notification) =>
+      handler(toMessage(notification)),
+    );
+    return () => subscription.remove();
+  },
+  onNotificationOpened(handler) {
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      if (response.notification.request.identifier === launchIdentifier) return;
+      handler(toMessage(response.notification));
+    });
+    return () => subscription.remove();
+  },
+  async getInitialNotification() {
+    const response = await Notifications.getLastNotificationResponseAsync();
+    if (!response) return null;
+    launchIdentifier = response.notification.request.identifier;
+    return toMessage(response.notification);
+  },
 };

@@ -2,33 +2,49 @@ import type { PushMessage, PushMessaging } from './PushMessaging';
 
 type Handler = (message: PushMessage) => void;
 
+/** The fixed messaging token of the Jest fake. */
+export const TEST_PUSH_TOKEN = 'jest-device-token';
+
 /** Records what the app asked of the messaging service; tests deliver messages and make calls fail. */
 export const pushMessaging: PushMessaging & {
   calls: string[];
-  topics: string[];
   foregroundHandlers: Set<Handler>;
   openedHandlers: Set<Handler>;
   initialNotification: PushMessage | null;
+  /** Next requestPermission rejects with it. */
+  permissionRejects: Error | null;
+  /** Next requestPermission throws before it returns a promise. */
+  permissionFailsAtOnce: Error | null;
   /** Next deleteToken throws before it returns a promise. */
   deleteFailsAtOnce: Error | null;
   /** Next deleteToken returns a promise that rejects. */
   deleteFailsLater: Error | null;
+  /** Hands a message to every foreground handler, as one arriving while the app is shown. */
+  receive(message: PushMessage): void;
+  /** Hands a message to every opened handler, as a notification the user opened. */
+  open(message: PushMessage): void;
   reset(): void;
 } = {
   calls: [],
-  topics: [],
   foregroundHandlers: new Set(),
   openedHandlers: new Set(),
   initialNotification: null,
+  permissionRejects: null,
+  permissionFailsAtOnce: null,
   deleteFailsAtOnce: null,
   deleteFailsLater: null,
-  async requestPermission() {
+  requestPermission() {
     this.calls.push('requestPermission');
-    return true;
+    const atOnce = this.permissionFailsAtOnce;
+    const rejects = this.permissionRejects;
+    this.permissionFailsAtOnce = null;
+    this.permissionRejects = null;
+    if (atOnce) throw atOnce;
+    return rejects ? Promise.reject(rejects) : Promise.resolve('granted');
   },
-  async subscribeToTopic(topic) {
-    this.calls.push('subscribeToTopic');
-    this.topics.push(topic);
+  async getToken() {
+    this.calls.push('getToken');
+    return TEST_PUSH_TOKEN;
   },
   deleteToken() {
     this.calls.push('deleteToken');
@@ -51,12 +67,19 @@ export const pushMessaging: PushMessaging & {
     this.calls.push('getInitialNotification');
     return this.initialNotification;
   },
+  receive(message) {
+    this.foregroundHandlers.forEach((handler) => handler(message));
+  },
+  open(message) {
+    this.openedHandlers.forEach((handler) => handler(message));
+  },
   reset() {
     this.calls = [];
-    this.topics = [];
     this.foregroundHandlers.clear();
     this.openedHandlers.clear();
     this.initialNotification = null;
+    this.permissionRejects = null;
+    this.permissionFailsAtOnce = null;
     this.deleteFailsAtOnce = null;
     this.deleteFailsLater = null;
   },

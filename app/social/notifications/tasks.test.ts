@@ -21,8 +21,16 @@ afterEach(async () => {
 describe('sign-out unsubscribes the device', () => {
   it.each([
     ['the deletion succeeds', () => undefined, []],
-    ['the deletion fails at once: reported', () => (pushMessaging.deleteFailsAtOnce = new Error('no messaging')), ['clearPushNotificationsError']],
-    ['the deletion fails later: not reported', () => (pushMessaging.deleteFailsLater = new Error('late')), []],
+    [
+      'the deletion fails at once: reported',
+      () => (pushMessaging.deleteFailsAtOnce = new Error('no messaging')),
+      ['clearPushNotificationsError'],
+    ],
+    [
+      'the deletion fails later: not reported',
+      () => (pushMessaging.deleteFailsLater = new Error('late')),
+      [],
+    ],
   ])('when %s', async (_, prepare, reports) => {
     const { store } = await freshStore();
     prepare();
@@ -30,7 +38,9 @@ describe('sign-out unsubscribes the device', () => {
     await waitFor(() => appRestart.restarts === 1);
 
     expect(pushMessaging.calls).toEqual(['deleteToken']);
-    expect(crashReporter.breadcrumbs.map((crumb) => crumb.message)).toContain('Unsubscribing from notifications');
+    expect(crashReporter.breadcrumbs.map((crumb) => crumb.message)).toContain(
+      'Unsubscribing from notifications',
+    );
     expect(crashReporter.exceptions.map((report) => report.label)).toEqual(reports);
     // The sign-out itself goes on whatever the messaging service does.
     expect(store.getState().entities.notifications.pushes).toEqual([]);

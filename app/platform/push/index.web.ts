@@ -1,0 +1,58 @@
+import { getSettings } from '@/core/config/settings';
+import type { TestHooks } from '@/core/testHooks/installTestHooks';
+import type { PushMessage, PushMessaging } from './PushMessaging';
+import { forgetTokenAtService } from './forgetTokenAtService';
+
+// The browser build has no messaging service: its token is a random one kept for this install,
+// and messages reach it only through the test hooks of test builds.
+
+const TOKEN_KEY = 'tenzo-push-token';
+type Handler = (message: PushMessage) => void;
+const foreground = new Set<Handler>();
+const opened = new Set<Handler>();
+
+function storage(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export const pushMessaging: PushMessaging = {
+  async requestPermission() {
+    const notification = (globalThis as { Notification?: { requestPermission?: () => Promise<string> } })
+      .Notification;
+    return notification?.requestPermission ? notification.requestPermission() : 'default';
+  },
+  async getToken() {
+    const kept = storage()?.getItem(TOKEN_KEY);
+    if (kept) return kept;
+    const token = globalThis.crypto.randomUUID();
+    storage()?.setItem(TOKEN_KEY, token);
+    return token;
+  },
+  async deleteToken() {
+    const token = storage()?.getItem(TOKEN_KEY);
+    storage()?.removeItem(TOKEN_KEY);
+    if (token) await forgetTokenAtService(token);
+  },
+  onForegroundMessage(handler) {
+    foreground.add(handler);
+    return () => foreground.delete(handler);
+  },
+  onNotificationOpened(handler) {
+    opened.add(handler);
+    return () => opened.delete(handler);
+  },
+  getInitialNotification: async () => null,
+};
+
+if (getSettings().testHooks) {
+  // Added beside what the store's test hooks put there, whichever comes first.
+  const hooks = (globalThis.__tenzo ??= {} as TestHooks);
+  hooks.push = {
+    receive: (message: PushMessage) => foreground.forEach((handler) => handler(message)),
+    open: (message: PushMessage) => opened.forEach((handler) => handler(message)),
+  };
+}
