@@ -60,7 +60,11 @@ export function PulldownPodiumItem({
         onPress={() => toggleExpandedItem(entry.userUUID)}
         testID={`pulldown-podium-toggle-${entry.userUUID}`}
       >
-        <S.PodiumPosition leaderboardPosition={entry.position} testID="pulldown-podium-position">
+        <S.PodiumPosition
+          leaderboardPosition={entry.position}
+          style={styles.position}
+          testID="pulldown-podium-position"
+        >
           <CaptionBold fontSize={13} color={Colors.blackRussian}>
             {hasPosition ? String(entry.position) : ''}
           </CaptionBold>
@@ -116,4 +120,6 @@ const styles = StyleSheet.create({
   // The column keeps the wrapper's width and gap; the touchable part fills it.
   column: { alignItems: 'center', marginBottom: 12 },
   touchable: { marginBottom: 0, width: '100%' },
+  // The avatar is pulled up under the place's tab; the tab stays on top.
+  position: { zIndex: 1 },
 });
