@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { DEMO, freshStore, startApiTest, type ApiTest } from '@/core/api/testing/startApiTest';
 import { LOGIN_REQUEST, LOGIN_REQUEST_FAILURE, LOGIN_REQUEST_SUCCESS } from '@/core/auth/actions';
 import { recordActions, typesOf, waitFor } from '@/core/auth/testing/sessionTesting';
 import { getGeneralError } from '@/core/errors/selectors';
 import { navigationService, topLevelNavigatorRef } from '@/core/navigation/navigationService';
+import { watchBackHandlers } from '@/core/navigation/testing/watchBackHandlers';
 import type { AppStore } from '@/core/store/configureStore';
 import type { Action } from '@/core/store/createAction';
 import { registerAnimations } from '@/ui/fields/registerAnimations';
@@ -113,19 +113,7 @@ describe('the sign-in form', () => {
   });
 
   it('eats the hardware back key while it has the focus, and leaves it to the reset screen above', async () => {
-    const handlers: { handler: () => boolean | null | undefined; removed: boolean }[] = [];
-    const add = BackHandler.addEventListener.bind(BackHandler);
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
-      const entry = { handler, removed: false };
-      handlers.push(entry);
-      const subscription = add(event, handler);
-      return {
-        remove: () => {
-          entry.removed = true;
-          subscription.remove();
-        },
-      };
-    });
+    const { handlers } = watchBackHandlers();
     showStack();
     // Whatever the navigator itself listens with is there before the sign-in screen opens.
     const navigators = new Set(handlers);

@@ -1,8 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useIntl } from 'react-intl';
 import { useDispatch } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import { CollapsibleSection } from '@/benchmarks/components/CollapsibleSection';
 import type { FormPromise } from '@/core/auth/types';
 import { useStateSelector } from '@/core/hooks';
 import type { CREATE_LOG_SCREEN } from '@/core/navigation/routeNames';
+import { useBackPressWhileFocused } from '@/core/navigation/useBackPressWhileFocused';
 import type { RootState } from '@/core/store/RootState';
 import { getMeProfile } from '@/profiles/selectors';
 import { MainButton } from '@/ui/buttons/MainButton';
@@ -144,15 +144,7 @@ export function CreateLogScreen({ navigation, route }: Props) {
       headerTitle: () => <H2Text>Summary</H2Text>,
     });
   }, [navigation, cancel]);
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        cancel();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [cancel]),
-  );
+  useBackPressWhileFocused(cancel);
 
   const submit = useCallback(
     (values: LogFormValues) =>

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Animated, type ScrollView, type ScrollViewProps } from 'react-native';
+import { Animated, type ScrollView, type ScrollViewProps, type SectionListProps } from 'react-native';
 import * as keyboardAware from 'react-native-keyboard-aware-scroll-view';
 
 /** What the kit uses of the keyboard-aware scroll views beside a scroll view's own properties. */
@@ -15,11 +15,21 @@ type ListenToKeyboardEvents = (options: object) => <P>(component: ComponentType<
 // The library's type declarations leave out its HOC and type its reference loosely.
 const library = keyboardAware as unknown as {
   KeyboardAwareScrollView: ComponentType<ScrollViewProps & KeyboardAwareProps>;
+  KeyboardAwareSectionList: ComponentType<SectionListProps<unknown, unknown> & KeyboardAwareListProps>;
   listenToKeyboardEvents: ListenToKeyboardEvents;
 };
 
 /** A scroll view that scrolls a focused input into view above the keyboard. */
 export const KeyboardAwareScrollView = library.KeyboardAwareScrollView;
+
+/** What the sectioned list takes beside those: whether it scrolls back when the keyboard closes. */
+export interface KeyboardAwareListProps extends KeyboardAwareProps {
+  /** False keeps the scroll position when the keyboard closes. */
+  enableResetScrollToCoords?: boolean;
+}
+
+/** A sectioned list that scrolls a focused input into view above the keyboard. */
+export const KeyboardAwareSectionList = library.KeyboardAwareSectionList;
 
 /**
  * The same over an animated scroll view, so that scroll positions can drive native animations

@@ -1,0 +1,83 @@
+import type { Locator, Page } from '@playwright/test';
+import { signInAsDemo, waitUntilStored } from './demoSignIn';
+import { expect, test, waitForApp } from './fixtures';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** A click on the middle of a hold of Tarnholt One's drawing in the hold picker of a set. */
+async function tapHold(page: Page, picker: Locator, id: number) {
+  const hold = picker.getByTestId(new RegExp(`^hold-${id}(-selected)?$`));
+  await hold.scrollIntoViewIfNeeded();
+  const box = (await hold.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** The newest stored version of each workout of that name on the local service. */
+function storedVersions(service: { app: { ctx: { db: { prepare(sql: string): { all(...args: unknown[]): unknown[] } } } } }, name: string) {
+  const rows = service.app.ctx.db
+    .prepare(
+      `SELECT v.workout_uuid AS uuid, v.version, v.content FROM workout_versions v
+       WHERE v.version = (SELECT MAX(version) FROM workout_versions WHERE workout_uuid = v.workout_uuid)`,
+    )
+    .all() as { uuid: string; version: number; content: string }[];
+  return rows
+    .map((row) => ({ uuid: row.uuid, version: row.version, content: JSON.parse(row.content) as { name: string; sets: unknown[] } }))
+    .filter((row) => row.content.name === name);
+}
+
+test('a workout written on Mine opens its detail and is listed; Edit renames it', async ({ page, service, pageErrors }) => {
+  await page.goto(service.url);
+  await waitForApp(page);
+  const { refreshToken } = await signInAsDemo(page, service);
+  await expect(page.getByTestId('screen-BROWSE_WORKOUTS_SCREEN')).toBeVisible();
+  await waitUntilStored(page, refreshToken);
+
+  await page.getByRole('tab', { name: 'Mine' }).click();
+  const mine = page.getByTestId('screen-MY_WORKOUTS_SCREEN');
+  await mine.getByRole('button', { name: 'Create workout' }).click();
+  const form = page.getByTestId('screen-CREATE_WORKOUT_SCREEN');
+  await expect(form).toBeVisible();
+  await expect(page.getByText('Create workout', { exact: true }).filter({ visible: true })).toBeVisible();
+
+  await form.getByPlaceholder('What is the workout called?').fill('Evening half crimps');
+  const pickers = form.getByTestId('hold-picker-TARN1');
+  await tapHold(page, pickers.first(), 11);
+  await tapHold(page, pickers.first(), 17);
+  await expect(pickers.first().getByTestId('hold-11-letter')).toHaveText('L');
+  await expect(pickers.first().getByTestId('hold-17-letter')).toHaveText('R');
+
+  await form.getByRole('button', { name: 'Add another set' }).click();
+  await expect(form.getByText('Set 2', { exact: true })).toBeVisible();
+  await expect(pickers).toHaveCount(2);
+  await tapHold(page, pickers.nth(1), 11);
+  await tapHold(page, pickers.nth(1), 17);
+  await expect(pickers.nth(1).getByTestId('hold-17-letter')).toHaveText('R');
+
+  await page.getByTestId('workout-form-save').click();
+  const detail = page.getByTestId('workout-detail');
+  await expect(detail.getByText('Evening half crimps', { exact: true })).toBeVisible({ timeout: 15_000 });
+
+  // The local service holds the new workout with both sets on holds 11 and 17.
+  const [created] = storedVersions(service, 'Evening half crimps');
+  expect(created).toBeDefined();
+  expect(created!.content.sets).toHaveLength(2);
+  expect(JSON.stringify(created!.content.sets)).toMatch(/11[\s\S]*17[\s\S]*11[\s\S]*17/);
+  await expect(page).toHaveURL(new RegExp(`/workout/${created!.uuid}`));
+
+  await page.getByTestId('workout-options').click();
+  await page.getByText('Edit', { exact: true }).click();
+  await expect(form).toBeVisible();
+  await expect(page.getByText('Edit workout', { exact: true }).filter({ visible: true })).toBeVisible();
+  const name = form.getByPlaceholder('What is the workout called?');
+  await expect(name).toHaveValue('Evening half crimps');
+  await name.fill('Evening half crimps, long rests');
+  await page.getByTestId('workout-form-save').click();
+  await expect(detail.getByText('Evening half crimps, long rests', { exact: true })).toBeVisible({ timeout: 15_000 });
+  expect(storedVersions(service, 'Evening half crimps, long rests')).toEqual([
+    expect.objectContaining({ uuid: created!.uuid, version: created!.version + 1 }),
+  ]);
+
+  await page.goto(`${service.url}/my-workouts`);
+  await expect(page.getByTestId('screen-MY_WORKOUTS_SCREEN').getByRole('button', { name: 'Evening half crimps, long rests', exact: true })).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
