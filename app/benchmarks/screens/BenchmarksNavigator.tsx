@@ -1,7 +1,14 @@
 import { useIntl } from 'react-intl';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { defaultStackScreenOptions, flatHeaderStyle } from '@/core/navigation/defaultStackScreenOptions';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import {
+  defaultStackScreenOptions,
+  flatHeader,
+  flatHeaderStyle,
+} from '@/core/navigation/defaultStackScreenOptions';
 import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 import { PulldownLeaderboardScreen } from '@/leaderboards/pulldown/PulldownLeaderboardScreen';
 import { benchmarkTranslations as t } from '../benchmarkTranslations';
@@ -16,6 +23,7 @@ import {
   TARNRANK_SCREEN,
   TRADESHOW_PARTICIPANT_DETAILS_SCREEN,
 } from '../routes';
+import { BenchmarkMediaScreen } from '../tarnrank/screens/BenchmarkMediaScreen';
 import { BenchmarksScreen } from './BenchmarksScreen';
 
 const Stack = createNativeStackNavigator();
@@ -52,8 +60,8 @@ export function BenchmarksNavigator() {
       />
       <Stack.Screen
         name={BENCHMARK_MEDIA_SCREEN}
-        component={PlaceholderScreen}
-        options={{ title: intl.formatMessage(t.benchmarkMediaScreenTitle) }}
+        component={BenchmarkMediaScreen}
+        options={{ title: intl.formatMessage(t.benchmarkMediaScreenTitle), headerStyle: flatHeader }}
       />
       <Stack.Screen
         name={PULLDOWN_BENCHMARK_PROFILE}

@@ -1,6 +1,27 @@
-import { PlaceholderScreen, type PlaceholderScreenProps } from '@/core/navigation/PlaceholderScreen';
+import { useMemo } from 'react';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useDispatch } from 'react-redux';
+import { useStateSelector } from '@/core/hooks';
+import { makeGetBenchmarkLogMedia, makeGetBenchmarkLogMediaAsViewerItems } from '../../selectors';
+import { benchmarkLogTranslations } from '../benchmarkLogTranslations';
+import { BenchmarkMediaList } from '../media/BenchmarkMediaList';
+import { getBenchmarkMediaShareOptions } from '../media/getBenchmarkMediaShareOptions';
 
-/** The media of a benchmark log; stands in with its route name and params until it is built. */
-export function BenchmarkLogMediaScreen(props: PlaceholderScreenProps) {
-  return <PlaceholderScreen {...props} />;
+/** The media of one saved Tarnrank log, as the store holds them; it fetches nothing. */
+export function BenchmarkLogMediaScreen({ route }: { route: Pick<RouteProp<ParamListBase>, 'params'> }) {
+  const dispatch = useDispatch();
+  const uuid = String((route.params as { uuid?: unknown } | undefined)?.uuid ?? '');
+  const getMedia = useMemo(makeGetBenchmarkLogMedia, []);
+  const getItems = useMemo(makeGetBenchmarkLogMediaAsViewerItems, []);
+  const media = useStateSelector((state) => getMedia(state, uuid));
+  const items = useStateSelector((state) => getItems(state, uuid));
+  const shareOptions = useMemo(() => getBenchmarkMediaShareOptions(dispatch), [dispatch]);
+  return (
+    <BenchmarkMediaList
+      media={media}
+      emptyTitle={benchmarkLogTranslations.noMediaToDisplayErrorTitle}
+      mediaViewerItems={items}
+      mediaViewerGetShareActionSheetOptions={shareOptions}
+    />
+  );
 }
