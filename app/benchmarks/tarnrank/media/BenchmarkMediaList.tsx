@@ -8,7 +8,6 @@ import {
   type WithMediaViewerProps,
 } from '@/media/viewer/withMediaViewer';
 import { ScreenContainer } from '@/ui/containers/ScreenContainer';
-import { spacing } from '@/ui/theme/spacing';
 import { MessageBlock } from '@/ui/views/MessageBlock';
 import { getWindowPortraitSize } from '@/ui/windowSize';
 

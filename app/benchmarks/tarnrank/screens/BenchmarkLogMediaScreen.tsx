@@ -11,8 +11,8 @@ import { getBenchmarkMediaShareOptions } from '../media/getBenchmarkMediaShareOp
 export function BenchmarkLogMediaScreen({ route }: { route: Pick<RouteProp<ParamListBase>, 'params'> }) {
   const dispatch = useDispatch();
   const uuid = String((route.params as { uuid?: unknown } | undefined)?.uuid ?? '');
-  const getMedia = useMemo(makeGetBenchmarkLogMedia, []);
-  const getItems = useMemo(makeGetBenchmarkLogMediaAsViewerItems, []);
+  const getMedia = useMemo(() => makeGetBenchmarkLogMedia(), []);
+  const getItems = useMemo(() => makeGetBenchmarkLogMediaAsViewerItems(), []);
   const media = useStateSelector((state) => getMedia(state, uuid));
   const items = useStateSelector((state) => getItems(state, uuid));
   const shareOptions = useMemo(() => getBenchmarkMediaShareOptions(dispatch), [dispatch]);

@@ -21,8 +21,8 @@ function paramsOf(params: unknown): { type: BenchmarkType; id: number } {
 export function BenchmarkMediaScreen({ route }: { route: Pick<RouteProp<ParamListBase>, 'params'> }) {
   const dispatch = useDispatch();
   const { type, id } = paramsOf(route.params);
-  const getMedia = useMemo(makeGetBenchmarkMedia, []);
-  const getItems = useMemo(makeGetBenchmarkMediaAsViewerItems, []);
+  const getMedia = useMemo(() => makeGetBenchmarkMedia(), []);
+  const getItems = useMemo(() => makeGetBenchmarkMediaAsViewerItems(), []);
   const media = useStateSelector((state) => getMedia(state, type, id));
   const items = useStateSelector((state) => getItems(state, type, id));
   const shareOptions = useMemo(() => getBenchmarkMediaShareOptions(dispatch), [dispatch]);
