@@ -154,6 +154,8 @@ export interface BenchmarkMediaData {
   filename?: string | null;
   width?: number | null;
   height?: number | null;
+  /** Picked from the photo library rather than captured by the app. */
+  isFromCameraRoll?: boolean;
 }
 
 /** The values of a new log's summary form. */

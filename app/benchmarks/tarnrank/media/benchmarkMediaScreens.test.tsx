@@ -46,7 +46,7 @@ function log(media: MediaRecord[]): BenchmarkLogResponse {
     notes: '',
     media,
     featuredVideo: null,
-    level: { id: 1 },
+    level: { id: 1, type: BenchmarkType.TARNRANK },
   };
 }
 
