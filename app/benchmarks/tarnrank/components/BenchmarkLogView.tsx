@@ -41,7 +41,7 @@ import {
 } from '@/ui/typography/textStyles';
 import { DelayedSpinner } from '@/ui/views/DelayedSpinner';
 import { MessageBlock } from '@/ui/views/MessageBlock';
-import { getWindowPortraitSize } from '@/ui/windowSize';
+import { usePortraitWidth } from '@/profiles/components/usePortraitWidth';
 import type { RequestUi } from '@/core/types';
 import { Actions } from '../../actions';
 import { getBenchmarkTypePath } from '../../benchmarkKinds';
@@ -124,7 +124,7 @@ function LogView({
   const dispatch = useDispatch();
   const insets = useSafeAreaInsets();
   const { showActionSheetWithOptions } = useActionSheet();
-  const width = getWindowPortraitSize().width;
+  const width = usePortraitWidth();
 
   const logRef = useRef(log);
   useEffect(() => {
@@ -218,7 +218,7 @@ function LogView({
           testID="benchmark-log-graph"
           url={`/graphs/benchmarks/${getBenchmarkTypePath(log.type)}/logs/${pathSegment(log.uuid)}/weight.svg`}
           width={width}
-          height={0.55 * width}
+          height={Math.round(0.55 * width)}
           refreshTrigger={refreshing}
           contextId="BenchmarkScreen"
         />

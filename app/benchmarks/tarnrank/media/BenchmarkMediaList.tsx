@@ -9,7 +9,7 @@ import {
 } from '@/media/viewer/withMediaViewer';
 import { ScreenContainer } from '@/ui/containers/ScreenContainer';
 import { MessageBlock } from '@/ui/views/MessageBlock';
-import { getWindowPortraitSize } from '@/ui/windowSize';
+import { usePortraitWidth } from '@/profiles/components/usePortraitWidth';
 
 export interface BenchmarkMediaListProps extends MediaViewerScreenProps {
   media: readonly MediaRecord[];
@@ -20,7 +20,7 @@ export interface BenchmarkMediaListProps extends MediaViewerScreenProps {
 const INSET = 16;
 
 function MediaList({ media, emptyTitle, openMediaViewer }: BenchmarkMediaListProps & WithMediaViewerProps) {
-  const side = getWindowPortraitSize().width - 2 * INSET;
+  const side = usePortraitWidth() - 2 * INSET;
   return (
     <ScreenContainer scroll={false} testID="benchmark-media-list-screen">
       {media.length === 0 ? (

@@ -6,7 +6,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { ActionSheetIOS, Text } from 'react-native';
+import { ActionSheetIOS, Dimensions, Text } from 'react-native';
 import { RawIntlProvider } from 'react-intl';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -44,7 +44,8 @@ import { BenchmarkLogScreen } from './BenchmarkLogScreen';
 const h = benchmarkTaskHarness({ navigation: 'real' });
 
 const WINDOW = { width: 390, height: 844, scale: 2, fontScale: 1 };
-const W = WINDOW.width;
+// What the screen lays out by: the shorter side of the window as the platform reports it.
+const W = Math.min(Dimensions.get('window').width, Dimensions.get('window').height);
 
 beforeAll(() => {
   const origin = h.api.server.url;
@@ -161,7 +162,11 @@ function show(params: Record<string, unknown>) {
 }
 
 const graphPath = (uuid: string) =>
-  buildGraphUrl({ url: `/graphs/benchmarks/hangs/logs/${uuid}/weight.svg`, width: W, height: 0.55 * W });
+  buildGraphUrl({
+    url: `/graphs/benchmarks/hangs/logs/${uuid}/weight.svg`,
+    width: W,
+    height: Math.round(0.55 * W),
+  });
 const paths = (prefix: string) => h.requests(prefix).map((request) => request.path);
 
 /** The sheet the platform would show is recorded and a choice made by its label. */

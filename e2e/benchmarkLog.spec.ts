@@ -1,0 +1,44 @@
+import { randomUUID } from 'node:crypto';
+import { DEMO_EMAIL } from '../server/auth/seedDemoAccount';
+import { openAsDemo } from './demoSignIn';
+import { expect, test } from './fixtures';
+
+test('a saved Tarnrank test opened by its address: medal, time, weight graph, verification, sharing and its media', async ({
+  page,
+  service,
+  pageErrors,
+}) => {
+  const db = service.app.ctx.db;
+  const account = (
+    db.prepare('SELECT uuid FROM accounts WHERE email = ?').get(DEMO_EMAIL) as { uuid: string }
+  ).uuid;
+  const uuid = randomUUID();
+  const at = new Date(Date.now() - 60_000).toISOString();
+  db.prepare(
+    `INSERT INTO benchmark_logs (uuid, account_uuid, type, level_id, hang_id, medal, hang_duration, start_time, end_time, creation_time)
+     VALUES (?, ?, 'HANG', 1, 11, 'SILVER', 7.46, ?, ?, ?)`,
+  ).run(uuid, account, at, at, at);
+
+  await openAsDemo(page, service, `/benchmark-logs/${uuid}`);
+  const result = page.getByTestId('benchmark-log-result');
+  await expect(result.getByText('Silver')).toBeVisible();
+  await expect(result.getByText('7.4', { exact: true })).toBeVisible();
+  await expect(result.getByText('Seconds')).toBeVisible();
+  const graph = page.getByTestId('benchmark-log-graph');
+  await expect(graph.locator('svg path').first()).toBeAttached();
+
+  // Timed by hand: the way to the Forcepad's details.
+  await page.getByRole('button', { name: 'Get verified' }).click();
+  const modal = page.getByTestId('global-modal');
+  await expect(modal).toBeVisible();
+  await modal.getByRole('button').last().click();
+
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(modal.getByText('Share not available')).toBeVisible();
+  await modal.getByRole('button', { name: 'OK' }).click();
+  await expect(modal).toHaveCount(0);
+
+  await page.goto(`${service.url}/benchmark-logs/${uuid}/media`);
+  await expect(page.getByText('No media to display')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
