@@ -24,6 +24,7 @@ import {
   TRADESHOW_PARTICIPANT_DETAILS_SCREEN,
 } from '../routes';
 import { BenchmarkMediaScreen } from '../tarnrank/screens/BenchmarkMediaScreen';
+import { TarnrankLevelScreen } from '../tarnrank/screens/TarnrankLevelScreen';
 import { BenchmarksScreen } from './BenchmarksScreen';
 
 const Stack = createNativeStackNavigator();
@@ -52,7 +53,7 @@ export function BenchmarksNavigator() {
       />
       <Stack.Screen
         name={TARNRANK_SCREEN}
-        component={PlaceholderScreen}
+        component={TarnrankLevelScreen}
         options={({ route }: { route: RouteProp<ParamListBase> }) => ({
           ...centred,
           title: String((route.params as { title?: unknown } | undefined)?.title ?? ''),

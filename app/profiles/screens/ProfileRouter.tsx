@@ -16,6 +16,7 @@ import {
 } from '../routes';
 import { ProfileScreen } from './ProfileScreen';
 import { SettingsScreen } from './SettingsScreen';
+import { TarnrankHistoryScreen } from '@/benchmarks/tarnrank/screens/TarnrankHistoryScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -38,15 +39,20 @@ export function ProfileRouter() {
         component={PlaceholderScreen}
         options={{
           header: ({ navigation }) => (
-            <CloseCrossHeader navigation={navigation} titleTranslation={routingTranslations.pulldownHistory} />
+            <CloseCrossHeader
+              navigation={navigation}
+              titleTranslation={routingTranslations.pulldownHistory}
+            />
           ),
         }}
       />
       <Stack.Screen
         name={PROFILE_TARNRANK_HISTORY_SCREEN}
-        component={PlaceholderScreen}
+        component={TarnrankHistoryScreen}
         options={{
-          header: ({ navigation }) => <CloseCrossHeader navigation={navigation} titleTranslation={t.tarnranksHistory} />,
+          header: ({ navigation }) => (
+            <CloseCrossHeader navigation={navigation} titleTranslation={t.tarnranksHistory} />
+          ),
         }}
       />
       <Stack.Screen
@@ -54,7 +60,10 @@ export function ProfileRouter() {
         component={PlaceholderScreen}
         options={{
           header: ({ navigation }) => (
-            <CloseCrossHeader navigation={navigation} titleTranslation={routingTranslations.pulldownHistory} />
+            <CloseCrossHeader
+              navigation={navigation}
+              titleTranslation={routingTranslations.pulldownHistory}
+            />
           ),
         }}
       />
