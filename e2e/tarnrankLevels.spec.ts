@@ -18,8 +18,9 @@ test('the Tarnrank levels: the carousel of the seeded levels, a level in full, i
   for (const level of SEEDED_TARNRANK_LEVELS) {
     await expect(section.getByRole('button', { name: level.name })).toBeAttached();
   }
-  // A newcomer has no medal: no level reached, the carousel on the first card.
-  await expect(section.getByTestId('tarnrank-current-level')).toHaveCount(0);
+  await expect(section.locator('[data-testid^="tarnrank-progress-node-"]')).toHaveCount(
+    SEEDED_TARNRANK_LEVELS.length,
+  );
   await expect(section.getByRole('button', { name: 'Tarnrank ranking' })).toBeVisible();
 
   // A locked card explains itself instead of opening.
