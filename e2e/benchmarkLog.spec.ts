@@ -42,3 +42,36 @@ test('a saved Tarnrank test opened by its address: medal, time, weight graph, ve
   await expect(page.getByText('No media to display')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test("the profile's Tarnrank history: a tab per attempted level with its tests; a test opens without the next-test footer", async ({
+  page,
+  service,
+  pageErrors,
+}) => {
+  const db = service.app.ctx.db;
+  const account = (
+    db.prepare('SELECT uuid FROM accounts WHERE email = ?').get(DEMO_EMAIL) as { uuid: string }
+  ).uuid;
+  const uuid = randomUUID();
+  const at = new Date(Date.now() - 60_000).toISOString();
+  db.prepare(
+    `INSERT INTO benchmark_logs (uuid, account_uuid, type, level_id, hang_id, medal, hang_duration, start_time, end_time, creation_time)
+     VALUES (?, ?, 'HANG', 1, 11, 'GOLD', 9.25, ?, ?, ?)`,
+  ).run(uuid, account, at, at, at);
+
+  await openAsDemo(page, service, '/profile/tarnrank-history');
+  const tabs = page.getByTestId('tarnrank-history-tabs');
+  await expect(tabs.getByRole('tab').first()).toBeVisible();
+  await tabs.getByRole('tab', { name: 'Foothold' }).click();
+  const row = page.getByTestId(`level-history-row-${uuid}`);
+  await expect(row).toBeVisible();
+  await expect(page.getByTestId('tarnrank-level-results-graph').locator('svg').first()).toBeAttached();
+  await expect(page.getByRole('button', { name: 'Take the test' })).toHaveCount(0);
+
+  await row.click();
+  const result = page.getByTestId('benchmark-log-result');
+  await expect(result.getByText('Gold')).toBeVisible();
+  await expect(result.getByText('9.2', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('benchmark-log-next-test')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
