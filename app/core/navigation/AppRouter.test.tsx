@@ -122,15 +122,13 @@ describe('the tab bar', () => {
 });
 
 describe('full-screen routes over the tabs', () => {
-  it.each([
-    ['WORKOUT_PLAYER_SCREEN', { workoutUUID: 'w', version: 'LATEST', equipment: 'TARN1' }],
-  ])('%s opens without header, back gesture or transition, over the tabs', (name, params) => {
-    open(name, params);
-    expect(screen.getByTestId(`screen-${name}-params`)).toHaveTextContent(JSON.stringify(params ?? {}));
-    expect(platformScreen(name).props).toMatchObject({ gestureEnabled: false, stackAnimation: 'none' });
-    expect(headerOf(name).props.hidden).toBe(true);
+  it('WORKOUT_PLAYER_SCREEN opens the workout player without header, back gesture or transition', () => {
+    open('WORKOUT_PLAYER_SCREEN', { workoutUUID: 'w', version: 1, equipment: 'TARN1' });
+    expect(screen.getByTestId('workout-player-screen')).toBeOnTheScreen();
+    expect(platformScreen('WORKOUT_PLAYER_SCREEN').props).toMatchObject({ gestureEnabled: false, stackAnimation: 'none' });
+    expect(headerOf('WORKOUT_PLAYER_SCREEN').props.hidden).toBe(true);
     act(() => navigationService.back());
-    expect(screen.queryByTestId(`screen-${name}`)).toBeNull();
+    expect(screen.queryByTestId('workout-player-screen')).toBeNull();
     expect(navigationService.getCurrentRoute()?.name).toBe('BROWSE_WORKOUTS_SCREEN');
   });
 

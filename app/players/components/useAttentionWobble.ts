@@ -7,11 +7,18 @@ const FIRST_AFTER_MS = 5000;
 const EVERY_MS = 2000;
 const WOBBLE_MS = 600;
 
+export interface AttentionOptions {
+  /** Off: the button stands still; the delay runs again from the moment it turns on. */
+  enabled?: boolean;
+  /** ms before the first wobble. */
+  delayMs?: number;
+}
+
 /**
- * A short side-to-side wobble that asks for a press: first 5000 ms after the button appears,
- * then again every 2000 ms for as long as it is shown. Put the style on the button's view.
+ * A short side-to-side wobble that asks for a press: first 5000 ms (or `delayMs`) after the button
+ * appears or its attention turns on, then again every 2000 ms for as long as it is on. Put the style on the button's view.
  */
-export function useAttentionWobble() {
+export function useAttentionWobble({ enabled = true, delayMs = FIRST_AFTER_MS }: AttentionOptions = {}) {
   const [wobble] = useState(() => {
     const value = new Animated.Value(0);
     const style = {
@@ -27,6 +34,10 @@ export function useAttentionWobble() {
     return { value, style };
   });
   useEffect(() => {
+    if (!enabled) {
+      wobble.value.setValue(0);
+      return undefined;
+    }
     const once = Animated.timing(wobble.value, {
       toValue: 1,
       duration: WOBBLE_MS,
@@ -35,11 +46,11 @@ export function useAttentionWobble() {
     });
     const reset = Animated.timing(wobble.value, { toValue: 0, duration: 0, useNativeDriver: USE_NATIVE_DRIVER });
     const animation = Animated.sequence([
-      Animated.delay(FIRST_AFTER_MS),
+      Animated.delay(delayMs),
       Animated.loop(Animated.sequence([once, reset, Animated.delay(EVERY_MS - WOBBLE_MS)])),
     ]);
     animation.start();
     return () => animation.stop();
-  }, [wobble]);
+  }, [wobble, enabled, delayMs]);
   return wobble.style;
 }

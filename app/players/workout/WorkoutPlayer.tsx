@@ -214,8 +214,15 @@ export function WorkoutPlayerView(props: WorkoutPlayerProps) {
   const { capture, device, hangTimeOf } = useDeviceSteps(props);
   const equipment = props.equipment ?? WorkoutEquipment.TARN1;
   const forcepad = useMemo(
-    (): WorkoutForcepad => ({ capture, connection, latestWeight: props.latestWeight, equipment, onExit }),
-    [capture, connection, props.latestWeight, equipment, onExit],
+    (): WorkoutForcepad => ({
+      capture,
+      connection,
+      latestWeight: props.latestWeight,
+      equipment,
+      routeEquipment: props.equipment,
+      onExit,
+    }),
+    [capture, connection, props.latestWeight, equipment, props.equipment, onExit],
   );
 
   return (

@@ -9,7 +9,10 @@ export interface WorkoutForcepad {
   capture: WorkoutForcepadCapture;
   connection: ForcepadConnectionStatus;
   latestWeight: LatestWeight | null;
+  /** The board drawn and streamed for: the route's, else the first board. */
   equipment: WorkoutEquipment;
+  /** The route's board code, or null, as the log is given it. */
+  routeEquipment: WorkoutEquipment | null;
   /** The player's exit: the close button, the back button and "Exit". */
   onExit: () => void;
 }

@@ -430,6 +430,25 @@ export function complianceResult(
   return { state: { ...state, complianceOpen: null, sets }, effects };
 }
 
+/** "Take a selfie": the camera over a long set rest. */
+export function openCamera(state: WorkoutPlayerRecord): Transition {
+  if (state.playerState !== S.SET_REST || state.cameraOpen || state.movementInfo) return stay(state);
+  return stay({ ...state, cameraOpen: true });
+}
+
+export function closeCamera(state: WorkoutPlayerRecord): Transition {
+  return state.cameraOpen ? stay({ ...state, cameraOpen: false }) : stay(state);
+}
+
+/** A "?": the technique picture of the set named. */
+export function showMovementInfo(state: WorkoutPlayerRecord): Transition {
+  return state.movementInfo ? stay(state) : stay({ ...state, movementInfo: true });
+}
+
+export function closeMovementInfo(state: WorkoutPlayerRecord): Transition {
+  return state.movementInfo ? stay({ ...state, movementInfo: false }) : stay(state);
+}
+
 /** 24 s of set rest left: the next set is announced; the camera and the technique picture close. */
 export function setRestGetReady(state: WorkoutPlayerRecord): Transition {
   if (state.playerState !== S.SET_REST) return stay(state);
