@@ -1,6 +1,8 @@
 // Frame time of a whole player in Chromium: the test build's "timer-bench" page shows the timer
 // player with one 60 s round, its "freehang-bench" page the freehang player with a 60 s hang and
-// every view on (graph with the body-weight lines and percentage, both gauges); the simulated
+// every view on (graph with the body-weight lines and percentage, both gauges), its
+// "workout-bench" page the workout player in the action of a 60 s hang set with the device (graph,
+// gauges, readout, count-down, hang detection), at the app's stream rate and at rate 50; the simulated
 // Forcepad is paired and zeroed through the device tasks, Start is pressed, and 70 kg with a sway
 // hangs from the count-down on. Over the last 600 frames of each hang (graph, gauges, clock,
 // readout, count-down all live), each frame is timed as the hang
@@ -12,6 +14,8 @@
 // Builds the test build first when dist-e2e/ is missing.
 import type { Browser } from '@playwright/test';
 import type { TimedFrame } from '@/players/testing/frameTiming';
+import { WORKOUT_BENCH_UUID } from '@/players/testing/workoutBench';
+import { insertWorkout, storedSet } from '../server/testing/insertWorkout';
 import type { TestServer } from '../server/testing/startTestServer';
 import { signInAsDemo } from '../e2e/demoSignIn';
 import {
@@ -53,8 +57,12 @@ interface BenchedPlayer {
   name: string;
   page: string;
   board: string;
+  /** Pressed once the board is shown, before Start. */
+  before?: string;
   start: string;
   clock: string;
+  /** The stream is started again at this rate once the hang runs; the app's own rate when absent. */
+  rate?: number;
 }
 
 const PLAYERS: readonly BenchedPlayer[] = [
@@ -72,11 +80,41 @@ const PLAYERS: readonly BenchedPlayer[] = [
     start: 'freehang-start-button',
     clock: 'freehang-hang-clock',
   },
+  // In ACTION of a 60 s hang set with the device: graph, gauges, readout, count-down, detection.
+  ...[undefined, 50].map(
+    (rate): BenchedPlayer => ({
+      name: `the workout player${rate ? ` at rate ${rate}` : ''}`,
+      page: 'workout-bench',
+      board: 'workout-continue',
+      before: 'workout-continue',
+      start: 'workout-start',
+      clock: 'workout-action-clock',
+      rate,
+    }),
+  ),
 ];
+
+/** Starts the running stream again at `rate`, as a player with that rate would have. */
+async function restreamAt(page: Page, rate: number) {
+  await page.evaluate((r) => {
+    const { store, log } = globalThis.__tenzo as unknown as {
+      store: { dispatch(action: unknown): void };
+      log: { type: string; payload?: unknown }[];
+    };
+    const start = [...log].reverse().find((action) => action.type === '@@forcepad/START_FORCEPAD_STREAM');
+    if (!start) throw new Error('the player started no stream');
+    const payload = start.payload as { id: string };
+    store.dispatch({ type: '@@forcepad/STOP_FORCEPAD_STREAM', payload: { id: payload.id, latestValue: null } });
+    store.dispatch({ type: '@@forcepad/START_FORCEPAD_STREAM', payload: { ...payload, rate: r } });
+  }, rate);
+}
 
 async function main() {
   await withTestBuildInChromium(async (service, browser) => {
     console.log(machineLine(browser));
+    insertWorkout(service.app.ctx.db, WORKOUT_BENCH_UUID, [
+      storedSet({ movement: 'HANG', reps: 1, hang_time: HANG_SECONDS, rep_rest_time: 3, rest_time: 0 }),
+    ]);
     for (const player of PLAYERS) await benchPlayer(service, browser, player);
   });
 }
@@ -116,9 +154,11 @@ async function benchPlayer(service: TestServer, browser: Browser, player: Benche
     await page.getByText("Let's go").click();
   }
   await board.waitFor({ timeout: 20_000 });
+  if (player.before) await page.getByTestId(player.before).click();
   await page.getByTestId(player.start).click();
   await startSway(page);
   await page.getByTestId(player.clock).waitFor({ timeout: 20_000 });
+  if (player.rate) await restreamAt(page, player.rate);
   // the last 600 frames of the hang, ending a little before its time is up
   const lead = HANG_SECONDS - (FRAMES * FRAME_MS) / 1000 - 2;
   await page.waitForTimeout(lead * 1000);

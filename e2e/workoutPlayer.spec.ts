@@ -72,7 +72,8 @@ test('a short workout without the Forcepad, from the count-down to the create-lo
   await expect(page.getByText('Get ready to hang X 2')).toBeVisible();
 
   await page.getByRole('button', { name: 'Start' }).click();
-  await expect(page.getByText('Hold on. You are stronger than you think.')).toBeVisible();
+  // the first set's count-down opens with a motivation quote
+  await expect(page.getByTestId('pre-hang-countdown-text')).toHaveText(/[a-z]{2,}.* /);
   for (const count of ['3', '2', '1']) {
     await expect(page.getByTestId('pre-hang-countdown-text')).toHaveText(count, { timeout: 5000 });
   }
@@ -128,12 +129,7 @@ test('on the simulated Forcepad held at 70 kg through each action: three hang re
   const sim = simulator(page);
   await page.getByText('Yes', { exact: true }).click();
   await expect(page.getByText('Zeroing. Stand back...')).toBeVisible({ timeout: 15_000 });
-  // the demo profile's weight is not of today: the panel weighs
-  await expect(page.getByText('Measure your weight')).toBeVisible({ timeout: 15_000 });
-  await sim.hang(70);
-  await expect(page.getByText('Your weight', { exact: true })).toBeVisible({ timeout: 15_000 });
-  await sim.release();
-  await page.getByText("Let's go").click();
+  // the demo profile's weight is of today: no weighing
   await expect(page.getByText('Adding or removing any extra weight?')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Continue' }).click();
 

@@ -7,11 +7,12 @@ import { LivePathBenchPage } from './LivePathBenchPage';
 import { PlayerFrameTestPage } from './PlayerFrameTestPage';
 import { PlayerPartsTestPage } from './PlayerPartsTestPage';
 import { TimerBenchPage } from './TimerBenchPage';
+import { WorkoutBenchPage } from './WorkoutBenchPage';
 
 /**
  * The shared player parts' test pages: "/__test/player-parts", "/__test/player-frame",
  * "/__test/graph-bench", "/__test/live-path", "/__test/timer-bench", "/__test/freehang-bench",
- * "/__test/hang-test-bench" and "/__test/camera-layer".
+ * "/__test/hang-test-bench", "/__test/workout-bench" and "/__test/camera-layer".
  */
 export function registerPlayerTestPages(): void {
   registerTestPage('player-parts', PlayerPartsTestPage);
@@ -21,5 +22,6 @@ export function registerPlayerTestPages(): void {
   registerTestPage('timer-bench', TimerBenchPage);
   registerTestPage('freehang-bench', FreehangBenchPage);
   registerTestPage('hang-test-bench', HangTestBenchPage);
+  registerTestPage('workout-bench', WorkoutBenchPage);
   registerTestPage('camera-layer', CameraLayerTestPage);
 }
