@@ -177,7 +177,9 @@ export function WorkoutPlayerStates(props: WorkoutPlayerStatesProps) {
   const showsBoard =
     !movementInfo && (BOARD_STATES.has(state) || (state === S.ACTION && !usingForcepad));
   const showsHolds = !movementInfo && BOARD_STATES.has(state);
-  const showsCounters = state !== S.ACTION && state !== S.FORCEPAD_DISCONNECTED && !overlayOpen;
+  // The connect panel covers the player in FORCEPAD: nothing of the states is drawn under it.
+  const showsCounters =
+    state !== S.FORCEPAD && state !== S.ACTION && state !== S.FORCEPAD_DISCONNECTED && !overlayOpen;
   const longRest = finishedSet !== null && machine.setRestLength(finishedSet) > SET_REST_GET_READY_SECONDS;
   const bodyWeight = latestWeight ?? 70;
 
