@@ -7,7 +7,7 @@ function offsetText(minutes: number): string {
   return `${minutes < 0 ? '-' : '+'}${pad(Math.trunc(Math.abs(minutes) / 60))}:${pad(Math.abs(minutes) % 60)}`;
 }
 
-interface LocalDay {
+export interface LocalDay {
   year: number;
   month: number;
   day: number;
@@ -35,6 +35,11 @@ function dayOfRuntime(date: Date): LocalDay {
   };
 }
 
+/** The calendar day of a moment in `timeZone`, or in the runtime's own zone without one (or for one it does not know). */
+export function localDayOf(date: Date, timeZone: string | null): LocalDay {
+  return (timeZone ? dayInZone(date, timeZone) : null) ?? dayOfRuntime(date);
+}
+
 /**
  * The key of the local day a log started on: "yyyy-MM-dd", "T00:00:00.000", then the zone's
  * offset at the log's start ("+01:00", or "Z" for none). The day and the offset are those of
@@ -44,6 +49,6 @@ export function logDayKey(startTime: unknown, timeZone: string | null): string |
   if (typeof startTime !== 'string' || startTime === '') return null;
   const date = new Date(startTime);
   if (Number.isNaN(date.getTime())) return null;
-  const local = (timeZone ? dayInZone(date, timeZone) : null) ?? dayOfRuntime(date);
+  const local = localDayOf(date, timeZone);
   return `${pad(local.year, 4)}-${pad(local.month)}-${pad(local.day)}T00:00:00.000${offsetText(local.offsetMinutes)}`;
 }

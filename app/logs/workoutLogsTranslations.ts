@@ -47,4 +47,14 @@ export const workoutLogsTranslations = defineMessages({
     description: 'Error state of the weight history',
     defaultMessage: 'Error getting weight history',
   },
+  previousMonth: {
+    id: 'workoutLogsTranslations.previousMonth',
+    description: 'Screen-reader name of the month selector button that goes one month back',
+    defaultMessage: 'Previous month',
+  },
+  nextMonth: {
+    id: 'workoutLogsTranslations.nextMonth',
+    description: 'Screen-reader name of the month selector button that goes one month forward',
+    defaultMessage: 'Next month',
+  },
 });
