@@ -81,3 +81,54 @@ test('a shared workout gets its short link at once and its picture once the imag
   expect(notYet).toHaveLength(2);
   expect(pageErrors.filter((error) => !notYet.includes(error))).toEqual([]);
 });
+
+test("the share card of a workout opened from its detail: the image, the author's name, the link on the clipboard and the share counted", async ({
+  page,
+  service,
+  pageErrors,
+}) => {
+  const LADDER = SEEDED_WORKOUTS.find((seeded) => seeded.name === 'Lock-off ladder')!;
+  // No Web Share here, so the link goes on the clipboard.
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+  });
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: service.url });
+  await page.goto(service.url);
+  await waitForApp(page);
+  await signInAsDemo(page, service);
+  const browse = page.getByTestId('screen-BROWSE_WORKOUTS_SCREEN');
+  await browse.getByRole('button', { name: LADDER.name, exact: true }).first().click();
+  await expect(page.getByTestId('workout-detail').getByText(LADDER.name, { exact: true })).toBeVisible();
+
+  await page.getByTestId('workout-share').click();
+  await expect(page.getByTestId('screen-SHARE_WORKOUT_SCREEN')).toBeVisible();
+  const card = page.getByTestId('share-workout-card');
+  await expect(card.getByText('Check out this Tarnholt workout by Tomás Reyes')).toBeVisible();
+  await expect(card.getByTestId('share-workout-image').locator('img')).toHaveCount(1, { timeout: 15_000 });
+  await expect
+    .poll(() => card.getByTestId('share-workout-image').locator('img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+    .toBe(1200);
+
+  const share = page.getByRole('button', { name: 'Share' });
+  await expect(share).toBeEnabled();
+  await share.click();
+  const shareUrl = await page.evaluate(() => {
+    const state = (globalThis as unknown as { __tenzo: { store: { getState: () => unknown } } }).__tenzo.store.getState() as {
+      entities: { workouts: { workoutsById: Record<string, { shareUrl?: string }> } };
+    };
+    return Object.values(state.entities.workouts.workoutsById).find((workout) => workout.shareUrl)?.shareUrl ?? null;
+  });
+  expect(shareUrl).toMatch(new RegExp(`^${service.url}/link/`));
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(shareUrl);
+  const events = () =>
+    service.app.ctx.db.prepare("SELECT params FROM analytics_events WHERE name = 'log_share'").all() as { params: string }[];
+  await expect.poll(() => events().length).toBeGreaterThan(0);
+  expect(JSON.parse(events()[0]!.params)).toMatchObject({ content_type: 'workout', item_id: LADDER.uuid, method: 'unknown' });
+
+  // A fresh load of the share address has no workout in the store: the screen draws nothing.
+  await page.reload();
+  await waitForApp(page);
+  await expect(page.getByTestId('screen-SHARE_WORKOUT_SCREEN')).toBeVisible();
+  await expect(page.getByTestId('share-workout-card')).toHaveCount(0);
+  expect(pageErrors.filter((error) => !error.includes('status of 404'))).toEqual([]);
+});

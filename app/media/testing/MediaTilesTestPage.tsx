@@ -2,10 +2,8 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { IntlShape } from 'react-intl';
 import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
 import { getTranscodedVideoUrl, getVideoThumbnailUrl } from '../mediaUrlVariants';
-import { Actions as ShareActions } from '../share/actions';
-import { shareTranslations } from '../share/messages';
+import { shareActionSheetOptions, shareDispatchers, type ShareDispatchers } from '../share/shareActionSheetOptions';
 import { MediaType, type MediaRecord } from '../types';
 import { MediaThumbnail } from '../viewer/MediaThumbnail';
 import type { MediaViewerShareOption } from '../viewer/MediaViewer';
@@ -31,21 +29,11 @@ function viewerItem(tile: Tile): MediaViewerItem {
   return { url, type: MediaType.VIDEO, thumbnail: getVideoThumbnailUrl(url) };
 }
 
-/** The four ways, as the share screens offer them. */
-function shareOptions(dispatch: Dispatch, tiles: Tile[]) {
+/** The four ways, as the share screens offer them, each closing the viewer first. */
+function shareOptions(dispatchers: ShareDispatchers, tiles: Tile[]) {
   return (intl: IntlShape, item: MediaViewerItem, instagram: boolean): MediaViewerShareOption[] => {
     const remote = tiles.find((tile) => viewerItem(tile).url === item.url)?.url ?? item.url;
-    const option = (label: keyof typeof shareTranslations, share: typeof ShareActions.shareToOther): MediaViewerShareOption => ({
-      name: intl.formatMessage(shareTranslations[label]),
-      callback: () => dispatch(share(intl, remote, item.type)),
-      closeViewer: true,
-    });
-    return [
-      ...(instagram ? [option('addToInstaStory', ShareActions.instaStoryShare), option('postToInsta', ShareActions.instaPostShare)] : []),
-      option('shareToOther', ShareActions.shareToOther),
-      option('addToCameraRoll', ShareActions.saveToCameraRoll),
-      { name: intl.formatMessage(shareTranslations.cancel), isCancel: true },
-    ];
+    return shareActionSheetOptions(intl, remote, item.type, instagram, dispatchers, { closeViewer: true });
   };
 }
 
@@ -74,7 +62,7 @@ export function MediaTilesTestPage() {
   const dispatch = useDispatch();
   const [tiles] = useState(tilesOfAddress);
   const items = useMemo(() => tiles.map(viewerItem), [tiles]);
-  const options = useMemo(() => shareOptions(dispatch, tiles), [dispatch, tiles]);
+  const options = useMemo(() => shareOptions(shareDispatchers(dispatch), tiles), [dispatch, tiles]);
   return <TilesWithViewer tiles={tiles} mediaViewerItems={items} mediaViewerGetShareActionSheetOptions={options} />;
 }
 

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useState, type ComponentType } from 'react';
 import { useIntl, type IntlShape } from 'react-intl';
-import { isInstagramAvailable } from '../share/isInstagramAvailable';
+import { useInstagramAvailable } from '../share/useInstagramAvailable';
 import { MediaViewer, type MediaViewerShareOption } from './MediaViewer';
 import type { MediaViewerItem } from './MediaViewerItem';
 
@@ -34,17 +34,7 @@ export function withMediaViewer<P extends MediaViewerScreenProps>(Screen: Compon
     const intl = useIntl();
     const [showMediaViewer, setShowMediaViewer] = useState(false);
     const [openIndex, setOpenIndex] = useState(0);
-    const [instagramAvailable, setInstagramAvailable] = useState(false);
-    useEffect(() => {
-      let live = true;
-      isInstagramAvailable().then(
-        (available) => live && setInstagramAvailable(available),
-        () => undefined,
-      );
-      return () => {
-        live = false;
-      };
-    }, []);
+    const instagramAvailable = useInstagramAvailable();
     const openMediaViewer = useCallback((index: number) => {
       setOpenIndex(index);
       setShowMediaViewer(true);
