@@ -7,7 +7,7 @@ import { pictureFile } from './mediaFiles';
 
 const WORKOUT = SEEDED_WORKOUTS[0]!;
 
-test('a stored Forcepad log shows its results, set graphs and media, and "Delete" removes it and opens the workout history', async ({
+test('a stored Forcepad log shows its results, set graphs and media, shares its images, and "Delete" removes it and opens the workout history', async ({
   page,
   service,
   pageErrors,
@@ -67,6 +67,20 @@ test('a stored Forcepad log shows its results, set graphs and media, and "Delete
   await expect(page.getByTestId('media-viewer-photo-0')).toBeVisible();
   await page.getByTestId('media-viewer-close').click();
   await expect(page.getByTestId('media-viewer-photo-0')).toHaveCount(0);
+  await page.goBack();
+  await expect.poll(() => new URL(page.url()).pathname).toBe(`/logs/${log.uuid}`);
+
+  // "Share" leads to the log's share images, the graph's and the photo's, and their share sheet.
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe(`/logs/${log.uuid}/share`);
+  await expect(page.getByTestId(/^paged-carousel-slide-\d$/)).toHaveCount(2);
+  await expect(page.getByTestId('share-slide-image')).toHaveCount(2, { timeout: 15_000 });
+  await expect(page.getByTestId('share-slide-spinner')).toHaveCount(0, { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByText('Share photo')).toBeVisible();
+  await expect(page.getByText('Share to...')).toBeVisible();
+  await page.getByText('Cancel', { exact: true }).click();
+  await expect(page.getByText('Share photo')).toHaveCount(0);
   await page.goBack();
   await expect.poll(() => new URL(page.url()).pathname).toBe(`/logs/${log.uuid}`);
 

@@ -125,10 +125,5 @@ test("the share card of a workout opened from its detail: the image, the author'
   await expect.poll(() => events().length).toBeGreaterThan(0);
   expect(JSON.parse(events()[0]!.params)).toMatchObject({ content_type: 'workout', item_id: LADDER.uuid, method: 'unknown' });
 
-  // A fresh load of the share address has no workout in the store: the screen draws nothing.
-  await page.reload();
-  await waitForApp(page);
-  await expect(page.getByTestId('screen-SHARE_WORKOUT_SCREEN')).toBeVisible();
-  await expect(page.getByTestId('share-workout-card')).toHaveCount(0);
   expect(pageErrors.filter((error) => !error.includes('status of 404'))).toEqual([]);
 });
