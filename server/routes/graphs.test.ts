@@ -19,6 +19,7 @@ describe('the graphs', () => {
     ['/graphs/benchmarks/hangs/12/results.svg?width=300&height=150'],
     ['/graphs/workouts/logs/9a8b/sets/0.svg?width=300&height=150'],
     ['/graphs/benchmarks/pulldown/logs/7/peak-force.svg?hand=LH&width=300&height=150&'],
+    ['/graphs/benchmarks/pulldown/logs/7/summary.svg?hand=BOTH&width=300&height=225'],
     ['/graphs/benchmarks/pulldown/logs/4/distribution.svg?gender=f&width=300&height=150'],
     ['/graphs/workouts/logs/cumulative.svg?width=320.5&height=180&month=2024-05'],
   ])("%s answers an SVG of the asked size that survives the app's sanitiser unchanged", async (path) => {

@@ -133,7 +133,8 @@ function sendSvg(reply: FastifyReply, svg: string) {
 }
 
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
-const HANDS = new Set(['LH', 'RH']);
+// The pull-down graphs are drawn per hand or for both hands side by side.
+const HANDS = new Set(['LH', 'RH', 'BOTH']);
 
 /** The graphs under "/graphs/": SVG text sized by the `width` and `height` of the query. */
 export const graphsRoutes: FastifyPluginAsync = async (app) => {
@@ -173,7 +174,7 @@ export const graphsRoutes: FastifyPluginAsync = async (app) => {
     if (file !== 'weight.svg' && type !== 'pulldown') throw notFound();
     const { hand } = request.query as { hand?: string };
     if (hand !== undefined && !HANDS.has(hand)) {
-      throw validationFailed({ hand: [{ code: 'invalid', message: 'LH or RH is required.' }] });
+      throw validationFailed({ hand: [{ code: 'invalid', message: 'LH, RH or BOTH is required.' }] });
     }
     const title = file === 'weight.svg' ? 'Weight' : file === 'distribution.svg' ? 'Distribution' : 'Results';
     return draw(reply, request.query, title, `${type}:${id}:${file}:${hand ?? ''}`);

@@ -12,6 +12,8 @@ import {
 import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 import { PulldownLeaderboardScreen } from '@/leaderboards/pulldown/PulldownLeaderboardScreen';
 import { benchmarkTranslations as t } from '../benchmarkTranslations';
+import { PulldownSummaryHeader } from '../pulldown/summary/PulldownSummaryHeader';
+import { PulldownSummaryScreen } from '../pulldown/summary/PulldownSummaryScreen';
 import {
   BENCHMARK_MEDIA_SCREEN,
   BENCHMARK_TEST_PULLDOWN_RESULTS_SCREEN,
@@ -79,7 +81,11 @@ export function BenchmarksNavigator() {
         component={PlaceholderScreen}
         options={{ ...centred, ...unruled, title: intl.formatMessage(t.pulldownTest) }}
       />
-      <Stack.Screen name={BENCHMARK_TEST_PULLDOWN_RESULTS_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen
+        name={BENCHMARK_TEST_PULLDOWN_RESULTS_SCREEN}
+        component={PulldownSummaryScreen}
+        options={{ header: ({ navigation }) => <PulldownSummaryHeader navigation={navigation} /> }}
+      />
       <Stack.Screen name={LEADERBOARD_PULLDOWN_RESULTS_SCREEN} component={PlaceholderScreen} />
       <Stack.Screen
         name={PULLDOWN_LEADERBOARD_SCREEN}

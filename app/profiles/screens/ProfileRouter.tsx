@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { defaultStackScreenOptions } from '@/core/navigation/defaultStackScreenOptions';
 import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 import { routingTranslations } from '@/core/navigation/routingTranslations';
+import { PulldownSummaryHeader } from '@/benchmarks/pulldown/summary/PulldownSummaryHeader';
+import { PulldownSummaryScreen } from '@/benchmarks/pulldown/summary/PulldownSummaryScreen';
 import { CloseCrossHeader } from '@/ui/headers/CloseCrossHeader';
 import { LogOutButton } from '../components/LogOutButton';
 import { profilesTranslations as t } from '../profilesTranslations';
@@ -67,7 +69,11 @@ export function ProfileRouter() {
           ),
         }}
       />
-      <Stack.Screen name={BENCHMARK_TEST_PULLDOWN_RESULTS_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen
+        name={BENCHMARK_TEST_PULLDOWN_RESULTS_SCREEN}
+        component={PulldownSummaryScreen}
+        options={{ header: ({ navigation }) => <PulldownSummaryHeader navigation={navigation} navigateBack /> }}
+      />
     </Stack.Navigator>
   );
 }
