@@ -32,8 +32,7 @@ export function PulldownLevelsSection({ refreshing }: { refreshing: boolean }) {
   const intl = useIntl();
   const dispatch = useDispatch();
   const levels = useStateSelector((state) => getBenchmarksByType(state, BenchmarkType.PULLDOWN)) as
-    | PulldownLevel[]
-    | null;
+    PulldownLevel[] | null;
   const me = useStateSelector(getMeProfile);
   const { fetching } = useStateSelector(getBenchmarkLevelsCombinedUi);
 
@@ -79,7 +78,10 @@ export function PulldownLevelsSection({ refreshing }: { refreshing: boolean }) {
             accessibilityRole="button"
             accessibilityLabel={level.name}
             onPress={() =>
-              navigationService.navigate({ name: PULLDOWN_BENCHMARK_PROFILE, params: { pulldownLevelId: level.id } })
+              navigationService.navigate({
+                name: PULLDOWN_BENCHMARK_PROFILE,
+                params: { pulldownLevelId: level.id },
+              })
             }
             style={[styles.card, { backgroundColor: level.secondaryColor || Colors.porcelain }]}
           >

@@ -23,7 +23,10 @@ export interface PulldownPreTestModalContentProps {
 }
 
 /** What to do in a pull-down test, and (before a test) the choice not to be shown this again. */
-export function PulldownPreTestModalContent({ levelId, onInfoButtonPress = false }: PulldownPreTestModalContentProps) {
+export function PulldownPreTestModalContent({
+  levelId,
+  onInfoButtonPress = false,
+}: PulldownPreTestModalContentProps) {
   const intl = useIntl();
   const { getLocalUserConfigValue, setLocalUserConfigValue } = useLocalUserConfig();
   const ticked = getLocalUserConfigValue(DONT_SHOW_PULLDOWN_PRE_TEST_MODAL) === true;

@@ -64,6 +64,7 @@ export function PulldownGraphCarousel({
       <CarouselContainer style={{ width }} testID="pulldown-graph-carousel">
         <ScrollView
           ref={scroll}
+          testID="pulldown-graph-scroll"
           horizontal
           showsHorizontalScrollIndicator={false}
           snapToInterval={width}

@@ -83,7 +83,10 @@ describe('the hands compared', () => {
   it('writes a share of body mass as a whole number over the kilograms, with each try counted from 1', () => {
     renderWithIntl(
       <HandBiasComparison
-        metricData={getHandMetricData(log(metrics({ attemptIndex: 0 }), metrics({ averageLoad: 25 })), 'averageLoad')}
+        metricData={getHandMetricData(
+          log(metrics({ attemptIndex: 0 }), metrics({ averageLoad: 25 })),
+          'averageLoad',
+        )}
         biasOptions={metricBiasOptions.averageLoad}
         bodyMass={72}
         graphIndex={1}
@@ -97,7 +100,9 @@ describe('the hands compared', () => {
     // Both at full strength on the page of both hands.
     expect([opacity('bias-bar-LH'), opacity('bias-bar-RH')]).toEqual([1, 1]);
     expect([opacity('bias-block-LH'), opacity('bias-block-RH')]).toEqual([1, 1]);
-    expect(StyleSheet.flatten(screen.getByTestId('bias-bar-LH').props.style).backgroundColor).toBe(Colors.lavender);
+    expect(StyleSheet.flatten(screen.getByTestId('bias-bar-LH').props.style).backgroundColor).toBe(
+      Colors.lavender,
+    );
   });
 
   it.each([
@@ -168,7 +173,7 @@ describe('a metric page', () => {
     expect(screen.getAllByTestId(/^pulldown-graph-page-/)).toHaveLength(3);
     const pager = within(screen.getByTestId('hand-pager'));
     expect(pager.getByRole('tab', { name: 'Both hands' })).toBeSelected();
-    fireEvent(screen.getByTestId('pulldown-graph-carousel').children[0]!, 'momentumScrollEnd', {
+    fireEvent(screen.getByTestId('pulldown-graph-scroll'), 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: 2 * WIDTH, y: 0 } },
     });
     expect(pager.getByRole('tab', { name: 'Right hand' })).toBeSelected();

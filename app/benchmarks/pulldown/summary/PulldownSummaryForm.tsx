@@ -52,7 +52,14 @@ export function PulldownSummaryForm({
   const intl = useIntl();
   const insets = useSafeAreaInsets();
   if (!pulldownLog) {
-    return <ActivityIndicator testID="pulldown-summary-spinner" size="large" color={Colors.blackRussian} style={styles.spinner} />;
+    return (
+      <ActivityIndicator
+        testID="pulldown-summary-spinner"
+        size="large"
+        color={Colors.blackRussian}
+        style={styles.spinner}
+      />
+    );
   }
   return (
     <ScreenContainer
@@ -74,7 +81,9 @@ export function PulldownSummaryForm({
         </Section>
       ) : null}
       <Section title={intl.formatMessage(logsTranslations.mediaSectionTitle)}>
-        <BodyText style={styles.explanation}>{intl.formatMessage(logsTranslations.photosSectionExplination)}</BodyText>
+        <BodyText style={styles.explanation}>
+          {intl.formatMessage(logsTranslations.photosSectionExplination)}
+        </BodyText>
         <BenchmarkLogMediaField />
       </Section>
       <SeparatingLine />
