@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { HandPager } from './HandPager';
 import { initialCarouselIndex, type CarouselHand } from './pulldownMetrics';
@@ -27,7 +27,7 @@ export function PulldownGraphCarousel({
 }: PulldownGraphCarouselProps) {
   const scroll = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const startIndex = useRef(initialCarouselIndex(carouselHands)).current;
+  const [startIndex] = useState(() => initialCarouselIndex(carouselHands));
 
   // Opens on its first page's place, also where the scroll view takes no initial offset.
   useEffect(() => {

@@ -46,7 +46,6 @@ const data = (left: number | null, right: number | null): HandMetricData => ({
 });
 
 const opacity = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
-const flex = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).flex;
 
 describe('the hand metric rule', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -37,22 +37,21 @@ export function PulldownSummaryHeader({ navigation, navigateBack = false }: Pull
   const saved = useStateSelector(succeeded);
   const isFormDirty = useStateSelector(dirty);
 
-  const leave = useRef(() => {});
-  leave.current = () => {
+  const leave = useCallback(() => {
     if (navigateBack) navigation.goBack();
     else navigationService.navigate({ name: BENCHMARKS_SCREEN });
-  };
+  }, [navigateBack, navigation]);
 
   // A save that went through leaves the same way as a press on a clean form.
   const wasSaved = useRef(saved);
   useEffect(() => {
-    if (saved && !wasSaved.current) leave.current();
+    if (saved && !wasSaved.current) leave();
     wasSaved.current = saved;
-  }, [saved]);
+  }, [saved, leave]);
 
   const onClose = () => {
     if (isFormDirty) dispatch(submit(BENCHMARK_LOG_SUMMARY_FORM_NAME) as UnknownAction);
-    else leave.current();
+    else leave();
   };
 
   return (

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 import { getFormSubmitErrors, reduxForm } from 'redux-form';
 import type { FormPromise } from '@/core/auth/types';
@@ -46,11 +46,9 @@ export function PulldownSummaryScreen({ route }: Props) {
   const log = useStateSelector((state) => getPulldownLogById(state, logUUID));
   const formSubmitErrors = useStateSelector(submitErrors) ?? NO_ERRORS;
   const width = usePortraitWidth();
-  // Taken once the log is there: a log from the history starts from its own notes.
-  const [initialValues, setInitialValues] = useState(() => (log ? initialValuesOf(log) : null));
-  useEffect(() => {
-    if (log && !initialValues) setInitialValues(initialValuesOf(log));
-  }, [log, initialValues]);
+  // Read by the form once, when it is made with the log: a log from the history starts from its
+  // own notes, and the stored log changing later leaves what is typed alone.
+  const initialValues = log ? initialValuesOf(log) : null;
 
   // Whatever way the summary goes, media attached and not saved go with it.
   useEffect(
@@ -82,7 +80,7 @@ export function PulldownSummaryScreen({ route }: Props) {
       key={initialValues ? 'log' : 'none'}
       initialValues={initialValues ?? undefined}
       onSubmit={onSubmit}
-      pulldownLog={initialValues ? log : null}
+      pulldownLog={log}
       formSubmitErrors={formSubmitErrors}
       width={width}
     />
