@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { overrideSettings } from '@/core/config/settings';
+import { topLevelNavigatorRef } from '@/core/navigation/navigationService';
 import { getModal } from '@/core/selectors';
 import { MediaType } from '@/media/types';
 import { files } from '@/platform/files/testing';
@@ -147,6 +148,23 @@ describe('leaving the summary', () => {
     expect(storedLog(log.uuid).notes).toBe('Left arm felt strong');
     expect(getPulldownLogById(h.state(), log.uuid)!.notes).toBe('Left arm felt strong');
   });
+});
+
+it('opens the pull-down ranking on top, keeping what was typed for the way back', async () => {
+  const log = await scoredLog();
+  await openSummary(log.uuid);
+  typeNotes('Before the ranking');
+  fireEvent.press(screen.getByRole('button', { name: 'Pulldown ranking' }));
+  await screen.findByTestId('screen-PULLDOWN_LEADERBOARD_SCREEN');
+  expect(summaryStack()).toEqual([
+    'BENCHMARKS_SCREEN',
+    'BENCHMARK_TEST_PULLDOWN_RESULTS_SCREEN',
+    'PULLDOWN_LEADERBOARD_SCREEN',
+  ]);
+  act(() => topLevelNavigatorRef.goBack());
+  await screen.findByRole('button', { name: 'Close' });
+  expect(screen.getByPlaceholderText('Anything to note?').props.value).toBe('Before the ranking');
+  expect(patches()).toEqual([]);
 });
 
 describe('a save that cannot go yet, or is refused', () => {
