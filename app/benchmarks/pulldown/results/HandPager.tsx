@@ -44,6 +44,7 @@ export function HandPager({ currentIndex, setCurrentIndex, carouselHands }: Hand
               testID={`hand-pager-${hand}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               accessibilityLabel={intl.formatMessage(names[hand])}
               onPress={() => setCurrentIndex(index)}
             >
