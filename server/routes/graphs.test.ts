@@ -20,7 +20,9 @@ describe('the graphs', () => {
     ['/graphs/workouts/logs/9a8b/sets/0.svg?width=300&height=150'],
     ['/graphs/benchmarks/pulldown/logs/7/peak-force.svg?hand=LH&width=300&height=150&'],
     ['/graphs/benchmarks/pulldown/logs/7/summary.svg?hand=BOTH&width=300&height=225'],
-    ['/graphs/benchmarks/pulldown/logs/4/distribution.svg?gender=f&width=300&height=150'],
+    [
+      '/graphs/benchmarks/pulldown/logs/4/distribution.svg?test-to-show=BEST&gender=FEMALE&age=ADULT&climb-type=SPORT&width=300&height=150',
+    ],
     ['/graphs/workouts/logs/cumulative.svg?width=320.5&height=180&month=2024-05'],
   ])("%s answers an SVG of the asked size that survives the app's sanitiser unchanged", async (path) => {
     const answer = await send(path);
@@ -113,13 +115,21 @@ describe('the graphs', () => {
     expect(Object.keys(JSON.parse(answer.text).detail)).toContain(field);
   });
 
-  it.each([
+  it.each<[string, string, number]>([
     ['no size', '/graphs/profiles/me/weight-log.svg', 400],
     ['a size of 0', '/graphs/profiles/me/weight-log.svg?width=0&height=10', 400],
     ['a size that is no number', '/graphs/profiles/me/weight-log.svg?width=1e3&height=10', 400],
     ['a huge size', '/graphs/profiles/me/weight-log.svg?width=40000&height=10', 400],
     ['a bad month', '/graphs/workouts/logs/cumulative.svg?width=1&height=1&month=may', 400],
     ['a bad hand', '/graphs/benchmarks/pulldown/logs/7/peak-force.svg?hand=XX&width=1&height=1', 400],
+    ...['test-to-show=ALL', 'gender=f', 'age=VETERAN', 'climb-type=TRAD', 'gender=MALE&gender=FEMALE'].map(
+      (pair) =>
+        [
+          `a distribution filter ${pair}`,
+          `/graphs/benchmarks/pulldown/logs/4/distribution.svg?${pair}&width=1&height=1`,
+          400,
+        ] as [string, string, number],
+    ),
     [
       'a benchmark type that does not exist',
       '/graphs/benchmarks/other/logs/7/weight.svg?width=1&height=1',

@@ -133,6 +133,26 @@ function sendSvg(reply: FastifyReply, svg: string) {
 }
 
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
+
+// The distribution's filters and the values each takes, as the app's enums name them.
+const DISTRIBUTION_FILTERS: Readonly<Record<string, readonly string[]>> = {
+  'test-to-show': ['MOST_RECENT', 'BEST'],
+  gender: ['MALE', 'FEMALE', 'OTHER', 'ALL'],
+  age: ['YOUTH', 'ADULT', 'VET', 'ALL'],
+  'climb-type': ['BOULDER', 'SPORT', 'ALL'],
+};
+
+/** Refuses a distribution filter with a value outside its set. */
+function checkDistributionQuery(query: Record<string, unknown>) {
+  const errors: FieldErrors = {};
+  for (const [field, values] of Object.entries(DISTRIBUTION_FILTERS)) {
+    const value = query[field];
+    if (value !== undefined && !(typeof value === 'string' && values.includes(value))) {
+      errors[field] = [{ code: 'invalid', message: `One of ${values.join(', ')} is required.` }];
+    }
+  }
+  if (Object.keys(errors).length > 0) throw validationFailed(errors);
+}
 // The pull-down graphs are drawn per hand or for both hands side by side.
 const HANDS = new Set(['LH', 'RH', 'BOTH']);
 
@@ -176,8 +196,12 @@ export const graphsRoutes: FastifyPluginAsync = async (app) => {
     if (hand !== undefined && !HANDS.has(hand)) {
       throw validationFailed({ hand: [{ code: 'invalid', message: 'LH, RH or BOTH is required.' }] });
     }
+    if (file === 'distribution.svg') checkDistributionQuery(request.query as Record<string, unknown>);
     const title = file === 'weight.svg' ? 'Weight' : file === 'distribution.svg' ? 'Distribution' : 'Results';
-    return draw(reply, request.query, title, `${type}:${id}:${file}:${hand ?? ''}`);
+    const filters = Object.keys(DISTRIBUTION_FILTERS)
+      .map((field) => String((request.query as Record<string, unknown>)[field] ?? ''))
+      .join(':');
+    return draw(reply, request.query, title, `${type}:${id}:${file}:${hand ?? ''}:${filters}`);
   });
 
   app.get('/graphs/benchmarks/:type/:levelId/:file', async (request, reply) => {
