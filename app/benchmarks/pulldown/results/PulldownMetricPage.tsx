@@ -9,6 +9,7 @@ import { HandBiasComparison } from './HandBiasComparison';
 import { PulldownGraphCarousel } from './PulldownGraphCarousel';
 import {
   getCarouselHands,
+  graphSide,
   initialCarouselIndex,
   metricBiasOptions,
   metricsDescriptions,
@@ -67,7 +68,11 @@ export function PulldownMetricPage({
             <PulldownGraphCarousel
               items={paths}
               renderItem={(path) => (
-                <RemoteGraph url={path} width={resultsScreenWidth} height={0.75 * resultsScreenWidth} />
+                <RemoteGraph
+                  url={path}
+                  width={graphSide(resultsScreenWidth)}
+                  height={graphSide(0.75 * resultsScreenWidth)}
+                />
               )}
               currentIndex={index}
               setCurrentIndex={setIndex}

@@ -123,3 +123,6 @@ export function mainMetricText(value: number, options: MetricBiasOptions, bodyMa
   const shown = options.useBodyMass ? String(Math.round((value / bodyMass) * 100)) : fixed(value, 2);
   return `${shown}${options.units}`;
 }
+
+/** A graph side as sent in its address: hundredths, so no float noise reaches the query. */
+export const graphSide = (pixels: number) => Math.round(pixels * 100) / 100;
