@@ -12,6 +12,8 @@ import {
 import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 import { PulldownLeaderboardScreen } from '@/leaderboards/pulldown/PulldownLeaderboardScreen';
 import { benchmarkTranslations as t } from '../benchmarkTranslations';
+import { PulldownLeaderboardResultsScreen } from '../pulldown/leaderboardResults/PulldownLeaderboardResultsScreen';
+import { PulldownResultsHeader } from '../pulldown/leaderboardResults/PulldownResultsHeader';
 import { PulldownSummaryHeader } from '../pulldown/summary/PulldownSummaryHeader';
 import { PulldownSummaryScreen } from '../pulldown/summary/PulldownSummaryScreen';
 import {
@@ -86,7 +88,13 @@ export function BenchmarksNavigator() {
         component={PulldownSummaryScreen}
         options={{ header: ({ navigation }) => <PulldownSummaryHeader navigation={navigation} /> }}
       />
-      <Stack.Screen name={LEADERBOARD_PULLDOWN_RESULTS_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen
+        name={LEADERBOARD_PULLDOWN_RESULTS_SCREEN}
+        component={PulldownLeaderboardResultsScreen}
+        options={{
+          header: ({ navigation, route }) => <PulldownResultsHeader navigation={navigation} route={route} />,
+        }}
+      />
       <Stack.Screen
         name={PULLDOWN_LEADERBOARD_SCREEN}
         component={PulldownLeaderboardScreen}

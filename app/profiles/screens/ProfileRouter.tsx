@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { defaultStackScreenOptions } from '@/core/navigation/defaultStackScreenOptions';
 import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 import { routingTranslations } from '@/core/navigation/routingTranslations';
+import { PulldownHistoryScreen } from '@/benchmarks/pulldown/history/PulldownHistoryScreen';
+import { PulldownLogHistoryScreen } from '@/benchmarks/pulldown/history/PulldownLogHistoryScreen';
 import { PulldownSummaryHeader } from '@/benchmarks/pulldown/summary/PulldownSummaryHeader';
 import { PulldownSummaryScreen } from '@/benchmarks/pulldown/summary/PulldownSummaryScreen';
 import { CloseCrossHeader } from '@/ui/headers/CloseCrossHeader';
@@ -24,7 +26,7 @@ const Stack = createNativeStackNavigator();
 
 /**
  * The profile tab's stack, each screen with a header of its own; titles follow the language at
- * each draw. The history and results screens stand in with their route names until they are built.
+ * each draw. The Tarnrank history stands in with its route name until it is built.
  */
 export function ProfileRouter() {
   const intl = useIntl();
@@ -38,7 +40,7 @@ export function ProfileRouter() {
       />
       <Stack.Screen
         name={PROFILE_PULLDOWN_HISTORY_SCREEN}
-        component={PlaceholderScreen}
+        component={PulldownHistoryScreen}
         options={{
           header: ({ navigation }) => (
             <CloseCrossHeader
@@ -59,7 +61,7 @@ export function ProfileRouter() {
       />
       <Stack.Screen
         name={PULLDOWN_LOG_HISTORY_SCREEN}
-        component={PlaceholderScreen}
+        component={PulldownLogHistoryScreen}
         options={{
           header: ({ navigation }) => (
             <CloseCrossHeader

@@ -16,6 +16,7 @@ import {
   initialDistributionFilters,
   type DistributionFilters,
 } from './distributionFilters';
+import { graphSide } from '../results/pulldownMetrics';
 import { ContentContainer, DistributionGraphContainer } from './PulldownHistoryStyles';
 
 export interface PulldownDistributionGraphProps {
@@ -62,8 +63,8 @@ export function PulldownDistributionGraph({ levelId }: PulldownDistributionGraph
       <DistributionGraphContainer testID="pulldown-distribution">
         <RemoteGraph
           url={`/graphs/benchmarks/pulldown/logs/${levelId}/distribution.svg?${query}`}
-          width={width - 32}
-          height={0.666 * width}
+          width={graphSide(width - 32)}
+          height={graphSide(0.666 * width)}
         />
       </DistributionGraphContainer>
     </>

@@ -3,7 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { RemoteGraph } from '@/core/graphs/RemoteGraph';
 import { useScreenPortraitWidth } from './useScreenPortraitWidth';
 import { PulldownGraphCarousel } from '../results/PulldownGraphCarousel';
-import { initialCarouselIndex, pulldownGraphPath, type CarouselHand } from '../results/pulldownMetrics';
+import {
+  graphSide,
+  initialCarouselIndex,
+  pulldownGraphPath,
+  type CarouselHand,
+} from '../results/pulldownMetrics';
 
 export interface PulldownHistoryGraphCarouselProps {
   levelId: number;
@@ -24,7 +29,9 @@ export function PulldownHistoryGraphCarousel({
     <View style={styles.box} testID="pulldown-history-carousel">
       <PulldownGraphCarousel
         items={paths}
-        renderItem={(path) => <RemoteGraph url={path} width={width} height={0.55 * width} />}
+        renderItem={(path) => (
+          <RemoteGraph url={path} width={graphSide(width)} height={graphSide(0.55 * width)} />
+        )}
         currentIndex={index}
         setCurrentIndex={setIndex}
         carouselHands={carouselHands}
