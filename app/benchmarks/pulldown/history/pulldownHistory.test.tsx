@@ -4,7 +4,11 @@ import { ActionSheetIOS } from 'react-native';
 import { toCamelCaseKeys } from '@/core/api/keyCase';
 import { configureStore } from '@/core/store/configureStore';
 import { renderWithStore } from '@/media/testing/renderWithStore';
-import { PROFILE_PULLDOWN_HISTORY_SCREEN, PULLDOWN_LOG_HISTORY_SCREEN } from '@/profiles/routes';
+import {
+  PROFILE_PULLDOWN_HISTORY_SCREEN,
+  PROFILE_SCREEN,
+  PULLDOWN_LOG_HISTORY_SCREEN,
+} from '@/profiles/routes';
 import { answerGate } from '../../../../server/testing/answerGate';
 import { pulldownSummary } from '../../../../server/routes/leaderboardSeed';
 import {
@@ -64,7 +68,7 @@ const logsLoaded = (count: number) =>
   settle(() => expect(h.ofType(BENCHMARK_LOGS_NEXT_REQUEST_SUCCESS).length).toBeGreaterThanOrEqual(count));
 
 async function open(routes: InitialRoute[]) {
-  render(<PulldownTestApp store={h.store} initialRoutes={routes} />);
+  render(<PulldownTestApp store={h.store} initialRoutes={[{ name: PROFILE_SCREEN }, ...routes]} />);
 }
 
 const openHistory = (levelId: number) =>

@@ -42,7 +42,7 @@ function open(params: object) {
   render(
     <PulldownTestApp
       store={h.store}
-      initialRoutes={[{ name: LEADERBOARD_PULLDOWN_RESULTS_SCREEN, params }]}
+      initialRoutes={[{ name: PROFILE_SCREEN }, { name: LEADERBOARD_PULLDOWN_RESULTS_SCREEN, params }]}
     />,
   );
 }

@@ -19,7 +19,9 @@ import {
 import { getAllMediaUris, getPulldownLogById } from '../../selectors';
 import { benchmarkTaskHarness } from '../../testing/benchmarkTaskHarness';
 import type { PulldownLog } from '../../types';
-import { HISTORY_SCREEN, PulldownSummaryTestApp, summaryStack } from '../testing/PulldownSummaryTestApp';
+import { PROFILE_SCREEN } from '@/profiles/routes';
+import { BENCHMARK_TEST_PULLDOWN_RESULTS_SCREEN, BENCHMARKS_SCREEN } from '../../routes';
+import { PulldownTestApp, stackRoutes } from '../testing/PulldownTestApp';
 
 const gate = answerGate();
 const h = benchmarkTaskHarness({ routes: [gate.routes], navigation: 'real' });
@@ -94,10 +96,27 @@ function attachPhoto(name: string): string {
   return uri;
 }
 
+/** The summary over the benchmarks home as after a test, or over the profile as from the history. */
+function renderSummary(logUUID: string, fromHistory = false) {
+  render(
+    <PulldownTestApp
+      store={h.store}
+      summaryGoesHome={!fromHistory}
+      initialRoutes={[
+        { name: fromHistory ? PROFILE_SCREEN : BENCHMARKS_SCREEN },
+        { name: BENCHMARK_TEST_PULLDOWN_RESULTS_SCREEN, params: { logUUID } },
+      ]}
+    />,
+  );
+}
+
 async function openSummary(uuid: string, fromHistory = false) {
-  render(<PulldownSummaryTestApp store={h.store} logUUID={uuid} fromHistory={fromHistory} />);
+  renderSummary(uuid, fromHistory);
   await screen.findByTestId('pulldown-summary-close');
 }
+
+const summaryStack = () => stackRoutes().map((route) => route.name);
+const HISTORY_SCREEN = PROFILE_SCREEN;
 
 const typeNotes = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('Anything to note?'), text);
@@ -211,7 +230,7 @@ describe('a save that cannot go yet, or is refused', () => {
   });
 
   it('shows only the spinner for a log that is not in the store, and asks for nothing', async () => {
-    render(<PulldownSummaryTestApp store={h.store} logUUID="not-stored" />);
+    renderSummary('not-stored');
     expect(await screen.findByTestId('pulldown-summary-spinner')).toBeTruthy();
     expect(screen.queryByTestId('pulldown-summary')).toBeNull();
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));

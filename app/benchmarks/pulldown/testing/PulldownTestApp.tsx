@@ -19,6 +19,7 @@ import {
 import {
   BENCHMARK_TEST_PULLDOWN_RESULTS_SCREEN,
   BENCHMARKS_ROUTER,
+  BENCHMARKS_SCREEN,
   LEADERBOARD_PULLDOWN_RESULTS_SCREEN,
   PULLDOWN_LEADERBOARD_SCREEN,
 } from '../../routes';
@@ -38,6 +39,7 @@ const named = (name: string) =>
   };
 
 const Profile = named(PROFILE_SCREEN);
+const Home = named(BENCHMARKS_SCREEN);
 const BenchmarksTab = named(BENCHMARKS_ROUTER);
 const Leaderboard = named(PULLDOWN_LEADERBOARD_SCREEN);
 
@@ -47,15 +49,18 @@ export interface InitialRoute {
 }
 
 /**
- * Jest: the pull-down history, log list, summary (as the profile stack shows it) and leaderboard
- * results over the profile, with the global modal and the action sheet.
+ * Jest: the pull-down history, log list, summary and leaderboard results on one stack that starts
+ * with `initialRoutes`, with the global modal and the action sheet. The summary's header goes back
+ * as the profile stack's does, or with `summaryGoesHome` to the benchmarks home as after a test.
  */
 export function PulldownTestApp({
   store,
   initialRoutes,
+  summaryGoesHome = false,
 }: {
   store: AppStore;
   initialRoutes: InitialRoute[];
+  summaryGoesHome?: boolean;
 }) {
   return (
     <Provider store={store}>
@@ -66,10 +71,11 @@ export function PulldownTestApp({
               <NavigationContainer
                 ref={topLevelNavigatorRef}
                 onReady={() => navigationService.setTopLevelNavigator(topLevelNavigatorRef)}
-                initialState={{ routes: [{ name: PROFILE_SCREEN }, ...initialRoutes] }}
+                initialState={{ routes: initialRoutes }}
               >
                 <Stack.Navigator>
                   <Stack.Screen name={PROFILE_SCREEN} component={Profile} />
+                  <Stack.Screen name={BENCHMARKS_SCREEN} component={Home} />
                   <Stack.Screen
                     name={PROFILE_PULLDOWN_HISTORY_SCREEN}
                     component={PulldownHistoryScreen}
@@ -88,7 +94,7 @@ export function PulldownTestApp({
                     component={PulldownSummaryScreen}
                     options={{
                       header: ({ navigation }) => (
-                        <PulldownSummaryHeader navigation={navigation} navigateBack />
+                        <PulldownSummaryHeader navigation={navigation} navigateBack={!summaryGoesHome} />
                       ),
                     }}
                   />
