@@ -12,7 +12,7 @@
 //
 // Run: npx tsx bench/playerFrame.bench.ts   (or npm run bench playerFrame)
 // Builds the test build first when dist-e2e/ is missing.
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import type { TimedFrame } from '@/players/testing/frameTiming';
 import { WORKOUT_BENCH_UUID } from '@/players/testing/workoutBench';
 import { insertWorkout, storedSet } from '../server/testing/insertWorkout';
