@@ -1,7 +1,6 @@
 import { useIntl } from 'react-intl';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { defaultStackScreenOptions } from '@/core/navigation/defaultStackScreenOptions';
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 import { routingTranslations } from '@/core/navigation/routingTranslations';
 import { PulldownHistoryScreen } from '@/benchmarks/pulldown/history/PulldownHistoryScreen';
 import { PulldownLogHistoryScreen } from '@/benchmarks/pulldown/history/PulldownLogHistoryScreen';
