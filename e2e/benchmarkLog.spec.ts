@@ -1,13 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import { DEMO_EMAIL } from '../server/auth/seedDemoAccount';
 import { openAsDemo } from './demoSignIn';
+import type { TestServer } from '../server/testing/startTestServer';
 import { expect, test } from './fixtures';
 
-test('a saved Tarnrank test opened by its address: medal, time, weight graph, verification, sharing and its media', async ({
-  page,
-  service,
-  pageErrors,
-}) => {
+/** A test of the demo climber on level 1's first hang a minute ago, straight into the service's tables. */
+function demoLog(service: TestServer, medal: string, seconds: number): string {
   const db = service.app.ctx.db;
   const account = (
     db.prepare('SELECT uuid FROM accounts WHERE email = ?').get(DEMO_EMAIL) as { uuid: string }
@@ -16,8 +14,17 @@ test('a saved Tarnrank test opened by its address: medal, time, weight graph, ve
   const at = new Date(Date.now() - 60_000).toISOString();
   db.prepare(
     `INSERT INTO benchmark_logs (uuid, account_uuid, type, level_id, hang_id, medal, hang_duration, start_time, end_time, creation_time)
-     VALUES (?, ?, 'HANG', 1, 11, 'SILVER', 7.46, ?, ?, ?)`,
-  ).run(uuid, account, at, at, at);
+     VALUES (?, ?, 'HANG', 1, 11, ?, ?, ?, ?, ?)`,
+  ).run(uuid, account, medal, seconds, at, at, at);
+  return uuid;
+}
+
+test('a saved Tarnrank test opened by its address: medal, time, weight graph, verification, sharing and its media', async ({
+  page,
+  service,
+  pageErrors,
+}) => {
+  const uuid = demoLog(service, 'SILVER', 7.46);
 
   await openAsDemo(page, service, `/benchmark-logs/${uuid}`);
   const result = page.getByTestId('benchmark-log-result');
@@ -48,16 +55,7 @@ test("the profile's Tarnrank history: a tab per attempted level with its tests; 
   service,
   pageErrors,
 }) => {
-  const db = service.app.ctx.db;
-  const account = (
-    db.prepare('SELECT uuid FROM accounts WHERE email = ?').get(DEMO_EMAIL) as { uuid: string }
-  ).uuid;
-  const uuid = randomUUID();
-  const at = new Date(Date.now() - 60_000).toISOString();
-  db.prepare(
-    `INSERT INTO benchmark_logs (uuid, account_uuid, type, level_id, hang_id, medal, hang_duration, start_time, end_time, creation_time)
-     VALUES (?, ?, 'HANG', 1, 11, 'GOLD', 9.25, ?, ?, ?)`,
-  ).run(uuid, account, at, at, at);
+  const uuid = demoLog(service, 'GOLD', 9.25);
 
   await openAsDemo(page, service, '/profile/tarnrank-history');
   const tabs = page.getByTestId('tarnrank-history-tabs');

@@ -13,6 +13,7 @@ import { Actions, BENCHMARK_LEVELS_REQUEST_SUCCESS } from '../../actions';
 import { benchmarkTranslations as t } from '../../benchmarkTranslations';
 import { TarnrankHomeSection } from '../../components/TarnrankHomeSection';
 import { benchmarkTaskHarness } from '../../testing/benchmarkTaskHarness';
+import { fixDateOnly } from '../../testing/fixDateOnly';
 import { BenchmarkType, Medal, type BenchmarkHang, type BenchmarkLevelResponse } from '../../types';
 import { CallToActionButton } from './CallToActionButton';
 import { LockedLevelIcon } from './LockedLevelIcon';
@@ -29,22 +30,7 @@ const daysAgo = (days: number) => new Date(NOW.getTime() - days * DAY).toISOStri
 
 let scrollTo: jest.SpyInstance;
 beforeEach(() => {
-  // Only the date is fixed: the service and the carousel's zero-delay timer run on real time.
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
-  });
+  fixDateOnly(NOW);
   updateWindowSize(WINDOW, WINDOW);
   h.db().prepare('DELETE FROM benchmark_logs').run();
   scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');

@@ -25,6 +25,7 @@ import {
 import { BENCHMARK_LOG_SCREEN } from '../../routes';
 import { getBenchmarkLogsPagination } from '../../selectors';
 import { benchmarkTaskHarness } from '../../testing/benchmarkTaskHarness';
+import { fixDateOnly } from '../../testing/fixDateOnly';
 import { BENCHMARK_START_OPTIONS_FORM, BenchmarkType, Medal, type BenchmarkLevelResponse } from '../../types';
 import { TarnrankLevelView } from './TarnrankLevelView';
 
@@ -40,22 +41,7 @@ const daysAgo = (days: number, minutes = 0) =>
   new Date(NOW.getTime() - days * DAY - minutes * 60_000).toISOString();
 
 beforeEach(() => {
-  // Only the date is fixed: the service and the views' timers run on real time.
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
-  });
+  fixDateOnly(NOW);
   updateWindowSize(WINDOW, WINDOW);
   h.db().prepare('DELETE FROM benchmark_logs').run();
 });
