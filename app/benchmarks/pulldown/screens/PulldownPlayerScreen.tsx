@@ -1,5 +1,5 @@
 import { useIntl } from 'react-intl';
-import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
 import Svg, { Path } from 'react-native-svg';
 import { ForcepadConnectPanel } from '@/forcepad/components/ForcepadConnectPanel';
@@ -12,9 +12,12 @@ import { PlayerBoardView } from '@/players/components/PlayerBoardView';
 import { PlayerControls } from '@/players/components/PlayerControls';
 import { TimerCountDown } from '@/players/components/clocks/TimerCountDown';
 import { PreHangCountdown } from '@/players/components/countdown/PreHangCountdown';
+import { useAttentionWobble } from '@/players/components/useAttentionWobble';
+import { PLAYER_BIG_TEXT, PlayerBigText, PlayerExitCross } from '@/players/frame/playerLayout';
 import { PlayerViewFrame } from '@/players/frame/PlayerViewFrame';
+import type { MessageDefinition } from '@/locales/MessageDefinition';
 import { PillButton } from '@/ui/buttons/PillButton';
-import { makeHitSlop } from '@/ui/buttons/makeHitSlop';
+import { controlsTranslations } from '@/ui/controlsTranslations';
 import { Colors } from '@/ui/theme/Colors';
 import { spacing } from '@/ui/theme/spacing';
 import { BodyWhiteText, H1Text } from '@/ui/typography/textStyles';
@@ -33,7 +36,8 @@ const PULL_SECONDS = 12;
 const REST_SECONDS = 3;
 const DASHES = [{ value: 0.75 }, { value: 1 }, { value: 1.25 }];
 const REST_COLOURS = [Colors.azureRadiance, '#183EC2'] as const;
-const closeHitSlop = makeHitSlop(spacing(3));
+const REST_FROM = { x: 0, y: 0 };
+const REST_TO = { x: 1, y: 0 };
 
 /** The white cross of a failed try. */
 function CrossIcon() {
@@ -48,10 +52,63 @@ function CrossIcon() {
 function CompleteBullet({ entry }: { entry: PulldownTry }) {
   const ended = entry.endTime !== undefined;
   return (
-    <View style={[styles.bullet, ended ? styles.bulletEnded : styles.bulletWaiting]}>
+    <View
+      style={[
+        PulldownPlayerStyles.CompleteBullet,
+        ended ? PulldownPlayerStyles.bulletEnded : PulldownPlayerStyles.bulletWaiting,
+      ]}
+      testID="pulldown-try-bullet"
+    >
       {entry.success === true ? <CheckIcon color1={Colors.white} color2={Colors.white} /> : null}
       {entry.success === false ? <CrossIcon /> : null}
     </View>
+  );
+}
+
+type ButtonLook = 'blue' | 'black' | 'green';
+
+/** One pill button of the bottom row, named for screen readers by its title. */
+function PlayerButton({
+  title,
+  look = 'blue',
+  onPress,
+  disabled = false,
+  testID,
+}: {
+  title: MessageDefinition;
+  look?: ButtonLook;
+  onPress: () => void;
+  disabled?: boolean;
+  testID: string;
+}) {
+  const intl = useIntl();
+  return (
+    <PillButton
+      title={title}
+      testID={testID}
+      style={
+        look === 'black'
+          ? PulldownPlayerStyles.BlackPlayerButton
+          : look === 'green'
+            ? PulldownPlayerStyles.GreenPlayerButton
+            : undefined
+      }
+      disabled={disabled}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={intl.formatMessage(title)}
+      accessibilityState={{ disabled }}
+    />
+  );
+}
+
+/** A button that asks for its press: a wobble 5 s after it shows, then every 2 s. */
+function AttentionButton(props: Parameters<typeof PlayerButton>[0]) {
+  const wobble = useAttentionWobble();
+  return (
+    <Animated.View style={wobble} testID={`${props.testID}-attention`}>
+      <PlayerButton {...props} />
+    </Animated.View>
   );
 }
 
@@ -69,14 +126,27 @@ export function PulldownPlayerScreen() {
   const afterPull = state === S.UNHANG || resting;
   const offered = decisionsOffered(p);
   const failed = current?.success === false;
-  const showBoard =
-    state === S.READY || state === S.FORCEPAD_DISCONNECTED || (state === S.REST_COMPLETE && decided);
   const connected = state !== S.FORCEPAD_DISCONNECTED;
+  const readyTitle = state === S.READY || (state === S.REST_COMPLETE && decided);
+  const showBoard = readyTitle || !connected;
   const graphShown = state === S.HANG || afterPull;
   const graphColor = afterPull ? Colors.white : p.hangFailed ? Colors.cinnabar : Colors.malachite;
-  const tryTitle = afterPull && !decided && current;
-  const readyTitle = state === S.READY || (state === S.REST_COMPLETE && decided);
+  const tryTitle = afterPull && !decided && current !== undefined;
   const holds = { [p.hand]: p.benchmark?.holds?.[p.hand] ?? null };
+
+  const titleText = readyTitle
+    ? intl.formatMessage(t.getReadyToPullWithHand, { hand: handName(p.hand).toUpperCase() })
+    : tryTitle
+      ? intl.formatMessage(failed ? t.tryNFailed : t.tryN, {
+          hand: handName(current.hand),
+          number: p.handHangIndex + 1,
+        })
+      : state === S.COMPLETE
+        ? intl.formatMessage(workoutsTranslations.niceWork)
+        : !connected
+          ? intl.formatMessage(t.forcepadConnectionLost)
+          : '';
+  const summaryShown = resting && !decided && current !== undefined;
 
   return (
     <PlayerViewFrame
@@ -97,123 +167,30 @@ export function PulldownPlayerScreen() {
         />
       }
     >
-      <View style={styles.container} testID="pulldown-player">
-        <FadeView
-          visible={readyTitle || tryTitle !== false || state === S.COMPLETE || !connected}
-          duration={300}
-        >
-          <H1Text color={Colors.white} style={styles.title} testID="pulldown-player-title">
-            {readyTitle
-              ? intl.formatMessage(t.getReadyToPullWithHand, { hand: handName(p.hand).toUpperCase() })
-              : tryTitle
-                ? intl.formatMessage(failed ? t.tryNFailed : t.tryN, {
-                    hand: handName(current.hand),
-                    number: p.handHangIndex + 1,
-                  })
-                : state === S.COMPLETE
-                  ? intl.formatMessage(workoutsTranslations.niceWork)
-                  : !connected
-                    ? intl.formatMessage(t.forcepadConnectionLost)
-                    : ''}
-          </H1Text>
-        </FadeView>
-        {!connected ? (
-          <TranslatedMessage
-            {...t.forcepadConnectionLostDescription}
-            component={<BodyWhiteText style={styles.description} />}
-          />
-        ) : null}
-        {resting && !decided && current ? (
-          <View style={styles.summary} testID="pulldown-try-summary">
-            <BodyWhiteText style={styles.description}>
-              {intl.formatMessage(t.pulldownHangSummary, {
-                hand: handName(current.hand).toLowerCase(),
-                load: (current.averageLoad ?? 0).toFixed(1),
-              })}
-              {p.isLastHangForHand ? '' : `\n${intl.formatMessage(failed ? t.anotherGo : t.areYouHappy)}`}
-            </BodyWhiteText>
-            <View style={styles.bullets}>
-              {p.currentHandHangsPadded.map((entry, index) => (
-                <CompleteBullet key={index} entry={entry} />
-              ))}
-            </View>
-          </View>
-        ) : null}
-
-        {showBoard ? (
-          <PlayerBoardView
-            equipment={p.equipment}
-            holds={holds}
-            width={width / 3}
-            visible
-            animation="fade"
-            usingForcepad
-            forcepadIsConnected={connected}
-            forcepadLEDColor={connected ? p.forcepad.ledColor : null}
-            forcepadBatteryLevel={
-              connected ? (p.forcepad.connectionState.metadata?.batteryLevel ?? null) : null
-            }
-          />
-        ) : null}
-
-        <View style={styles.center}>
-          {state === S.COUNTDOWN ? (
-            <PreHangCountdown
-              seconds={3}
-              onComplete={p.onStartHang}
-              readySound={p.sounds.ready}
-              beepSound={p.sounds.beep}
-              muted={p.muted}
-            />
-          ) : null}
-          {state === S.HANG && !p.hangStarted ? (
-            <TranslatedMessage {...t.pull} component={<H1Text color={Colors.white} style={styles.big} />} />
-          ) : null}
-          {state === S.HANG && p.hangStarted ? (
-            <TimerCountDown
-              key={`pull-${p.hangKey}`}
-              time={PULL_SECONDS}
-              paused={p.paused}
-              style={styles.big}
-              testID="pulldown-pull-countdown"
-            />
-          ) : null}
-          {state === S.UNHANG ? (
-            <H1Text color={Colors.white} style={styles.big}>
-              {intl.formatMessage(failed ? t.notQuite : workoutsTranslations.niceWork)}
-            </H1Text>
-          ) : null}
-          {state === S.REST ? (
-            <View style={decided ? null : styles.hidden}>
-              <TimerCountDown
-                key={`rest-${p.hangKey}`}
-                time={REST_SECONDS}
-                paused={p.paused}
-                onComplete={p.onRestTimerComplete}
-                style={styles.big}
-              />
-              {decided ? (
-                <TranslatedMessage {...t.restUp} component={<BodyWhiteText style={styles.restUp} />} />
-              ) : null}
-            </View>
-          ) : null}
-        </View>
-
+      <View style={PulldownPlayerStyles.Container} testID="pulldown-player">
         {state === S.REST ? (
           <HangSlider
             key={`slider-${p.hangKey}`}
             time={REST_SECONDS}
             direction="OUT"
             colors={REST_COLOURS}
+            start={REST_FROM}
+            end={REST_TO}
             paused={p.paused}
+            style={StyleSheet.absoluteFill}
           />
         ) : null}
         {graphShown ? (
-          <View style={[styles.graph, decided ? styles.transparent : null]}>
+          <View
+            style={[StyleSheet.absoluteFill, decided ? PulldownPlayerStyles.transparent : null]}
+            pointerEvents="none"
+            testID="pulldown-graph"
+          >
             <ForcepadHangGraph
               key={`graph-${p.hangKey}`}
               time={PULL_SECONDS}
               totalWeight={p.weight}
+              bodyWeight={p.weight}
               paused={p.paused || !p.hangStarted}
               onComplete={p.onHangTimerComplete}
               dashes={DASHES}
@@ -226,123 +203,223 @@ export function PulldownPlayerScreen() {
           </View>
         ) : null}
 
-        <View style={styles.buttons}>
-          {state === S.READY ? (
-            <PillButton
-              title={t.startButton}
-              onPress={p.onReady}
-              accessibilityRole="button"
-              accessibilityLabel={intl.formatMessage(t.startButton)}
+        <View style={PulldownPlayerStyles.CenterContent} pointerEvents="box-none">
+          {showBoard ? (
+            <PlayerBoardView
+              equipment={p.equipment}
+              holds={holds}
+              width={width / 3}
+              visible
+              animation="fade"
+              usingForcepad
+              forcepadIsConnected={connected}
+              forcepadLEDColor={connected ? p.forcepad.ledColor : null}
+              forcepadBatteryLevel={
+                connected ? (p.forcepad.connectionState.metadata?.batteryLevel ?? null) : null
+              }
             />
+          ) : null}
+          {state === S.COUNTDOWN ? (
+            <PreHangCountdown
+              seconds={3}
+              onComplete={p.onStartHang}
+              readySound={p.sounds.ready}
+              beepSound={p.sounds.beep}
+              muted={p.muted}
+            />
+          ) : null}
+          {state === S.HANG && !p.hangStarted ? (
+            <PlayerBigText message={t.pull} testID="pulldown-pull" />
+          ) : null}
+          {state === S.HANG && p.hangStarted ? (
+            <TimerCountDown
+              key={`pull-${p.hangKey}`}
+              time={PULL_SECONDS}
+              paused={p.paused}
+              {...PulldownPlayerStyles.TimerCountDownStyled}
+              color={Colors.white}
+              textAlign="center"
+              testID="pulldown-pull-countdown"
+            />
+          ) : null}
+          {state === S.UNHANG ? (
+            <PlayerBigText
+              message={failed ? t.notQuite : workoutsTranslations.niceWork}
+              testID="pulldown-after-pull"
+            />
+          ) : null}
+          {state === S.REST ? (
+            <View style={decided ? null : PulldownPlayerStyles.transparent} testID="pulldown-rest">
+              <TimerCountDown
+                key={`rest-${p.hangKey}`}
+                time={REST_SECONDS}
+                paused={p.paused}
+                onComplete={p.onRestTimerComplete}
+                {...PulldownPlayerStyles.TimerCountDownLarge}
+                color={Colors.white}
+                textAlign="center"
+                testID="pulldown-rest-countdown"
+              />
+              {decided ? (
+                <TranslatedMessage
+                  {...t.restUp}
+                  component={<BodyWhiteText style={PulldownPlayerStyles.restUp} />}
+                />
+              ) : null}
+            </View>
+          ) : null}
+        </View>
+
+        <View style={PulldownPlayerStyles.TitleFade} pointerEvents="none">
+          <FadeView visible={titleText !== ''} duration={300}>
+            <H1Text color={Colors.white} style={PulldownPlayerStyles.Title} testID="pulldown-player-title">
+              {titleText}
+            </H1Text>
+          </FadeView>
+          <View style={[PulldownPlayerStyles.DescriptionFade, { maxWidth: (width * 2) / 3 }]}>
+            <FadeView visible={!connected || summaryShown} duration={300}>
+              {!connected ? (
+                <TranslatedMessage
+                  {...t.forcepadConnectionLostDescription}
+                  component={<BodyWhiteText style={PulldownPlayerStyles.Description} />}
+                />
+              ) : null}
+              {summaryShown ? (
+                <View style={PulldownPlayerStyles.HangSummary} testID="pulldown-try-summary">
+                  <BodyWhiteText style={PulldownPlayerStyles.Description}>
+                    {intl.formatMessage(t.pulldownHangSummary, {
+                      hand: handName(current.hand).toLowerCase(),
+                      load: (current.averageLoad ?? 0).toFixed(1),
+                    })}
+                    {p.isLastHangForHand
+                      ? ''
+                      : `\n${intl.formatMessage(failed ? t.anotherGo : t.areYouHappy)}`}
+                  </BodyWhiteText>
+                  <View style={PulldownPlayerStyles.CheckboxesContainer}>
+                    {p.currentHandHangsPadded.map((entry, index) => (
+                      <CompleteBullet key={index} entry={entry} />
+                    ))}
+                  </View>
+                </View>
+              ) : null}
+            </FadeView>
+          </View>
+        </View>
+
+        <View style={PulldownPlayerStyles.BottomButtonContainer} pointerEvents="box-none">
+          {state === S.READY ? (
+            <AttentionButton title={t.startButton} onPress={p.onReady} testID="pulldown-start" />
           ) : null}
           {resting && !decided ? (
             <>
               {offered.retry ? (
-                <PillButton
+                <PlayerButton
                   title={t.tryAgainButton}
-                  style={styles.black}
+                  look="black"
                   onPress={() => p.setPostHangDecision('RETRY')}
-                  accessibilityRole="button"
-                  accessibilityLabel={intl.formatMessage(t.tryAgainButton)}
+                  testID="pulldown-try-again"
                 />
               ) : null}
               {offered.next ? (
-                <PillButton
+                <PlayerButton
                   title={t.nextHandButton}
-                  style={styles.green}
+                  look="green"
                   onPress={() => p.setPostHangDecision('NEXT')}
-                  accessibilityRole="button"
-                  accessibilityLabel={intl.formatMessage(t.nextHandButton)}
+                  testID="pulldown-next-hand"
                 />
               ) : null}
               {offered.finish ? (
-                <PillButton
+                <PlayerButton
                   title={t.finishButton}
-                  style={styles.green}
+                  look="green"
                   onPress={p.onComplete}
-                  accessibilityRole="button"
-                  accessibilityLabel={intl.formatMessage(t.finishButton)}
+                  testID="pulldown-finish"
                 />
               ) : null}
             </>
           ) : null}
           {state === S.REST_COMPLETE && decided ? (
-            <PillButton
+            <PlayerButton
               title={forcepadTranslations.letsGoButton}
-              style={styles.green}
+              look="green"
               onPress={p.onReady}
-              accessibilityRole="button"
-              accessibilityLabel={intl.formatMessage(forcepadTranslations.letsGoButton)}
+              testID="pulldown-lets-go"
             />
           ) : null}
           {state === S.COMPLETE && p.canViewResults ? (
-            <PillButton
+            <AttentionButton
               title={t.showMeTheResultsButton}
               disabled={p.benchmarkLogSaving.saving}
               onPress={p.onShowResults}
-              accessibilityRole="button"
-              accessibilityLabel={intl.formatMessage(t.showMeTheResultsButton)}
-              accessibilityState={{ disabled: p.benchmarkLogSaving.saving }}
+              testID="pulldown-results"
             />
           ) : null}
           {!connected ? (
             <>
-              <PillButton
-                title={t.exit}
-                style={styles.black}
-                onPress={p.onExit}
-                accessibilityRole="button"
-                accessibilityLabel={intl.formatMessage(t.exit)}
-              />
-              <PillButton
+              <PlayerButton title={t.exit} look="black" onPress={p.onExit} testID="pulldown-exit" />
+              <PlayerButton
                 title={t.reconnectButton}
                 onPress={p.onForcepadReconnect}
-                accessibilityRole="button"
-                accessibilityLabel={intl.formatMessage(t.reconnectButton)}
+                testID="pulldown-reconnect"
               />
             </>
           ) : null}
         </View>
 
+        <View style={PulldownPlayerStyles.CloseIcon}>
+          <PlayerExitCross
+            label={controlsTranslations.close}
+            onPress={p.onExit}
+            testID="pulldown-player-close"
+          />
+        </View>
         <PlayerControls
           visible={state === S.READY || state === S.HANG || state === S.REST || state === S.COMPLETE}
           muted={p.muted}
           onToggleMute={p.onToggleMute}
-          style={styles.controls}
+          style={PulldownPlayerStyles.PlayerControlsStyled}
         />
-        <TouchableOpacity
-          testID="pulldown-player-close"
-          accessibilityRole="button"
-          accessibilityLabel={intl.formatMessage(t.exit)}
-          hitSlop={closeHitSlop}
-          onPress={p.onExit}
-          style={styles.close}
-        >
-          <CrossIcon />
-        </TouchableOpacity>
       </View>
     </PlayerViewFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing(2) },
-  title: { textAlign: 'center' },
-  description: { textAlign: 'center', maxWidth: '66%', marginTop: spacing(1) },
-  summary: { alignItems: 'center' },
-  bullets: { flexDirection: 'row', gap: spacing(1), marginTop: spacing(2) },
-  bullet: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  bulletEnded: { backgroundColor: Colors.azureRadiance },
-  bulletWaiting: { borderWidth: 1, borderColor: Colors.white },
-  center: { alignItems: 'center', justifyContent: 'center', minHeight: spacing(10) },
-  big: { fontSize: 64, color: Colors.white, textAlign: 'center' },
-  restUp: { fontSize: 32, textAlign: 'center' },
-  hidden: { opacity: 0 },
-  graph: { alignSelf: 'stretch', flex: 1 },
-  transparent: { opacity: 0 },
-  buttons: { flexDirection: 'row', gap: spacing(2), marginTop: spacing(2) },
-  black: { backgroundColor: Colors.blackRussian },
-  green: { backgroundColor: Colors.malachite },
-  controls: { position: 'absolute', top: spacing(2), right: spacing(2) },
-  close: { position: 'absolute', top: spacing(2), left: spacing(2) },
-});
+/** The screen's parts: they only lay out and colour the view. */
+export const PulldownPlayerStyles = {
+  ...StyleSheet.create({
+    Container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    CloseIcon: { position: 'absolute', top: spacing(2), left: spacing(4) },
+    TitleFade: {
+      position: 'absolute',
+      top: spacing(2),
+      left: spacing(10),
+      right: spacing(10),
+      alignItems: 'center',
+    },
+    Title: { textAlign: 'center' },
+    DescriptionFade: { alignItems: 'center', marginTop: spacing(1) },
+    Description: { textAlign: 'center' },
+    CenterContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    BottomButtonContainer: {
+      position: 'absolute',
+      bottom: spacing(3),
+      left: 0,
+      right: 0,
+      flexDirection: 'row',
+      justifyContent: 'center',
+      gap: spacing(4),
+    },
+    PlayerControlsStyled: { position: 'absolute', top: spacing(2), right: spacing(4) },
+    BlackPlayerButton: { backgroundColor: Colors.blackRussian },
+    GreenPlayerButton: { backgroundColor: Colors.malachite },
+    HangSummary: { alignItems: 'center' },
+    CheckboxesContainer: { flexDirection: 'row', gap: spacing(1), marginTop: spacing(2) },
+    CompleteBullet: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+    bulletEnded: { backgroundColor: Colors.azureRadiance, borderWidth: 0 },
+    bulletWaiting: { backgroundColor: 'transparent', borderWidth: 1, borderColor: Colors.white },
+    restUp: { fontSize: 32, lineHeight: 40, textAlign: 'center' },
+    transparent: { opacity: 0 },
+  }),
+  TimerCountDownStyled: PLAYER_BIG_TEXT,
+  TimerCountDownLarge: PLAYER_BIG_TEXT,
+};
