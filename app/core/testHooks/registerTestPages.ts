@@ -15,6 +15,7 @@ import { SetEditorTestPage } from '@/workouts/testing/SetEditorTestPage';
 import { WorkoutMediaFieldTestPage } from '@/workouts/testing/WorkoutMediaFieldTestPage';
 import { MediaTilesTestPage } from '@/media/testing/MediaTilesTestPage';
 import { CommentsTestPage } from '@/social/comments/testing/CommentsTestPage';
+import { PulldownBenchPage } from '@/benchmarks/pulldown/testing/PulldownBenchPage';
 import { registerTestPage } from './testPages';
 
 // Every feature's test pages, loaded once when the test hooks are installed.
@@ -36,4 +37,5 @@ export function registerTestPages(): void {
   registerTestPage('workout-media-field', WorkoutMediaFieldTestPage);
   registerTestPage('media-tiles', MediaTilesTestPage);
   registerTestPage('comments', CommentsTestPage);
+  registerTestPage('pulldown-bench', PulldownBenchPage);
 }

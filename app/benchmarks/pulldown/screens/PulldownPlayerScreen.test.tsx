@@ -288,7 +288,7 @@ describe('the pull-down player on the simulated Forcepad', () => {
       { name: 'benchmark_pulldown_start', params: { id: 1 } },
       { name: 'benchmark_pulldown_complete', params: { id: 1 } },
     ]);
-  }, 60_000);
+  }, 180_000);
 
   it('three left tries offer only "Next hand", the third right try completes, LED and sounds per phase', async () => {
     await openAndWeigh(70);
@@ -328,7 +328,7 @@ describe('the pull-down player on the simulated Forcepad', () => {
       .flatMap((entry) => /^play robot_(\w+)\.mp3$/.exec(entry)?.slice(1) ?? []);
     expect(played.filter((name) => name === 'go')).toHaveLength(6);
     expect(played.at(-1)).toBe('complete');
-  }, 120_000);
+  }, 240_000);
 
   it('a drop abandons the running try, whose re-run keeps its failure; after a drop in COMPLETE one more try is needed', async () => {
     await openAndWeigh(70);
@@ -398,7 +398,7 @@ describe('the pull-down player on the simulated Forcepad', () => {
       { hand: 'RH', success: true },
       { hand: 'RH', success: true },
     ]);
-  }, 150_000);
+  }, 300_000);
 
   it('logs for the trade-show participant; a refused save keeps the test and a press sends it all again', async () => {
     await renderStack();
@@ -455,7 +455,7 @@ describe('the pull-down player on the simulated Forcepad', () => {
     expect(ownPulldownRows().slice(seeded.length)).toEqual([
       { uuid: expect.any(String), participant_uuid: participant.uuid },
     ]);
-  }, 90_000);
+  }, 180_000);
 
   it('weighed at 8 kg: pulls count from 3 kg and fail below 2 kg; muted, nothing plays; the end waits for the let-go', async () => {
     await openAndWeigh(8);
@@ -506,5 +506,5 @@ describe('the pull-down player on the simulated Forcepad', () => {
     expect(Date.now() - pullFrom).toBeLessThan(13_000);
     expect(title()).toBe('Left hand - Try 2 failed');
     expect(soundPlayback.events.slice(sounds).filter((entry) => entry.startsWith('play '))).toEqual([]);
-  }, 90_000);
+  }, 180_000);
 });

@@ -1,6 +1,6 @@
 import { useIntl } from 'react-intl';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import type { RouteProp, ParamListBase } from '@react-navigation/native';
 import Svg, { Path } from 'react-native-svg';
 import { ForcepadConnectPanel } from '@/forcepad/components/ForcepadConnectPanel';
 import { forcepadTranslations } from '@/forcepad/messages';
@@ -113,10 +113,9 @@ function AttentionButton(props: Parameters<typeof PlayerButton>[0]) {
 }
 
 /** The full-screen pull-down test: it draws the player's state and calls its handlers. */
-export function PulldownPlayerScreen() {
+export function PulldownPlayerScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const intl = useIntl();
   const { width } = useWindowDimensions();
-  const route = useRoute<RouteProp<ParamListBase>>();
   const p = usePulldownPlayerState((route.params ?? {}) as PulldownPlayerParams);
   const state = p.playerState;
   const current = p.currentHang;
