@@ -21,6 +21,11 @@ test('a pull-down test on the simulated Forcepad, one pull per arm, sent for its
 }) => {
   test.setTimeout(120_000);
   await page.clock.install();
+  // The levels never tested have no own leaderboard entry: the service answers 404 for each.
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404) missing.push(new URL(response.url()).pathname);
+  });
   await page.goto(service.url);
   await waitForApp(page);
   await signInAsDemo(page, service);
@@ -116,5 +121,8 @@ test('a pull-down test on the simulated Forcepad, one pull per arm, sent for its
   expect(row.equipment).toBe('TARN1');
   await expect(page.getByTestId('pulldown-player')).toHaveCount(0);
   await expect(page).toHaveURL(new RegExp(`pulldown-results/${row.uuid}$`));
-  expect(pageErrors).toEqual([]);
+  expect(missing.every((path) => /^\/api\/benchmarks\/pulldown\/leaderboard\/\d+\/[^/]+$/.test(path))).toBe(
+    true,
+  );
+  expect(pageErrors.filter((error) => !error.includes('status of 404'))).toEqual([]);
 });

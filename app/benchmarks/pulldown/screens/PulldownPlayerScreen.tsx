@@ -152,18 +152,28 @@ export function PulldownPlayerScreen({ route }: { route: RouteProp<ParamListBase
       usingForcepad={p.usingForcepad}
       onDisconnect={p.onForcepadDisconnected}
       onExit={p.onExit}
+      // The close cross sits over the connect panel too: it is the way out at every step.
       connectPanel={
-        <ForcepadConnectPanel
-          visible={state === S.FORCEPAD}
-          equipment={p.equipment}
-          onReady={p.onForcepadReady}
-          weighRequired
-          nonForcepadSupported={false}
-          reconnect={p.didReconnect}
-          saveWeightDisabled={false}
-          muted={p.muted}
-          onToggleMute={p.onToggleMute}
-        />
+        <>
+          <ForcepadConnectPanel
+            visible={state === S.FORCEPAD}
+            equipment={p.equipment}
+            onReady={p.onForcepadReady}
+            weighRequired
+            nonForcepadSupported={false}
+            reconnect={p.didReconnect}
+            saveWeightDisabled={false}
+            muted={p.muted}
+            onToggleMute={p.onToggleMute}
+          />
+          <View style={PulldownPlayerStyles.CloseIcon}>
+            <PlayerExitCross
+              label={controlsTranslations.close}
+              onPress={p.onExit}
+              testID="pulldown-player-close"
+            />
+          </View>
+        </>
       }
     >
       <View style={PulldownPlayerStyles.Container} testID="pulldown-player">
@@ -365,13 +375,6 @@ export function PulldownPlayerScreen({ route }: { route: RouteProp<ParamListBase
           ) : null}
         </View>
 
-        <View style={PulldownPlayerStyles.CloseIcon}>
-          <PlayerExitCross
-            label={controlsTranslations.close}
-            onPress={p.onExit}
-            testID="pulldown-player-close"
-          />
-        </View>
         <PlayerControls
           visible={state === S.READY || state === S.HANG || state === S.REST || state === S.COMPLETE}
           muted={p.muted}
