@@ -29,6 +29,8 @@ import {
 } from '../routes';
 import { BenchmarkMediaScreen } from '../tarnrank/screens/BenchmarkMediaScreen';
 import { TarnrankLevelScreen } from '../tarnrank/screens/TarnrankLevelScreen';
+import { PulldownInstructionsScreen } from '../pulldown/screens/PulldownInstructionsScreen';
+import { PulldownLevelProfileScreen } from '../pulldown/screens/PulldownLevelProfileScreen';
 import { BenchmarksScreen } from './BenchmarksScreen';
 
 const Stack = createNativeStackNavigator();
@@ -70,12 +72,12 @@ export function BenchmarksNavigator() {
       />
       <Stack.Screen
         name={PULLDOWN_BENCHMARK_PROFILE}
-        component={PlaceholderScreen}
+        component={PulldownLevelProfileScreen}
         options={{ ...centred, ...unruled, title: intl.formatMessage(t.pulldownTest) }}
       />
       <Stack.Screen
         name={PULLDOWN_BENCHMARK_INSTRUCTIONS}
-        component={PlaceholderScreen}
+        component={PulldownInstructionsScreen}
         options={{ ...centred, ...unruled, title: intl.formatMessage(t.pulldownNewTest) }}
       />
       <Stack.Screen

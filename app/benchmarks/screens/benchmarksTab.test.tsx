@@ -109,8 +109,12 @@ describe('the benchmarks home', () => {
     expect(screen.getByTestId('pulldown-home-section')).toBeOnTheScreen();
     expect(screen.getByText('Max hang')).toBeOnTheScreen();
     expect(screen.getByText('Pull Down Test')).toBeOnTheScreen();
-    for (const level of [...SEEDED_TARNRANK_LEVELS, ...SEEDED_PULLDOWN_LEVELS]) {
+    for (const level of SEEDED_TARNRANK_LEVELS) {
       expect(screen.getAllByText(level.name).length).toBeGreaterThan(0);
+    }
+    // A tested pull-down level's card waits for the own leaderboard entry.
+    for (const level of SEEDED_PULLDOWN_LEVELS) {
+      expect((await screen.findAllByText(level.name)).length).toBeGreaterThan(0);
     }
     expect(headerOf(BENCHMARKS_SCREEN)).toMatchObject({ title: 'Benchmarks' });
     expect(headerOf(BENCHMARKS_SCREEN).hideShadow).toBeFalsy();

@@ -1,6 +1,6 @@
 import { createElement, useCallback, useEffect } from 'react';
 import { useIntl } from 'react-intl';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { trackEvent } from '@/core/analytics/trackEvent';
@@ -12,14 +12,17 @@ import { MainButton } from '@/ui/buttons/MainButton';
 import { makeHitSlop } from '@/ui/buttons/makeHitSlop';
 import { Colors } from '@/ui/theme/Colors';
 import { spacing } from '@/ui/theme/spacing';
-import { BodyBoldWhiteText, H2Text, H3Text } from '@/ui/typography/textStyles';
+import { BodyBoldWhiteText, H2Text } from '@/ui/typography/textStyles';
 import { Actions } from '../../actions';
 import { benchmarkTranslations as t } from '../../benchmarkTranslations';
-import { PULLDOWN_BENCHMARK_PROFILE, PULLDOWN_LEADERBOARD_SCREEN } from '../../routes';
+import { PULLDOWN_LEADERBOARD_SCREEN } from '../../routes';
 import { getBenchmarkLevelsCombinedUi, getBenchmarksByType } from '../../selectors';
 import { InfoIcon } from '../../tarnrank/components/InfoIcon';
 import { BenchmarkType, type PulldownLevel } from '../../types';
+import { PulldownLevelCard } from './PulldownLevelCard';
+import { PulldownLevelStyles as S } from './PulldownLevelStyles';
 import { PulldownPreTestModalContent } from './PulldownPreTestModalContent';
+import { SeparatingLine } from './SeparatingLine';
 
 const infoHitSlop = makeHitSlop(spacing(2));
 
@@ -58,8 +61,8 @@ export function PulldownLevelsSection({ refreshing }: { refreshing: boolean }) {
   if (!levels || !me?.uuid || fetching) return null;
   const heading = intl.formatMessage(t.pulldownHangs);
   return (
-    <View style={styles.section} testID="pulldown-home-section">
-      <View style={styles.header}>
+    <View style={S.PulldownLevelsContainer} testID="pulldown-home-section">
+      <View style={S.LevelsHeaderContainer}>
         <H2Text accessibilityRole="header">{heading}</H2Text>
         <InfoIcon
           testID="pulldown-info-button"
@@ -70,23 +73,9 @@ export function PulldownLevelsSection({ refreshing }: { refreshing: boolean }) {
           <BodyBoldWhiteText>?</BodyBoldWhiteText>
         </InfoIcon>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={S.LevelCards}>
         {levels.map((level) => (
-          <TouchableOpacity
-            key={level.name}
-            testID={`pulldown-level-card-${level.id}`}
-            accessibilityRole="button"
-            accessibilityLabel={level.name}
-            onPress={() =>
-              navigationService.navigate({
-                name: PULLDOWN_BENCHMARK_PROFILE,
-                params: { pulldownLevelId: level.id },
-              })
-            }
-            style={[styles.card, { backgroundColor: level.secondaryColor || Colors.porcelain }]}
-          >
-            <H3Text color={level.color || Colors.blackRussian}>{level.name}</H3Text>
-          </TouchableOpacity>
+          <PulldownLevelCard key={level.name} pulldownLevel={level} meUserUUID={me.uuid} />
         ))}
       </ScrollView>
       <MainButton
@@ -98,18 +87,9 @@ export function PulldownLevelsSection({ refreshing }: { refreshing: boolean }) {
         borderColor={Colors.dodgerBlue}
         smallShadow
         onPress={() => navigationService.navigate({ name: PULLDOWN_LEADERBOARD_SCREEN })}
-        style={styles.ranking}
+        style={S.RankingButton}
       />
-      <View style={styles.separator} />
+      <SeparatingLine style={S.ClosingLine} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  section: { paddingTop: spacing(2) },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing(2) },
-  cards: { gap: spacing(2), padding: spacing(2) },
-  card: { width: spacing(20), minHeight: spacing(12), padding: spacing(2), borderRadius: spacing(1) },
-  ranking: { marginHorizontal: spacing(2) },
-  separator: { height: 1, marginTop: spacing(2), backgroundColor: Colors.mercury },
-});

@@ -1,0 +1,98 @@
+import { useEffect } from 'react';
+import { useIntl } from 'react-intl';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useDispatch } from 'react-redux';
+import { useFeatureFlag, useStateSelector } from '@/core/hooks';
+import { navigationService } from '@/core/navigation/navigationService';
+import { TranslatedMessage } from '@/locales/TranslatedMessage';
+import { CachedImage } from '@/platform/cachedImage';
+import { MainButton } from '@/ui/buttons/MainButton';
+import { BodySemiBoldLargeText, BodyText } from '@/ui/typography/textStyles';
+import { Actions } from '../../actions';
+import { EVENT_UUID_FLAG } from '../../benchmarkLogTasks';
+import { benchmarkTranslations as t } from '../../benchmarkTranslations';
+import { PulldownLevelBadge } from '../../components/PulldownLevelBadge';
+import { PULLDOWN_BENCHMARK_INSTRUCTIONS, TRADESHOW_PARTICIPANT_DETAILS_SCREEN } from '../../routes';
+import { getPulldownLevelById } from '../../selectors';
+import { BenchmarkLeaderboardFilter } from '../../types';
+import { PulldownLastCompleted } from '../components/PulldownLastCompleted';
+import { PulldownSetupStyles as S } from '../components/PulldownSetupStyles';
+import { SeparatingLine } from '../components/SeparatingLine';
+
+export const EVENT_MODE_FLAG = 'benchmarks.eventMode';
+
+/** A pull-down level: what the test measures, and the way into it. */
+export function PulldownLevelProfileScreen({ route }: { route: RouteProp<ParamListBase> }) {
+  const intl = useIntl();
+  const dispatch = useDispatch();
+  const pulldownLevelId = Number(
+    (route.params as { pulldownLevelId?: unknown } | undefined)?.pulldownLevelId,
+  );
+  const level = useStateSelector((state) => getPulldownLevelById(state, pulldownLevelId));
+  const eventMode = useFeatureFlag(EVENT_MODE_FLAG) === true;
+  const eventUuid = useFeatureFlag(EVENT_UUID_FLAG);
+
+  useEffect(() => {
+    if (typeof eventUuid === 'string' && eventUuid !== '') {
+      dispatch(Actions.benchmarkLeaderboardFilterChange(BenchmarkLeaderboardFilter.EVENT, eventUuid));
+    }
+  }, [dispatch, eventUuid]);
+
+  const takeTest = () => {
+    if (eventMode) {
+      if (level)
+        navigationService.navigate({
+          name: TRADESHOW_PARTICIPANT_DETAILS_SCREEN,
+          params: { pulldownLevel: level },
+        });
+    } else {
+      navigationService.navigate({ name: PULLDOWN_BENCHMARK_INSTRUCTIONS, params: { pulldownLevelId } });
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="pulldown-level-profile">
+      <ScrollView>
+        {level?.imageUrl ? <CachedImage source={{ uri: level.imageUrl }} style={S.Picture} /> : null}
+        <View style={S.LastCompletedContainer}>
+          <PulldownLastCompleted lastResultEndTime={level?.lastResult?.endTime} />
+        </View>
+        <View style={S.ContentContainer}>
+          <PulldownLevelBadge
+            levelName={level?.name ?? ''}
+            primaryColor={level?.color ?? ''}
+            secondaryColor={level?.secondaryColor ?? ''}
+          />
+        </View>
+        <SeparatingLine />
+        <View style={S.ContentContainer}>
+          <TranslatedMessage
+            {...t.aboutPullDown}
+            component={<BodySemiBoldLargeText accessibilityRole="header" />}
+          />
+          <TranslatedMessage
+            {...t.pulldownTestDescription}
+            component={<BodyText style={S.TestDescription} />}
+          />
+        </View>
+        <SeparatingLine />
+      </ScrollView>
+      <View style={S.ButtonsContainer}>
+        <MainButton
+          testID="pulldown-take-test"
+          accessibilityRole="button"
+          accessibilityLabel={intl.formatMessage(t.pulldownTakeTheTest)}
+          title={t.pulldownTakeTheTest}
+          smallShadow
+          useFullScreenWidth
+          onPress={takeTest}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
