@@ -30,6 +30,7 @@ function buildSettingsFromEnv(env = process.env) {
     findForcepadUrl: env.TENZO_FIND_FORCEPAD_URL,
     tarnholtPackerUrl: env.TENZO_TARNHOLT_PACKER_URL,
     faqUrl: env.TENZO_FAQ_URL,
+    makerWebsiteUrl: env.TENZO_MAKER_WEBSITE_URL,
     sharesBase: env.TENZO_SHARES_BASE,
     sharesURIPrefix: env.TENZO_SHARES_URI_PREFIX,
     appIdentifier: env.TENZO_APP_IDENTIFIER,

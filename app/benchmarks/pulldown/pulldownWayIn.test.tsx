@@ -179,10 +179,9 @@ describe('the way from a level to the pull-down player', () => {
     await screen.findByTestId('pulldown-instructions');
     expect(screen.getByRole('button', { name: 'TH One' })).toBeSelected();
     pressButton('TH Two');
-    expect(screen.getByTestId('pulldown-instructions').findByType(TarnholtTwoDrawing).props.selected).toEqual([
-      level.holds.LH!.hold.TARN2,
-      level.holds.RH!.hold.TARN2,
-    ]);
+    expect(screen.getByTestId('pulldown-instructions').findByType(TarnholtTwoDrawing).props.selected).toEqual(
+      [level.holds.LH!.hold.TARN2, level.holds.RH!.hold.TARN2],
+    );
     expect(screen.getByText('Test 1')).toBeOnTheScreen();
     expect(screen.getByText('Test 2')).toBeOnTheScreen();
 

@@ -31,6 +31,7 @@ import { BenchmarkMediaScreen } from '../tarnrank/screens/BenchmarkMediaScreen';
 import { TarnrankLevelScreen } from '../tarnrank/screens/TarnrankLevelScreen';
 import { PulldownInstructionsScreen } from '../pulldown/screens/PulldownInstructionsScreen';
 import { PulldownLevelProfileScreen } from '../pulldown/screens/PulldownLevelProfileScreen';
+import { TradeshowParticipantDetailsScreen } from '../pulldown/screens/TradeshowParticipantDetailsScreen';
 import { BenchmarksScreen } from './BenchmarksScreen';
 
 const Stack = createNativeStackNavigator();
@@ -82,7 +83,7 @@ export function BenchmarksNavigator() {
       />
       <Stack.Screen
         name={TRADESHOW_PARTICIPANT_DETAILS_SCREEN}
-        component={PlaceholderScreen}
+        component={TradeshowParticipantDetailsScreen}
         options={{ ...centred, ...unruled, title: intl.formatMessage(t.pulldownTest) }}
       />
       <Stack.Screen

@@ -20,6 +20,8 @@ export interface BuildSettings {
   tarnholtPackerUrl: string;
   /** The maker's frequently-asked-questions page, linked from the start checklist. */
   faqUrl: string;
+  /** The maker's web site: its terms and privacy pages. */
+  makerWebsiteUrl: string;
   /** Origin of shared-workout links, with or without the path segment "shares". */
   sharesBase: string;
   sharesURIPrefix: string;
@@ -78,6 +80,7 @@ function defaults(): BuildSettings {
     findForcepadUrl: `${origin}/find-forcepad`,
     tarnholtPackerUrl: `${origin}/packer`,
     faqUrl: `${origin}/faq`,
+    makerWebsiteUrl: origin,
     // A base of "<origin>/" would join into "<origin>//workouts/<uuid>", which no link handler opens.
     sharesBase: `${origin}/shares`,
     sharesURIPrefix: `${origin}/link`,
