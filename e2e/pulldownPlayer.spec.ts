@@ -101,7 +101,7 @@ test('a pull-down test on the simulated Forcepad, one pull per arm, sent for its
 
   await expect(title).toHaveText('Nice work!');
   await page.getByRole('button', { name: 'Show me the results' }).click();
-  await runUntilVisible(page, page.getByTestId('screen-BENCHMARK_TEST_PULLDOWN_RESULTS_SCREEN'), 10_000);
+  await runUntilVisible(page, page.getByTestId('pulldown-summary'), 10_000);
   const row = service.app.ctx.db
     .prepare(
       "SELECT uuid, record, equipment FROM benchmark_logs WHERE type = 'PULLDOWN' ORDER BY creation_time DESC LIMIT 1",
