@@ -9,7 +9,6 @@ import {
   flatHeader,
   flatHeaderStyle,
 } from '@/core/navigation/defaultStackScreenOptions';
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 import { PulldownLeaderboardScreen } from '@/leaderboards/pulldown/PulldownLeaderboardScreen';
 import { benchmarkTranslations as t } from '../benchmarkTranslations';
 import { PulldownLeaderboardResultsScreen } from '../pulldown/leaderboardResults/PulldownLeaderboardResultsScreen';
