@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signInAsDemo } from './demoSignIn';
+import { pictureFile } from './mediaFiles';
 import { expect, test, waitForApp } from './fixtures';
 
 // The player is a landscape screen, as on the phone turned sideways.
@@ -68,7 +69,8 @@ test('a Tarnrank hang measured on the simulated Forcepad with the space bar is s
   await expect(page.getByTestId('hang-test-takeover')).toHaveCount(0, { timeout: 5_000 });
   await page.getByTestId('hang-test-finish').click();
 
-  await expect(page.getByTestId('screen-UPDATE_BENCHMARK_LOG_SUMMARY_SCREEN')).toBeVisible({
+  // The summary opens on its white cover before the Gold celebration.
+  await expect(page.getByTestId('summary-cover').or(page.getByTestId('medal-celebration'))).toBeVisible({
     timeout: 15_000,
   });
   const created = await page.evaluate(() =>
@@ -92,5 +94,32 @@ test('a Tarnrank hang measured on the simulated Forcepad with the space bar is s
   }
   // The space bar hangs the simulated climber's 70 kg, 20 samples a second.
   expect(loaded / 20).toBeGreaterThanOrEqual(9);
+
+  // The summary: the Gold celebration, then a note and a photo, "Save & Exit".
+  await expect(page.getByTestId('medal-celebration')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('celebration-time')).toContainText('s');
+  await expect(page.getByTestId('summary-header')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Well done! You achieved a Gold medal')).toBeVisible();
+  await page.getByTestId('benchmark-log-notes-input').fill('Felt strong');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Add media' }).click();
+  await page.getByText('Choose from camera roll').click();
+  await (await chooser).setFiles([pictureFile('edge.png', [44, 141, 255])]);
+  await page.getByTestId('camera-roll-tile').first().click();
+  await page.getByRole('button', { name: 'Use' }).click();
+  await expect(page.getByTestId('benchmark-log-media-uploaded')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Save & Exit' }).click();
+  await expect
+    .poll(() => new URL(page.url()).pathname, { timeout: 15_000 })
+    .toBe(`/benchmark-logs/${created[0]}`);
+  const saved = service.app.ctx.db
+    .prepare('SELECT notes, media FROM benchmark_logs WHERE uuid = ?')
+    .get(created[0]) as {
+    notes: string;
+    media: string;
+  };
+  const medium = service.app.ctx.db.prepare('SELECT uuid FROM media').get() as { uuid: string };
+  expect(saved.notes).toBe('Felt strong');
+  expect(String(saved.media)).toContain(medium.uuid);
   expect(pageErrors).toEqual([]);
 });

@@ -1,0 +1,29 @@
+import { getBestMedal } from '../getBestMedal';
+import type { Medal } from '../../types';
+
+export interface SummaryHangLog {
+  /** Seconds; a missing one counts as 0. */
+  duration?: number | null;
+  medal: Medal | false | null;
+}
+
+/** The longest attempt in seconds, at most the hang's 10 s. */
+export function bestTime(hangLogs: readonly SummaryHangLog[]): number {
+  return Math.min(10, Math.max(0, ...hangLogs.map((log) => log.duration ?? 0)));
+}
+
+export const bestMedal = (hangLogs: readonly SummaryHangLog[]) =>
+  getBestMedal(hangLogs.map((log) => log.medal));
+
+/** `color` taken `share` of the way to white, as "#RRGGBB". */
+export function towardsWhite(color: string, share: number): string {
+  const hex = color.replace('#', '');
+  const channels = [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `#${channels
+    .map((value) =>
+      Math.round(value + (255 - value) * share)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`.toUpperCase();
+}
