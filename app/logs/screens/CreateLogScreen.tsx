@@ -1,23 +1,22 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIntl } from 'react-intl';
 import { useDispatch } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Field, getFormSubmitErrors, reduxForm, type InjectedFormProps } from 'redux-form';
-import { CollapsibleSection } from '@/benchmarks/components/CollapsibleSection';
+import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
+import { hasFormSubmitErrors, SummarySection } from '@/benchmarks/components/SummarySection';
 import type { FormPromise } from '@/core/auth/types';
 import { useStateSelector } from '@/core/hooks';
 import type { CREATE_LOG_SCREEN } from '@/core/navigation/routeNames';
 import { useBackPressWhileFocused } from '@/core/navigation/useBackPressWhileFocused';
-import type { RootState } from '@/core/store/RootState';
 import { getMeProfile } from '@/profiles/selectors';
 import { MainButton } from '@/ui/buttons/MainButton';
 import { ScreenContainer } from '@/ui/containers/ScreenContainer';
 import { NumberStepperField } from '@/ui/steppers/NumberStepperField';
 import { spacing } from '@/ui/theme/spacing';
-import { BodyBoldText, BodyText, ErrorText, H2Text } from '@/ui/typography/textStyles';
+import { BodyBoldText, ErrorText, H2Text } from '@/ui/typography/textStyles';
 import { getWindowPortraitSize } from '@/ui/windowSize';
 import { getWorkout } from '@/workouts/selectors';
 import { Actions } from '../actions';
@@ -37,19 +36,6 @@ interface SummaryProps {
   saving: boolean;
   hasSubmitErrors: boolean;
   onComplete: (values: LogFormValues) => Promise<unknown>;
-}
-
-function Section({ title, line, children }: { title?: ReactNode; line?: ReactNode; children?: ReactNode }) {
-  return (
-    <CollapsibleSection
-      startsOpen
-      canClose={false}
-      {...(title ? { sectionHeader: () => <H2Text>{title}</H2Text> } : {})}
-    >
-      {line ? <BodyText style={styles.line}>{line}</BodyText> : null}
-      {children}
-    </CollapsibleSection>
-  );
 }
 
 function SummaryView({
@@ -75,37 +61,49 @@ function SummaryView({
           {saving ? (
             <MainButton testID="log-submit" accessibilityRole="button" title={t.submittingButton} disabled />
           ) : (
-            <MainButton testID="log-submit" accessibilityRole="button" title={t.submitButton} onPress={handleSubmit(onComplete)} />
+            <MainButton
+              testID="log-submit"
+              accessibilityRole="button"
+              title={t.submitButton}
+              onPress={handleSubmit(onComplete)}
+            />
           )}
         </View>
       }
     >
       {hasSubmitErrors ? (
-        <Section>
+        <SummarySection>
           <ErrorText fontSize={16}>{text('logSavingError')}</ErrorText>
-        </Section>
+        </SummarySection>
       ) : null}
-      <Section title={text('photosSectionTitle')} line={text('photosSectionExplination')}>
+      <SummarySection title={text('photosSectionTitle')} line={text('photosSectionExplination')}>
         <LogMediaPicker />
-      </Section>
-      <Section title={text('difficultySectionTitle')} line={text('difficultySectionExplination')}>
+      </SummarySection>
+      <SummarySection title={text('difficultySectionTitle')} line={text('difficultySectionExplination')}>
         <EffortSliderField width={width} />
-      </Section>
-      <Section>
+      </SummarySection>
+      <SummarySection>
         <BodyBoldText>Strava</BodyBoldText>
-      </Section>
+      </SummarySection>
       {showEnjoyment ? (
-        <Section title={text('enjoymentSectionTitle')} line={text('enjoymentSectionExplination')}>
+        <SummarySection title={text('enjoymentSectionTitle')} line={text('enjoymentSectionExplination')}>
           <LogRatingField width={width} />
-        </Section>
+        </SummarySection>
       ) : null}
-      <Section title={text('notesSectionTitle')}>
+      <SummarySection title={text('notesSectionTitle')}>
         <LogNotesField />
-      </Section>
+      </SummarySection>
       {withForcepad ? null : (
-        <Section title={text('weightAddedSectionTitle')} line={text('weightAddedSectionExplination')}>
-          <Field name="weightAdded" component={NumberStepperField} increments={1} unit="kg" min={0} testID="log-weight-added" />
-        </Section>
+        <SummarySection title={text('weightAddedSectionTitle')} line={text('weightAddedSectionExplination')}>
+          <Field
+            name="weightAdded"
+            component={NumberStepperField}
+            increments={1}
+            unit="kg"
+            min={0}
+            testID="log-weight-added"
+          />
+        </SummarySection>
       )}
     </ScreenContainer>
   );
@@ -119,11 +117,7 @@ const SummaryForm = reduxForm<LogFormValues, SummaryProps>({
   onSubmitFail: () => undefined,
 })(SummaryView);
 
-const hasSubmitErrorsOf = (state: RootState) => {
-  const errors = getFormSubmitErrors(LOG_FORM_NAME)(state) as Record<string, unknown> | undefined;
-  const general = (state.form[LOG_FORM_NAME] as { error?: unknown } | undefined)?.error;
-  return Boolean(general) || (errors !== undefined && Object.keys(errors).length > 0);
-};
+const hasSubmitErrorsOf = hasFormSubmitErrors(LOG_FORM_NAME);
 
 /** The workout summary after a workout: rate it, note it, then submit it as a log or leave. */
 export function CreateLogScreen({ navigation, route }: Props) {
@@ -168,6 +162,5 @@ export function CreateLogScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  line: { marginBottom: spacing(3) },
   footer: { paddingHorizontal: spacing(3) },
 });

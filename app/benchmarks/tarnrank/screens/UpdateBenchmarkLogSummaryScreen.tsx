@@ -1,15 +1,14 @@
 import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useIntl } from 'react-intl';
 import { useDispatch } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { change, getFormSubmitErrors, reduxForm, type InjectedFormProps } from 'redux-form';
+import { change, reduxForm, type InjectedFormProps } from 'redux-form';
 import type { FormPromise } from '@/core/auth/types';
 import { useStateSelector } from '@/core/hooks';
 import { HeaderBackButton } from '@/core/navigation/HeaderBackButton';
-import type { RootState } from '@/core/store/RootState';
 import type { Action } from '@/core/store/createAction';
 import { roundTo } from '@/forcepad/roundTo';
 import { MainButton } from '@/ui/buttons/MainButton';
@@ -30,6 +29,7 @@ import { benchmarkTranslations as t } from '../../benchmarkTranslations';
 import { BenchmarkLogMediaField } from '../../components/BenchmarkLogMediaField';
 import { BenchmarkLogNotesField } from '../../components/BenchmarkLogNotesField';
 import { CollapsibleSection } from '../../components/CollapsibleSection';
+import { hasFormSubmitErrors, SummarySection } from '../../components/SummarySection';
 import { getMedalName } from '../../medals';
 import { getBenchmark, getBenchmarkLogSave } from '../../selectors';
 import { BenchmarkType, type BenchmarkLevel, type Medal } from '../../types';
@@ -57,19 +57,6 @@ export interface UpdateBenchmarkLogSummaryViewProps {
   progressSaving: boolean;
   exitSaving: boolean;
   onSave: (progress: boolean) => void;
-}
-
-function Section({ title, line, children }: { title?: string; line?: string; children: ReactNode }) {
-  return (
-    <CollapsibleSection
-      startsOpen
-      canClose={false}
-      {...(title ? { sectionHeader: () => <H2Text>{title}</H2Text> } : {})}
-    >
-      {line ? <BodyText style={styles.line}>{line}</BodyText> : null}
-      {children}
-    </CollapsibleSection>
-  );
 }
 
 /** The sentence of the best result: with or without a medal, with or without a time. */
@@ -134,12 +121,15 @@ export function UpdateBenchmarkLogSummaryView({
           <ErrorText fontSize={16}>{intl.formatMessage(t.benchmarkSaveError)}</ErrorText>
         </CollapsibleSection>
       ) : null}
-      <Section title={intl.formatMessage(t.photosSectionTitle)} line={intl.formatMessage(t.mediaExplination)}>
+      <SummarySection
+        title={intl.formatMessage(t.photosSectionTitle)}
+        line={intl.formatMessage(t.mediaExplination)}
+      >
         <BenchmarkLogMediaField />
-      </Section>
-      <Section title={intl.formatMessage(t.notesSectionTitle)}>
+      </SummarySection>
+      <SummarySection title={intl.formatMessage(t.notesSectionTitle)}>
         <BenchmarkLogNotesField />
-      </Section>
+      </SummarySection>
     </ScreenContainer>
   );
 }
@@ -173,12 +163,7 @@ const SummaryForm = reduxForm<BenchmarkLogSummaryValues, FormViewProps>({
   onSubmitFail: () => undefined,
 })(SummaryFormView);
 
-const hasSubmitErrorsOf = (state: RootState) => {
-  const errors = getFormSubmitErrors(BENCHMARK_LOG_SUMMARY_FORM_NAME)(state) as
-    Record<string, unknown> | undefined;
-  const general = (state.form[BENCHMARK_LOG_SUMMARY_FORM_NAME] as { error?: unknown } | undefined)?.error;
-  return Boolean(general) || (errors !== undefined && Object.keys(errors).length > 0);
-};
+const hasSubmitErrorsOf = hasFormSubmitErrors(BENCHMARK_LOG_SUMMARY_FORM_NAME);
 
 /** The header once the celebration is over: the back control and the fixed title. */
 function SummaryHeader({ onBack }: { onBack: () => void }) {
@@ -299,7 +284,6 @@ export function UpdateBenchmarkLogSummaryScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, backgroundColor: Colors.white },
-  line: { marginBottom: spacing(3) },
   sentence: { marginVertical: spacing(3) },
   footer: { paddingHorizontal: spacing(3) },
   second: { marginTop: spacing(2) },
