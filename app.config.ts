@@ -4,6 +4,8 @@ import type { ExpoConfig } from 'expo/config';
 // default in app/core/config/settings.ts that points at the local service.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildSettingsFromEnv } = require('./scripts/buildSettingsFromEnv');
+// The explanations iOS shows when it asks for a permission: English here, the others per language.
+const { en: iosPermissionTexts, ...iosPermissionTranslations } = require('./app/locales/native/iosPermissionTexts.json');
 
 const config: ExpoConfig = {
   name: 'Tenzo',
@@ -16,9 +18,10 @@ const config: ExpoConfig = {
     bundleIdentifier: 'app.tenzo',
     supportsTablet: false,
     // The Instagram schemes that the Instagram check and Story sharing open.
-    infoPlist: { LSApplicationQueriesSchemes: ['instagram', 'instagram-stories'] },
+    infoPlist: { LSApplicationQueriesSchemes: ['instagram', 'instagram-stories'], ...iosPermissionTexts },
   },
   android: { package: 'app.tenzo' },
+  locales: iosPermissionTranslations,
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-secure-store',

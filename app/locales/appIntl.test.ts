@@ -35,7 +35,7 @@ const germanCatalog: MessageCatalog = {
 };
 
 describe('the language module', () => {
-  it.each([[['pt']], [['ja-JP']], [['ar-EG']], [[]]])(
+  it.each([[['pt']], [['pt-BR', 'pt-PT']], [['ja-JP']], [['ar-EG']], [[]]])(
     'starts a device set to %j in English, left to right',
     (tags) => {
       const { appIntl, languageTag, language, isRTL } = startOn(tags);

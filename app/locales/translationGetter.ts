@@ -9,12 +9,7 @@ import { it } from 'date-fns/locale/it';
 import { nl } from 'date-fns/locale/nl';
 import { PrivacyPolicyContent } from '@/auth/PrivacyPolicyContent';
 import { TermsContent } from '@/auth/TermsContent';
-import { deCatalog } from './catalogs/deCatalog';
 import { emptyCatalog } from './catalogs/emptyCatalog';
-import { esCatalog } from './catalogs/esCatalog';
-import { frCatalog } from './catalogs/frCatalog';
-import { itCatalog } from './catalogs/itCatalog';
-import { nlCatalog } from './catalogs/nlCatalog';
 import { isLocaleCode, type LocaleCode } from './Locales';
 import type { MessageCatalog } from './MessageDefinition';
 
@@ -32,14 +27,25 @@ const legalTexts = {
   privacyPolicyScreenContent: () => PrivacyPolicyContent,
 };
 
+// Each catalog is read only when its language is the one chosen: the others are never evaluated.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const catalogs: Readonly<Record<Exclude<LocaleCode, 'en'>, () => MessageCatalog>> = {
+  de: () => (require('./catalogs/deCatalog') as typeof import('./catalogs/deCatalog')).deCatalog,
+  es: () => (require('./catalogs/esCatalog') as typeof import('./catalogs/esCatalog')).esCatalog,
+  nl: () => (require('./catalogs/nlCatalog') as typeof import('./catalogs/nlCatalog')).nlCatalog,
+  it: () => (require('./catalogs/itCatalog') as typeof import('./catalogs/itCatalog')).itCatalog,
+  fr: () => (require('./catalogs/frCatalog') as typeof import('./catalogs/frCatalog')).frCatalog,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 // English dates follow the British forms, which keep the 24-hour clock that every time shows.
 const entries: Readonly<Record<LocaleCode, LocaleEntry>> = {
   en: { messages: () => emptyCatalog, dates: () => enGB, ...legalTexts },
-  de: { messages: () => deCatalog, dates: () => de, ...legalTexts },
-  es: { messages: () => esCatalog, dates: () => es, ...legalTexts },
-  nl: { messages: () => nlCatalog, dates: () => nl, ...legalTexts },
-  it: { messages: () => itCatalog, dates: () => it, ...legalTexts },
-  fr: { messages: () => frCatalog, dates: () => fr, ...legalTexts },
+  de: { messages: catalogs.de, dates: () => de, ...legalTexts },
+  es: { messages: catalogs.es, dates: () => es, ...legalTexts },
+  nl: { messages: catalogs.nl, dates: () => nl, ...legalTexts },
+  it: { messages: catalogs.it, dates: () => it, ...legalTexts },
+  fr: { messages: catalogs.fr, dates: () => fr, ...legalTexts },
 };
 
 /** The entry of a language; any code the app does not offer gets the English entry. */

@@ -1,5 +1,5 @@
 import type { MessageCatalog } from '../MessageDefinition';
+import catalog from './es.json';
 
-// The translations are delivered as a whole once every message set exists; until then the
-// language shows its English texts.
-export const esCatalog: MessageCatalog = {};
+/** Spanish: the translator note, U+0004 and the id of each text, to its Spanish ICU text. */
+export const esCatalog: MessageCatalog = catalog;

@@ -1,5 +1,5 @@
 import type { MessageCatalog } from '../MessageDefinition';
+import catalog from './fr.json';
 
-// The translations are delivered as a whole once every message set exists; until then the
-// language shows its English texts.
-export const frCatalog: MessageCatalog = {};
+/** French: the translator note, U+0004 and the id of each text, to its French ICU text. */
+export const frCatalog: MessageCatalog = catalog;

@@ -1,5 +1,5 @@
 import type { MessageCatalog } from '../MessageDefinition';
+import catalog from './it.json';
 
-// The translations are delivered as a whole once every message set exists; until then the
-// language shows its English texts.
-export const itCatalog: MessageCatalog = {};
+/** Italian: the translator note, U+0004 and the id of each text, to its Italian ICU text. */
+export const itCatalog: MessageCatalog = catalog;

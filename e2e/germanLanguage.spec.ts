@@ -1,0 +1,22 @@
+import { expect, test, waitForApp } from './fixtures';
+
+// The browser's language is the device's: Chromium reports German in navigator.languages.
+test.use({ locale: 'de-DE' });
+
+test('a browser set to German shows the intro and the sign-up form in German', async ({ page, service }) => {
+  await page.goto(service.url);
+  await waitForApp(page);
+  const intro = page.getByTestId('screen-APP_INTRO_SCREEN');
+  await expect(intro.getByText('Finde dein perfektes Workout')).toBeVisible();
+  await expect(intro.getByRole('button', { name: 'Überspringen' })).toBeVisible();
+  await page.getByTestId('intro-skip').click();
+
+  const signUp = page.getByTestId('screen-SIGN_UP_SCREEN');
+  await expect(signUp).toBeVisible();
+  await expect(signUp.getByText(/Erstelle dein\s*Velcor\s*-Konto/)).toBeVisible();
+  await expect(signUp.getByPlaceholder('E-Mail')).toBeVisible();
+  await expect(signUp.getByPlaceholder('Passwort erstellen')).toBeVisible();
+  await signUp.getByTestId('auth-form-submit').click();
+  await expect(signUp.getByText('E-Mail ist erforderlich')).toBeVisible();
+  await expect(signUp.getByText('Passwort ist erforderlich')).toBeVisible();
+});
