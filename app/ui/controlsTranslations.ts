@@ -57,4 +57,59 @@ export const controlsTranslations = defineMessages({
     description: 'Screen-reader name of the three dots that open a list of options',
     defaultMessage: 'More options',
   },
+  play: {
+    id: 'controlsTranslations.play',
+    description: 'Screen-reader name of the round button that plays a video',
+    defaultMessage: 'Play',
+  },
+  playVideo: {
+    id: 'controlsTranslations.playVideo',
+    description: 'Screen-reader name of the button that starts the video shown full screen',
+    defaultMessage: 'Play video',
+  },
+  delete: {
+    id: 'controlsTranslations.delete',
+    description: 'Screen-reader name of the bin that deletes the medium shown',
+    defaultMessage: 'Delete',
+  },
+  takePicture: {
+    id: 'controlsTranslations.takePicture',
+    description: 'Screen-reader name of the camera shutter',
+    defaultMessage: 'Take picture',
+  },
+  startRecording: {
+    id: 'controlsTranslations.startRecording',
+    description: 'Screen-reader name of the camera button that starts a video',
+    defaultMessage: 'Start recording',
+  },
+  stopRecording: {
+    id: 'controlsTranslations.stopRecording',
+    description: 'Screen-reader name of the camera button that ends a video',
+    defaultMessage: 'Stop recording',
+  },
+  closeCamera: {
+    id: 'controlsTranslations.closeCamera',
+    description: 'Screen-reader name of the cross that closes the camera',
+    defaultMessage: 'Close camera',
+  },
+  switchCamera: {
+    id: 'controlsTranslations.switchCamera',
+    description: 'Screen-reader name of the camera button that switches between the front and back camera',
+    defaultMessage: 'Switch camera',
+  },
+  use: {
+    id: 'controlsTranslations.use',
+    description: 'Screen-reader name of the button that takes the picture or video shown',
+    defaultMessage: 'Use',
+  },
+  retake: {
+    id: 'controlsTranslations.retake',
+    description: 'Screen-reader name of the button that discards the picture or video shown',
+    defaultMessage: 'Retake',
+  },
+  showTechnique: {
+    id: 'controlsTranslations.showTechnique',
+    description: 'Screen-reader name of the button that shows the picture of the technique of the movement',
+    defaultMessage: 'Show the technique',
+  },
 });

@@ -18,6 +18,8 @@ import { findFeaturedVideo } from '../logFeaturedVideo';
 import { LOG_GRAPH_CONTEXT, logGraphHeight, logWeightGraphPath } from '../logGraphPath';
 import { BenchmarkLogFeaturedVideo } from './BenchmarkLogFeaturedVideo';
 import { usePortraitWidth } from './usePortraitWidth';
+import { appIntl } from '@/locales/appIntl';
+import { controlsTranslations } from '@/ui/controlsTranslations';
 
 export interface LeaderboardLogViewProps {
   uuid: string;
@@ -85,7 +87,7 @@ export function LeaderboardLogView({
         ) : null}
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={appIntl.formatMessage(controlsTranslations.back)}
           hitSlop={makeHitSlop(spacing(2))}
           style={styles.back}
           onPress={goBack}

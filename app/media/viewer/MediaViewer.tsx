@@ -22,6 +22,8 @@ import { mediaTranslations } from '../messages';
 import { resolveLocalMediaUri } from '../resolveLocalMediaUri';
 import { MediaType } from '../types';
 import type { MediaViewerItem } from './MediaViewerItem';
+import { appIntl } from '@/locales/appIntl';
+import { controlsTranslations } from '@/ui/controlsTranslations';
 
 /** A share option of the viewer: with `closeViewer` the viewer closes before its callback runs. */
 export type MediaViewerShareOption = ActionSheetOption & { closeViewer?: boolean };
@@ -233,7 +235,7 @@ export function MediaViewer({
         {playingIndex === null ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Play video"
+            accessibilityLabel={appIntl.formatMessage(controlsTranslations.playVideo)}
             style={styles.centred}
             onPress={() => setPlayingIndex(showMediaIndex)}
             testID={`media-viewer-play-${index}`}
@@ -286,14 +288,14 @@ export function MediaViewer({
           onPullToClose={onClose}
         />
         <View style={[styles.header, { top: insets.top }]}>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" hitSlop={makeHitSlop(10)} onPress={onClose} testID="media-viewer-close">
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel={appIntl.formatMessage(controlsTranslations.close)} hitSlop={makeHitSlop(10)} onPress={onClose} testID="media-viewer-close">
             <CrossIcon color={Colors.white} size={18} strokeWidth={2} />
           </TouchableOpacity>
           <View style={styles.headerRight}>
             {deletable ? (
               <TouchableOpacity
                 accessibilityRole="button"
-                accessibilityLabel="Delete"
+                accessibilityLabel={appIntl.formatMessage(controlsTranslations.delete)}
                 hitSlop={makeHitSlop(10)}
                 onPress={() => current?.url && onDelete?.(current.url)}
                 testID="media-viewer-delete"

@@ -16,6 +16,8 @@ import { getEquipmentName } from '../getEquipmentName';
 import { Hand, WorkoutEquipment, type WorkoutSet } from '../types';
 import { workoutsTranslations as t } from '../workoutsTranslations';
 import { EquipmentInfoPage, equipmentInfoPageWidth } from './EquipmentInfoPage';
+import { appIntl } from '@/locales/appIntl';
+import { controlsTranslations } from '@/ui/controlsTranslations';
 
 export type EquipmentInfoModalProps = Omit<ModalProps, 'children'> & {
   /** This board alone, without tabs; without it every board is a tab. */
@@ -163,7 +165,7 @@ export function EquipmentInfoModal({
         <Pressable
           testID="equipment-info-backdrop"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={appIntl.formatMessage(controlsTranslations.close)}
           style={styles.backdrop}
           onPress={onBackdropPress}
         />

@@ -19,6 +19,8 @@ import { Hand, IconDictionarySections, WorkoutFingers, WorkoutGripType, WorkoutS
 import { getFingersIcon, getGripTypeIcon, getSkillIcon } from '../workoutIcons';
 import { getFingersLabel, getGripTypeLabel, getSkillLabel } from '../workoutLabels';
 import { workoutsTranslations as t } from '../workoutsTranslations';
+import { appIntl } from '@/locales/appIntl';
+import { controlsTranslations } from '@/ui/controlsTranslations';
 
 export interface IconDictionaryParams {
   /** Sections to leave out. */
@@ -92,7 +94,7 @@ function BackArrow() {
     <Pressable
       testID="icon-dictionary-back"
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={appIntl.formatMessage(controlsTranslations.back)}
       hitSlop={makeHitSlop(16)}
       onPress={() => navigationService.back()}
       style={styles.back}

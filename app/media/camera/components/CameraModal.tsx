@@ -31,6 +31,8 @@ import { combinePermissionAnswers } from '../combinePermissionAnswers';
 import { cameraTranslations } from '../messages';
 import { CircularProgress } from './CircularProgress';
 import { FlipCameraIcon, ShutterIcon } from './CameraIcons';
+import { appIntl } from '@/locales/appIntl';
+import { controlsTranslations } from '@/ui/controlsTranslations';
 
 export const CameraType = { FRONT: 'front', BACK: 'back' } as const satisfies Record<string, CameraFacing>;
 
@@ -183,7 +185,7 @@ export function CameraModal({ visible, onPhoto, onRecording, autoClose = false, 
   const flip = (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel="Switch camera"
+      accessibilityLabel={appIntl.formatMessage(controlsTranslations.switchCamera)}
       hitSlop={makeHitSlop(10)}
       onPress={() => setCameraType(front ? CameraType.BACK : CameraType.FRONT)}
       testID="camera-flip"
@@ -196,7 +198,7 @@ export function CameraModal({ visible, onPhoto, onRecording, autoClose = false, 
     <View style={styles.controls}>
       <View style={styles.cell} />
       <View style={styles.cell}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Take picture" hitSlop={makeHitSlop(10)} onPress={takePicture} testID="camera-shutter">
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={appIntl.formatMessage(controlsTranslations.takePicture)} hitSlop={makeHitSlop(10)} onPress={takePicture} testID="camera-shutter">
           <ShutterIcon />
         </TouchableOpacity>
       </View>
@@ -209,13 +211,13 @@ export function CameraModal({ visible, onPhoto, onRecording, autoClose = false, 
       <View style={styles.cell} />
       <View style={styles.cell}>
         {recording === null ? (
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Start recording" hitSlop={makeHitSlop(10)} onPress={startRecording} testID="camera-record">
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel={appIntl.formatMessage(controlsTranslations.startRecording)} hitSlop={makeHitSlop(10)} onPress={startRecording} testID="camera-record">
             <ShutterIcon />
           </TouchableOpacity>
         ) : (
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel="Stop recording"
+            accessibilityLabel={appIntl.formatMessage(controlsTranslations.stopRecording)}
             hitSlop={makeHitSlop(10)}
             onPress={() => camera.current?.stopRecording()}
             testID="camera-stop"
@@ -319,7 +321,7 @@ export function CameraModal({ visible, onPhoto, onRecording, autoClose = false, 
               style={fitted}
             />
             {previewVideoPaused ? (
-              <Pressable accessibilityRole="button" accessibilityLabel="Play" style={styles.centred} onPress={() => setPreviewVideoPaused(false)}>
+              <Pressable accessibilityRole="button" accessibilityLabel={appIntl.formatMessage(controlsTranslations.play)} style={styles.centred} onPress={() => setPreviewVideoPaused(false)}>
                 <PlayMarkIcon size={spacing(6)} />
               </Pressable>
             ) : null}
@@ -328,7 +330,7 @@ export function CameraModal({ visible, onPhoto, onRecording, autoClose = false, 
         ) : null}
 
         <View style={[styles.topBar, { top: insets.top + spacing(2) }]}>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close camera" hitSlop={makeHitSlop(20)} onPress={close} testID="camera-close">
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel={appIntl.formatMessage(controlsTranslations.closeCamera)} hitSlop={makeHitSlop(20)} onPress={close} testID="camera-close">
             <CrossIcon color={Colors.white} />
           </TouchableOpacity>
         </View>
@@ -342,14 +344,14 @@ function PreviewButtons({ onRetake, onUse, bottom }: { onRetake: () => void; onU
     <View style={[styles.previewButtons, { bottom }]}>
       <MainButton
         accessibilityRole="button"
-        accessibilityLabel="Retake"
+        accessibilityLabel={appIntl.formatMessage(controlsTranslations.retake)}
         title={cameraTranslations.retakeButton}
         color={Colors.mercury}
         textColor={Colors.blackRussian}
         style={styles.previewButton}
         onPress={onRetake}
       />
-      <MainButton accessibilityRole="button" accessibilityLabel="Use" title={cameraTranslations.useButton} style={styles.previewButton} onPress={onUse} />
+      <MainButton accessibilityRole="button" accessibilityLabel={appIntl.formatMessage(controlsTranslations.use)} title={cameraTranslations.useButton} style={styles.previewButton} onPress={onUse} />
     </View>
   );
 }

@@ -22,6 +22,8 @@ import { Actions } from '../actions';
 import { cameraRollTranslations } from '../messages';
 import { getCamerarollEntities, getCamerarollPagination } from '../selectors';
 import { CameraRollAssetType, type CameraRollAsset } from '../types';
+import { appIntl } from '@/locales/appIntl';
+import { controlsTranslations } from '@/ui/controlsTranslations';
 
 export interface CameraRollPickerProps {
   /** What to list; All when the screen sets none. */
@@ -81,7 +83,7 @@ function Preview({ asset, onBack, onUse }: { asset: CameraRollAsset; onBack: () 
           {paused ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Play"
+              accessibilityLabel={appIntl.formatMessage(controlsTranslations.play)}
               onPress={() => setPaused(false)}
               style={styles.centred}
               testID="camera-roll-preview-play"
@@ -94,7 +96,7 @@ function Preview({ asset, onBack, onUse }: { asset: CameraRollAsset; onBack: () 
       <View style={[styles.previewButtons, { bottom: insets.bottom + spacing(1) }]}>
         <MainButton
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={appIntl.formatMessage(controlsTranslations.back)}
           title={cameraRollTranslations.backButton}
           color={Colors.mercury}
           textColor={Colors.blackRussian}
@@ -106,7 +108,7 @@ function Preview({ asset, onBack, onUse }: { asset: CameraRollAsset; onBack: () 
         />
         <MainButton
           accessibilityRole="button"
-          accessibilityLabel="Use"
+          accessibilityLabel={appIntl.formatMessage(controlsTranslations.use)}
           title={cameraRollTranslations.useButton}
           style={styles.previewButton}
           onPress={onUse}
@@ -155,7 +157,7 @@ export function CameraRollPicker({ assetType, onMediaSelect, onClose }: CameraRo
         <View style={styles.header}>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={appIntl.formatMessage(controlsTranslations.close)}
             hitSlop={makeHitSlop(spacing(2))}
             onPress={onClose}
             testID="camera-roll-close"

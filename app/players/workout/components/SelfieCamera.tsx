@@ -12,6 +12,8 @@ import { MessageBlock } from '@/ui/views/MessageBlock';
 import { getScreenLandscapeSize } from '@/ui/windowSize';
 import { componentsTranslations as t } from '../../componentsTranslations';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
+import { appIntl } from '@/locales/appIntl';
+import { controlsTranslations } from '@/ui/controlsTranslations';
 
 export interface SelfieCameraProps {
   /** Every picture taken, in order. */
@@ -112,7 +114,7 @@ export function SelfieCamera({ onPhoto }: SelfieCameraProps) {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Take picture"
+        accessibilityLabel={appIntl.formatMessage(controlsTranslations.takePicture)}
         hitSlop={SHUTTER_HIT_SLOP}
         onPress={() => void takePicture()}
         style={styles.shutter}

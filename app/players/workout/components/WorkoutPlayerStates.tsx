@@ -29,6 +29,8 @@ import { InitialMassQuestion } from './InitialMassQuestion';
 import { RepsIndicator } from './RepsIndicator';
 import { SelfieCamera } from './SelfieCamera';
 import { SetCounter } from './SetCounter';
+import { appIntl } from '@/locales/appIntl';
+import { controlsTranslations } from '@/ui/controlsTranslations';
 
 const TECHNIQUE_PICTURES = {
   [WorkoutMovement.HANG]: require('@/assets/images/hangTechnique.png'),
@@ -99,7 +101,7 @@ function InfoButton({ enabled, onPress, testID }: { enabled: boolean; onPress: (
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Show the technique"
+      accessibilityLabel={appIntl.formatMessage(controlsTranslations.showTechnique)}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       hitSlop={INFO_HIT_SLOP}
