@@ -46,6 +46,8 @@ test('the pull-down leaderboard: a tab per level, the podium, the own position, 
     .poll(() => page.getByTestId('pulldown-level-1').getByTestId(/^pulldown-(row|podium)-toggle-/).count())
     .toBeLessThan(rowsBefore);
   // The demo has no result at that event: the own-entry lookup answers 404, and nothing else does.
-  expect(missing).toEqual([expect.stringMatching(/^\/api\/benchmarks\/pulldown\/leaderboard\/1\/[0-9a-f-]+$/)]);
+  // (The benchmarks home's level cards look up the own entry of the other levels too.)
+  expect(missing).toContainEqual(expect.stringMatching(/^\/api\/benchmarks\/pulldown\/leaderboard\/1\/[0-9a-f-]+$/));
+  expect(missing.filter((path) => !/^\/api\/benchmarks\/pulldown\/leaderboard\/\d+\/[0-9a-f-]+$/.test(path))).toEqual([]);
   expect(pageErrors.filter((error) => !error.includes('status of 404'))).toEqual([]);
 });

@@ -41,5 +41,6 @@ test('the results of a pull-down leaderboard entry: both hands, the metric tabs 
 
   await header.getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/benchmarks');
-  expect(pageErrors).toEqual([]);
+  // The pull-down level cards ask for the own entry of every level; a level without one answers 404.
+  expect(pageErrors.filter((error) => !error.includes('status of 404'))).toEqual([]);
 });

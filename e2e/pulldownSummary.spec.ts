@@ -99,5 +99,6 @@ test('the summary after a pull-down test: the right hand’s graph, Peak Load, a
   await expect.poll(notes).toBe('Strong on the left');
   await expect.poll(() => new URL(page.url()).pathname).toBe('/benchmarks');
   await expect(page.getByRole('heading', { name: 'Benchmarks' })).toBeVisible();
-  expect(pageErrors).toEqual([]);
+  // The pull-down level cards ask for the own entry of every level; a level without one answers 404.
+  expect(pageErrors.filter((error) => !error.includes('status of 404'))).toEqual([]);
 });
