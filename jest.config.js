@@ -43,4 +43,9 @@ module.exports = {
   // Tests over the simulated Forcepad and the local service run in real time (scans, zeroing,
   // 5 s hangs); a machine busy with other builds stretches them well past their quiet length.
   testTimeout: 60000,
+  // A suite over the local service and the simulated Forcepad can hold 2 GB; one worker per core
+  // would outgrow the memory of a CI machine, so half the cores run suites and a worker that kept
+  // more than 1.5 GB after a suite starts afresh.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '1536MB',
 };
