@@ -72,22 +72,25 @@ export interface ForcepadHooks {
   forcepad: { setLoad(hands: { position: number; kg: number }[]): void; release(): void };
 }
 
-/** 70 kg shared by both hands, swaying slowly from one to the other, set 20 times a second. */
-export async function startSway(page: Page) {
-  await page.evaluate((positions: readonly number[]) => {
-    const { forcepad } = globalThis.__tenzo as unknown as ForcepadHooks;
-    let step = 0;
-    const timer = setInterval(() => {
-      step += 1;
-      const total = 70 + 2 * Math.sin(step / 15);
-      const shift = 4 * Math.sin(step / 40);
-      forcepad.setLoad([
-        { position: positions[0]!, kg: total / 2 + shift },
-        { position: positions[1]!, kg: total / 2 - shift },
-      ]);
-    }, 50);
-    (globalThis as { __sway?: ReturnType<typeof setInterval> }).__sway = timer;
-  }, DEFAULT_HANG_POSITIONS);
+/** `kg` (70 unless told) shared by both hands, swaying slowly from one to the other, set 20 times a second. */
+export async function startSway(page: Page, kg = 70) {
+  await page.evaluate(
+    ({ positions, load }: { positions: readonly number[]; load: number }) => {
+      const { forcepad } = globalThis.__tenzo as unknown as ForcepadHooks;
+      let step = 0;
+      const timer = setInterval(() => {
+        step += 1;
+        const total = load + 2 * Math.sin(step / 15);
+        const shift = 4 * Math.sin(step / 40);
+        forcepad.setLoad([
+          { position: positions[0]!, kg: total / 2 + shift },
+          { position: positions[1]!, kg: total / 2 - shift },
+        ]);
+      }, 50);
+      (globalThis as { __sway?: ReturnType<typeof setInterval> }).__sway = timer;
+    },
+    { positions: DEFAULT_HANG_POSITIONS, load: kg },
+  );
 }
 
 export async function stopSway(page: Page): Promise<void> {

@@ -2,15 +2,19 @@
 // player with one 60 s round, its "freehang-bench" page the freehang player with a 60 s hang and
 // every view on (graph with the body-weight lines and percentage, both gauges), its
 // "workout-bench" page the workout player in the action of a 60 s hang set with the device (graph,
-// gauges, readout, count-down, hang detection), at the app's stream rate and at rate 50; the simulated
-// Forcepad is paired and zeroed through the device tasks, Start is pressed, and 70 kg with a sway
-// hangs from the count-down on. Over the last 600 frames of each hang (graph, gauges, clock,
+// gauges, readout, count-down, hang detection), at the app's stream rate and at rate 50, and its
+// "pulldown-bench" page the pull-down player for the first level in its 12 s pull (graph, pull
+// count-down, try bullets); the simulated Forcepad is paired and zeroed through the device tasks
+// (weighing 70 kg where the player asks), Start is pressed, and 70 kg with a sway hangs from the
+// count-down on (30 kg on the pull-down's hold, above its 21 kg threshold, so its pull starts at
+// once). Over the last 600 frames of each hang (graph, gauges, clock,
 // readout, count-down all live), each frame is timed as the hang
 // graph benchmark times a redraw: the script of its frame callbacks, and the whole frame's work
 // up to the first task after it (style, layout and paint too); frames with a new sample apart,
 // and frames dropped.
 //
-// Run: npx tsx bench/playerFrame.bench.ts   (or npm run bench playerFrame)
+// Run: npx tsx bench/playerFrame.bench.ts [page]   (or npm run bench playerFrame [page]); with a
+// page, only the players whose test page starts with it.
 // Builds the test build first when dist-e2e/ is missing.
 import type { Browser, Page } from '@playwright/test';
 import type { TimedFrame } from '@/players/testing/frameTiming';
@@ -29,11 +33,8 @@ import {
   type ForcepadHooks,
 } from './browserBench';
 
-const HANG_SECONDS = 60;
 const FRAMES = 600;
 const FRAME_MS = 1000 / 60;
-const TARGET_MEDIAN_MS = 4;
-const TARGET_P95_MS = 6;
 
 function stats(label: string, frames: TimedFrame[]) {
   const script = frames.map((f) => f.script);
@@ -63,7 +64,18 @@ interface BenchedPlayer {
   clock: string;
   /** The stream is started again at this rate once the hang runs; the app's own rate when absent. */
   rate?: number;
+  /** Seconds of the hang the frames are timed in. */
+  hangSeconds: number;
+  /** kg on the board from the count-down on. */
+  loadKg: number;
+  /** ms timed beyond the 600 frames' own length. */
+  tailMs: number;
+  targetMedianMs: number;
+  targetP95Ms: number;
 }
+
+/** A 60 s hang of 70 kg, timed with 1.5 s to spare, against 4 ms median and 6 ms p95. */
+const LONG_HANG = { hangSeconds: 60, loadKg: 70, tailMs: 1500, targetMedianMs: 4, targetP95Ms: 6 } as const;
 
 const PLAYERS: readonly BenchedPlayer[] = [
   {
@@ -72,6 +84,7 @@ const PLAYERS: readonly BenchedPlayer[] = [
     board: 'timer-board',
     start: 'timer-start-button',
     clock: 'timer-hang-clock',
+    ...LONG_HANG,
   },
   {
     name: 'the freehang player',
@@ -79,6 +92,7 @@ const PLAYERS: readonly BenchedPlayer[] = [
     board: 'freehang-board',
     start: 'freehang-start-button',
     clock: 'freehang-hang-clock',
+    ...LONG_HANG,
   },
   // In ACTION of a 60 s hang set with the device: graph, gauges, readout, count-down, detection.
   ...[undefined, 50].map(
@@ -90,8 +104,22 @@ const PLAYERS: readonly BenchedPlayer[] = [
       start: 'workout-start',
       clock: 'workout-action-clock',
       rate,
+      ...LONG_HANG,
     }),
   ),
+  {
+    name: 'the pull-down player',
+    page: 'pulldown-bench',
+    board: 'pulldown-start',
+    start: 'pulldown-start',
+    clock: 'pulldown-pull-countdown',
+    // the whole 12 s pull holds the 600 frames with little to spare
+    hangSeconds: 12,
+    loadKg: 30,
+    tailMs: 400,
+    targetMedianMs: 4,
+    targetP95Ms: 4,
+  },
 ];
 
 /** Starts the running stream again at `rate`, as a player with that rate would have. */
@@ -113,9 +141,12 @@ async function main() {
   await withTestBuildInChromium(async (service, browser) => {
     console.log(machineLine(browser));
     insertWorkout(service.app.ctx.db, WORKOUT_BENCH_UUID, [
-      storedSet({ movement: 'HANG', reps: 1, hang_time: HANG_SECONDS, rep_rest_time: 3, rest_time: 0 }),
+      storedSet({ movement: 'HANG', reps: 1, hang_time: LONG_HANG.hangSeconds, rep_rest_time: 3, rest_time: 0 }),
     ]);
-    for (const player of PLAYERS) await benchPlayer(service, browser, player);
+    // `npm run bench playerFrame <page>` times only the players whose test page starts with <page>
+    const only = process.argv[2];
+    for (const player of PLAYERS.filter((candidate) => !only || candidate.page.startsWith(only)))
+      await benchPlayer(service, browser, player);
   });
 }
 
@@ -126,8 +157,8 @@ async function benchPlayer(service: TestServer, browser: Browser, player: Benche
   await page.waitForFunction(() => Boolean((globalThis as { __tenzo?: { store?: unknown } }).__tenzo?.store));
   await signInAsDemo(page, service);
   console.log(
-    `${player.name} in a ${HANG_SECONDS} s hang with the simulated Forcepad (70 kg with sway); the last ${FRAMES} frames; ` +
-      `target: frame work under ${TARGET_MEDIAN_MS} ms median and ${TARGET_P95_MS} ms p95, no frame dropped`,
+    `${player.name} in a ${player.hangSeconds} s hang with the simulated Forcepad (${player.loadKg} kg with sway); the last ${FRAMES} frames; ` +
+      `target: frame work under ${player.targetMedianMs} ms median and ${player.targetP95Ms} ms p95, no frame dropped`,
   );
 
   // paired and zeroed through the device tasks, and weighed unless a weight of today is known:
@@ -156,18 +187,18 @@ async function benchPlayer(service: TestServer, browser: Browser, player: Benche
   await board.waitFor({ timeout: 20_000 });
   if (player.before) await page.getByTestId(player.before).click();
   await page.getByTestId(player.start).click();
-  await startSway(page);
+  await startSway(page, player.loadKg);
   await page.getByTestId(player.clock).waitFor({ timeout: 20_000 });
   if (player.rate) await restreamAt(page, player.rate);
   // the last 600 frames of the hang, ending a little before its time is up
-  const lead = HANG_SECONDS - (FRAMES * FRAME_MS) / 1000 - 2;
+  const lead = Math.max(0, player.hangSeconds - (FRAMES * FRAME_MS) / 1000 - 2);
   await page.waitForTimeout(lead * 1000);
   await page.evaluate(() => {
     (globalThis as { __timing?: { stop(): TimedFrame[] } }).__timing = (
       globalThis as unknown as { __frameTiming: { start(): { stop(): TimedFrame[] } } }
     ).__frameTiming.start();
   });
-  await page.waitForTimeout(FRAMES * FRAME_MS + 1500);
+  await page.waitForTimeout(FRAMES * FRAME_MS + player.tailMs);
   const frames = await page.evaluate(() =>
     (globalThis as unknown as { __timing: { stop(): TimedFrame[] } }).__timing.stop(),
   );
@@ -192,10 +223,10 @@ async function benchPlayer(service: TestServer, browser: Browser, player: Benche
   console.log(
     `frame interval median ${ms(percentile(intervals, 50))}, dropped ${dropped} of ${last.length}; the hang clock read ${shown}`,
   );
-  const met = all.workMedian < TARGET_MEDIAN_MS && all.workP95 < TARGET_P95_MS && dropped === 0;
+  const met = all.workMedian < player.targetMedianMs && all.workP95 < player.targetP95Ms && dropped === 0;
   console.log(
-    `target ${met ? 'met' : 'missed'}: frame work median ${ms(all.workMedian)} (< ${TARGET_MEDIAN_MS}), ` +
-      `p95 ${ms(all.workP95)} (< ${TARGET_P95_MS}), dropped ${dropped}`,
+    `target ${met ? 'met' : 'missed'}: frame work median ${ms(all.workMedian)} (< ${player.targetMedianMs}), ` +
+      `p95 ${ms(all.workP95)} (< ${player.targetP95Ms}), dropped ${dropped}`,
   );
   await page.close();
 }

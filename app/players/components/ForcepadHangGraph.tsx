@@ -1,10 +1,11 @@
-import { memo, useId, useMemo, useState } from 'react';
+import { createContext, memo, type ComponentProps, useContext, useId, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useIntl } from 'react-intl';
 import Svg, { Defs, G, Line, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 import { Colors } from '@/ui/theme/Colors';
 import { FontFaces } from '@/ui/theme/FontFaces';
 import { getScreenLandscapeSize } from '@/ui/windowSize';
+import type { BufferedSample } from '@/forcepad/streamValuesBuffer';
 import { withLatestSample, type LatestSampleProps } from '../hangDetection/withLatestSample';
 import type { ChartPaths } from './hangGraph/ChartPathBuilder';
 import { HangGraphModel } from './hangGraph/HangGraphModel';
@@ -91,43 +92,124 @@ const ChartChunkPaths = memo(function ChartChunkPaths({
   );
 });
 
+/** What changes with every sample; only the parts that read it draw again. */
+interface LiveGraph {
+  latestSample: BufferedSample | null;
+  paths: ChartPaths;
+  /** px from the bottom of the live load. */
+  live: number;
+  max: ReturnType<typeof layoutMaxMarker> | null;
+}
+
+/** The styles of the layers that move with the hang clock. */
+interface GraphMotion {
+  window: StyleProp<ViewStyle>;
+  content: StyleProp<ViewStyle>;
+  markerTrack: StyleProp<ViewStyle>;
+  band: StyleProp<ViewStyle>;
+}
+
+const LiveGraphContext = createContext<LiveGraph | null>(null);
+
+function useLiveGraph(): LiveGraph {
+  const live = useContext(LiveGraphContext);
+  if (!live) throw new Error('a part of the hang graph was drawn outside it');
+  return live;
+}
+
+/** From the chart's highest point down to the bottom, the same for every stretch. */
+const ChartGradient = memo(function ChartGradient({
+  id,
+  top,
+  height,
+  color,
+}: {
+  id: string;
+  top: number;
+  height: number;
+  color: string;
+}) {
+  return (
+    <Defs>
+      <LinearGradient id={id} gradientUnits="userSpaceOnUse" x1={0} y1={top} x2={0} y2={height}>
+        <Stop offset="0" stopColor={color} stopOpacity={0.4} />
+        <Stop offset="1" stopColor={color} stopOpacity={0} />
+      </LinearGradient>
+    </Defs>
+  );
+});
+
 /** The area chart: redrawn per new sample only where it grew, and revealed by the moving clip window. */
-const ChartLayer = memo(function ChartLayer({
-  paths,
+function ChartLayer({
   color,
   width,
   height,
   gradientId,
 }: {
-  paths: ChartPaths;
   color: string;
   width: number;
   height: number;
   gradientId: string;
 }) {
+  const { paths } = useLiveGraph();
   const fill = `url(#${gradientId})`;
   return (
     <Svg width={width} height={height} testID="hang-graph-chart">
-      <Defs>
-        {/* From the chart's highest point down to the bottom, the same for every stretch. */}
-        <LinearGradient
-          id={gradientId}
-          gradientUnits="userSpaceOnUse"
-          x1={0}
-          y1={paths.top}
-          x2={0}
-          y2={height}
-        >
-          <Stop offset="0" stopColor={color} stopOpacity={0.4} />
-          <Stop offset="1" stopColor={color} stopOpacity={0} />
-        </LinearGradient>
-      </Defs>
+      <ChartGradient id={gradientId} top={paths.top} height={height} color={color} />
       {paths.chunks.map((chunk, i) => (
         <ChartChunkPaths key={i} index={i} line={chunk.line} area={chunk.area} color={color} fill={fill} />
       ))}
     </Svg>
   );
-});
+}
+
+/** The marker riding the live load, inside the track that moves with the clock. */
+function LiveMarker({ color }: { color: string }) {
+  const { live } = useLiveGraph();
+  return (
+    <View
+      testID="hang-graph-marker"
+      style={[styles.marker, { borderColor: color, bottom: live - MARKER / 2 }]}
+    />
+  );
+}
+
+/** Before the hang starts: a line at the live load. */
+function WaitingLine({ color }: { color: string }) {
+  const { live } = useLiveGraph();
+  return (
+    <View
+      testID="hang-graph-waiting-line"
+      style={[styles.waitingLine, { bottom: live - 1, backgroundColor: color }]}
+    />
+  );
+}
+
+function MaxMarker() {
+  const intl = useIntl();
+  const { max } = useLiveGraph();
+  if (!max) return null;
+  const { width, height } = getScreenLandscapeSize();
+  return (
+    <Svg width={width} height={height} style={StyleSheet.absoluteFill} testID="hang-graph-max">
+      <Rect x={max.x - 1} y={0} width={2} height={height} fill={Colors.white} />
+      <SvgText
+        x={max.labelX}
+        y={max.labelBaseline}
+        textAnchor={max.labelAnchor}
+        fill={Colors.white}
+        {...LABEL_FONT}
+      >
+        {intl.formatMessage(hangGraphTranslations.maxLabel, { weight: max.weight, unit: 'kg' })}
+      </SvgText>
+    </Svg>
+  );
+}
+
+function LiveTombstone(props: Omit<ComponentProps<typeof ForcepadTombstoneView>, 'latestSample'>) {
+  const { latestSample } = useLiveGraph();
+  return <ForcepadTombstoneView latestSample={latestSample} {...props} />;
+}
 
 const DashesLayer = memo(function DashesLayer({
   scale,
@@ -191,7 +273,6 @@ export function ForcepadHangGraphView({
   containerStyle,
   onComplete,
 }: ForcepadHangGraphProps) {
-  const intl = useIntl();
   const gradientId = `hangGraphFill${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   const { width, height } = getScreenLandscapeSize();
   const scale = useMemo(
@@ -225,7 +306,7 @@ export function ForcepadHangGraphView({
   // shifted back by as much, so the chart itself never moves.
   const margin = isRest ? 0 : RIGHT_MARGIN;
   // Kept across draws: an animated view given the same style is not set up again.
-  const motion = useMemo(() => {
+  const motion = useMemo((): GraphMotion => {
     const marker = progress.interpolate({
       inputRange: [0, 1],
       outputRange: [-margin - MARKER / 2, width - margin - MARKER / 2],
@@ -235,61 +316,110 @@ export function ForcepadHangGraphView({
     return {
       window: [styles.window, MOVING_LAYER, { width, height, transform: [{ translateX: window }] }],
       content: [MOVING_LAYER, { width, height, transform: [{ translateX: content }] }],
-      marker: [styles.marker, MOVING_LAYER, { transform: [{ translateX: marker }] }],
+      markerTrack: [styles.markerTrack, MOVING_LAYER, { transform: [{ translateX: marker }] }],
       band: [styles.band, MOVING_LAYER, { width, transform: [{ translateX: window }] }],
     };
   }, [progress, width, height, margin]);
 
   const live = liveHeight(scale, latestSample?.total);
-  const markerColor = `${Colors.white}${markersOpacity}`;
   const maxPoint = isRest && showMax ? model.maxPoint() : null;
   const max = maxPoint ? layoutMaxMarker(scale, maxPoint) : null;
+  const liveGraph = { latestSample, paths, live, max };
 
+  return (
+    <LiveGraphContext.Provider value={liveGraph}>
+      <GraphBody
+        width={width}
+        height={height}
+        containerStyle={containerStyle}
+        waiting={!isRest && paused && model.pausedTimeTotal === 0}
+        pausedLineColor={pausedLineColor}
+        isRest={isRest}
+        motion={motion}
+        color={color}
+        gradientId={gradientId}
+        targets={targets}
+        flights={flights.values}
+        time={time}
+        scale={scale}
+        dashes={dashes}
+        markerColor={`${Colors.white}${markersOpacity}`}
+        bodyWeight={bodyWeight || totalWeight || DEFAULT_BODY_MASS}
+        hideTombstonePercentage={hideTombstonePercentage}
+        tombstonePosition={tombstonePosition}
+      />
+    </LiveGraphContext.Provider>
+  );
+}
+
+/**
+ * Everything of the graph that stays put from one sample to the next; the parts that follow the
+ * samples read them from the live context, so a sample draws only those.
+ */
+const GraphBody = memo(function GraphBody({
+  width,
+  height,
+  containerStyle,
+  waiting,
+  pausedLineColor,
+  isRest,
+  motion,
+  color,
+  gradientId,
+  targets,
+  flights,
+  time,
+  scale,
+  dashes,
+  markerColor,
+  bodyWeight,
+  hideTombstonePercentage,
+  tombstonePosition,
+}: {
+  width: number;
+  height: number;
+  containerStyle: StyleProp<ViewStyle>;
+  waiting: boolean;
+  pausedLineColor: string;
+  isRest: boolean;
+  motion: GraphMotion;
+  color: string;
+  gradientId: string;
+  targets: readonly number[];
+  flights: Animated.Value[];
+  time: number;
+  scale: HangGraphScale;
+  dashes: readonly GraphDash[];
+  markerColor: string;
+  bodyWeight: number;
+  hideTombstonePercentage: boolean;
+  tombstonePosition: string | undefined;
+}) {
   return (
     <View
       style={[styles.container, { width, height }, containerStyle]}
       testID="hang-graph"
       pointerEvents="none"
     >
-      {!isRest && paused && model.pausedTimeTotal === 0 ? (
-        <View
-          testID="hang-graph-waiting-line"
-          style={[styles.waitingLine, { bottom: live - 1, backgroundColor: pausedLineColor }]}
-        />
-      ) : null}
+      {waiting ? <WaitingLine color={pausedLineColor} /> : null}
       {!isRest ? <View style={styles.baseline} /> : null}
       <Animated.View style={motion.window}>
         <Animated.View style={motion.content}>
-          <ChartLayer paths={paths} color={color} width={width} height={height} gradientId={gradientId} />
+          <ChartLayer color={color} width={width} height={height} gradientId={gradientId} />
         </Animated.View>
       </Animated.View>
       {!isRest ? (
-        <Animated.View
-          testID="hang-graph-marker"
-          style={[motion.marker, { borderColor: color, bottom: live - MARKER / 2 }]}
-        />
+        <Animated.View style={motion.markerTrack} pointerEvents="none">
+          <LiveMarker color={color} />
+        </Animated.View>
       ) : null}
-      <MedalTargetBadges targets={targets} flights={flights.values} time={time} screenHeight={height} />
+      <MedalTargetBadges targets={targets} flights={flights} time={time} screenHeight={height} />
       {!isRest && dashes.length > 0 ? (
         <DashesLayer scale={scale} dashes={dashes} color={markerColor} />
       ) : null}
-      {max ? (
-        <Svg width={width} height={height} style={StyleSheet.absoluteFill} testID="hang-graph-max">
-          <Rect x={max.x - 1} y={0} width={2} height={height} fill={Colors.white} />
-          <SvgText
-            x={max.labelX}
-            y={max.labelBaseline}
-            textAnchor={max.labelAnchor}
-            fill={Colors.white}
-            {...LABEL_FONT}
-          >
-            {intl.formatMessage(hangGraphTranslations.maxLabel, { weight: max.weight, unit: 'kg' })}
-          </SvgText>
-        </Svg>
-      ) : null}
-      <ForcepadTombstoneView
-        latestSample={latestSample}
-        bodyWeight={bodyWeight || totalWeight || DEFAULT_BODY_MASS}
+      <MaxMarker />
+      <LiveTombstone
+        bodyWeight={bodyWeight}
         hidePercentage={hideTombstonePercentage}
         isRest={isRest}
         position={tombstonePosition}
@@ -300,7 +430,7 @@ export function ForcepadHangGraphView({
       ) : null}
     </View>
   );
-}
+});
 
 /** The graph fed with the newest buffered sample every frame. */
 export const ForcepadHangGraph = withLatestSample(ForcepadHangGraphView);
@@ -328,6 +458,13 @@ const styles = StyleSheet.create({
     left: 0,
     top: 0,
     overflow: 'hidden',
+  },
+  markerTrack: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: MARKER,
   },
   marker: {
     position: 'absolute',

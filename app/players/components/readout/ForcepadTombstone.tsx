@@ -1,5 +1,13 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, type ViewProps } from 'react-native';
+import { createContext, memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Colors } from '@/ui/theme/Colors';
 import { FontFaces } from '@/ui/theme/FontFaces';
@@ -95,15 +103,43 @@ export function ForcepadTombstoneView({
     ],
     [tabHeight, left, style, offset],
   );
+  const texts = useMemo(
+    () => ({
+      load: tombstoneLoad(total),
+      percentage: !hidePercentage && bodyWeight ? `${tombstonePercentage(total, bodyWeight)}%` : null,
+    }),
+    [total, hidePercentage, bodyWeight],
+  );
   return (
-    <Animated.View testID="forcepad-tombstone" pointerEvents="none" {...viewProps} style={tabStyle}>
-      <TombstoneShape height={tabHeight} />
-      <TombstoneTexts
-        load={tombstoneLoad(total)}
-        percentage={!hidePercentage && bodyWeight ? `${tombstonePercentage(total, bodyWeight)}%` : null}
-      />
+    <TombstoneTextsContext.Provider value={texts}>
+      <TombstoneTab style={tabStyle} height={tabHeight} {...viewProps} />
+    </TombstoneTextsContext.Provider>
+  );
+}
+
+/** The texts of the newest sample; only they draw again when it changes. */
+const TombstoneTextsContext = createContext<{ load: string; percentage: string | null }>({
+  load: '',
+  percentage: null,
+});
+
+/** The sliding tab and its shape, which stay put from one sample to the next. */
+const TombstoneTab = memo(function TombstoneTab({
+  style,
+  height,
+  ...viewProps
+}: ViewProps & { style: Animated.WithAnimatedValue<StyleProp<ViewStyle>>; height: number }) {
+  return (
+    <Animated.View testID="forcepad-tombstone" pointerEvents="none" {...viewProps} style={style}>
+      <TombstoneShape height={height} />
+      <LiveTombstoneTexts />
     </Animated.View>
   );
+});
+
+function LiveTombstoneTexts() {
+  const { load, percentage } = useContext(TombstoneTextsContext);
+  return <TombstoneTexts load={load} percentage={percentage} />;
 }
 
 const TombstoneTexts = memo(function TombstoneTexts({
