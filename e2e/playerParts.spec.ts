@@ -60,6 +60,29 @@ test('the hang graph draws a path that grows with the simulated Forcepad samples
   expect(pageErrors).toEqual([]);
 });
 
+test("the graph's progress band, reveal window and marker move with its 30 s clock", async ({
+  page,
+  pageErrors,
+}) => {
+  const graph = page.getByTestId('hang-graph');
+  const width = (await graph.boundingBox())!.width;
+  const edges = async () => {
+    const band = (await graph.getByTestId('hang-graph-progress').boundingBox())!;
+    const marker = (await graph.getByTestId('hang-graph-marker').boundingBox())!;
+    return { band: band.x + band.width, marker: marker.x };
+  };
+  const before = await edges();
+  await page.waitForTimeout(1500);
+  const after = await edges();
+  // 1.5 s of 30 s: the band's right edge and the marker advance by a twentieth of the width
+  for (const part of ['band', 'marker'] as const) {
+    const moved = after[part] - before[part];
+    expect(moved).toBeGreaterThan(width / 20 - width / 60);
+    expect(moved).toBeLessThan(width / 20 + width / 60);
+  }
+  expect(pageErrors).toEqual([]);
+});
+
 test('both boards draw a highlighted hold with a hand letter', async ({ page, pageErrors }) => {
   for (const [board, hold, letter] of [
     ['board-tarn1', 14, 'L'],

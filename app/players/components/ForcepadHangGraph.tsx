@@ -21,7 +21,7 @@ import { DEFAULT_BODY_MASS, makeHangGraphScale, type HangGraphScale } from './ha
 import { hangGraphTranslations } from './hangGraph/hangGraphTranslations';
 import { MedalTargetBadges } from './MedalTargetBadge';
 import { ForcepadTombstoneView } from './readout/ForcepadTombstone';
-import { MOVING_LAYER } from './movingLayer';
+import { ProgressLayer } from './ProgressLayer';
 import { useHangProgressClock } from './useHangProgressClock';
 import { useTargetFlights } from './useTargetFlights';
 
@@ -101,12 +101,11 @@ interface LiveGraph {
   max: ReturnType<typeof layoutMaxMarker> | null;
 }
 
-/** The styles of the layers that move with the hang clock. */
+/** Where the layers that move with the hang clock stand along x at p 0 and at p 1. */
 interface GraphMotion {
-  window: StyleProp<ViewStyle>;
-  content: StyleProp<ViewStyle>;
-  markerTrack: StyleProp<ViewStyle>;
-  band: StyleProp<ViewStyle>;
+  window: { from: number; to: number };
+  content: { from: number; to: number };
+  markerTrack: { from: number; to: number };
 }
 
 const LiveGraphContext = createContext<LiveGraph | null>(null);
@@ -305,21 +304,23 @@ export function ForcepadHangGraphView({
   // The reveal edge, p x w less the margin: a window whose right edge is the edge, its content
   // shifted back by as much, so the chart itself never moves.
   const margin = isRest ? 0 : RIGHT_MARGIN;
-  // Kept across draws: an animated view given the same style is not set up again.
-  const motion = useMemo((): GraphMotion => {
-    const marker = progress.interpolate({
-      inputRange: [0, 1],
-      outputRange: [-margin - MARKER / 2, width - margin - MARKER / 2],
-    });
-    const window = progress.interpolate({ inputRange: [0, 1], outputRange: [-width - margin, -margin] });
-    const content = progress.interpolate({ inputRange: [0, 1], outputRange: [width + margin, margin] });
-    return {
-      window: [styles.window, MOVING_LAYER, { width, height, transform: [{ translateX: window }] }],
-      content: [MOVING_LAYER, { width, height, transform: [{ translateX: content }] }],
-      markerTrack: [styles.markerTrack, MOVING_LAYER, { transform: [{ translateX: marker }] }],
-      band: [styles.band, MOVING_LAYER, { width, transform: [{ translateX: window }] }],
-    };
-  }, [progress, width, height, margin]);
+  // The moving layers' ends along x, for p from 0 to 1.
+  const motion = useMemo(
+    (): GraphMotion => ({
+      window: { from: -width - margin, to: -margin },
+      content: { from: width + margin, to: margin },
+      markerTrack: { from: -margin - MARKER / 2, to: width - margin - MARKER / 2 },
+    }),
+    [width, margin],
+  );
+  const layerStyles = useMemo(
+    () => ({
+      window: [styles.window, { width, height }],
+      content: { width, height },
+      band: [styles.band, { width }],
+    }),
+    [width, height],
+  );
 
   const live = liveHeight(scale, latestSample?.total);
   const maxPoint = isRest && showMax ? model.maxPoint() : null;
@@ -335,7 +336,9 @@ export function ForcepadHangGraphView({
         waiting={!isRest && paused && model.pausedTimeTotal === 0}
         pausedLineColor={pausedLineColor}
         isRest={isRest}
+        progress={progress}
         motion={motion}
+        layerStyles={layerStyles}
         color={color}
         gradientId={gradientId}
         targets={targets}
@@ -363,7 +366,9 @@ const GraphBody = memo(function GraphBody({
   waiting,
   pausedLineColor,
   isRest,
+  progress,
   motion,
+  layerStyles,
   color,
   gradientId,
   targets,
@@ -382,7 +387,9 @@ const GraphBody = memo(function GraphBody({
   waiting: boolean;
   pausedLineColor: string;
   isRest: boolean;
+  progress: Animated.Value;
   motion: GraphMotion;
+  layerStyles: { window: StyleProp<ViewStyle>; content: StyleProp<ViewStyle>; band: StyleProp<ViewStyle> };
   color: string;
   gradientId: string;
   targets: readonly number[];
@@ -403,15 +410,20 @@ const GraphBody = memo(function GraphBody({
     >
       {waiting ? <WaitingLine color={pausedLineColor} /> : null}
       {!isRest ? <View style={styles.baseline} /> : null}
-      <Animated.View style={motion.window}>
-        <Animated.View style={motion.content}>
+      <ProgressLayer progress={progress} {...motion.window} style={layerStyles.window}>
+        <ProgressLayer progress={progress} {...motion.content} style={layerStyles.content}>
           <ChartLayer color={color} width={width} height={height} gradientId={gradientId} />
-        </Animated.View>
-      </Animated.View>
+        </ProgressLayer>
+      </ProgressLayer>
       {!isRest ? (
-        <Animated.View style={motion.markerTrack} pointerEvents="none">
+        <ProgressLayer
+          progress={progress}
+          {...motion.markerTrack}
+          style={styles.markerTrack}
+          pointerEvents="none"
+        >
           <LiveMarker color={color} />
-        </Animated.View>
+        </ProgressLayer>
       ) : null}
       <MedalTargetBadges targets={targets} flights={flights} time={time} screenHeight={height} />
       {!isRest && dashes.length > 0 ? (
@@ -426,7 +438,12 @@ const GraphBody = memo(function GraphBody({
         borderBottomWidth={BASELINE}
       />
       {!isRest ? (
-        <Animated.View testID="hang-graph-progress" style={[motion.band, { backgroundColor: color }]} />
+        <ProgressLayer
+          progress={progress}
+          {...motion.window}
+          testID="hang-graph-progress"
+          style={[layerStyles.band, { backgroundColor: color }]}
+        />
       ) : null}
     </View>
   );

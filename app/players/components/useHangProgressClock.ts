@@ -10,6 +10,13 @@ export interface HangProgressClockOptions {
   onComplete?: () => void;
 }
 
+const latestProgress = new WeakMap<Animated.Value, number>();
+
+/** Where a hang progress clock's value stands now (0 before it first moved). */
+export function currentProgress(progress: Animated.Value): number {
+  return latestProgress.get(progress) ?? 0;
+}
+
 /**
  * A progress value p from 0 to 1, linear in time over durationMs, run by the animation system
  * frame by frame; it stands while paused. Views move by p; the callbacks cross over to the
@@ -38,6 +45,7 @@ export function useHangProgressClock({ durationMs, paused, onSecond, onComplete 
     );
     const listener = progress.addListener(({ value }) => {
       p = value;
+      latestProgress.set(progress, value);
       seconds.progress(value);
     });
     const run = () => {
