@@ -6,6 +6,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { AuthRouter } from '@/auth/AuthRouter';
 import { freshStore, startApiTest, type ApiTest } from '@/core/api/testing/startApiTest';
 import { navigationService, topLevelNavigatorRef } from '@/core/navigation/navigationService';
+import { StarRatingInput } from '@/logs/components/StarRatingInput';
 import { registerAnimations } from '@/ui/fields/registerAnimations';
 import { workoutsTranslations } from '@/workouts/workoutsTranslations';
 import { appIntl, languageTag } from './appIntl';
@@ -13,7 +14,8 @@ import { TranslatedMessage } from './TranslatedMessage';
 
 // The language is chosen once, when the language module loads: this device prefers German.
 jest.mock('@/platform/locale', () => {
-  const { deviceLocale } = jest.requireActual<typeof import('@/platform/locale/testing')>('@/platform/locale/testing');
+  const { deviceLocale } =
+    jest.requireActual<typeof import('@/platform/locale/testing')>('@/platform/locale/testing');
   deviceLocale.setPreferredLanguageTags(['de-DE', 'en-GB']);
   return { deviceLocale };
 });
@@ -61,7 +63,9 @@ describe('a device set to German', () => {
     await act(async () => fireEvent.press(screen.getByTestId('auth-form-submit')));
     expect(screen.getByText('E-Mail ist erforderlich')).toBeOnTheScreen();
     expect(screen.getByText('Passwort ist erforderlich')).toBeOnTheScreen();
-    expect(screen.getByText('Du musst den Nutzungsbedingungen zustimmen, um ein Konto zu erstellen.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Du musst den Nutzungsbedingungen zustimmen, um ein Konto zu erstellen.'),
+    ).toBeOnTheScreen();
   });
 
   it.each([
@@ -74,5 +78,20 @@ describe('a device set to German', () => {
       </RawIntlProvider>,
     );
     expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it('names the stars of a rating in German for a screen reader, and a press sets its value', () => {
+    const onChange = jest.fn();
+    render(
+      <RawIntlProvider value={appIntl}>
+        <StarRatingInput
+          input={{ value: null, onChange, onFocus: jest.fn(), onBlur: jest.fn() }}
+          meta={{}}
+          width={200}
+        />
+      </RawIntlProvider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: '4 von 5 Sternen' }));
+    expect(onChange).toHaveBeenCalledWith(4);
   });
 });

@@ -112,4 +112,57 @@ export const controlsTranslations = defineMessages({
     description: 'Screen-reader name of the button that shows the picture of the technique of the movement',
     defaultMessage: 'Show the technique',
   },
+  removeMedium: {
+    id: 'controlsTranslations.removeMedium',
+    description:
+      'Screen-reader name of the cross on a picture or video tile that takes it out of the list; {name} is its file name',
+    defaultMessage: 'Remove {name}',
+  },
+  removeMediumUnnamed: {
+    id: 'controlsTranslations.removeMediumUnnamed',
+    description:
+      'Screen-reader name of the cross on a picture or video tile without a file name that takes it out of the list',
+    defaultMessage: 'Remove medium',
+  },
+  starRating: {
+    id: 'controlsTranslations.starRating',
+    description:
+      'Screen-reader name of one star of a rating; {value} is its number, {count} the number of stars',
+    defaultMessage: '{value} of {count} stars',
+  },
+  boardInformation: {
+    id: 'controlsTranslations.boardInformation',
+    description: 'Screen-reader name of the button that shows the details of a board; {board} is its name',
+    defaultMessage: '{board} information',
+  },
+  like: {
+    id: 'controlsTranslations.like',
+    description: 'Screen-reader name of the heart button that likes a workout',
+    defaultMessage: 'Like',
+  },
+  unlike: {
+    id: 'controlsTranslations.unlike',
+    description: 'Screen-reader name of the heart button of a liked workout, which takes the like back',
+    defaultMessage: 'Unlike',
+  },
+  previousSet: {
+    id: 'controlsTranslations.previousSet',
+    description: 'Screen-reader name of the arrow that shows the set before',
+    defaultMessage: 'Previous set',
+  },
+  nextSet: {
+    id: 'controlsTranslations.nextSet',
+    description: 'Screen-reader name of the arrow that shows the next set',
+    defaultMessage: 'Next set',
+  },
+  benchmarkLog: {
+    id: 'controlsTranslations.benchmarkLog',
+    description: 'Screen-reader name of a test result card whose level and medal are not known',
+    defaultMessage: 'Benchmark log',
+  },
+  pauseVideo: {
+    id: 'controlsTranslations.pauseVideo',
+    description: 'Screen-reader name of the button that pauses the video playing',
+    defaultMessage: 'Pause video',
+  },
 });

@@ -24,6 +24,7 @@ import {
   type WithMediaViewerProps,
 } from '@/media/viewer/withMediaViewer';
 import { openActionSheet } from '@/ui/actionSheet/openActionSheet';
+import { controlsTranslations } from '@/ui/controlsTranslations';
 import { FailedMarkIcon } from '@/ui/icons/FailedMarkIcon';
 import { TickIcon } from '@/ui/icons/TickIcon';
 import { Colors } from '@/ui/theme/Colors';
@@ -198,7 +199,11 @@ function GridView({
             <Pressable
               testID={`${testID}-remove`}
               accessibilityRole="button"
-              accessibilityLabel={`Remove ${medium.filename ?? 'medium'}`}
+              accessibilityLabel={
+                medium.filename
+                  ? intl.formatMessage(controlsTranslations.removeMedium, { name: medium.filename })
+                  : intl.formatMessage(controlsTranslations.removeMediumUnnamed)
+              }
               style={mediaTileStyles.remove}
               onPress={() => onRemoveMedia(uri)}
             >

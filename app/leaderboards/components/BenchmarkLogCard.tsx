@@ -9,6 +9,7 @@ import { RemoteGraph } from '@/core/graphs/RemoteGraph';
 import { useStateSelector } from '@/core/hooks';
 import { MediaThumbnail } from '@/media/viewer/MediaThumbnail';
 import { format } from '@/profiles/dates';
+import { controlsTranslations } from '@/ui/controlsTranslations';
 import { Colors } from '@/ui/theme/Colors';
 import { spacing } from '@/ui/theme/spacing';
 import { BodySemiBoldLargeText, BodySmallText, BodyText } from '@/ui/typography/textStyles';
@@ -36,7 +37,10 @@ export function BenchmarkLogCard({ benchmarkLog, onPress }: BenchmarkLogCardProp
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={[level?.name, medalName].filter(Boolean).join(' ') || 'Benchmark log'}
+      accessibilityLabel={
+        [level?.name, medalName].filter(Boolean).join(' ') ||
+        intl.formatMessage(controlsTranslations.benchmarkLog)
+      }
       style={[styles.card, { width: cardWidth }]}
       onPress={onPress}
       testID={`benchmark-log-card-${log.uuid}`}

@@ -1,8 +1,10 @@
 import { useReducer, useRef } from 'react';
+import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { PlayMarkIcon } from '@/media/components/PlayMarkIcon';
 import type { MediaRecord } from '@/media/types';
 import { VideoPlayer, type VideoPlayerHandle } from '@/platform/video';
+import { controlsTranslations } from '@/ui/controlsTranslations';
 import { Colors } from '@/ui/theme/Colors';
 import { spacing } from '@/ui/theme/spacing';
 import { DelayedSpinner } from '@/ui/views/DelayedSpinner';
@@ -17,6 +19,7 @@ const PLAY_MARK = spacing(7);
 
 /** A log's featured video, square and the window's width: a tap pauses, resumes or plays it again. */
 export function BenchmarkLogFeaturedVideo({ media }: BenchmarkLogFeaturedVideoProps) {
+  const intl = useIntl();
   const width = usePortraitWidth();
   const [state, send] = useReducer(featuredVideoReducer, initialFeaturedVideoState);
   const player = useRef<VideoPlayerHandle>(null);
@@ -30,7 +33,9 @@ export function BenchmarkLogFeaturedVideo({ media }: BenchmarkLogFeaturedVideoPr
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={state.paused ? 'Play video' : 'Pause video'}
+      accessibilityLabel={intl.formatMessage(
+        state.paused ? controlsTranslations.playVideo : controlsTranslations.pauseVideo,
+      )}
       style={size}
       onPress={onPress}
       testID="featured-video"

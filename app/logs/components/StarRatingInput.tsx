@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { controlsTranslations } from '@/ui/controlsTranslations';
 import { FieldHintError } from '@/ui/fields/FieldHintError';
 import { shouldShowError, type FieldBindingProps } from '@/ui/fields/fieldBinding';
 import { Colors } from '@/ui/theme/Colors';
@@ -32,11 +34,14 @@ export function StarRatingInput({
   width,
   numberOfStars = 5,
 }: StarRatingInputProps) {
+  const intl = useIntl();
   const rating = typeof input.value === 'number' ? input.value : null;
   return (
     <View style={containerStyle}>
       {label ? (
-        <View style={labelContainerStyle}>{typeof label === 'string' ? <BodyText>{label}</BodyText> : label}</View>
+        <View style={labelContainerStyle}>
+          {typeof label === 'string' ? <BodyText>{label}</BodyText> : label}
+        </View>
       ) : null}
       {renderLabel?.(rating)}
       <View style={[styles.row, { width }]}>
@@ -48,7 +53,10 @@ export function StarRatingInput({
               key={value}
               testID={`rating-star-${value}`}
               accessibilityRole="button"
-              accessibilityLabel={`${value} of ${numberOfStars} stars`}
+              accessibilityLabel={intl.formatMessage(controlsTranslations.starRating, {
+                value,
+                count: numberOfStars,
+              })}
               accessibilityState={{ selected: lit }}
               onPress={() => input.onChange(value)}
             >

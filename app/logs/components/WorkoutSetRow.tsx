@@ -5,6 +5,7 @@ import { useIntl } from 'react-intl';
 import { CheckIcon } from '@/benchmarks/components/CheckIcon';
 import { RemoteGraph } from '@/core/graphs/RemoteGraph';
 import { MainButton } from '@/ui/buttons/MainButton';
+import { controlsTranslations } from '@/ui/controlsTranslations';
 import { ClockIcon } from '@/ui/icons/ClockIcon';
 import { Colors } from '@/ui/theme/Colors';
 import { spacing } from '@/ui/theme/spacing';
@@ -96,7 +97,9 @@ export function WorkoutSetRow({ set, setNumber, workout, log, reps, equipment, r
               key={board}
               testID={`set-${setNumber}-board-${board}`}
               accessibilityRole="button"
-              accessibilityLabel={`${getEquipmentName(board)} information`}
+              accessibilityLabel={intl.formatMessage(controlsTranslations.boardInformation, {
+                board: getEquipmentName(board),
+              })}
               onPress={() => setShownBoard(board)}
             >
               <SetHoldsRow equipment={board} set={set} />

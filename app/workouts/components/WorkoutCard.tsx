@@ -13,6 +13,7 @@ import { getMeProfile } from '@/profiles/selectors';
 import { openActionSheet, type ActionSheetOption } from '@/ui/actionSheet/openActionSheet';
 import { ProfileAvatar } from '@/ui/avatar/ProfileAvatar';
 import { makeHitSlop } from '@/ui/buttons/makeHitSlop';
+import { controlsTranslations } from '@/ui/controlsTranslations';
 import { ClockIcon } from '@/ui/icons/ClockIcon';
 import { DotsIcon } from '@/ui/icons/DotsIcon';
 import { HeartIcon } from '@/ui/icons/HeartIcon';
@@ -194,7 +195,9 @@ export function WorkoutCard({ workout: given, style }: WorkoutCardProps) {
         <Pressable
           testID="workout-card-like"
           accessibilityRole="button"
-          accessibilityLabel={workout.liked ? 'Unlike' : 'Like'}
+          accessibilityLabel={intl.formatMessage(
+            workout.liked ? controlsTranslations.unlike : controlsTranslations.like,
+          )}
           accessibilityState={{ selected: Boolean(workout.liked) }}
           hitSlop={makeHitSlop(8)}
           onPress={() => dispatch(Actions.favouriteWorkout(workout.uuid, !workout.liked))}

@@ -64,7 +64,9 @@ function PagerArrow({
     <Pressable
       testID={`set-pager-${direction}`}
       accessibilityRole="button"
-      accessibilityLabel={direction === 'back' ? 'Previous set' : 'Next set'}
+      accessibilityLabel={appIntl.formatMessage(
+        direction === 'back' ? controlsTranslations.previousSet : controlsTranslations.nextSet,
+      )}
       accessibilityState={{ disabled }}
       disabled={disabled}
       hitSlop={makeHitSlop(spacing(2))}

@@ -18,6 +18,7 @@ import { ProfileAvatar } from '@/ui/avatar/ProfileAvatar';
 import { MainButton } from '@/ui/buttons/MainButton';
 import { makeHitSlop } from '@/ui/buttons/makeHitSlop';
 import { ParallaxScrollView } from '@/ui/containers/ParallaxScrollView';
+import { controlsTranslations } from '@/ui/controlsTranslations';
 import { TopBar } from '@/ui/headers/TopBar';
 import { DotsIcon } from '@/ui/icons/DotsIcon';
 import { HeartIcon } from '@/ui/icons/HeartIcon';
@@ -294,7 +295,7 @@ function WorkoutDetail({ workoutUUID, coachUUID, mediaViewerItems, openMediaView
               <View style={styles.topRight}>
                 <RoundButton
                   testID="workout-like"
-                  label={workout.liked ? 'Unlike' : 'Like'}
+                  label={intl.formatMessage(workout.liked ? controlsTranslations.unlike : controlsTranslations.like)}
                   onPress={() => dispatch(Actions.favouriteWorkout(workout.uuid, !workout.liked))}
                 >
                   <HeartIcon size={22} color={Colors.white} fillColor={workout.liked ? Colors.cinnabar : null} />
