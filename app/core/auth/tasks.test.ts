@@ -243,6 +243,20 @@ describe('sign-out', () => {
     expect(getMeProfile(restarted.store.getState())).toBeNull();
   });
 
+  it('signs out once when a second sign-out is asked for while the first runs, as a request refused by the revoked session does', async () => {
+    const { store } = await freshStore();
+    const actions = recordActions(store);
+    await signInAndTrack(store, actions);
+
+    store.dispatch(Actions.logout());
+    store.dispatch(Actions.logout());
+    await waitFor(() => appRestart.restarts === 1);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+
+    expect(typesOf(actions, CLEAR)).toHaveLength(1);
+    expect(appRestart.restarts).toBe(1);
+  });
+
   it.each([
     ['deleting the secure record fails', () => secureStorage.failNext('removeItem')],
     ['deleting the entities record fails', () => keyValueStorage.failNext('removeItem')],

@@ -251,7 +251,8 @@ export function* authTasks() {
   yield takeEvery(LOGIN_REQUEST_SUCCESS, afterLogInTask);
   yield takeEvery(SIGNUP_REQUEST, signUpTask);
   yield takeEvery(RESET_REQUEST, resetPasswordTask);
-  yield takeEvery(LOGOUT, logOutTask);
+  // A request refused while the sign-out revokes the session asks for a second one: it waits for none.
+  yield takeLeading(LOGOUT, logOutTask);
   // One run at a time: requests that ask meanwhile wait for the same success.
   yield takeLeading(RERESH_REQUEST_SUCCESS, refreshSucceeded);
   yield takeLeading(REFRESH_REQUIRED, refresh);
