@@ -2,10 +2,8 @@
 // benchmark log): uploaded one at a time through the media upload, each waiting for the result
 // of its own local uri, and checked before the save.
 import { Platform } from 'react-native';
-import type { Channel } from 'redux-saga';
-import { actionChannel, call, put, select, take } from 'redux-saga/effects';
+import { call, put, select, take } from 'redux-saga/effects';
 import { Actions as CoreActions, DISMISS_MODAL } from '@/core/actions';
-import { unknownApiError } from '@/core/api/ApiError';
 import { captureBreadcrumb, reportError } from '@/core/errors/reportError';
 import type { RootState } from '@/core/store/RootState';
 import type { Action } from '@/core/store/createAction';
@@ -14,9 +12,9 @@ import { files } from '@/platform/files';
 import { ownStorageFileUri } from '@/platform/files/ownStorageFileUri';
 import { videoThumbnails } from '@/platform/videoThumbnails';
 import type { VideoThumbnail } from '@/platform/videoThumbnails/VideoThumbnails';
-import { Actions as MediaActions, UPLOAD_MEDIA_FAILURE, UPLOAD_MEDIA_SUCCESS } from './actions';
 import { resolveLocalMediaUri } from './resolveLocalMediaUri';
 import { MediaType, STILL_UPLOADING_ERROR, type MediaRecord } from './types';
+import { uploadMediaFor } from './uploadMediaFor';
 
 /** What the tasks read of one attached medium. */
 export interface AttachedMedium {
@@ -83,11 +81,6 @@ export function* checkAttachedUploads(feature: AttachedMediaFeature) {
   yield take(DISMISS_MODAL);
 }
 
-type UploadResult = Action<{ uri: string; media?: MediaRecord; error?: unknown }>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * Has the media feature upload one local file and waits for the result of that uri alone, so
  * that uploads of other uris never end the wait. Answers the stored medium; throws the error.
@@ -95,33 +88,14 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export function* uploadLocalMedium(
   entry: Pick<AttachedMedium, 'uri' | 'filename' | 'type' | 'width' | 'height' | 'captureTime'>,
 ) {
-  const { uri } = entry;
-  // Listening starts before the upload does, so that no result of this uri is missed.
-  const results = (yield actionChannel(
-    (candidate: Action) =>
-      (candidate.type === UPLOAD_MEDIA_SUCCESS || candidate.type === UPLOAD_MEDIA_FAILURE) &&
-      isRecord(candidate.payload) &&
-      candidate.payload.uri === uri,
-  )) as Channel<UploadResult>;
-  let result: UploadResult;
-  try {
-    yield put(
-      MediaActions.uploadMedia(
-        uri,
-        entry.filename,
-        entry.type,
-        entry.width || null,
-        entry.height || null,
-        entry.captureTime || null,
-      ),
-    );
-    result = (yield take(results)) as UploadResult;
-  } finally {
-    results.close();
-  }
-  const payload = result.payload ?? { uri };
-  if (result.type === UPLOAD_MEDIA_SUCCESS && payload.media) return payload.media;
-  throw payload.error ?? unknownApiError();
+  return (yield call(uploadMediaFor, {
+    uri: entry.uri,
+    filename: entry.filename,
+    type: entry.type,
+    width: entry.width || null,
+    height: entry.height || null,
+    captureTime: entry.captureTime || null,
+  })) as MediaRecord;
 }
 
 /** One upload through the media feature; throws when the upload of this uri fails. */
