@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signInAsDemo } from './demoSignIn';
+import { readyHangTestWithForcepad } from './hangTestSteps';
 import { pictureFile } from './mediaFiles';
 import { expect, test, waitForApp } from './fixtures';
 
@@ -41,21 +42,7 @@ test('a Tarnrank hang measured on the simulated Forcepad with the space bar is s
   await expect(page.getByTestId('start-options-hang-11')).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('button', { name: 'Start level' }).click();
 
-  await expect(page.getByText('Have access to a Forcepad?')).toBeVisible();
-  await page.getByText('Yes', { exact: true }).click();
-  const weigh = page.getByText('Measure your weight');
-  const camera = page.getByText('Enable camera?');
-  await expect(weigh.or(camera)).toBeVisible({ timeout: 30_000 });
-  if (await weigh.isVisible()) {
-    await page.keyboard.down('Space');
-    await expect(page.getByText('Your weight', { exact: true })).toBeVisible({ timeout: 15_000 });
-    await page.keyboard.up('Space');
-    await page.getByText("Let's go", { exact: true }).click();
-  }
-  await expect(camera).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('hang-test-camera-no').click();
-
-  await expect(page.getByTestId('hang-test-title')).toHaveText('Get ready');
+  await readyHangTestWithForcepad(page);
   await expect(page.getByText('10 Seconds Hang')).toBeVisible();
   await expect(page.getByTestId('hang-test-attempt')).toHaveText('1/6');
   await page.getByTestId('hang-test-start').click();

@@ -1,5 +1,6 @@
 import { SEEDED_TARNRANK_LEVELS } from '../server/routes/benchmarks';
 import { signInAsDemo } from './demoSignIn';
+import { readyHangTestWithForcepad } from './hangTestSteps';
 import { expect, test, waitForApp } from './fixtures';
 
 const [foothold] = SEEDED_TARNRANK_LEVELS;
@@ -27,20 +28,7 @@ test('a Tarnrank test the whole way: a level from the benchmarks home, a hang on
 
   // The player: the Forcepad paired and the climber weighed, no camera; one attempt hung with
   // the space bar (the simulated climber's 70 kg) until the hang's time is up.
-  await expect(page.getByText('Have access to a Forcepad?')).toBeVisible({ timeout: 15_000 });
-  await page.getByText('Yes', { exact: true }).click();
-  const weigh = page.getByText('Measure your weight');
-  const camera = page.getByText('Enable camera?');
-  await expect(weigh.or(camera)).toBeVisible({ timeout: 30_000 });
-  if (await weigh.isVisible()) {
-    await page.keyboard.down('Space');
-    await expect(page.getByText('Your weight', { exact: true })).toBeVisible({ timeout: 15_000 });
-    await page.keyboard.up('Space');
-    await page.getByText("Let's go", { exact: true }).click();
-  }
-  await expect(camera).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('hang-test-camera-no').click();
-  await expect(page.getByTestId('hang-test-title')).toHaveText('Get ready');
+  await readyHangTestWithForcepad(page);
   await page.getByTestId('hang-test-start').click();
   await page.keyboard.down('Space');
   await expect(page.getByTestId('hang-test-title')).toHaveText('Hang', { timeout: 5_000 });

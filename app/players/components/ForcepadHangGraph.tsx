@@ -184,11 +184,10 @@ function WaitingLine({ color }: { color: string }) {
   );
 }
 
-function MaxMarker() {
+function MaxMarker({ width, height }: { width: number; height: number }) {
   const intl = useIntl();
   const { max } = useLiveGraph();
   if (!max) return null;
-  const { width, height } = getScreenLandscapeSize();
   return (
     <Svg width={width} height={height} style={StyleSheet.absoluteFill} testID="hang-graph-max">
       <Rect x={max.x - 1} y={0} width={2} height={height} fill={Colors.white} />
@@ -429,7 +428,7 @@ const GraphBody = memo(function GraphBody({
       {!isRest && dashes.length > 0 ? (
         <DashesLayer scale={scale} dashes={dashes} color={markerColor} />
       ) : null}
-      <MaxMarker />
+      <MaxMarker width={width} height={height} />
       <LiveTombstone
         bodyWeight={bodyWeight}
         hidePercentage={hideTombstonePercentage}
