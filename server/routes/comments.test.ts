@@ -92,7 +92,7 @@ describe('posting', () => {
 
   it('answers 201 with the comment and its author, puts it first and counts it', async () => {
     const first = await post(log, { text: 'First!' });
-    const second = await post(log, { text: '  ' });
+    const second = await post(log, { text: '  spaced  ' });
     expect(first.status).toBe(201);
     expect(first.body).toMatchObject({
       text: 'First!',
@@ -101,7 +101,8 @@ describe('posting', () => {
       user: { uuid: demo },
     });
     expect(first.body!.user.email).toBeUndefined();
-    expect(second.body!.text).toBe('  ');
+    // Blanks around a text are kept as typed.
+    expect(second.body!.text).toBe('  spaced  ');
     expect((await list(log)).map((comment) => comment.uuid)).toEqual([second.body!.uuid, first.body!.uuid]);
     expect((await call(`/benchmarks/hangs/logs/${log}`)).body!.comments_count).toBe(2);
   });
@@ -112,6 +113,7 @@ describe('posting', () => {
     ['a number', { text: 5 }, 'invalid'],
     ['a list', { text: ['a'] }, 'invalid'],
     ['an empty text', { text: '' }, 'blank'],
+    ['a text of only blanks', { text: '  \n\t ' }, 'blank'],
     ['2001 characters', { text: 'a'.repeat(2001) }, 'max_length'],
     ['no body at all', undefined, 'required'],
   ])('refuses %s with a validation record on text', async (_, body, code) => {

@@ -22,7 +22,8 @@ function logOf(request: FastifyRequest): LogRow {
 function textErrors(text: unknown): FieldError[] {
   if (text === undefined || text === null) return [{ code: 'required', message: 'This field is required.' }];
   if (typeof text !== 'string') return [{ code: 'invalid', message: 'Not a valid string.' }];
-  if (text.length === 0) return [{ code: 'blank', message: 'This field may not be blank.' }];
+  // Blanks alone would post an empty-looking comment.
+  if (text.trim().length === 0) return [{ code: 'blank', message: 'This field may not be blank.' }];
   // Counted in characters as people see them, not in UTF-16 units.
   if ([...text].length > MAX_TEXT_LENGTH) {
     return [

@@ -67,7 +67,10 @@ function Foot({
   side: 'left' | 'right';
 }) {
   const intl = useIntl();
-  const percent = compareBodyWeightPercent(result.bodyMassPercentage);
+  // Written as the message writes numbers (at most three decimals): 100 × 1.1 is not 110 in binary.
+  const percent = intl.formatNumber(compareBodyWeightPercent(result.bodyMassPercentage), {
+    maximumFractionDigits: 3,
+  });
   const align = side === 'left' ? 'right' : 'left';
   if (depthOnOwnLine) {
     return (
@@ -83,7 +86,7 @@ function Foot({
     <View style={styles.foot}>
       <Caption textAlign={align}>
         {intl.formatMessage(benchmarkTranslations.percentageBodyWeight, {
-          percent: `${result.depth} ${intl.formatNumber(percent, { maximumFractionDigits: 3 })}`,
+          percent: `${result.depth} ${percent}`,
         })}
       </Caption>
     </View>

@@ -201,6 +201,15 @@ describe('the grip blocks of a stored comparison', () => {
     expect(left.getByText('10s')).toBeTruthy();
   });
 
+  it('writes a share of 1.1 as 110% BW on both sides, however the product falls in binary', async () => {
+    const heavy = { ...hang(7), bodyMassPercentage: 1.1 };
+    await show(fixture({ other: { LH: heavy, RH: heavy }, own: { LH: heavy, RH: heavy } }));
+    const block = within(screen.getByTestId('compare-grip-HALFCRIMP'));
+    expect(within(block.getByTestId('compare-column-left')).getByText('110% BW')).toBeTruthy();
+    expect(within(block.getByTestId('compare-column-right')).getByText('14mm 110% BW')).toBeTruthy();
+    expect(screen.queryByText(/110\.0+1/)).toBeNull();
+  });
+
   it.each([
     [4.9, null],
     [5, Medal.BRONZE],

@@ -54,7 +54,8 @@ const selectSound = formValueSelector(SOUND_PROFILE_FORM);
 export function SoundProfileField() {
   const dispatch = useDispatch();
   const stored = useStateSelector((state) => getKeyValue<string>(state, KeyValueKey.SELECTED_SOUND_PROFILE));
-  const initialValues = useMemo(() => ({ soundProfile: (stored ?? SoundProfile.ROBOT) as SoundProfile }), [stored]);
+  // An emptied choice is stored as '', which the players read as Robot: the row shows it so too.
+  const initialValues = useMemo(() => ({ soundProfile: (stored || SoundProfile.ROBOT) as SoundProfile }), [stored]);
   const value = useStateSelector((state) => selectSound(state, 'soundProfile') as SoundValues['soundProfile']);
   const save = (soundProfile: SoundValues['soundProfile']) => {
     const chosen = soundProfile ?? '';

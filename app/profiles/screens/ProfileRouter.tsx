@@ -25,7 +25,7 @@ const Stack = createNativeStackNavigator();
 
 /**
  * The profile tab's stack, each screen with a header of its own; titles follow the language at
- * each draw. The Tarnrank history stands in with its route name until it is built.
+ * each draw.
  */
 export function ProfileRouter() {
   const intl = useIntl();

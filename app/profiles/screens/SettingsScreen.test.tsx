@@ -240,6 +240,21 @@ describe('the settings screen', () => {
     await wait(1000);
     expect(getKeyValue(started.store.getState(), KeyValueKey.SELECTED_SOUND_PROFILE)).toBe('');
     expect(getSoundFiles('')).toEqual(getSoundFiles(SoundProfile.ROBOT));
+    // Until the screen opens again the cleared row shows no chip chosen.
+    expect(chip('Beeps')).not.toBeChecked();
+    expect(chip('Robot')).not.toBeChecked();
+  });
+
+  it('shows an emptied stored sound profile as Robot, and saves nothing for it', async () => {
+    act(() => {
+      started.store.dispatch(updateKeyValue('', KeyValueKey.SELECTED_SOUND_PROFILE));
+    });
+    seen = [];
+    await open();
+    expect(chip('Robot')).toBeChecked();
+    expect(chip('Beeps')).not.toBeChecked();
+    await wait(2000);
+    expect(seen.filter((action) => action.type === KEY_VALUE_UPDATE)).toEqual([]);
   });
 
   it('opens the support mail with the version the screen shows', async () => {

@@ -15,11 +15,13 @@ import type { BenchmarkType } from '@/benchmarks/types';
 import { TranslatedMessage } from '@/locales/TranslatedMessage';
 import { MainButton } from '@/ui/buttons/MainButton';
 import { FloatingLabelTextField } from '@/ui/fields/FloatingLabelTextField';
+import { isBlankText } from '@/ui/fields/fieldBinding';
 import { Colors } from '@/ui/theme/Colors';
 import { spacing } from '@/ui/theme/spacing';
 import { CaptionBold, H3Text } from '@/ui/typography/textStyles';
 import { DelayedSpinner } from '@/ui/views/DelayedSpinner';
 import { MessageBlock } from '@/ui/views/MessageBlock';
+import { limitCommentText } from '../commentForm';
 import type { Comment, CommentFormValues, CommentsUi } from '../types';
 import { CommentItem } from './CommentItem';
 import {
@@ -126,7 +128,8 @@ export function CommentsBottomSheet({
 
   const onContainerLayout = (event: LayoutChangeEvent) => setContainerHeight(event.nativeEvent.layout.height);
   const showInputRow = comments.length > 0 || (commentsUi?.fetching !== true && !commentsUi?.error);
-  const postDisabled = !textValue || posting;
+  // A text of blanks alone is no comment: the service refuses it.
+  const postDisabled = isBlankText(textValue) || posting;
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -166,6 +169,7 @@ export function CommentsBottomSheet({
               testID="comment-input"
               placeholder={intl.formatMessage(commentsTranslations.inputPlaceholder)}
               multiline
+              normalize={limitCommentText}
               editable={!posting}
               containerStyle={styles.field}
             />

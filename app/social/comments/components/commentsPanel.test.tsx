@@ -4,6 +4,7 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { BenchmarkType } from '@/benchmarks/types';
 import { signedInStore, startApiTest, type ApiTest } from '@/core/api/testing/startApiTest';
 import { getSettings } from '@/core/config/settings';
+import { getGeneralError } from '@/core/errors/selectors';
 import type { StartedStore } from '@/core/store/testing/startStore';
 import { renderWithStore } from '@/media/testing/renderWithStore';
 import { mailComposer } from '@/platform/mail/testing';
@@ -24,6 +25,8 @@ const TARNRANK = BenchmarkType.TARNRANK;
 const UNCOMMENTED_LOG = seededTarnrankLogUuid(SEEDED_CLIMBERS[1]!, 61);
 /** Another log without comments, which the posting test writes on. */
 const POSTED_LOG = seededTarnrankLogUuid(SEEDED_CLIMBERS[1]!, 62);
+/** A third, which the long-text test writes on. */
+const LONG_LOG = seededTarnrankLogUuid(SEEDED_CLIMBERS[1]!, 63);
 const UNKNOWN_LOG = '0b1c3b8e-0000-4000-8000-00000000abcd';
 
 const JORY = SEEDED_COMMENTS.find((c) => c.text.startsWith('Try a longer warm-up'))!;
@@ -87,6 +90,22 @@ describe('the comments panel of a log', () => {
     expect(postButton()).toBeEnabled();
     fireEvent.changeText(screen.getByTestId('comment-input'), '');
     expect(postButton()).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('comment-input'), '   \n  ');
+    expect(postButton()).toBeDisabled();
+  });
+
+  it('takes at most 2,000 characters, counted as the service counts them, and the service takes them', async () => {
+    renderPanel(LONG_LOG);
+    await screen.findByText('No comments');
+    const climber = '\u{1F9D7}';
+    fireEvent.changeText(screen.getByTestId('comment-input'), climber.repeat(3000));
+    expect(screen.getByTestId('comment-input').props.value).toBe(climber.repeat(2000));
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'a'.repeat(3000));
+    expect(screen.getByTestId('comment-input').props.value).toBe('a'.repeat(2000));
+    fireEvent.press(postButton());
+    await waitFor(() => expect(getCommentsList(started.store.getState(), LONG_LOG)).toHaveLength(1));
+    expect(getCommentsList(started.store.getState(), LONG_LOG)[0]!.text).toBe('a'.repeat(2000));
+    expect(getGeneralError(started.store.getState()).display).toBe(false);
   });
 
   it('shows the fetch error with "TRY AGAIN" and no input row for a log the service does not know', async () => {
