@@ -1,11 +1,12 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, TouchableOpacity, View, type SectionListData } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
-import { formValueSelector, getFormSubmitErrors, reduxForm, type InjectedFormProps } from 'redux-form';
+import { formValueSelector, getFormError, getFormSubmitErrors, reduxForm, type InjectedFormProps } from 'redux-form';
 import { CollapsibleSection } from '@/benchmarks/components/CollapsibleSection';
 import type { RootState } from '@/core/store/RootState';
+import type { MessageDefinition } from '@/locales/MessageDefinition';
 import { TranslatedMessage } from '@/locales/TranslatedMessage';
 import { componentsTranslations } from '@/players/componentsTranslations';
 import { MainButton } from '@/ui/buttons/MainButton';
@@ -27,19 +28,42 @@ import { WorkoutSetEditor } from './WorkoutSetEditor';
 
 const formValue = formValueSelector(WORKOUT_FORM_NAME);
 const submitErrors = getFormSubmitErrors(WORKOUT_FORM_NAME);
+const formWideError = getFormError(WORKOUT_FORM_NAME);
 
 type Section = { key: string; kind: 'details' | 'set' | 'add'; position: number; data: number[] };
 
-/** The field errors of the last rejected save; the form-wide text alone is none. */
-const hasFieldErrors = (errors: unknown) =>
-  typeof errors === 'object' && errors !== null && Object.keys(errors).some((key) => key !== '_error');
+/** The fields that draw the service's texts under their own control. */
+const DRAWN_AT_FIELD = new Set(['name', 'description', 'skills', 'focus', 'ability', 'equipment']);
+
+type RefusalText = string | MessageDefinition;
+
+const isRefusalText = (value: unknown): value is RefusalText =>
+  typeof value === 'string' || (typeof value === 'object' && value !== null && typeof (value as MessageDefinition).id === 'string');
+
+/**
+ * What the banner tells of the last refused save beside its fixed text: the texts of fields
+ * that no control draws, and the form-wide text when no field names the fault; null when
+ * the last save was not refused.
+ */
+export function refusalBannerTexts(fieldErrors: unknown, formError: unknown): RefusalText[] | null {
+  const entries = typeof fieldErrors === 'object' && fieldErrors !== null ? Object.entries(fieldErrors) : [];
+  if (entries.length === 0 && !isRefusalText(formError)) return null;
+  const texts = entries
+    .filter(([key]) => !DRAWN_AT_FIELD.has(key))
+    .flatMap(([, value]) => (Array.isArray(value) ? (value as unknown[]) : [value]))
+    .filter(isRefusalText);
+  if (entries.length === 0 && isRefusalText(formError)) texts.unshift(formError);
+  return texts;
+}
 
 function WorkoutForm({ array }: InjectedFormProps<WorkoutFormValues>) {
   const intl = useIntl();
   const insets = useSafeAreaInsets();
   const openInfoModal = useInfoModal();
   const sets = useSelector((state: RootState) => formValue(state, 'sets') as WorkoutSetForm[] | undefined);
-  const rejected = useSelector((state: RootState) => hasFieldErrors(submitErrors(state)));
+  const fieldErrors = useSelector((state: RootState) => submitErrors(state));
+  const formError = useSelector((state: RootState) => formWideError(state));
+  const bannerTexts = useMemo(() => refusalBannerTexts(fieldErrors, formError), [fieldErrors, formError]);
   const [equipmentInfo, setEquipmentInfo] = useState(false);
   const [collapsed, setCollapsed] = useState<ReadonlySet<number>>(new Set());
 
@@ -111,9 +135,12 @@ function WorkoutForm({ array }: InjectedFormProps<WorkoutFormValues>) {
 
   return (
     <ScreenContainer scroll={false}>
-      {rejected ? (
+      {bannerTexts ? (
         <CollapsibleSection canClose={false} startsOpen style={styles.banner}>
           <TranslatedMessage {...t.saveError} component={<ErrorText fontSize={16} lineHeight={20} />} />
+          {bannerTexts.map((text, index) => (
+            <ErrorText key={index}>{typeof text === 'string' ? text : intl.formatMessage(text)}</ErrorText>
+          ))}
         </CollapsibleSection>
       ) : null}
       <KeyboardAwareSectionList

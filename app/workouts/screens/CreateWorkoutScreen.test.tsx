@@ -20,9 +20,9 @@ import type { Action } from '@/core/store/createAction';
 import { appIntl } from '@/locales/appIntl';
 import { signedInMediaStore, startMediaService, type MediaService } from '@/media/testing/mediaService';
 import { updateWindowSize } from '@/ui/windowSize';
-import { validationFailed } from '../../../server/errors';
+import { ServiceError, validationFailed } from '../../../server/errors';
 import { DEMO_WORKOUTS } from '../../../server/routes/workoutSeed';
-import { Actions, UPDATE_WORKOUT_REQUEST_SUCCESS, WORKOUT_REQUEST_SUCCESS } from '../actions';
+import { Actions, UPDATE_WORKOUT_REQUEST_FAILURE, UPDATE_WORKOUT_REQUEST_SUCCESS, WORKOUT_REQUEST_SUCCESS } from '../actions';
 import { getAllMediaUris, getAllMediaUrisByUri, getWorkout } from '../selectors';
 import { MediaType } from '@/media/types';
 import { files } from '@/platform/files/testing';
@@ -36,12 +36,17 @@ const Home = () => <Text>home</Text>;
 // The service refuses a workout saved under this name, as it refuses a field it cannot take.
 const NAME_TAKEN = 'You already have a workout of this name.';
 let refusedName: string | null = null;
+// A 400 that names no field, as the service sends for a body it cannot read.
+const UNREADABLE = 'The workout could not be read.';
+let refuseUnread = false;
 const nameRefusal: FastifyPluginAsync = async (app) => {
   app.addHook('preHandler', async (request) => {
     const body = request.body as { name?: unknown } | undefined;
-    if (refusedName !== null && /\/workouts(\/[^/]+)?$/.test(request.url.split('?')[0]!) && body?.name === refusedName) {
+    if (!/\/workouts(\/[^/]+)?$/.test(request.url.split('?')[0]!) || request.method === 'GET') return;
+    if (refusedName !== null && body?.name === refusedName) {
       throw validationFailed({ name: [{ code: 'unique', message: NAME_TAKEN }] });
     }
+    if (refuseUnread) throw new ServiceError(400, 'ParseError', UNREADABLE);
   });
 };
 (nameRefusal as unknown as Record<symbol, boolean>)[Symbol.for('skip-override')] = true;
@@ -55,6 +60,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 beforeEach(async () => {
   refusedName = null;
+  refuseUnread = false;
   updateWindowSize(WINDOW, WINDOW);
   started = await signedInMediaStore();
 });
@@ -175,6 +181,27 @@ describe('a refused save and leaving', () => {
     await act(async () => {
       fireEvent.press(within(screen.getByTestId('global-modal-box')).getByRole('button', { name: 'Cancel' }));
     });
+    expect(getModal(state()).display).toBe(false);
+    expect(values().name).toBe('Max hangs');
+    expect(navigationService.getCurrentRoute()?.name).toBe(CREATE_WORKOUT_SCREEN);
+  });
+});
+
+describe('a refusal that names no field the form draws', () => {
+  it.each([
+    ['a 400 without field errors', () => (refuseUnread = true), UNREADABLE],
+    // The service refuses a climb type it does not know; no control of the form draws that field.
+    ['a field without a control', () => setField('climbTypes', ['ROPE']), 'Unknown climb type.'],
+  ])('%s: the spinner ends and the banner tells the service’s text', async (_, refuse, text) => {
+    await openForm({ workoutUUID: DEMO_WORKOUTS.private });
+    await settle(() => expect(screen.queryByTestId('workout-form-loading')).toBeNull());
+    await typeName('Max hangs');
+    await refuse();
+    await save();
+    await settle(() => expect(screen.getByText('Sorry. There is an error. Please correct it and try again.')).toBeTruthy());
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('Save')).toBeTruthy();
+    expect(ofType(UPDATE_WORKOUT_REQUEST_FAILURE)).toHaveLength(1);
     expect(getModal(state()).display).toBe(false);
     expect(values().name).toBe('Max hangs');
     expect(navigationService.getCurrentRoute()?.name).toBe(CREATE_WORKOUT_SCREEN);
