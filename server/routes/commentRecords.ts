@@ -1,5 +1,6 @@
 import type { Db } from '../db';
-import { ensureProfile, publicProfileAnswer } from './profileRecords';
+import { publicProfileWithPicture } from './profilePictures';
+import { ensureProfile } from './profileRecords';
 
 /** A comment as the table keeps it. */
 export interface CommentRow {
@@ -36,12 +37,12 @@ export function commentsCount(db: Db, logUuid: string): number {
 }
 
 /** A comment as the app receives it: its author in the public form, no text once it is gone. */
-export function commentAnswer(db: Db, row: CommentRow): Record<string, unknown> {
+export function commentAnswer(db: Db, origin: string, row: CommentRow): Record<string, unknown> {
   const author = ensureProfile(db, row.account_uuid);
   const gone = row.deleted === 1 || row.moderator_deleted === 1;
   return {
     uuid: row.uuid,
-    user: author ? publicProfileAnswer(author) : { uuid: row.account_uuid },
+    user: author ? publicProfileWithPicture(db, origin, author) : { uuid: row.account_uuid },
     text: gone ? '' : row.text,
     creation_time: row.creation_time,
     deleted: row.deleted === 1,

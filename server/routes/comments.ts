@@ -43,7 +43,7 @@ export const commentsRoutes: FastifyPluginAsync = async (app) => {
 
   app.get('/benchmarks/:seg/logs/:uuid/comments', async (request) => {
     const log = logOf(request);
-    return commentsOfLog(db, log.uuid).map((row) => commentAnswer(db, row));
+    return commentsOfLog(db, log.uuid).map((row) => commentAnswer(db, app.ctx.origin(), row));
   });
 
   app.post('/benchmarks/:seg/logs/:uuid/comments', async (request, reply) => {
@@ -59,7 +59,7 @@ export const commentsRoutes: FastifyPluginAsync = async (app) => {
     db.prepare(
       'INSERT INTO benchmark_comments (uuid, log_uuid, account_uuid, text, creation_time) VALUES (?, ?, ?, ?, ?)',
     ).run(uuid, log.uuid, author, text as string, new Date().toISOString());
-    return reply.code(201).send(commentAnswer(db, commentByUuid(db, uuid)!));
+    return reply.code(201).send(commentAnswer(db, app.ctx.origin(), commentByUuid(db, uuid)!));
   });
 
   app.delete('/benchmarks/:seg/logs/:uuid/comments/:commentUuid', async (request, reply) => {

@@ -18,7 +18,7 @@ import {
   type BoardQuery,
 } from './leaderboardRecords';
 import { UUID } from './mediaStore';
-import { publicProfileAnswer } from './profileRecords';
+import { publicProfileWithPicture } from './profilePictures';
 
 export { ALL_TIME_ONLY_CLIMBER, SEEDED_CLIMBERS, SEEDED_EVENTS } from './leaderboardSeed';
 
@@ -85,7 +85,7 @@ export const leaderboardsRoutes: FastifyPluginAsync = async (app) => {
     );
   const userOf = (climbers: Climbers, account: string) => {
     const row = climbers.get(account);
-    return row ? publicProfileAnswer(row) : { uuid: account };
+    return row ? publicProfileWithPicture(db, app.ctx.origin(), row) : { uuid: account };
   };
 
   for (const [path, recent] of [
@@ -181,8 +181,8 @@ export const leaderboardsRoutes: FastifyPluginAsync = async (app) => {
     const completed = (account: string) =>
       ownLogs(db, account, 'HANG').filter((log) => log.status === 'COMPLETED');
     return {
-      user: { user: publicProfileAnswer(own), stats: comparisonStats(own, completed(caller), levels) },
-      other: { user: publicProfileAnswer(theirs), stats: comparisonStats(theirs, completed(other), levels) },
+      user: { user: userOf(climbers, caller), stats: comparisonStats(own, completed(caller), levels) },
+      other: { user: userOf(climbers, other), stats: comparisonStats(theirs, completed(other), levels) },
     };
   });
 };

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../app';
+import type { Db } from '../db';
 
 /** The storage host's limit of one upload, in bytes. */
 export const UPLOAD_LIMIT_BYTES = 524288000;
@@ -78,8 +79,12 @@ export function mediaRow(app: FastifyInstance, uuid: string): MediaRow | undefin
 
 /** A medium that the media hosts serve: received and marked uploaded. */
 export function servedMedium(app: FastifyInstance, uuid: string): MediaRow | undefined {
+  return servedMediumOf(app.ctx.db, uuid);
+}
+
+export function servedMediumOf(db: Db, uuid: string): MediaRow | undefined {
   if (!UUID.test(uuid)) return undefined;
-  const row = mediaRow(app, uuid);
+  const row = db.prepare('SELECT * FROM media WHERE uuid = ?').get(uuid) as MediaRow | undefined;
   return row && row.uploaded === 1 && row.size !== null ? row : undefined;
 }
 

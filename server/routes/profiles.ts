@@ -2,10 +2,9 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { requireAccount, signedInAccount } from '../auth/requireAccount';
 import { ErrorTypes, ServiceError, notFound, validationFailed } from '../errors';
 import { pageOf } from '../paging';
+import { ownProfileWithPicture, publicProfileWithPicture } from './profilePictures';
 import {
   ensureProfile,
-  profileAnswer,
-  publicProfileAnswer,
   saveProfileData,
   saveTenzoData,
   tenzoAnswer,
@@ -14,7 +13,6 @@ import {
 import { profilePatch, tenzoPatch } from './profileRules';
 import { profileStats } from './profileStats';
 import { recordWeightLog } from './weightLogs';
-import { mediaUrl } from './media';
 import { servedMedium } from './mediaStore';
 import { isUuid } from './workoutLogRules';
 
@@ -40,12 +38,8 @@ export const profilesRoutes: FastifyPluginAsync = async (app) => {
     const row = typeof uuid === 'string' ? servedMedium(app, uuid) : undefined;
     return row && row.account_uuid === accountUuid ? row : undefined;
   };
-  const pictureUrl = (row: ProfileRow) => {
-    const medium = row.data.picture_source === 'MEDIA' ? ownUploadedMedium(row.uuid, row.data.picture) : undefined;
-    return medium ? mediaUrl(medium, app.ctx.origin()) : null;
-  };
-  const answer = (row: ProfileRow) => profileAnswer(row, pictureUrl(row));
-  const publicAnswer = (row: ProfileRow) => publicProfileAnswer(row, pictureUrl(row));
+  const answer = (row: ProfileRow) => ownProfileWithPicture(db, app.ctx.origin(), row);
+  const publicAnswer = (row: ProfileRow) => publicProfileWithPicture(db, app.ctx.origin(), row);
 
   const ownProfile = (request: FastifyRequest): ProfileRow => {
     const row = ensureProfile(db, signedInAccount(request).uuid);

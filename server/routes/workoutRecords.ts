@@ -1,5 +1,6 @@
 import type { Db } from '../db';
-import { ensureProfile, profileAnswer } from './profileRecords';
+import { publicProfileWithPicture } from './profilePictures';
+import { ensureProfile } from './profileRecords';
 
 /** Workout ids are uuids in either letter case; the library writes them in lower case. */
 export const WORKOUT_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -182,11 +183,11 @@ function mediaAnswer(media: StoredMedia, origin: string): StoredMedia {
 /** Each request looks up the profiles of account authors once. */
 export type AuthorCache = Map<string, { name: unknown; picture_url: unknown }>;
 
-function authorAnswer(db: Db, row: WorkoutRow, authors: AuthorCache) {
+function authorAnswer(db: Db, origin: string, row: WorkoutRow, authors: AuthorCache) {
   let fromProfile = row.authorAccount ? authors.get(row.authorAccount) : undefined;
   if (row.authorAccount && !fromProfile) {
     const profile = ensureProfile(db, row.authorAccount);
-    const answer = profile ? profileAnswer(profile) : null;
+    const answer = profile ? publicProfileWithPicture(db, origin, profile) : null;
     fromProfile = { name: answer?.name ?? null, picture_url: answer?.picture_url ?? null };
     authors.set(row.authorAccount, fromProfile);
   }
@@ -215,7 +216,7 @@ export function workoutAnswer(
     ...(withSets ? { sets } : {}),
     media: media.map((medium) => mediaAnswer(medium, origin)),
     cover_image: cover_image ? mediaAnswer(cover_image, origin) : null,
-    author: authorAnswer(db, row, authors),
+    author: authorAnswer(db, origin, row, authors),
     public: row.public,
     liked: row.liked,
     rating: row.rating,
