@@ -10,6 +10,7 @@ import { healthRoutes } from './routes/health';
 import { analyticsRoutes } from './routes/analytics';
 import { authRoutes } from './auth/authRoutes';
 import { installApiConventions } from './apiConventions';
+import { errorHandler } from './errors';
 import { gradesRoutes } from './routes/grades';
 import { pictureRoutes } from './routes/pictures';
 import { mediaHostRoutes } from './routes/mediaHosts';
@@ -56,12 +57,14 @@ export interface BuildOptions {
   settings?: ServerSettings;
   /** Folder of a web build to serve at "/"; nothing is served there without one. */
   webRoot?: string;
-  logger?: boolean;
+  /** Where the log lines go (standard output by default); tests read them here. */
+  logStream?: { write(line: string): void };
 }
 
 export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: options.logger ?? false,
+    // Errors only (the request lines are info), each line with its request id: no bodies or headers.
+    logger: { level: 'error', ...(options.logStream ? { stream: options.logStream } : {}) },
     bodyLimit: 16 * 1024 * 1024,
     // Browsers keep connections alive; closing must not wait for them.
     forceCloseConnections: true,
@@ -77,6 +80,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     },
   });
   app.addHook('onClose', async () => db.close());
+  // Routes outside the API answer failures the same way: no inner message leaves the service.
+  app.setErrorHandler(errorHandler);
 
   await app.register(
     async (api) => {

@@ -391,6 +391,19 @@ export const migrations: { name: string; sql: string }[] = [
       CREATE INDEX push_outbox_topic ON push_outbox(topic, id);
     `,
   },
+  {
+    // Who has read a device's record: the accounts whose app connected to that Forcepad, the
+    // only ones that may change its correction factor.
+    name: 'forcepad-readers',
+    sql: `
+      CREATE TABLE forcepad_readers (
+        serial TEXT NOT NULL REFERENCES forcepads(serial) ON DELETE CASCADE,
+        account_uuid TEXT NOT NULL REFERENCES accounts(uuid) ON DELETE CASCADE,
+        first_read_at TEXT NOT NULL,
+        PRIMARY KEY (serial, account_uuid)
+      );
+    `,
+  },
 ];
 
 export function openDatabase(path = ':memory:'): Db {

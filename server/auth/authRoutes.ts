@@ -6,7 +6,7 @@ import { emailErrors, messages, normaliseEmail, passwordErrors } from './account
 import { isAppClient } from './clientAuth';
 import { hashPassword, spendPasswordCheck, verifyPassword } from './passwords';
 import { bearerToken } from './requireAccount';
-import { familyOfAccessToken, issueTokens, revokeFamily, rotateRefreshToken } from './tokens';
+import { familyOfAccessToken, familyOfRefreshToken, issueTokens, revokeFamily, rotateRefreshToken } from './tokens';
 
 interface AccountRow {
   uuid: string;
@@ -174,9 +174,18 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     return reply.code(204).send();
   });
 
+  // The sign-out names its sign-in by the refresh token (as RFC 7009 revokes one), whatever
+  // became of the access token; without one, the bearer token's sign-in, expired or not.
   app.post('/auth/logout', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const refreshToken = typeof body.refresh_token === 'string' && body.refresh_token !== '' ? body.refresh_token : null;
+    if (refreshToken !== null) {
+      // An unknown token is nothing to revoke, and not told apart (RFC 7009 section 2.2).
+      const family = familyOfRefreshToken(db, refreshToken);
+      if (family) revokeFamily(db, family);
+      return reply.code(204).send();
+    }
     const token = bearerToken(request);
-    // An expired access token still names its sign-in, whose refresh token is what must go.
     const family = token ? familyOfAccessToken(db, token) : null;
     if (!family) {
       throw new ServiceError(401, ErrorTypes.AuthError, 'The access token is invalid or has expired.', {

@@ -99,3 +99,22 @@ export function familyOfAccessToken(db: Db, accessToken: string): string | null 
     | undefined;
   return row?.family ?? null;
 }
+
+/**
+ * The account of an access token that was handed out, whether it is still valid or not: it
+ * shows that the caller held that sign-in, for the requests that sign-out itself makes.
+ */
+export function accountOfSignInToken(db: Db, accessToken: string): string | null {
+  const row = db.prepare('SELECT account_uuid FROM access_tokens WHERE token_hash = ?').get(tokenHash(accessToken)) as
+    | { account_uuid: string }
+    | undefined;
+  return row?.account_uuid ?? null;
+}
+
+/** The sign-in a refresh token was handed out in, spent, revoked or expired as it may be. */
+export function familyOfRefreshToken(db: Db, refreshToken: string): string | null {
+  const row = db.prepare('SELECT family FROM refresh_tokens WHERE token_hash = ?').get(tokenHash(refreshToken)) as
+    | { family: string }
+    | undefined;
+  return row?.family ?? null;
+}

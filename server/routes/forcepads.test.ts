@@ -51,6 +51,7 @@ describe('device records', () => {
   });
 
   it('sets a new factor, keeps the change in the history and answers it from then on', async () => {
+    await send('GET', `/api/forcepads/${SIMULATOR_SERIAL}`);
     const put = await send(
       'PUT',
       `/api/forcepads/${SIMULATOR_SERIAL}/offset`,
@@ -71,12 +72,39 @@ describe('device records', () => {
     ['no factor', '{"absolute_offset": 0, "measured_value": 0}', 'correction_factor'],
     ['an offset as text', '{"correction_factor": 1, "absolute_offset": "x", "measured_value": 0}', 'absolute_offset'],
     ['a previous factor of 0', '{"correction_factor": 1, "absolute_offset": 0, "measured_value": 0, "previous_factor": 0}', 'previous_factor'],
+    ['a factor that halves less than it should', '{"correction_factor": 0.49, "absolute_offset": 0, "measured_value": 0}', 'correction_factor'],
+    ['a factor far above a correction', '{"correction_factor": 1e308, "absolute_offset": 0, "measured_value": 0}', 'correction_factor'],
+    ['a factor just above double', '{"correction_factor": 2.01, "absolute_offset": 0, "measured_value": 0}', 'correction_factor'],
   ])('refuses %s and keeps the factor', async (_, body, field) => {
+    await send('GET', `/api/forcepads/${SIMULATOR_SERIAL}`);
     const answer = await send('PUT', `/api/forcepads/${SIMULATOR_SERIAL}/offset`, body);
     expect(answer.status).toBe(400);
     expect(answer.body).toMatchObject({ type: 'ValidationError', detail: { [field]: [expect.objectContaining({ code: expect.any(String) })] } });
     expect(offsets()).toEqual([]);
     expect((await send('GET', `/api/forcepads/${SIMULATOR_SERIAL}`)).body.last_correction_factor).toBe(1);
+  });
+
+  it.each([0.5, 2])('takes the bounds of the range, %s', async (factor) => {
+    await send('GET', `/api/forcepads/${SIMULATOR_SERIAL}`);
+    const body = JSON.stringify({ correction_factor: factor, absolute_offset: 0, measured_value: 0 });
+    expect((await send('PUT', `/api/forcepads/${SIMULATOR_SERIAL}/offset`, body)).body.last_correction_factor).toBe(factor);
+  });
+
+  it("refuses a change by an account that never read the device's record, though it is signed in", async () => {
+    // Every serial is in the public calibration file; knowing one is not having connected to it.
+    const body = JSON.stringify({ correction_factor: 0.5, absolute_offset: 1, measured_value: 70 });
+    const answer = await send('PUT', `/api/forcepads/${SIMULATOR_SERIAL}/offset`, body);
+    expect(answer).toMatchObject({ status: 403, body: { type: 'PermissionDenied' } });
+    expect(offsets()).toEqual([]);
+    // Another account's read lets only that account in.
+    const other = randomUUID();
+    app.ctx.db
+      .prepare('INSERT INTO accounts (uuid, email, password_hash, created_at) VALUES (?, ?, ?, ?)')
+      .run(other, `${other}@tenzo.test`, 'unused', new Date().toISOString());
+    const otherToken = issueTokens(app.ctx.db, app.ctx.settings, other).access_token;
+    await send('GET', `/api/forcepads/${SIMULATOR_SERIAL}`, undefined, otherToken);
+    expect((await send('PUT', `/api/forcepads/${SIMULATOR_SERIAL}/offset`, body)).status).toBe(403);
+    expect((await send('PUT', `/api/forcepads/${SIMULATOR_SERIAL}/offset`, body, otherToken)).status).toBe(200);
   });
 
   it('refuses a change by anyone not signed in', async () => {

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { requireAccount, signedInAccount } from '../auth/requireAccount';
-import { notFound, validationFailed, type FieldErrors } from '../errors';
+import { notFound, permissionDenied, validationFailed, type FieldErrors } from '../errors';
 
 /** Where the maker's calibration file lies on its media host. */
 export const CALIBRATION_FILE_PATH = '/media/assets/forcepad-final-calibrations.json';
@@ -12,6 +12,11 @@ type ForcepadRow = { serial: string; device_type: string | null; last_correction
 
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const isPositiveFactor = (value: unknown): value is number => isFiniteNumber(value) && value > 0;
+// A correction makes up for a worn or loose plate: a factor outside these bounds is no correction
+// but a broken measurement, and the app would apply it to every live force of the device.
+export const FACTOR_RANGE = { min: 0.5, max: 2 } as const;
+const isSaneFactor = (value: unknown): value is number =>
+  isFiniteNumber(value) && value >= FACTOR_RANGE.min && value <= FACTOR_RANGE.max;
 
 function recordOf(row: ForcepadRow) {
   return { serial: row.serial, device_type: row.device_type, last_correction_factor: row.last_correction_factor };
@@ -21,8 +26,10 @@ function offsetFieldErrors(body: Record<string, unknown>): FieldErrors {
   const errors: FieldErrors = {};
   if (body.correction_factor === undefined) {
     errors.correction_factor = [{ code: 'required', message: 'This field is required.' }];
-  } else if (!isPositiveFactor(body.correction_factor)) {
-    errors.correction_factor = [{ code: 'invalid', message: 'A correction factor must be a number above 0.' }];
+  } else if (!isSaneFactor(body.correction_factor)) {
+    errors.correction_factor = [
+      { code: 'invalid', message: `A correction factor must be a number from ${FACTOR_RANGE.min} to ${FACTOR_RANGE.max}.` },
+    ];
   }
   for (const field of ['absolute_offset', 'measured_value'] as const) {
     if (body[field] === undefined) errors[field] = [{ code: 'required', message: 'This field is required.' }];
@@ -56,11 +63,21 @@ export const forcepadRoutes: FastifyPluginAsync = async (app) => {
     return row;
   };
 
-  app.get<{ Params: { serial: string } }>('/forcepads/:serial', async (request) => recordOf(known(request.params.serial)));
+  const readBy = db.prepare('INSERT OR IGNORE INTO forcepad_readers (serial, account_uuid, first_read_at) VALUES (?, ?, ?)');
+  const hasRead = db.prepare('SELECT 1 FROM forcepad_readers WHERE serial = ? AND account_uuid = ?');
+
+  // The app reads the record as it connects to the device; that read is what lets the account
+  // change the device's factor later, so a serial from the public calibration file is not enough.
+  app.get<{ Params: { serial: string } }>('/forcepads/:serial', async (request) => {
+    const row = known(request.params.serial);
+    readBy.run(row.serial, signedInAccount(request).uuid, new Date().toISOString());
+    return recordOf(row);
+  });
 
   app.put<{ Params: { serial: string } }>('/forcepads/:serial/offset', async (request) => {
     const account = signedInAccount(request);
     const row = known(request.params.serial);
+    if (!hasRead.get(row.serial, account.uuid)) throw permissionDenied();
     const body = request.body;
     if (body === null || typeof body !== 'object' || Array.isArray(body)) {
       throw validationFailed({ non_field_errors: [{ code: 'invalid', message: 'Expected an object.' }] });

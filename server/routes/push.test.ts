@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { DEMO_EMAIL } from '../auth/seedDemoAccount';
+import { issueTokens } from '../auth/tokens';
 import { startSignedInService, type SignedInService } from '../testing/signedInService';
 import { DEMO_COMMENTED_LOG } from './commentSeed';
 import { SEEDED_CLIMBERS } from './leaderboardSeed';
@@ -21,6 +22,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 const db = () => service.app.ctx.db;
+const origin = () => service.app.ctx.origin();
 const json = (body: unknown): RequestInit => ({
   method: 'POST',
   headers: { 'content-type': 'application/json' },
@@ -66,12 +68,33 @@ describe('topic subscriptions', () => {
     expect(JSON.parse(answer.text).detail.token).toBeDefined();
   });
 
-  it('forgets a token on its own word, without a bearer token', async () => {
-    const topic = topicOfAccount(db(), demo)!;
+  it("takes a token back only for the account that subscribed it, also with that sign-in's revoked token", async () => {
+    const { db: database, settings } = service.app.ctx;
+    const topic = topicOfAccount(database, demo)!;
     await subscribe(topic, { token: 'device-3' });
-    const answer = await service.send('/push/tokens/device-3', { method: 'DELETE' }, false);
-    expect(answer.status).toBe(204);
+    const forget = (bearer: string | null) =>
+      fetch(`${origin()}/api/push/tokens/device-3`, {
+        method: 'DELETE',
+        headers: bearer ? { authorization: `Bearer ${bearer}` } : {},
+      });
+
+    expect((await forget(null)).status).toBe(401);
+    expect((await forget('not-a-token')).status).toBe(401);
+    const stranger = issueTokens(database, settings, SEEDED_CLIMBERS[0]!.uuid).access_token;
+    expect((await forget(stranger)).status).toBe(404);
+    expect(subscriptions('device-3')).toEqual([{ topic, account_uuid: demo }]);
+
+    // The app lets go of its messaging token while its sign-out revokes the bearer token.
+    const own = issueTokens(database, settings, demo);
+    const loggedOut = await fetch(`${origin()}/api/auth/logout`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ refresh_token: own.refresh_token }),
+    });
+    expect(loggedOut.status).toBe(204);
+    expect((await forget(own.access_token)).status).toBe(204);
     expect(subscriptions('device-3')).toEqual([]);
+    expect((await forget(own.access_token)).status).toBe(404);
   });
 });
 

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { requireAccount, signedInAccount } from '../auth/requireAccount';
+import { bearerToken, requireAccount, signedInAccount } from '../auth/requireAccount';
+import { accountOfSignInToken } from '../auth/tokens';
 import type { Db } from '../db';
-import { permissionDenied, validationFailed } from '../errors';
+import { ErrorTypes, ServiceError, notFound, permissionDenied, validationFailed } from '../errors';
 import type { LogRow } from './benchmarkRecords';
 import { ensureProfile } from './profileRecords';
 
@@ -84,11 +85,21 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
     return reply.code(204).send();
   });
 
-  // The device's token is its own credential here: sign-out may already have revoked the
-  // bearer tokens when the app lets go of its messaging token.
+  // Only the account that subscribed a token may take it back. The app lets go of its messaging
+  // token as it signs out, so the access token of that sign-in counts even once the sign-out has
+  // revoked it; another account's token is not told apart from an unknown one.
   app.delete('/push/tokens/:token', async (request, reply) => {
     const { token } = request.params as { token: string };
-    db.prepare('DELETE FROM push_subscriptions WHERE token = ?').run(token);
+    const bearer = bearerToken(request);
+    const owner = bearer ? accountOfSignInToken(db, bearer) : null;
+    if (!owner) {
+      throw new ServiceError(401, ErrorTypes.AuthError, 'Authentication credentials were not provided.', {
+        code: bearer ? 'token_not_valid' : 'not_authenticated',
+        message: 'Authentication credentials were not provided.',
+      });
+    }
+    const removed = db.prepare('DELETE FROM push_subscriptions WHERE token = ? AND account_uuid = ?').run(token, owner);
+    if (removed.changes === 0) throw notFound();
     return reply.code(204).send();
   });
 };

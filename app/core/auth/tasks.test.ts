@@ -243,6 +243,20 @@ describe('sign-out', () => {
     expect(getMeProfile(restarted.store.getState())).toBeNull();
   });
 
+  it('revokes the sign-in by its refresh token when the access token has expired and its row is gone', async () => {
+    const { store } = await freshStore();
+    const actions = recordActions(store);
+    await signInAndTrack(store, actions);
+    const { refreshToken } = store.getState().secure.auth.tokens;
+    // Another sign-in of the account cleans expired access tokens away.
+    api.server.app.ctx.db.prepare('DELETE FROM access_tokens').run();
+
+    store.dispatch(Actions.logout());
+    await waitFor(() => appRestart.restarts === 1);
+
+    await expect(refreshTokens({ accessToken: null, refreshToken })).rejects.toMatchObject({ statusCode: 400 });
+  });
+
   it('signs out once when a second sign-out is asked for while the first runs, as a request refused by the revoked session does', async () => {
     const { store } = await freshStore();
     const actions = recordActions(store);

@@ -213,7 +213,9 @@ function* eraseStoredState() {
 
 export function* logOutTask() {
   try {
-    yield call(apiRequest, { method: ApiMethods.POST, url: '/auth/logout', body: {} });
+    // The refresh token names the sign-in to revoke, whatever became of the access token.
+    const tokens = (yield select(getTokens)) as AuthTokens;
+    yield call(apiRequest, { method: ApiMethods.POST, url: '/auth/logout', body: { refreshToken: tokens.refreshToken } });
   } catch {
     // Signed out on the phone whatever the service says.
   }

@@ -230,14 +230,9 @@ describe('the factory reset', () => {
         'INSERT INTO forcepads (serial, device_type, last_correction_factor, updated_at) VALUES (?, ?, ?, ?)',
       )
       .run('TZFP-NO-CALIBRATION', 'TARN1', 1.2, new Date().toISOString());
-    await h.connect(ID);
-    h.dispatch(
-      Actions.connectToForcepadUpdateDeviceInfo({
-        deviceId: ID,
-        serial: 'TZFP-NO-CALIBRATION',
-        lastCorrectionFactor: 1.2,
-      }),
-    );
+    // The probe reads the device's record, which lets this account change its factor.
+    await connectThroughScan();
+    expect(connection().devices[ID]?.lastCorrectionFactor).toBe(1.2);
     h.dispatch(Actions.factoryReset(ID));
     await h.until(() => h.ofType(GENERIC_ERROR).length === 1, 30000);
     await h.run(50);

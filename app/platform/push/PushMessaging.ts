@@ -14,8 +14,11 @@ export interface PushMessaging {
   requestPermission(): Promise<unknown>;
   /** The device's messaging token, which the service subscribes to a user's topic. */
   getToken(): Promise<string>;
-  /** Lets go of the device's messaging token: the device gets no more messages of any topic. */
-  deleteToken(): Promise<void>;
+  /**
+   * Lets go of the device's messaging token: the device gets no more messages of any topic. The
+   * service is told with the access token of the sign-in that subscribed it, when there is one.
+   */
+  deleteToken(accessToken?: string | null): Promise<void>;
   onForegroundMessage(handler: (message: PushMessage) => void): Unsubscribe;
   /** A notification opened while the app ran; the one that launched it comes from `getInitialNotification`. */
   onNotificationOpened(handler: (message: PushMessage) => void): Unsubscribe;

@@ -1,9 +1,14 @@
 import { getSettings } from '@/core/config/settings';
 
 /**
- * Tells the service's push sink that this device's token is gone. The token is the request's
- * only credential: sign-out may already have revoked the bearer tokens.
+ * Tells the service's push sink that this device's token is gone. The service takes it back only
+ * from the account that subscribed it: the access token of that sign-in goes along (the service
+ * accepts it also once the sign-out has revoked it). Without one there is nothing to tell.
  */
-export async function forgetTokenAtService(token: string): Promise<void> {
-  await fetch(`${getSettings().apiEndpoint}/push/tokens/${encodeURIComponent(token)}`, { method: 'DELETE' });
+export async function forgetTokenAtService(token: string, accessToken: string | null | undefined): Promise<void> {
+  if (!accessToken) return;
+  await fetch(`${getSettings().apiEndpoint}/push/tokens/${encodeURIComponent(token)}`, {
+    method: 'DELETE',
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
 }

@@ -33,10 +33,10 @@ async function deviceToken(): Promise<string> {
 export const pushMessaging: PushMessaging = {
   requestPermission: () => Notifications.requestPermissionsAsync(),
   getToken: deviceToken,
-  async deleteToken() {
+  async deleteToken(accessToken) {
     const token = await deviceToken();
     await Notifications.unregisterForNotificationsAsync();
-    await forgetTokenAtService(token);
+    await forgetTokenAtService(token, accessToken);
   },
   onForegroundMessage(handler) {
     const subscription = Notifications.addNotificationReceivedListener((notification) =>

@@ -32,10 +32,10 @@ export const pushMessaging: PushMessaging = {
     storage()?.setItem(TOKEN_KEY, token);
     return token;
   },
-  async deleteToken() {
+  async deleteToken(accessToken) {
     const token = storage()?.getItem(TOKEN_KEY);
     storage()?.removeItem(TOKEN_KEY);
-    if (token) await forgetTokenAtService(token);
+    if (token) await forgetTokenAtService(token, accessToken);
   },
   onForegroundMessage(handler) {
     foreground.add(handler);

@@ -8,6 +8,8 @@ export const TEST_PUSH_TOKEN = 'jest-device-token';
 /** Records what the app asked of the messaging service; tests deliver messages and make calls fail. */
 export const pushMessaging: PushMessaging & {
   calls: string[];
+  /** The access token each deleteToken was given. */
+  deletedWith: (string | null)[];
   foregroundHandlers: Set<Handler>;
   openedHandlers: Set<Handler>;
   initialNotification: PushMessage | null;
@@ -26,6 +28,7 @@ export const pushMessaging: PushMessaging & {
   reset(): void;
 } = {
   calls: [],
+  deletedWith: [],
   foregroundHandlers: new Set(),
   openedHandlers: new Set(),
   initialNotification: null,
@@ -46,8 +49,9 @@ export const pushMessaging: PushMessaging & {
     this.calls.push('getToken');
     return TEST_PUSH_TOKEN;
   },
-  deleteToken() {
+  deleteToken(accessToken?: string | null) {
     this.calls.push('deleteToken');
+    this.deletedWith.push(accessToken ?? null);
     const atOnce = this.deleteFailsAtOnce;
     const later = this.deleteFailsLater;
     this.deleteFailsAtOnce = null;
@@ -75,6 +79,7 @@ export const pushMessaging: PushMessaging & {
   },
   reset() {
     this.calls = [];
+    this.deletedWith = [];
     this.foregroundHandlers.clear();
     this.openedHandlers.clear();
     this.initialNotification = null;

@@ -1,9 +1,11 @@
 import { Actions as AuthActions } from '@/core/auth/actions';
 import { waitFor } from '@/core/auth/testing/sessionTesting';
-import { freshStore, startApiTest, type ApiTest } from '@/core/api/testing/startApiTest';
+import { DEMO, freshStore, signedInStore, startApiTest, type ApiTest } from '@/core/api/testing/startApiTest';
 import { crashReporter } from '@/platform/crashReporting/testing';
-import { pushMessaging } from '@/platform/push/testing';
+import { forgetTokenAtService } from '@/platform/push/forgetTokenAtService';
+import { pushMessaging, TEST_PUSH_TOKEN } from '@/platform/push/testing';
 import { appRestart } from '@/platform/restart/testing';
+import { topicOfAccount } from '../../../server/routes/push';
 
 let api: ApiTest;
 
@@ -44,5 +46,30 @@ describe('sign-out unsubscribes the device', () => {
     expect(crashReporter.exceptions.map((report) => report.label)).toEqual(reports);
     // The sign-out itself goes on whatever the messaging service does.
     expect(store.getState().entities.notifications.pushes).toEqual([]);
+  });
+});
+
+describe("taking the device's token back at the service", () => {
+  const subscriptionsOf = (token: string) =>
+    api.server.app.ctx.db.prepare('SELECT account_uuid FROM push_subscriptions WHERE token = ?').all(token);
+
+  it('sends the sign-in it was subscribed under, which the service takes also after the sign-out revoked it', async () => {
+    const { store, tokens } = await signedInStore();
+    const { db } = api.server.app.ctx;
+    const demo = (db.prepare('SELECT uuid FROM accounts WHERE email = ?').get(DEMO.email) as { uuid: string }).uuid;
+    const topic = topicOfAccount(db, demo)!;
+    const subscribed = await fetch(`${api.server.apiEndpoint}/push/topics/${topic}/subscriptions`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${tokens.accessToken}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ token: TEST_PUSH_TOKEN }),
+    });
+    expect(subscribed.status).toBe(204);
+
+    store.dispatch(AuthActions.logout());
+    await waitFor(() => appRestart.restarts === 1);
+    expect(pushMessaging.deletedWith).toEqual([tokens.accessToken]);
+    // The sign-out has revoked the access token by now; the device's own call still counts.
+    await forgetTokenAtService(TEST_PUSH_TOKEN, tokens.accessToken);
+    expect(subscriptionsOf(TEST_PUSH_TOKEN)).toEqual([]);
   });
 });

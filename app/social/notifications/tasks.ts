@@ -1,8 +1,10 @@
-import { call, spawn, takeEvery } from 'redux-saga/effects';
+import { call, select, spawn, takeEvery } from 'redux-saga/effects';
 import { apiRequest } from '@/core/api';
 import { pathSegment } from '@/core/api/pathSegment';
 import { toCamelCaseKeys } from '@/core/api/keyCase';
 import { LOGOUT } from '@/core/auth/actionTypes';
+import { getTokens } from '@/core/auth/selectors';
+import type { AuthTokens } from '@/core/auth/types';
 import { captureBreadcrumb, reportError } from '@/core/errors/reportError';
 import type { PayloadAction } from '@/core/store/createAction';
 import { linkOpener } from '@/platform/links';
@@ -88,9 +90,11 @@ function* routeSafely(data: PushNotificationData) {
 /** On sign-out: letting go of the messaging token unsubscribes the device from every topic. */
 export function* logout() {
   yield call(captureBreadcrumb, { message: 'Unsubscribing from notifications' });
+  // The service takes the token back only from the sign-in that subscribed it.
+  const tokens = (yield select(getTokens)) as AuthTokens | null | undefined;
   try {
     // Not waited for: the sign-out goes on, and a later failure is not reported.
-    pushMessaging.deleteToken().catch(() => undefined);
+    pushMessaging.deleteToken(tokens?.accessToken ?? null).catch(() => undefined);
   } catch (error) {
     yield call(reportError, 'clearPushNotificationsError', error);
   }
