@@ -1,8 +1,24 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // The build settings are inlined into the bundle by the transformer, whose cache does not see the
 // environment: without this a build with new settings would reuse modules holding the old ones.
 config.cacheVersion = `${config.cacheVersion ?? ''}:${process.env.EXPO_PUBLIC_TENZO_SETTINGS ?? ''}`;
+
+// The browser tests' build (TENZO_TEST_BUILD=1) starts from its own entry, which installs the
+// test hooks and pages and then runs the app's entry; no module of the app imports them.
+if (process.env.TENZO_TEST_BUILD === '1') {
+  const appEntry = path.join(__dirname, 'index.ts');
+  const testEntry = path.join(__dirname, 'app', 'core', 'testHooks', 'testBuildEntry', 'index.ts');
+  const fromProjectRoot = path.join(__dirname, '.');
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = context.resolveRequest(context, moduleName, platform);
+    const isEntry = path.normalize(context.originModulePath) === fromProjectRoot;
+    return isEntry && resolved.type === 'sourceFile' && resolved.filePath === appEntry
+      ? { type: 'sourceFile', filePath: testEntry }
+      : resolved;
+  };
+}
 
 module.exports = config;

@@ -1,4 +1,4 @@
-// Builds the web app with the test hooks on into dist-e2e/, with client credentials that the
+// Builds the web app from its test entry, with the test hooks and pages, into dist-e2e/, with client credentials that the
 // browser tests' local services share (written to .test-results/e2e-settings.json).
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
@@ -38,6 +38,8 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
     ...process.env,
     EXPO_OFFLINE: '1',
     CI: '1',
+    // The bundler starts from the test build's own entry (metro.config.js).
+    TENZO_TEST_BUILD: '1',
     EXPO_PUBLIC_TENZO_SETTINGS: JSON.stringify({
       ...buildSettingsFromEnv(),
       testHooks: true,

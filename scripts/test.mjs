@@ -95,6 +95,19 @@ if (jest) {
   if (!jestOk && jest.numFailedTests === 0 && broken.length === 0) check('jest run', false);
 } else check('jest run', false);
 
+// The product's web build as `npm run build:web` makes it, with source maps to list its modules:
+// no test page, test hook or fixture may be in it (they come only with the browser tests' entry).
+const productBuild = join(results, 'product-web');
+const productBuilt = run(
+  'product web build',
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', productBuild, '--source-maps'],
+  { EXPO_OFFLINE: '1', CI: '1' },
+);
+check('product web build', productBuilt);
+if (productBuilt) check('product modules', run('product modules', 'node', ['scripts/productModules.mjs', productBuild]));
+rmSync(productBuild, { recursive: true, force: true });
+
 const built = run('web build for browser tests', 'node', ['scripts/build-e2e.mjs']);
 check('web build', built);
 if (built) {

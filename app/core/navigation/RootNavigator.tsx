@@ -4,7 +4,6 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AuthRouter } from '@/auth/AuthRouter';
 import type { AuthTokens } from '@/core/auth/types';
-import { getSettings } from '@/core/config/settings';
 import { OnboardingRouter } from '@/onboarding/OnboardingRouter';
 import type { Profile } from '@/profiles/types';
 import { ScreenContainer } from '@/ui/containers/ScreenContainer';
@@ -56,10 +55,6 @@ export function RootNavigator({ tokens, profile, goToAuthScreen }: RootNavigator
   useEffect(() => {
     navigationService.setTopLevelNavigator(topLevelNavigatorRef);
     screenViews.start(topLevelNavigatorRef.isReady() ? topLevelNavigatorRef.getRootState() : undefined);
-    if (getSettings().testHooks && globalThis.__tenzo) {
-      // Test builds only: browser tests move between screens as the app's tasks do.
-      globalThis.__tenzo.navigation = navigationService;
-    }
   }, [screenViews]);
 
   const branch = chooseRootBranch(tokens, profile);

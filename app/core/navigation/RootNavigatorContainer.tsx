@@ -4,7 +4,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { useStateSelector } from '@/core/hooks';
 import { Actions } from '@/core/auth/actions';
 import { getTokens } from '@/core/auth/selectors';
-import { useTestPage } from '@/core/testHooks/useTestPage';
+import { getAppEdge } from '@/core/entry/appEdge';
 import { getProfileMe } from '@/profiles/actions';
 import type { RootState } from '@/core/store/RootState';
 import { getMeProfile, getProfileMeUi } from '@/profiles/selectors';
@@ -46,9 +46,13 @@ function BoundRootNavigator() {
   return <RootNavigator tokens={tokens} profile={profile} goToAuthScreen={goToAuthScreen} />;
 }
 
+const noOverride = () => null;
+
 /** The top of the view tree below the persist gate: a test page in test builds, else the root navigator. */
 export function RootNavigatorContainer() {
-  const testPage = useTestPage();
-  if (testPage) return testPage;
+  // The edge is set before the app starts, so the same hook runs on every render.
+  const useRootOverride = getAppEdge().useRootOverride ?? noOverride;
+  const override = useRootOverride();
+  if (override) return override;
   return <BoundRootNavigator />;
 }

@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { RawIntlProvider } from 'react-intl';
 import { overrideSettings, resetSettings } from '@/core/config/settings';
+import { setAppEdge } from '@/core/entry/appEdge';
+import { installTestHooks } from '@/core/testHooks/installTestHooks';
 import { keyValueStorage } from '@/platform/keyValueStorage/testing';
 import { secureStorage } from '@/platform/secureStorage/testing';
 import { appIntl } from '@/locales/appIntl';
@@ -37,9 +39,14 @@ beforeEach(() => {
   (AppState as { currentState: unknown }).currentState = 'active';
   (AppState.addEventListener as jest.Mock).mockClear();
   overrideSettings({ testHooks: true });
+  // As the test build's entry does: the hooks hand the store and its actions to the test.
+  setAppEdge({ storeCreated: installTestHooks });
 });
 
-afterEach(() => resetSettings());
+afterEach(() => {
+  resetSettings();
+  setAppEdge({});
+});
 
 describe('the root view', () => {
   it('opens on a first start with nothing stored and names no user', async () => {

@@ -2,7 +2,7 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore, ty
 import { reducer as formReducer } from 'redux-form';
 import { persistReducer } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
-import { getSettings } from '@/core/config/settings';
+import { getAppEdge } from '@/core/entry/appEdge';
 import { getTokens } from '@/core/auth/selectors';
 import { realtimeDatabase } from '@/platform/realtimeDatabase';
 import { reportTaskFailure } from './reportTaskFailure';
@@ -29,12 +29,8 @@ export function configureStore(): AppStore {
   taskRunner.run(rootTask);
   // The device event log's database takes the API's token when it lives on the API's origin.
   realtimeDatabase.setAccessTokenSource(() => getTokens(store.getState()).accessToken);
-  if (getSettings().testHooks) {
-    // Test builds only: lets browser tests watch the actions and drive the store.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { installTestHooks } = require('@/core/testHooks/installTestHooks') as typeof import('@/core/testHooks/installTestHooks');
-    installTestHooks(store, taskRunner);
-  }
+  // The test build's entry watches the actions and drives the store from here.
+  getAppEdge().storeCreated?.(store, taskRunner);
   store.runTask = taskRunner.run;
   return store;
 }

@@ -6,19 +6,25 @@ afterEach(() => {
   delete globalThis.__tenzo;
 });
 
-function loadWebCentral(settings: Record<string, unknown>) {
+function loadWebCentral(settings: Record<string, unknown>, { testBuild = false } = {}) {
   let web!: typeof import('./index.web');
   jest.isolateModules(() => {
     (require('@/core/config/settings') as typeof import('@/core/config/settings')).overrideSettings(settings);
     web = require('./index.web') as typeof import('./index.web');
+    // What the test build's entry does before the app starts.
+    if (testBuild) {
+      (
+        require('@/core/testHooks/installTestBuildEdge') as typeof import('@/core/testHooks/installTestBuildEdge')
+      ).installTestBuildEdge();
+    }
   });
   return web;
 }
 
 describe('the browser build central', () => {
-  it('talks to the simulated Forcepad and hands its controls to the test hooks beside what is there', async () => {
+  it('talks to the simulated Forcepad, whose controls the test build hands to the test hooks beside what is there', async () => {
     globalThis.__tenzo = { actions: ['kept'] } as unknown as NonNullable<typeof globalThis.__tenzo>;
-    const web = loadWebCentral({ testHooks: true });
+    const web = loadWebCentral({ testHooks: true }, { testBuild: true });
     const controls = globalThis.__tenzo?.forcepad as SimulatorControls;
     expect(globalThis.__tenzo?.actions).toEqual(['kept']);
     controls.addDevice({ id: 'second' });
@@ -34,8 +40,8 @@ describe('the browser build central', () => {
     controls.reset();
   });
 
-  it('exposes no controls without test hooks', () => {
-    loadWebCentral({ testHooks: false });
+  it('exposes no controls outside the test build', () => {
+    loadWebCentral({ testHooks: true });
     expect(globalThis.__tenzo?.forcepad).toBeUndefined();
   });
 });

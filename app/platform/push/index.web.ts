@@ -1,5 +1,3 @@
-import { getSettings } from '@/core/config/settings';
-import type { TestHooks } from '@/core/testHooks/installTestHooks';
 import type { PushMessage, PushMessaging } from './PushMessaging';
 import { forgetTokenAtService } from './forgetTokenAtService';
 
@@ -48,11 +46,8 @@ export const pushMessaging: PushMessaging = {
   getInitialNotification: async () => null,
 };
 
-if (getSettings().testHooks) {
-  // Added beside what the store's test hooks put there, whichever comes first.
-  const hooks = (globalThis.__tenzo ??= {} as TestHooks);
-  hooks.push = {
-    receive: (message: PushMessage) => foreground.forEach((handler) => handler(message)),
-    open: (message: PushMessage) => opened.forEach((handler) => handler(message)),
-  };
-}
+/** Hands a message to the app as the messaging service would; the test build's entry uses it. */
+export const pushMessageChannel = {
+  receive: (message: PushMessage) => foreground.forEach((handler) => handler(message)),
+  open: (message: PushMessage) => opened.forEach((handler) => handler(message)),
+};

@@ -1,0 +1,56 @@
+// What the product's web build is made of, from the source maps of its scripts: every module's
+// path, per script. The check in `npm test` builds the product as `npm run build:web` does and
+// fails when a test page, a test hook, a fixture or a test file made it in.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** Modules that only the tests and the browser tests' build may hold. */
+export const TEST_ONLY = [
+  /^\/app\/core\/testHooks\//,
+  /^\/app\/.*\/testing\//,
+  /^\/app\/.*\/testing\.tsx?$/,
+  /\.test\.tsx?$/,
+  /^\/(e2e|jest|bench)\//,
+];
+
+/** The modules that must stay in: the entry, the store and the simulated Forcepad. */
+export const REQUIRED = ['/index.ts', '/app/core/store/configureStore.ts', '/app/platform/ble/simulator/createSimulator.ts'];
+
+/** Each script of the export in `folder` with its size and the modules its source map names. */
+export function bundledScripts(folder) {
+  const scripts = join(folder, '_expo', 'static', 'js', 'web');
+  return readdirSync(scripts)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => {
+      let modules = [];
+      try {
+        modules = JSON.parse(readFileSync(join(scripts, `${name}.map`), 'utf8')).sources;
+      } catch {
+        throw new Error(`${name} has no source map: build with --source-maps`);
+      }
+      return { name, bytes: statSync(join(scripts, name)).size, modules };
+    });
+}
+
+/** What is wrong with the product's module list: test modules in it, required ones missing. */
+export function productModuleFaults(scripts) {
+  const all = new Set(scripts.flatMap((script) => script.modules));
+  const faults = [];
+  for (const script of scripts) {
+    for (const module of script.modules) {
+      if (TEST_ONLY.some((pattern) => pattern.test(module))) faults.push(`${script.name} holds ${module}`);
+    }
+  }
+  for (const module of REQUIRED) if (!all.has(module)) faults.push(`no script holds ${module}`);
+  return faults;
+}
+
+// node scripts/productModules.mjs <export folder>
+if (process.argv[1] && import.meta.url === new URL(`file://${process.argv[1]}`).href) {
+  const scripts = bundledScripts(process.argv[2] ?? 'dist');
+  const faults = productModuleFaults(scripts);
+  for (const fault of faults) console.log(fault);
+  const modules = scripts.reduce((sum, script) => sum + script.modules.length, 0);
+  console.log(`${scripts.length} scripts, ${modules} modules: ${faults.length ? 'NOT clean' : 'no test module'}`);
+  process.exit(faults.length ? 1 : 0);
+}
