@@ -4,6 +4,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AuthRouter } from '@/auth/AuthRouter';
 import type { AuthTokens } from '@/core/auth/types';
+import { NavigatorErrorBoundary } from '@/core/errors/NavigatorErrorBoundary';
 import { OnboardingRouter } from '@/onboarding/OnboardingRouter';
 import type { Profile } from '@/profiles/types';
 import { ScreenContainer } from '@/ui/containers/ScreenContainer';
@@ -17,11 +18,14 @@ import { navigationService, topLevelNavigatorRef } from './navigationService';
 import { APP_ROUTER } from './routeNames';
 import { createScreenViewReporter } from './screenViewReporter';
 import { trackScreenView } from './trackScreenView';
+import { withoutFocusedScreen } from './withoutFocusedScreen';
 
 export interface RootNavigatorProps {
   tokens: AuthTokens;
   profile: Profile | null;
   goToAuthScreen: () => void;
+  /** A screen threw while drawing (the store's container raises the general-error notice). */
+  onScreenError?: (error: unknown) => void;
 }
 
 const AppStack = createNativeStackNavigator();
@@ -49,7 +53,7 @@ function AuthLoadingScreen({ goToAuthScreen }: Pick<RootNavigatorProps, 'goToAut
 }
 
 /** The navigation container: sign-in, onboarding, the app or the loading screen, from the tokens and the own profile. */
-export function RootNavigator({ tokens, profile, goToAuthScreen }: RootNavigatorProps) {
+export function RootNavigator({ tokens, profile, goToAuthScreen, onScreenError }: RootNavigatorProps) {
   const [screenViews] = useState(() => createScreenViewReporter(trackScreenView));
 
   useEffect(() => {
@@ -71,24 +75,39 @@ export function RootNavigator({ tokens, profile, goToAuthScreen }: RootNavigator
       topLevelNavigatorRef.resetRoot(lastAppState.current);
     }
   }, [branch]);
+  // After a screen threw while drawing, the container starts again from where the user last was:
+  // a screen that failed on opening never got there; one that fails again at once is left out.
+  const shownState = useRef<NavigationState | undefined>(undefined);
+  const [restart, setRestart] = useState<{ count: number; state?: NavigationState }>({ count: 0 });
+  const goBackAfterFailure = () => {
+    const last = shownState.current;
+    const state = last !== undefined && last === restart.state ? withoutFocusedScreen(last) : last;
+    shownState.current = state;
+    setRestart({ count: restart.count + 1, state });
+  };
   const onStateChange = (state: NavigationState | undefined) => {
+    shownState.current = state;
     screenViews.stateChanged(state);
     if (state?.routes[0]?.name === APP_ROUTER) lastAppState.current = state;
   };
 
   return (
-    <NavigationContainer
-      ref={topLevelNavigatorRef}
-      linking={linking}
-      // The page keeps the app's name as its title rather than showing route names.
-      documentTitle={{ enabled: false }}
-      onStateChange={onStateChange}
-    >
-      {branch === 'auth' && <AuthRouter />}
-      {branch === 'onboarding' && <OnboardingRouter />}
-      {branch === 'app' && <SignedInApp />}
-      {branch === 'loading' && <AuthLoadingScreen goToAuthScreen={goToAuthScreen} />}
-    </NavigationContainer>
+    <NavigatorErrorBoundary onError={(error) => onScreenError?.(error)} onBack={goBackAfterFailure}>
+      <NavigationContainer
+        key={restart.count}
+        initialState={restart.state}
+        ref={topLevelNavigatorRef}
+        linking={linking}
+        // The page keeps the app's name as its title rather than showing route names.
+        documentTitle={{ enabled: false }}
+        onStateChange={onStateChange}
+      >
+        {branch === 'auth' && <AuthRouter />}
+        {branch === 'onboarding' && <OnboardingRouter />}
+        {branch === 'app' && <SignedInApp />}
+        {branch === 'loading' && <AuthLoadingScreen goToAuthScreen={goToAuthScreen} />}
+      </NavigationContainer>
+    </NavigatorErrorBoundary>
   );
 }
 

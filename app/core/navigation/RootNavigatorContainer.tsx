@@ -3,6 +3,8 @@ import { AppState } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { useStateSelector } from '@/core/hooks';
 import { Actions } from '@/core/auth/actions';
+import { Actions as ErrorActions } from '@/core/errors/actions';
+import { reportError } from '@/core/errors/reportError';
 import { getTokens } from '@/core/auth/selectors';
 import { getAppEdge } from '@/core/entry/appEdge';
 import { getProfileMe } from '@/profiles/actions';
@@ -43,7 +45,22 @@ function BoundRootNavigator() {
   }, [waitingForProfile, store, dispatch]);
 
   const goToAuthScreen = useCallback(() => dispatch(Actions.logout()), [dispatch]);
-  return <RootNavigator tokens={tokens} profile={profile} goToAuthScreen={goToAuthScreen} />;
+  // The thrown error itself goes to the report, with its stack; the notice has its default texts.
+  const onScreenError = useCallback(
+    (error: unknown) => {
+      reportError('screenDrawingFailed', error);
+      dispatch(ErrorActions.newGeneralError());
+    },
+    [dispatch],
+  );
+  return (
+    <RootNavigator
+      tokens={tokens}
+      profile={profile}
+      goToAuthScreen={goToAuthScreen}
+      onScreenError={onScreenError}
+    />
+  );
 }
 
 const noOverride = () => null;

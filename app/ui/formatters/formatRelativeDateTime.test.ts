@@ -50,10 +50,15 @@ describe('formatRelativeDateTime in the phone’s time zone', () => {
     expect(formatRelativeDateTime(english, now, when, { alwaysShowTime })).toBe(text);
   });
 
-  it('rejects a text that is not a date with a clear error', () => {
-    expect(() => formatRelativeDateTime(english, wednesday, 'next tuesday')).toThrow(
-      'Not a date or time: next tuesday',
-    );
+  it.each<[string, unknown]>([
+    ['a text that is not a date', 'next tuesday'],
+    ['an empty text', ''],
+    ['no time at all', null],
+    ['a missing time', undefined],
+    ['a number that is no time', Number.NaN],
+    ['an invalid date', new Date('nope')],
+  ])('draws %s as an empty text', (_case, when) => {
+    expect(formatRelativeDateTime(english, wednesday, when as string, { alwaysShowTime: true })).toBe('');
   });
 });
 

@@ -19,12 +19,13 @@ export interface RelativeDateTimeOptions {
   timeZone?: string;
 }
 
-type Moment = Date | string | number;
+type Moment = Date | string | number | null | undefined;
 
-function toDate(when: Moment): Date {
+/** The moment as a date; null for one that cannot be read (a record from the service may hold anything). */
+function toDate(when: Moment): Date | null {
+  if (when === null || when === undefined) return null;
   const date = typeof when === 'string' ? parseISO(when) : new Date(when);
-  if (Number.isNaN(date.getTime())) throw new RangeError(`Not a date or time: ${String(when)}`);
-  return date;
+  return Number.isNaN(date.getTime()) ? null : date;
 }
 
 /** A date whose local fields read the wall-clock time of `date` in `timeZone`. */
@@ -36,7 +37,8 @@ function wallClock(date: Date, timeZone: string): Date {
 /**
  * When something happened, relative to `now`: today or yesterday with the time, the weekday with
  * the time within the last six days (or on a later day), else the date. Times use the 24-hour
- * clock in every language; names and dates follow the language's date locale.
+ * clock in every language; names and dates follow the language's date locale. A moment that
+ * cannot be read gives an empty text rather than breaking the screen that draws it.
  */
 export function formatRelativeDateTime(
   intl: IntlShape,
@@ -44,8 +46,10 @@ export function formatRelativeDateTime(
   when: Moment,
   { alwaysShowTime = false, timeZone }: RelativeDateTimeOptions = {},
 ): string {
+  const date = toDate(when);
+  if (!date) return '';
   const locale = getDateLocale(intl);
-  const moment = timeZone ? wallClock(toDate(when), timeZone) : toDate(when);
+  const moment = timeZone ? wallClock(date, timeZone) : date;
   const reference = timeZone ? wallClock(now, timeZone) : now;
   const time = format(moment, 'HH:mm', { locale });
 

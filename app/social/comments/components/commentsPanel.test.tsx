@@ -27,6 +27,8 @@ const UNCOMMENTED_LOG = seededTarnrankLogUuid(SEEDED_CLIMBERS[1]!, 61);
 const POSTED_LOG = seededTarnrankLogUuid(SEEDED_CLIMBERS[1]!, 62);
 /** A third, which the long-text test writes on. */
 const LONG_LOG = seededTarnrankLogUuid(SEEDED_CLIMBERS[1]!, 63);
+/** A fourth, which holds a comment with a time that cannot be read. */
+const ODD_TIME_LOG = seededTarnrankLogUuid(SEEDED_CLIMBERS[1]!, 64);
 const UNKNOWN_LOG = '0b1c3b8e-0000-4000-8000-00000000abcd';
 
 const JORY = SEEDED_COMMENTS.find((c) => c.text.startsWith('Try a longer warm-up'))!;
@@ -192,6 +194,34 @@ describe('the comments panel of a log', () => {
     expect(screen.getAllByTestId(/^comment-[0-9a-f-]+$/)).toHaveLength(
       SEEDED_COMMENTS.filter((c) => c.logUuid === DEMO_COMMENTED_LOG).length,
     );
+  });
+
+  it('draws a comment whose time cannot be read without its time, beside the others', async () => {
+    const db = api.server.app.ctx.db;
+    const author = (
+      db.prepare('SELECT uuid FROM accounts WHERE email = ?').get('demo@tenzo.app') as { uuid: string }
+    ).uuid;
+    const insert = db.prepare(
+      'INSERT INTO benchmark_comments (uuid, log_uuid, account_uuid, text, creation_time) VALUES (?, ?, ?, ?, ?)',
+    );
+    insert.run(
+      'c0ffee00-0000-4000-8000-0000000000b1',
+      ODD_TIME_LOG,
+      author,
+      'From a broken clock',
+      'not a time',
+    );
+    insert.run(
+      'c0ffee00-0000-4000-8000-0000000000b2',
+      ODD_TIME_LOG,
+      author,
+      'On time',
+      new Date().toISOString(),
+    );
+    renderPanel(ODD_TIME_LOG);
+    expect(await screen.findByText('From a broken clock')).toBeTruthy();
+    expect(item('c0ffee00-0000-4000-8000-0000000000b2').getByText(/^Today at \d\d:\d\d$/)).toBeTruthy();
+    expect(item('c0ffee00-0000-4000-8000-0000000000b1').queryByText(/\d\d:\d\d/)).toBeNull();
   });
 
   it('posts the typed text, which comes first while the field empties', async () => {
