@@ -16,3 +16,8 @@ export function vec3Prod(a: Readonly<Vec3>, b: Readonly<Vec3>): Vec3 {
 export function vec3Sum(a: Readonly<Vec3>): number {
   return a[0] + a[1] + a[2];
 }
+
+/** Whether two tare or load triples hold the same values (both missing counts as the same). */
+export function sameVec3(a: readonly number[] | null, b: readonly number[] | null): boolean {
+  return a === b || (a !== null && b !== null && a.length === b.length && a.every((value, i) => value === b[i]));
+}

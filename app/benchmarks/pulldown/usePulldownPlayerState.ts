@@ -3,6 +3,7 @@ import { useDispatch } from 'react-redux';
 import { trackEvent } from '@/core/analytics/trackEvent';
 import { useStateSelector } from '@/core/hooks';
 import { ForcepadLEDColor } from '@/forcepad/protocol';
+import { sameVec3 } from '@/forcepad/vec3';
 import { useLandscapeImmersive } from '@/players/frame/useLandscapeImmersive';
 import { getAverageLoad } from '@/players/hangDetection/getAverageLoad';
 import { useForcepadConnection } from '@/players/hangDetection/useForcepadConnection';
@@ -137,10 +138,13 @@ export function usePulldownPlayerState({ pulldownLevel, equipment, useTradeshowU
     else if (then === 'endTry') finishTry();
   }, [detection, player.paused, apply, onStartHang, finishTry]);
 
-  // A tare at the opening, and every change of it, goes with the test's records.
+  // A tare at the opening, and every change of its values, goes with the test's records; a
+  // stream's stop hands over the same values anew, which is no change.
   const tares = forcepad.connectionState.tares;
+  const taresRecorded = useRef<readonly number[] | null>(null);
   useEffect(() => {
-    if (!tares) return;
+    if (!tares || sameVec3(taresRecorded.current, tares)) return;
+    taresRecorded.current = tares;
     streamEvents.current = [
       ...streamEvents.current,
       { type: 'tare', timestamp: new Date().toISOString(), data: [tares[0], tares[1], tares[2]] },

@@ -1,5 +1,6 @@
 import { trackEvent } from '@/core/analytics/trackEvent';
 import { setLED } from '@/forcepad/protocol';
+import { sameVec3 } from '@/forcepad/vec3';
 import type { ForcepadConnectionStatus } from '@/forcepad/types';
 import { cameraPermissions, type CameraRecording } from '@/platform/camera';
 import { runtimePermissions } from '@/platform/permissions';
@@ -51,9 +52,6 @@ export type Operation<A extends unknown[] = []> = (
 ) => MaxHangStep;
 
 type Timer = ReturnType<typeof setTimeout>;
-
-const sameTares = (a: readonly number[] | null, b: readonly number[] | null) =>
-  a === b || (a !== null && b !== null && a.length === b.length && a.every((value, i) => value === b[i]));
 
 /**
  * Runs the hang-test machine for one player: applies each operation to the newest record with
@@ -128,7 +126,7 @@ export class MaxHangPlayerEngine {
   taresAre(tares: readonly number[] | null): void {
     const seen = this.taresSeen;
     this.taresSeen = tares;
-    if (seen === undefined || sameTares(seen, tares)) return;
+    if (seen === undefined || sameVec3(seen, tares)) return;
     if (tares && tares.length > 0) this.run(machine.taresChanged, tares as [number, number, number]);
   }
 

@@ -19,6 +19,7 @@ import { appIntl } from '@/locales/appIntl';
 import { appAnalytics } from '@/platform/analytics/testing';
 import { DEFAULT_HANG_POSITIONS } from '@/platform/ble/simulator/simulatorDefaults';
 import { forcepadSimulator } from '@/platform/ble/testing';
+import { getConnectionState } from '@/forcepad/selectors';
 import { screen as phoneScreen } from '@/platform/screen/testing';
 import { soundPlayback } from '@/platform/sound/testing';
 import { updateWindowSize } from '@/ui/windowSize';
@@ -270,14 +271,16 @@ describe('the pull-down player on the simulated Forcepad', () => {
     }[];
     const record = JSON.parse(posted!.record) as {
       meta: { fs: number };
-      events: { type: string }[];
+      events: { type: string; data: unknown }[];
     };
     expect(savedTries()).toEqual([
       { hand: 'LH', success: false },
       { hand: 'RH', success: true },
     ]);
     expect(record.meta.fs).toBe(20);
-    expect(record.events.map((event) => event.type)).toContain('tare');
+    // The panel's tare once: each try's stream stop hands the same values over again.
+    const tares = record.events.filter((event) => event.type === 'tare');
+    expect(tares).toEqual([expect.objectContaining({ data: getConnectionState(h.state()).tares })]);
     expect(posted).toMatchObject({ equipment: 'TARN1', event: null });
     await until(() => text('pull-down results'), 5000);
     expect(topLevelNavigatorRef.getCurrentRoute()).toMatchObject({ params: { logUUID: posted!.uuid } });
