@@ -1,6 +1,7 @@
 // What the product's web build is made of, from the source maps of its scripts: every module's
 // path, per script. The check in `npm test` builds the product as `npm run build:web` does and
-// fails when a test page, a test hook, a fixture or a test file made it in.
+// fails when a test page, a test hook, a fixture or a test file made it in, or when the first
+// script holds what is loaded only when needed.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -13,10 +14,16 @@ export const TEST_ONLY = [
   /^\/(e2e|jest|bench)\//,
 ];
 
+/** Modules no script of the product may hold: the crash-reporting SDK's replay and feedback widget. */
+export const NEVER = [/\/node_modules\/@sentry-internal\/(replay|replay-canvas|feedback)\//];
+
+/** Modules the first script must not hold: they are loaded when needed. */
+export const NOT_FIRST = [/\/node_modules\/@sentry(-internal)?\//];
+
 /** The modules that must stay in: the entry, the store and the simulated Forcepad. */
 export const REQUIRED = ['/index.ts', '/app/core/store/configureStore.ts', '/app/platform/ble/simulator/createSimulator.ts'];
 
-/** Each script of the export in `folder` with its size and the modules its source map names. */
+/** Each script of the export in `folder`: whether it is the first, its size and the modules its source map names. */
 export function bundledScripts(folder) {
   const scripts = join(folder, '_expo', 'static', 'js', 'web');
   return readdirSync(scripts)
@@ -28,7 +35,8 @@ export function bundledScripts(folder) {
       } catch {
         throw new Error(`${name} has no source map: build with --source-maps`);
       }
-      return { name, bytes: statSync(join(scripts, name)).size, modules };
+      // The entry's script is named after it (index-<hash>.js); chunks after their first module.
+      return { name, first: /^index-[0-9a-f]{32}\.js$/.test(name), bytes: statSync(join(scripts, name)).size, modules };
     });
 }
 
@@ -39,6 +47,10 @@ export function productModuleFaults(scripts) {
   for (const script of scripts) {
     for (const module of script.modules) {
       if (TEST_ONLY.some((pattern) => pattern.test(module))) faults.push(`${script.name} holds ${module}`);
+      else if (NEVER.some((pattern) => pattern.test(module))) faults.push(`${script.name} holds ${module}`);
+      else if (script.first && NOT_FIRST.some((pattern) => pattern.test(module))) {
+        faults.push(`the first script ${script.name} holds ${module}`);
+      }
     }
   }
   for (const module of REQUIRED) if (!all.has(module)) faults.push(`no script holds ${module}`);

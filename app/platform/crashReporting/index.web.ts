@@ -1,10 +1,7 @@
-import * as Sentry from '@sentry/browser';
-import { createSentryReporter } from './createSentryReporter';
+import { createLazyReporter } from './createLazyReporter';
 
-// The browser SDK that the phone's SDK wraps on the web, without the phone's native layers (its
-// device bridge, app-start and frame tracing, mobile replay and feedback widget), which a browser
-// never runs. Page-load and request tracing come from the browser's own tracing.
-export const crashReporter = createSentryReporter(Sentry, () => [
-  Sentry.extraErrorDataIntegration(),
-  Sentry.browserTracingIntegration(),
-]);
+// The browser SDK is a script of its own, loaded only when the build names a project: most
+// builds have none, and the first screen need not wait for it.
+export const crashReporter = createLazyReporter(() =>
+  import('./sentryBrowser').then((sdk) => sdk.browserReporter),
+);
