@@ -9,6 +9,14 @@ export interface ScreenControl {
   lockLandscape(): Promise<boolean>;
   /** Landscape with the top of the picture at the phone's left edge only. */
   lockLandscapeLeft(): Promise<boolean>;
+  /**
+   * Landscape was asked for and refused (a browser outside full screen): the landscape players
+   * then draw themselves turned a quarter. Phones never refuse. The browser is asked again when
+   * it enters or leaves full screen.
+   */
+  isLandscapeRefused(): boolean;
+  /** Calls back on every change of `isLandscapeRefused`; returns the unsubscribe. */
+  addLandscapeRefusedListener(listener: () => void): () => void;
   /** Keeps the screen from dimming and locking until the same tag lets it sleep. */
   keepAwake(tag: string): void;
   allowSleep(tag: string): void;

@@ -3,6 +3,8 @@ import * as NavigationBar from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { BackHandler, Platform, StatusBar } from 'react-native';
 import type { ScreenControl } from './ScreenControl';
+import { willRefuseLock, watchFullScreen } from './fullScreen';
+import { createLandscapeRefusal, type Orientation } from './landscapeRefusal';
 
 export type { ScreenControl } from './ScreenControl';
 
@@ -17,12 +19,29 @@ async function lock(orientation: ScreenOrientation.OrientationLock): Promise<boo
 }
 
 const android = Platform.OS === 'android';
+const web = Platform.OS === 'web';
+
+const LOCKS: Record<Orientation, ScreenOrientation.OrientationLock> = {
+  portrait: ScreenOrientation.OrientationLock.PORTRAIT_UP,
+  landscape: ScreenOrientation.OrientationLock.LANDSCAPE,
+  'landscape-left': ScreenOrientation.OrientationLock.LANDSCAPE_LEFT,
+};
+
+// Only a browser refuses for good (outside full screen); a phone keeps its lock as it is.
+const orientation = createLandscapeRefusal({
+  tryLock: (wanted) => lock(LOCKS[wanted]),
+  willRefuse: willRefuseLock,
+  watchGrants: watchFullScreen,
+});
+const neverRefused = () => false;
 
 /** Screen control over the Expo modules; a platform that refuses a call is left as it is. */
 export const screen: ScreenControl = {
-  lockPortrait: () => lock(ScreenOrientation.OrientationLock.PORTRAIT_UP),
-  lockLandscape: () => lock(ScreenOrientation.OrientationLock.LANDSCAPE),
-  lockLandscapeLeft: () => lock(ScreenOrientation.OrientationLock.LANDSCAPE_LEFT),
+  lockPortrait: () => (web ? orientation.lock('portrait') : lock(LOCKS.portrait)),
+  lockLandscape: () => (web ? orientation.lock('landscape') : lock(LOCKS.landscape)),
+  lockLandscapeLeft: () => (web ? orientation.lock('landscape-left') : lock(LOCKS['landscape-left'])),
+  isLandscapeRefused: web ? orientation.isRefused : neverRefused,
+  addLandscapeRefusedListener: web ? orientation.addListener : () => () => undefined,
   keepAwake(tag) {
     KeepAwake.activateKeepAwakeAsync(tag).catch(() => undefined);
   },

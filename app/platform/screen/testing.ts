@@ -1,4 +1,5 @@
 import type { ScreenControl } from './ScreenControl';
+import { createLandscapeRefusal, type Orientation } from './landscapeRefusal';
 
 interface FakeScreen extends ScreenControl {
   /** Every call in order: "lock portrait", "lock landscape", "lock landscape-left", "keep awake <tag>",
@@ -20,29 +21,41 @@ interface FakeScreen extends ScreenControl {
   reset(): void;
 }
 
+const refusedLocks = new Set<Orientation>();
+// The fake's refusals follow its `refused` control, as a browser's follow full screen.
+let orientation = createLandscapeRefusal({ tryLock: async (wanted) => !refusedLocks.has(wanted) });
+const landscapeListeners = new Set<() => void>();
+const subscribe = () => orientation.addListener(() => landscapeListeners.forEach((listener) => listener()));
+let unsubscribe = subscribe();
+
 /** Recording fake of the screen control. */
 export const screen: FakeScreen = {
   calls: [],
   locks: [],
-  refused: new Set(),
+  refused: refusedLocks,
   networkActivityIndicator: [],
   awake: new Set(),
   restoreListeners: new Set(),
   backListeners: [],
-  async lockPortrait() {
+  lockPortrait() {
     this.locks.push('portrait');
     this.calls.push('lock portrait');
-    return !this.refused.has('portrait');
+    return orientation.lock('portrait');
   },
-  async lockLandscape() {
+  lockLandscape() {
     this.locks.push('landscape');
     this.calls.push('lock landscape');
-    return !this.refused.has('landscape');
+    return orientation.lock('landscape');
   },
-  async lockLandscapeLeft() {
+  lockLandscapeLeft() {
     this.locks.push('landscape-left');
     this.calls.push('lock landscape-left');
-    return !this.refused.has('landscape-left');
+    return orientation.lock('landscape-left');
+  },
+  isLandscapeRefused: () => orientation.isRefused(),
+  addLandscapeRefusedListener(listener) {
+    landscapeListeners.add(listener);
+    return () => void landscapeListeners.delete(listener);
   },
   keepAwake(tag) {
     this.awake.add(tag);
@@ -95,5 +108,8 @@ export const screen: FakeScreen = {
     this.awake.clear();
     this.restoreListeners.clear();
     this.backListeners.length = 0;
+    unsubscribe();
+    orientation = createLandscapeRefusal({ tryLock: async (wanted) => !refusedLocks.has(wanted) });
+    unsubscribe = subscribe();
   },
 };

@@ -1,5 +1,5 @@
 import { act, render, renderHook, screen as view } from '@testing-library/react-native';
-import { AppState, Platform, Text } from 'react-native';
+import { AppState, Dimensions, Platform, StyleSheet, Text } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
@@ -11,6 +11,7 @@ import { screen } from '@/platform/screen/testing';
 import { LandscapePlayerFrame } from './LandscapePlayerFrame';
 import { PlayerViewFrame } from './PlayerViewFrame';
 import { useLandscapeImmersive } from './useLandscapeImmersive';
+import { usePlayerWindow } from './usePlayerWindow';
 
 type Routes = { HOME: undefined; PLAYER: { followAppState?: boolean } | undefined; OTHER: undefined };
 const Stack = createNativeStackNavigator<Routes>();
@@ -160,5 +161,56 @@ describe.each(['android', 'ios'] as const)('the landscape player frame on %s', (
     // it leaves the app state alone
     expect(appStateListener()).toBeUndefined();
     log.mockRestore();
+  });
+});
+
+describe('the landscape player frame where the landscape lock is refused', () => {
+  const frameStyle = () => StyleSheet.flatten(view.getByTestId('player-frame').props.style);
+  const initial = Dimensions.get('window');
+  const window = (width: number, height: number) => {
+    const size = { width, height, scale: 1, fontScale: 1 };
+    Dimensions.set({ window: size, screen: size });
+  };
+  afterEach(() => Dimensions.set({ window: initial, screen: initial }));
+
+  it.each([
+    { lock: 'refused', window: [390, 844], turned: true },
+    { lock: 'granted', window: [390, 844], turned: false },
+    { lock: 'refused', window: [844, 390], turned: false },
+  ])(
+    'lock $lock in a $window window: turned $turned',
+    async ({ lock, window: [width = 0, height = 0], turned }) => {
+      const refused = lock === 'refused';
+      window(width, height);
+      if (refused) screen.refused.add('landscape-left');
+      openApp();
+      await act(async () => openPlayer());
+      if (turned)
+        // a landscape picture of the window's height and width, turned about the window's centre
+        expect(frameStyle()).toMatchObject({
+          position: 'absolute',
+          width: 844,
+          height: 390,
+          left: -227,
+          top: 227,
+          transform: [{ rotate: '-90deg' }],
+        });
+      else expect(frameStyle().transform).toBeUndefined();
+      await act(async () => navigation.goBack());
+      expect(screen.isLandscapeRefused()).toBe(false);
+    },
+  );
+
+  it('turns the pull-down player too, whose hook asks for either landscape side', async () => {
+    window(390, 844);
+    screen.refused.add('landscape');
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const hook = renderHook(() => usePlayerWindow());
+    expect(hook.result.current.turned).toBe(false);
+    const lock = renderHook(() => useLandscapeImmersive());
+    await act(async () => undefined);
+    expect(hook.result.current).toEqual({ turned: true, width: 844, height: 390 });
+    lock.unmount();
+    expect(hook.result.current.turned).toBe(false);
   });
 });

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { screen } from '@/platform/screen';
 import { Colors } from '@/ui/theme/Colors';
 import { ForcepadDisconnectWatcher } from './ForcepadDisconnectWatcher';
+import { usePlayerWindow } from './usePlayerWindow';
 
 export interface PlayerViewFrameProps {
   /** The player measures with the device: the disconnect watcher's flag. */
@@ -24,7 +25,8 @@ const TO = { x: 1, y: 0.4 };
 /**
  * The elements around every player view: the gradient background, the screen kept awake, the
  * disconnect watcher, the connect panel, and the hardware back button as the player's exit.
- * The status bar and home indicator are hidden by the route options of the players.
+ * The status bar and home indicator are hidden by the route options of the players. In a
+ * portrait browser window that refused landscape, all of it is drawn turned a quarter.
  */
 export function PlayerViewFrame({
   usingForcepad,
@@ -40,9 +42,21 @@ export function PlayerViewFrame({
   }, [tag]);
   const exitEvent = useEffectEvent(onExit);
   useEffect(() => screen.addBackListener(() => exitEvent()), []);
+  const { turned, width, height } = usePlayerWindow();
+  // Turned counter-clockwise about its centre: the picture's top at the window's left edge, as landscape-left.
+  const turn = turned
+    ? {
+        position: 'absolute' as const,
+        width,
+        height,
+        left: (height - width) / 2,
+        top: (width - height) / 2,
+        transform: [{ rotate: '-90deg' }],
+      }
+    : null;
 
   return (
-    <View style={styles.fill} testID="player-frame">
+    <View style={[styles.fill, turn]} testID="player-frame">
       <LinearGradient
         colors={BACKGROUND}
         start={FROM}

@@ -1,5 +1,5 @@
 import { useIntl } from 'react-intl';
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import type { RouteProp, ParamListBase } from '@react-navigation/native';
 import Svg, { Path } from 'react-native-svg';
 import { ForcepadConnectPanel } from '@/forcepad/components/ForcepadConnectPanel';
@@ -15,6 +15,7 @@ import { PreHangCountdown } from '@/players/components/countdown/PreHangCountdow
 import { useAttentionWobble } from '@/players/components/useAttentionWobble';
 import { PLAYER_BIG_TEXT, PlayerBigText, PlayerExitCross } from '@/players/frame/playerLayout';
 import { PlayerViewFrame } from '@/players/frame/PlayerViewFrame';
+import { usePlayerWindow } from '@/players/frame/usePlayerWindow';
 import type { MessageDefinition } from '@/locales/MessageDefinition';
 import { PillButton } from '@/ui/buttons/PillButton';
 import { controlsTranslations } from '@/ui/controlsTranslations';
@@ -115,7 +116,7 @@ function AttentionButton(props: Parameters<typeof PlayerButton>[0]) {
 /** The full-screen pull-down test: it draws the player's state and calls its handlers. */
 export function PulldownPlayerScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const intl = useIntl();
-  const { width } = useWindowDimensions();
+  const { width } = usePlayerWindow();
   const p = usePulldownPlayerState((route.params ?? {}) as PulldownPlayerParams);
   const state = p.playerState;
   const current = p.currentHang;
