@@ -21,7 +21,7 @@ test('a picture from the camera roll uploads to a tick, opens the viewer, and it
   await page.getByTestId('camera-roll-tile').first().click();
   await page.getByRole('button', { name: 'Use' }).click();
 
-  const tile = page.locator('[data-testid^="media-tile-"]').filter({ has: page.getByTestId('media-tile-picture') });
+  const tile = page.getByTestId('media-tile-tile');
   await expect(tile).toHaveCount(1);
   await expect(tile.getByTestId('media-tile-uploaded')).toBeVisible({ timeout: 20_000 });
 
@@ -29,7 +29,8 @@ test('a picture from the camera roll uploads to a tick, opens the viewer, and it
   const medium = service.app.ctx.db.prepare('SELECT uuid FROM media').get() as { uuid: string };
   await expect(page.getByTestId('workout-media-form-value')).toHaveText(medium.uuid);
 
-  await tile.getByRole('button', { name: 'Photo' }).click();
+  // A library pick is named by its file.
+  await tile.getByRole('button', { name: 'board.png', exact: true }).click();
   await expect(page.getByTestId('media-viewer-photo-0')).toBeVisible();
   await expect(page.getByTestId('media-viewer-delete')).toBeVisible();
   await expect(page.getByTestId('media-viewer-share')).toHaveCount(0);

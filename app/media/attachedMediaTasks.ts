@@ -2,6 +2,7 @@
 // benchmark log): uploaded one at a time through the media upload, each waiting for the result
 // of its own local uri, and checked before the save.
 import { Platform } from 'react-native';
+import { change, formValueSelector } from 'redux-form';
 import { call, put, select, take } from 'redux-saga/effects';
 import { Actions as CoreActions, DISMISS_MODAL } from '@/core/actions';
 import { captureBreadcrumb, reportError } from '@/core/errors/reportError';
@@ -14,6 +15,7 @@ import { videoThumbnails } from '@/platform/videoThumbnails';
 import type { VideoThumbnail } from '@/platform/videoThumbnails/VideoThumbnails';
 import { resolveLocalMediaUri } from './resolveLocalMediaUri';
 import { MediaType, STILL_UPLOADING_ERROR, type MediaRecord } from './types';
+import { sameMembers, uploadedMediaUuids } from './uploadedMediaUuids';
 import { uploadMediaFor } from './uploadMediaFor';
 
 /** What the tasks read of one attached medium. */
@@ -27,6 +29,8 @@ export interface AttachedMedium {
   uploading: boolean;
   uploaded: boolean;
   error: boolean;
+  /** The stored record, once uploaded. */
+  media?: MediaRecord | null;
 }
 
 /** A feature's attached media: where its state keeps them and the actions that change them. */
@@ -163,6 +167,22 @@ export function* attachMedium(
     }
   }
   yield put(feature.processUploads());
+}
+
+/**
+ * Writes the uuids of the uploaded media, in order of attaching, into the form's `media` when it
+ * does not hold the same ones. Run after every change of the attached media: the form then
+ * follows them whether or not its media field is drawn.
+ */
+export function* keepFormMediaInStep(feature: AttachedMediaFeature, form: string) {
+  const uploaded = uploadedMediaUuids(
+    (yield select(feature.getUris)) as string[],
+    (yield select(feature.getByUri)) as Record<string, AttachedMedium>,
+  );
+  const current: unknown = yield select((state: RootState) => formValueSelector(form)(state, 'media'));
+  if (!sameMembers(Array.isArray(current) ? current : [], uploaded)) {
+    yield put(change(form, 'media', uploaded) as Action);
+  }
 }
 
 /**

@@ -1,3 +1,4 @@
+import { actionTypes } from 'redux-form';
 import { call, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
 import { apiPagePath } from '@/core/api/apiPagePath';
 import { apiRequest, type PagedResponse } from '@/core/api/apiRequest';
@@ -5,9 +6,9 @@ import { unknownApiError, type ApiError } from '@/core/api/ApiError';
 import { pathSegment } from '@/core/api/pathSegment';
 import { Actions as ErrorActions } from '@/core/errors/actions';
 import { captureBreadcrumb, reportError } from '@/core/errors/reportError';
-import type { PayloadAction } from '@/core/store/createAction';
+import type { Action, PayloadAction } from '@/core/store/createAction';
 import type { PaginationUi } from '@/core/types';
-import type { CapturedByApp } from '@/media/attachedMediaTasks';
+import { keepFormMediaInStep, type CapturedByApp } from '@/media/attachedMediaTasks';
 import {
   Actions,
   GENERATE_WORKOUT_SHARE_IMAGE_REQUEST,
@@ -26,6 +27,8 @@ import {
   START_WORKOUT,
   UPDATE_WORKOUT_REQUEST,
   UPDATE_WORKOUT_REQUEST_SUCCESS,
+  UPDATE_WORKOUT_START,
+  UPLOAD_REQUEST_UPLOADED,
   WORKOUT_REQUEST,
   WORKOUTS_BROWSE_REQUEST,
   WORKOUTS_REQUEST_NEXT,
@@ -45,6 +48,7 @@ import {
   processUploads,
   removeWorkoutMediumFile,
   updateWorkout,
+  workoutMediaUploads,
 } from './workoutSaveTasks';
 import { getWorkoutsFilters, getWorkoutsPagination } from './selectors';
 import {
@@ -53,6 +57,7 @@ import {
   type WorkoutBrowseCategoryAnswer,
   type WorkoutsFilters,
 } from './types';
+import { WORKOUT_FORM_NAME } from './workoutForm';
 import { workoutsTranslations } from './workoutsTranslations';
 
 /** The path of one version of a workout; the uuid and version are percent-encoded segments. */
@@ -174,6 +179,13 @@ export function* fetchWorkoutsBrowse() {
   }
 }
 
+const ATTACHED_MEDIA_CHANGES = new Set([UPLOAD_REQUEST_UPLOADED, REMOVE_MEDIA, UPDATE_WORKOUT_START]);
+
+/** What may leave the form's `media` out of step with the attached media: a change of them, or the form (re)opening. */
+const attachedMediaChange = (action: Action) =>
+  ATTACHED_MEDIA_CHANGES.has(action.type) ||
+  (action.type === actionTypes.INITIALIZE && (action as { meta?: { form?: unknown } }).meta?.form === WORKOUT_FORM_NAME);
+
 export function* workoutsTasks() {
   const generations: ListGenerations = new Map();
   yield takeEvery(WORKOUT_REQUEST, fetchWorkout);
@@ -195,6 +207,7 @@ export function* workoutsTasks() {
   const captured: CapturedByApp = new Map();
   yield takeEvery(ADD_MEDIA, attachWorkoutMedium, captured);
   yield takeEvery(REMOVE_MEDIA, removeWorkoutMediumFile, captured);
+  yield takeEvery(attachedMediaChange, keepFormMediaInStep, workoutMediaUploads, WORKOUT_FORM_NAME);
   // One run at a time; a request while one runs is dropped, as the run starts over by itself.
   yield takeLeading(PROCESS_UPLOADS, processUploads);
 }

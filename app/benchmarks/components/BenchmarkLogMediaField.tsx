@@ -9,7 +9,7 @@ import { Actions } from '../actions';
 import { BENCHMARK_LOG_SUMMARY_FORM_NAME } from '../benchmarkLogSummaryForm';
 import { benchmarkTranslations as t } from '../benchmarkTranslations';
 import { getAllMediaAsViewerItems, getAllMediaUris, getAllMediaUrisByUri } from '../selectors';
-import { MediaGridField, pickedMedium, type MediaGridTexts } from './MediaGridField';
+import { MediaGridField, pickedMedium, type MediaGridTexts } from '@/media/components/MediaGridField';
 
 const formValue = formValueSelector(BENCHMARK_LOG_SUMMARY_FORM_NAME);
 const NO_MEDIA: readonly string[] = [];

@@ -20,7 +20,7 @@ import { getAllMediaUrisByUri } from '../selectors';
 import { benchmarkTaskHarness } from '../testing/benchmarkTaskHarness';
 import { BenchmarkLogMediaField } from './BenchmarkLogMediaField';
 import { BenchmarkLogNotesField } from './BenchmarkLogNotesField';
-import { MediaGridField, pickedMedium } from './MediaGridField';
+import { MediaGridField, pickedMedium } from '@/media/components/MediaGridField';
 
 const h = benchmarkTaskHarness();
 const W = 390;

@@ -83,10 +83,11 @@ describe('the summary’s media', () => {
     expect(within(c!).getByTestId('log-media-uploaded')).toBeTruthy();
     expect(within(c!).queryByTestId('log-media-progress')).toBeNull();
 
-    fireEvent.press(within(a!).getByRole('button', { name: 'file:///a.jpg' }));
-    fireEvent.press(within(b!).getByRole('button', { name: 'file:///b.mov' }));
+    // Without a file name a tile is named by its kind.
+    fireEvent.press(within(a!).getByRole('button', { name: 'Photo' }));
+    fireEvent.press(within(b!).getByRole('button', { name: 'Video' }));
     expect(viewerShown()).toBe(false);
-    fireEvent.press(within(c!).getByRole('button', { name: 'file:///c.jpg' }));
+    fireEvent.press(within(c!).getByRole('button', { name: 'Photo' }));
     expect(viewerShown()).toBe(true);
   });
 

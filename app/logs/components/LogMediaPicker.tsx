@@ -1,6 +1,6 @@
 import { useDispatch } from 'react-redux';
 import { formValueSelector } from 'redux-form';
-import { MediaGridField, pickedMedium, type MediaGridTexts } from '@/benchmarks/components/MediaGridField';
+import { MediaGridField, pickedMedium, type MediaGridTexts } from '@/media/components/MediaGridField';
 import { useStateSelector } from '@/core/hooks';
 import { CameraRollAssetType, type CameraRollAsset } from '@/media/cameraroll/types';
 import { MediaType } from '@/media/types';
@@ -12,7 +12,7 @@ import { LOG_FORM_NAME } from '../logForm';
 import { logsTranslations as t } from '../messages';
 import { getAllMediaAsViewerItems, getAllMediaUris, getAllMediaUrisByUri } from '../selectors';
 
-export { uploadStateOf } from '@/benchmarks/components/MediaGridField';
+export { uploadStateOf } from '@/media/components/MediaGridField';
 
 const formMedia = formValueSelector(LOG_FORM_NAME);
 const NO_MEDIA: readonly string[] = [];

@@ -71,7 +71,8 @@ function Providers({ children }: { children: ReactNode }) {
 
 const show = () => render(<MediaForm initialValues={workoutInitialValues()} />, { wrapper: Providers });
 
-const tile = (uri: string) => screen.getByTestId(`media-tile-${uri}`);
+// The tiles stand in attachment order.
+const tile = (uri: string) => screen.getAllByTestId('media-tile-tile')[getAllMediaUris(state()).indexOf(uri)]!;
 const tileCount = () => screen.queryAllByTestId('media-tile-picture').length;
 const statusOf = (uri: string) =>
   ['uploaded', 'uploading', 'waiting', 'failed'].find((status) => within(tile(uri)).queryByTestId(`media-tile-${status}`));
@@ -197,7 +198,7 @@ describe('camera photos', () => {
     show();
     const photo = await takePhoto('photo.jpg');
     await settle(() => expect(formMedia()).toEqual([uuidOf(photo)]));
-    fireEvent.press(within(tile(photo)).getByRole('button', { name: 'Remove' }));
+    fireEvent.press(within(tile(photo)).getByRole('button', { name: 'Remove medium' }));
     expect(getAllMediaUris(state())).toEqual([]);
     expect(tileCount()).toBe(0);
     await settle(() => expect(formMedia()).toEqual([]));
@@ -250,7 +251,7 @@ describe('the add sheet', () => {
       { type: 'VIDEO', data: { filename: 'clip.mov', uri, width: 1920, height: 1080 }, captureTime: 1_700_000_123_000 },
     ]);
     await settle(() => expect(ofType(UPLOAD_REQUEST_UPLOADED)).toHaveLength(1));
-    fireEvent.press(within(tile(uri)).getByRole('button', { name: 'Remove' }));
+    fireEvent.press(within(tile(uri)).getByRole('button', { name: 'Remove clip.mov' }));
     await act(async () => undefined);
     expect(existsSync(fileURLToPath(uri))).toBe(true);
     expect(files.deleted).toEqual([]);

@@ -22,7 +22,13 @@ import { signedInMediaStore, startMediaService, type MediaService } from '@/medi
 import { updateWindowSize } from '@/ui/windowSize';
 import { ServiceError, validationFailed } from '../../../server/errors';
 import { DEMO_WORKOUTS } from '../../../server/routes/workoutSeed';
-import { Actions, UPDATE_WORKOUT_REQUEST_FAILURE, UPDATE_WORKOUT_REQUEST_SUCCESS, WORKOUT_REQUEST_SUCCESS } from '../actions';
+import {
+  Actions,
+  UPDATE_WORKOUT_REQUEST_FAILURE,
+  UPDATE_WORKOUT_REQUEST_SUCCESS,
+  UPLOAD_REQUEST_UPLOADED,
+  WORKOUT_REQUEST_SUCCESS,
+} from '../actions';
 import { getAllMediaUris, getAllMediaUrisByUri, getWorkout } from '../selectors';
 import { MediaType } from '@/media/types';
 import { files } from '@/platform/files/testing';
@@ -234,5 +240,43 @@ describe('media attached while editing', () => {
     expect(screen.getByRole('button', { name: 'Add media' })).toBeTruthy();
     expect(screen.queryAllByTestId('media-tile-picture')).toEqual([]);
     expect(getAllMediaUris(state())).toEqual([]);
+  });
+});
+
+describe('media whose field is not shown', () => {
+  it('are in the form and saved when the "Media" section was closed while they uploaded', async () => {
+    await openForm({ workoutUUID: DEMO_WORKOUTS.private });
+    await settle(() => expect(screen.queryByTestId('workout-form-loading')).toBeNull());
+    const stored = [...(values().media ?? [])];
+    const upload = holdRequests((url) => url.pathname.includes('/media-upload/'));
+    const photo = `${files.cacheDirectory()}closed.jpg`;
+    writeFileSync(fileURLToPath(photo), Buffer.alloc(4096, 2));
+    await act(async () => void dispatch(Actions.addMedia(MediaType.PHOTO, { filename: null, uri: photo, width: 10, height: 10 })));
+    await settle(() => expect(upload.waiting).toBe(1));
+
+    // Closing the section takes the field away while its medium uploads.
+    await press('Media');
+    expect(screen.queryByRole('button', { name: 'Add media' })).toBeNull();
+    upload.restore();
+    await settle(() => expect(ofType(UPLOAD_REQUEST_UPLOADED)).toHaveLength(1));
+    const uuid = getAllMediaUrisByUri(state())[photo]!.media!.uuid;
+    expect(values().media).toEqual([...stored, uuid]);
+
+    await save();
+    await settle(() => expect(ofType(UPDATE_WORKOUT_REQUEST_SUCCESS)).toHaveLength(1));
+    const { workout } = ofType(UPDATE_WORKOUT_REQUEST_SUCCESS)[0]!.payload as { workout: { media: { uuid: string }[] } };
+    expect(workout.media.map((medium) => medium.uuid)).toEqual([...stored, uuid]);
+  });
+
+  it('leave the form the moment they are removed, with the section closed', async () => {
+    await openForm();
+    const photo = `${files.cacheDirectory()}removed.jpg`;
+    writeFileSync(fileURLToPath(photo), Buffer.alloc(4096, 3));
+    await act(async () => void dispatch(Actions.addMedia(MediaType.PHOTO, { filename: null, uri: photo, width: 10, height: 10 })));
+    await settle(() => expect(ofType(UPLOAD_REQUEST_UPLOADED)).toHaveLength(1));
+    await press('Media');
+    expect(values().media).toHaveLength(1);
+    await act(async () => void dispatch(Actions.removeMedia(photo)));
+    expect(values().media).toEqual([]);
   });
 });

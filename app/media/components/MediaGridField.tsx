@@ -1,12 +1,14 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useEffect } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useIntl } from 'react-intl';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { change } from 'redux-form';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { getWindowSize } from '@/core/selectors';
 import type { Action } from '@/core/store/createAction';
 import type { MessageDefinition } from '@/locales/MessageDefinition';
+import { cameraTranslations } from '@/media/camera/messages';
 import { withCamera, type CameraScreenProps, type WithCameraProps } from '@/media/camera/withCamera';
 import {
   withCameraRoll,
@@ -16,8 +18,10 @@ import {
 import { mediaTileStyles } from '@/media/components/mediaTileStyles';
 import { PlayMarkIcon } from '@/media/components/PlayMarkIcon';
 import { getCroppedImageUrl } from '@/media/getCroppedImageUrl';
+import { isStoredMediaUri } from '@/media/isStoredMediaUri';
 import type { CameraRollAsset } from '@/media/cameraroll/types';
 import { MediaType } from '@/media/types';
+import { sameMembers, uploadedMediaUuids } from '@/media/uploadedMediaUuids';
 import {
   withMediaViewer,
   type MediaViewerScreenProps,
@@ -32,28 +36,31 @@ import { spacing } from '@/ui/theme/spacing';
 import { DelayedSpinner } from '@/ui/views/DelayedSpinner';
 import { GradientOverlay } from '@/ui/views/GradientOverlay';
 import { getWindowPortraitSize } from '@/ui/windowSize';
-import type { PendingLogMedia } from '@/logs/types';
 
 const MARK = 20;
 
 export type UploadState = 'uploaded' | 'uploading' | 'failed' | 'waiting';
 
+/** What a tile shows of one attached medium (the workout, log and benchmark log records all have it). */
+export interface GridMedium {
+  uri: string;
+  filename?: string | null;
+  type: MediaType;
+  thumbnail?: string | null;
+  uploading: boolean;
+  uploaded: boolean;
+  error: boolean;
+  written?: number | null;
+  total?: number | null;
+  media?: { uuid: string } | null;
+}
+
 /** The state a tile shows, first match wins. */
-export function uploadStateOf(
-  medium: Pick<PendingLogMedia, 'uploaded' | 'uploading' | 'error'>,
-): UploadState {
+export function uploadStateOf(medium: Pick<GridMedium, 'uploaded' | 'uploading' | 'error'>): UploadState {
   if (medium.uploaded && !medium.error) return 'uploaded';
   if (medium.uploading && !medium.error) return 'uploading';
   if (medium.error) return 'failed';
   return 'waiting';
-}
-
-/** The uuids of the attached media that have a stored record, in order of attaching. */
-export function uploadedUuids(uris: readonly string[], byUri: Record<string, PendingLogMedia>): string[] {
-  return uris.flatMap((uri) => {
-    const uuid = Object.hasOwn(byUri, uri) ? byUri[uri]?.media?.uuid : undefined;
-    return uuid ? [uuid] : [];
-  });
 }
 
 /** What a library pick attaches: a VIDEO when its type names video in any case, its picture, its time in ms. */
@@ -65,14 +72,9 @@ export function pickedMedium({ type, image: { filename, uri, width, height }, ti
   };
 }
 
-const sameSet = (a: readonly string[], b: readonly string[]) => {
-  const left = new Set(a);
-  const right = new Set(b);
-  return left.size === right.size && [...left].every((uuid) => right.has(uuid));
-};
-
-function tilePicture(medium: PendingLogMedia): string {
-  if (medium.uri.includes('https://')) return getCroppedImageUrl(medium.uri, { size: 300 });
+/** The picture of a tile: the 300 crop of a stored medium, else the local thumbnail, else the file. */
+export function tilePicture(medium: Pick<GridMedium, 'uri' | 'thumbnail'>): string {
+  if (isStoredMediaUri(medium.uri)) return getCroppedImageUrl(medium.uri, { size: 300 });
   return medium.thumbnail || medium.uri;
 }
 
@@ -114,18 +116,24 @@ export interface MediaGridTexts {
 
 export interface MediaGridFieldProps
   extends CameraScreenProps, CameraRollScreenProps, MediaViewerScreenProps {
-  /** The form whose `media` names the uploaded items. */
-  form: string;
+  /**
+   * With `media`: the form whose `media` the grid keeps to the uuids of the uploaded items. Left
+   * out where the feature's tasks keep the form in step, so that it follows the attached media
+   * also while the grid is not drawn.
+   */
+  form?: string;
   /** The form's current `media`. */
-  media: readonly string[];
+  media?: readonly string[];
   allMediaUris: readonly string[];
-  mediaById: Record<string, PendingLogMedia>;
+  mediaById: Readonly<Record<string, GridMedium>>;
   onRemoveMedia: (uri: string) => void;
   texts: MediaGridTexts;
   /** Window width less this, in four, is a tile's side. */
   widthInset: number;
   /** The base of the grid's test ids: "<testID>-picker", "<testID>-tile", "<testID>-add" and so on. */
   testID: string;
+  /** The grid's own style, over its default that lets the tiles' outer margins stand out of the row. */
+  style?: StyleProp<ViewStyle>;
 }
 
 function GridView({
@@ -137,6 +145,7 @@ function GridView({
   texts,
   widthInset,
   testID,
+  style,
   openCamera,
   openCameraRoll,
   openMediaViewer,
@@ -145,13 +154,19 @@ function GridView({
   const dispatch = useDispatch();
   const { showActionSheetWithOptions } = useActionSheet();
 
+  // From the store, so that the grid lays itself out again when the window's size is first known
+  // or changes; the last reported size stands in while the store has none.
+  const { window } = useSelector(getWindowSize);
+
   // The field names exactly the media whose upload made a record; an order change alone writes nothing.
   useEffect(() => {
-    const uploaded = uploadedUuids(allMediaUris, mediaById);
-    if (!sameSet(uploaded, media)) dispatch(change(form, 'media', uploaded) as Action);
+    if (form === undefined || media === undefined) return;
+    const uploaded = uploadedMediaUuids(allMediaUris, mediaById);
+    if (!sameMembers(uploaded, media)) dispatch(change(form, 'media', uploaded) as Action);
   }, [allMediaUris, mediaById, media, form, dispatch]);
 
-  const side = (getWindowPortraitSize().width - widthInset) / 4;
+  const portraitWidth = Math.min(window.width, window.height) || getWindowPortraitSize().width;
+  const side = Math.max(0, (portraitWidth - widthInset) / 4);
   const tile = { width: side, height: side };
   const addMedia = () => {
     Keyboard.dismiss();
@@ -166,7 +181,7 @@ function GridView({
   };
   const shown = allMediaUris.filter((uri) => Object.hasOwn(mediaById, uri));
   return (
-    <View style={styles.grid} testID={`${testID}-picker`}>
+    <View style={[styles.grid, style]} testID={`${testID}-picker`}>
       {shown.map((uri) => {
         const medium = mediaById[uri]!;
         const state = uploadStateOf(medium);
@@ -176,7 +191,10 @@ function GridView({
           <View key={uri} style={[mediaTileStyles.tile, tile]} testID={`${testID}-tile`}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={medium.filename ?? uri}
+              accessibilityLabel={
+                medium.filename ||
+                intl.formatMessage(medium.type === MediaType.VIDEO ? cameraTranslations.video : cameraTranslations.photo)
+              }
               disabled={state !== 'uploaded'}
               onPress={() => openMediaViewer(allMediaUris.indexOf(uri))}
               style={styles.fill}
@@ -228,7 +246,7 @@ function GridView({
 }
 
 /**
- * A summary form's media: the attached items as tiles with their upload marks, progress bar and
+ * A form's media (a workout, a workout log's summary, a benchmark log's summary): the attached items as tiles with their upload marks, progress bar and
  * remove control, the add tile with its camera and library, and the viewer of the uploaded ones;
  * it keeps the form's `media` to the uuids of the uploaded items.
  */
