@@ -1,5 +1,6 @@
 import { combineReducers } from 'redux';
 import { APP_MOUNTED } from '@/core/actionTypes';
+import { isApiError } from '@/core/api/ApiError';
 import { CLEAR } from '@/core/auth/actionTypes';
 import type { Action } from '@/core/store/createAction';
 import type { RequestUi, SaveUi } from '@/core/types';
@@ -425,6 +426,14 @@ export function leaderboardUserEntitiesReducer(
         [userUUID, pulldownLeaderboardUserNormaliser(leaderboardItem)],
       ]);
       return { ...state, PULLDOWN: withEntry(state.PULLDOWN, levelId, level) };
+    }
+    case A.PULLDOWN_LEADERBOARD_USER_FAILURE: {
+      // The service has no entry of this climber under the current filters (an event they never
+      // entered): one stored under other filters is not theirs here. Other failures keep it.
+      const { userUUID, levelId, error } = payloadOf<A.PulldownLeaderboardUserErrorPayload>(action);
+      const level = state.PULLDOWN[levelId];
+      if (!level || !isApiError(error) || error.statusCode !== 404) return state;
+      return { ...state, PULLDOWN: withEntry(state.PULLDOWN, levelId, withoutEntry(level, userUUID)) };
     }
     case CLEAR:
       return leaderboardUserEntitiesReducerInitial;

@@ -193,6 +193,29 @@ describe('a level page', () => {
     expect(h.state().ui.benchmarks.leaderboardFilters[F.EVENT]).toBe('');
   });
 
+  it('shows no own position under an event the climber never entered, and shows it again for any event', async () => {
+    const event = SEEDED_EVENTS[0]!;
+    renderLevel(1);
+    await settled(PULLDOWN_LEADERBOARD_USER_SUCCESS);
+    expect(await screen.findByTestId('pulldown-own-position')).toBeTruthy();
+    h.dispatch(Actions.getPulldownEvents());
+    await settled(PULLDOWN_EVENTS_SUCCESS);
+
+    choose('EVENT', event.name);
+    await settled(PULLDOWN_LEADERBOARD_USER_SUCCESS, 2);
+    expect(ownPaths(1).at(-1)).toBe(`/benchmarks/pulldown/leaderboard/1/${h.demoUuid()}?event=${event.uuid}`);
+    expect(h.ofType(PULLDOWN_LEADERBOARD_USER_FAILURE)).toHaveLength(1);
+    await settled(GET_PULLDOWN_LEADERBOARD_NEXT_SUCCESS, 2);
+    expect(await screen.findByText('You have no results yet')).toBeTruthy();
+    expect(screen.queryByTestId('pulldown-own-position')).toBeNull();
+    expect(screen.queryByText('Your position')).toBeNull();
+    expect(h.ofType('@@errors/GENERIC_ERROR')).toHaveLength(0);
+
+    choose('EVENT', 'Any event');
+    await settled(PULLDOWN_LEADERBOARD_USER_SUCCESS, 3);
+    expect(await screen.findByTestId('pulldown-own-position')).toBeTruthy();
+  });
+
   it('with a gender and no entries offers "Reset filters", which clears every filter', async () => {
     renderLevel(4);
     await settled(GET_PULLDOWN_LEADERBOARD_NEXT_SUCCESS);
