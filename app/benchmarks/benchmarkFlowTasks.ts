@@ -7,7 +7,8 @@ import type { PayloadAction } from '@/core/store/createAction';
 import { KeyValueKey } from '@/core/utilities/KeyValueKey';
 import { getKeyValue } from '@/core/utilities/selectors';
 import type { JsonValue } from '@/core/types';
-import { WorkoutEquipment } from '@/workouts/types';
+import { getMeProfile } from '@/profiles/selectors';
+import type { Profile } from '@/profiles/types';
 import {
   Actions,
   type IdPayload,
@@ -25,6 +26,7 @@ import {
 } from './routes';
 import { getBenchmarkStartOptionsValues, getStateUserConfig, getTarnrankLevelById } from './selectors';
 import { BenchmarkStartOptions } from './tarnrank/components/BenchmarkStartOptions';
+import { boardInUse } from './tarnrank/components/startOptionsRules';
 import { DONT_SHOW_PULLDOWN_PRE_TEST_MODAL, type BenchmarkLevel, type BenchmarkStartOptionsValues } from './types';
 
 const CANCEL = 'CANCEL';
@@ -62,12 +64,9 @@ export function* openTarnrankLevel(action: PayloadAction<IdPayload>) {
   if (result === VIEW_LEVEL && unlocking) yield put(Actions.benchmarkViewDetails(unlocking.id));
 }
 
-const isBoard = (value: unknown): value is WorkoutEquipment =>
-  value === WorkoutEquipment.TARN1 || value === WorkoutEquipment.TARN2;
-
 /**
  * The start options of a Tarnrank test; once closed with "Start level", the test starts with the
- * hang chosen there, on the board last chosen (read after the modal, so that a choice made in it
+ * hang chosen there, on the board in use (read after the modal, so that a choice made in it
  * counts).
  */
 export function* startTarnrankTest(action: PayloadAction<StartBenchmarkPayload>) {
@@ -86,8 +85,10 @@ export function* startTarnrankTest(action: PayloadAction<StartBenchmarkPayload>)
   const values = (yield select(getBenchmarkStartOptionsValues)) as Partial<BenchmarkStartOptionsValues> | undefined;
   const chosen = values?.hang;
   if (result === CANCEL || typeof chosen !== 'number' || !Number.isFinite(chosen)) return;
-  const board = (yield select(getKeyValue, KeyValueKey.LAST_USED_EQUIPMENT)) as unknown;
-  yield put(Actions.startBenchmarkConfirm(type, id, chosen, (isBoard(board) ? board : undefined) as WorkoutEquipment));
+  // The board the options showed in use, also when none was chosen yet.
+  const remembered = (yield select(getKeyValue, KeyValueKey.LAST_USED_EQUIPMENT)) as unknown;
+  const profile = (yield select(getMeProfile)) as Profile | null;
+  yield put(Actions.startBenchmarkConfirm(type, id, chosen, boardInUse(remembered, profile)));
 }
 
 /** The hang-test player; without a board it plays on the first one. */

@@ -239,11 +239,11 @@ describe('starting and ending a test', () => {
     expect(route()!.params).toEqual({ type: 'HANG', id: 1, variation: 12, equipment: 'TARN2' });
   });
 
-  it('leaves the board out when none was ever chosen', async () => {
+  it('when none was ever chosen, opens it on the board the options showed in use', async () => {
     await startOptions(12);
     fireEvent.press(modalButton('Start level'));
     await waitFor(() => expect(route()!.name).toBe(BENCHMARK_PLAYER_TARNRANK_HANG_SCREEN));
-    expect(route()!.params).toEqual({ type: 'HANG', id: 1, variation: 12 });
+    expect(route()!.params).toEqual({ type: 'HANG', id: 1, variation: 12, equipment: 'TARN1' });
   });
 
   it.each([

@@ -19,6 +19,8 @@ import { BENCHMARK_PLAYER_TARNRANK_HANG_SCREEN } from '../../routes';
 import { getTarnrankLevelById } from '../../selectors';
 import { benchmarkTaskHarness } from '../../testing/benchmarkTaskHarness';
 import { BenchmarkType } from '../../types';
+import { Actions as ProfileActions, PROFILE_ME_REQUEST_SUCCESS } from '@/profiles/actions';
+import { saveTenzoData } from '../../../../server/routes/profileRecords';
 
 // Seeded level 4 has one-arm hangs on both boards: 41 LH and 42 RH half crimp, 43 LH and 44 RH
 // open hand, the RH holds taking packers on TARN2. The demo climber has a Gold on 43.
@@ -215,7 +217,24 @@ describe('the start options of other levels', () => {
     await waitFor(() => expect(navigated()).toHaveLength(1));
     expect(navigated()[0]).toEqual({
       name: BENCHMARK_PLAYER_TARNRANK_HANG_SCREEN,
-      params: { type: 'HANG', id: 1, variation: 11 },
+      params: { type: 'HANG', id: 1, variation: 11, equipment: 'TARN1' },
+    });
+  });
+
+  it('with no board chosen yet, the first owned board is in use and the test is played on it', async () => {
+    saveTenzoData(h.db(), h.demoUuid(), { onboarding_complete: true, dominant_hand: 'RIGHT', owned_equipment: ['TARN2', 'TARN1'] });
+    await act(async () => {
+      h.dispatch(ProfileActions.getProfileMe());
+    });
+    await waitFor(() => expect(h.ofType(PROFILE_ME_REQUEST_SUCCESS)).toHaveLength(1));
+    expect(getKeyValue(h.state(), KeyValueKey.LAST_USED_EQUIPMENT)).toBeUndefined();
+    await openOptions(1, 11);
+    expect([boardChosen('TARN1'), boardChosen('TARN2')]).toEqual([false, true]);
+    press('Start level');
+    await waitFor(() => expect(navigated()).toHaveLength(1));
+    expect(navigated()[0]).toEqual({
+      name: BENCHMARK_PLAYER_TARNRANK_HANG_SCREEN,
+      params: { type: 'HANG', id: 1, variation: 11, equipment: 'TARN2' },
     });
   });
 
