@@ -509,8 +509,11 @@ describe('the competition sign-up and a participant’s test', () => {
 });
 
 describe('the signed-in climber’s pull-down test', () => {
-  it('goes without times, with no hangs, event or user, and is stored without a best for either hand', async () => {
+  it('goes without times, with no hangs, event or user, and is refused as a field error: a record without samples scores nothing', async () => {
     const test = { ...finishedTest(3), hangStreams: [] };
+    const stored = () =>
+      h.db().prepare("SELECT COUNT(*) AS n FROM benchmark_logs WHERE type = 'PULLDOWN'").get();
+    const before = stored();
     h.dispatch(Actions.createPulldownLogRequest(test));
     await settled(CREATE_PULLDOWN_LOG_SUCCESS);
     expect(h.requests().at(-1)).toEqual({
@@ -541,10 +544,15 @@ describe('the signed-in climber’s pull-down test', () => {
         event: null,
       },
     });
-    const { data: log } = h.ofType(CREATE_PULLDOWN_LOG_SUCCESS)[0]!.payload as { data: { uuid: string } };
-    expect(getPulldownLogById(h.state(), log.uuid)).toMatchObject({
-      type: 'PULLDOWN',
-      summary: { best: null, LH: { best: null }, RH: { best: null } },
+    expect(h.steps(CREATE_PULLDOWN_LOG_FAILURE, GENERIC_ERROR)).toEqual([
+      'report:pulldownViewResultsError',
+      GENERIC_ERROR,
+      CREATE_PULLDOWN_LOG_FAILURE,
+    ]);
+    expect(h.ofType(GENERIC_ERROR)[0]!.payload).toEqual({
+      error: expect.objectContaining({ statusCode: 400, detail: { forcepadData: [expect.any(Object)] } }),
     });
+    expect(navigationService.navigate).not.toHaveBeenCalled();
+    expect(stored()).toEqual(before);
   });
 });

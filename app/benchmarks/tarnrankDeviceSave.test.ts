@@ -15,6 +15,8 @@ import { createBufferedHangStream } from '@/players/hangRecords/createHangStream
 import { Actions, CREATE_BENCHMARK_LOG_REQUEST_SUCCESS } from './actions';
 import { tarnrankLogValue } from './benchmarkLogTasks';
 import { getBenchmarkLog, getTarnrankLevelById } from './selectors';
+import { getHangDuration } from './tarnrank/getHangDuration';
+import { bestTime, COUNT_DOWN_MS, medalOfMs, shownSeconds, THRESHOLD_RATIO } from './tarnrank/tarnrankScore';
 import { Medal } from './types';
 
 let h: DeviceTaskHarness;
@@ -26,25 +28,43 @@ beforeEach(async () => {
 });
 afterEach(() => h.close());
 
-/** One hang of `ms` at the simulated climber's whole weight, recorded as the hang-test player does. */
-async function recordHang(ms: number) {
+/**
+ * One attempt recorded as the hang-test player records it: the "holds" event and the stream at
+ * the count-down's start, the simulated climber's whole weight hung `ms` from the count-down's
+ * end, the let-go and a rest, and the hang the player measures live at the end.
+ */
+async function recordAttempt(ms: number) {
   await h.connect(SIMULATOR_DEVICE_ID);
-  h.dispatch(ForcepadActions.startForcepadStream(SIMULATOR_DEVICE_ID, getStreamRate(), 'TARN1', [2, 5]));
+  const countDown = Date.now();
+  const holds = { type: 'holds' as const, timestamp: new Date(countDown).toISOString(), data: [1, 6] };
+  h.dispatch(ForcepadActions.startForcepadStream(SIMULATOR_DEVICE_ID, getStreamRate(), 'TARN1', [1, 6]));
   await h.until(() => h.ofType(forcepadTypes.START_FORCEPAD_STREAM_SUCCESS).length > 0);
-  await h.run(500);
-  const startTime = new Date().toISOString();
+  await h.run(countDown + COUNT_DOWN_MS - Date.now());
+  const hangStart = Date.now();
+  const startTime = new Date(hangStart).toISOString();
   forcepadSimulator.device.hang();
   await h.run(ms);
   forcepadSimulator.device.release();
   const endTime = new Date().toISOString();
-  await h.run(500);
-  return { stream: createBufferedHangStream(), startTime, endTime };
+  await h.run(2000);
+  const threshold = THRESHOLD_RATIO * forcepadSimulator.device.bodyWeight;
+  const measured = getHangDuration(hangStart, threshold, threshold);
+  return { stream: createBufferedHangStream(), holds, startTime, endTime, measured };
 }
 
-it('saves a test measured on the simulated Forcepad, with the metadata, rate, streams and times of the device', async () => {
+it('saves a test measured on the simulated Forcepad, and the service scores it as the player measured it', async () => {
   const fetchSpy = jest.spyOn(globalThis, 'fetch');
-  const { stream, startTime, endTime } = await recordHang(9200);
+  const { stream, holds, startTime, endTime, measured } = await recordAttempt(7750);
   const metadata = getConnectionState(h.state()).metadata as ForcepadMetadata;
+  const tares = getConnectionState(h.state()).tares!;
+  const tare = {
+    type: 'tare' as const,
+    timestamp: holds.timestamp,
+    data: [tares[0], tares[1], tares[2]] as const,
+  };
+  // what the summary shows: the attempt's seconds rounded down to a tenth, and its medal
+  const medal = medalOfMs(measured);
+  expect(medal).toBe(Medal.SILVER);
 
   h.dispatch(
     Actions.createBenchmarkLogRequest({
@@ -52,10 +72,10 @@ it('saves a test measured on the simulated Forcepad, with the metadata, rate, st
       hangId: 11,
       bodyMass: forcepadSimulator.device.bodyWeight,
       withForcepad: true,
-      hangLogs: [{ startTime, endTime, duration: 9.2, medal: Medal.GOLD }],
+      hangLogs: [{ startTime, endTime, duration: measured / 1000, medal }],
       forcepadMetadata: metadata,
       hangStreams: [{ ...stream, hand: 'LH' } as typeof stream],
-      streamEvents: [],
+      streamEvents: [tare, holds],
     }),
   );
   await h.until(() => h.ofType(CREATE_BENCHMARK_LOG_REQUEST_SUCCESS).length > 0);
@@ -82,13 +102,14 @@ it('saves a test measured on the simulated Forcepad, with the metadata, rate, st
     benchmarkLog: { uuid: string };
   };
   const stored = getBenchmarkLog(h.state(), benchmarkLog.uuid)!;
-  // the service's stand-in score: the stream's samples over their rate
+  // the count-down and the rest are in the stream, but not in the hang
   const sampleCount = Buffer.from(stream.samples, 'base64').length / 12;
-  expect(sampleCount).toBeGreaterThanOrEqual(200);
-  expect(stored).toMatchObject({ medal: 'GOLD', withForcepad: true, levelId: 1 });
-  expect(stored.summary.hangDuration).toBeCloseTo(sampleCount / (2 * getStreamRate()), 2);
+  expect(sampleCount / (2 * getStreamRate())).toBeGreaterThan(13);
+  expect(stored).toMatchObject({ medal: 'SILVER', withForcepad: true, levelId: 1 });
+  expect(stored.summary.hangDuration).toBe(shownSeconds(bestTime([measured / 1000])));
+  expect(stored.summary.hangDuration).toBe(7.5);
   // the refreshed levels carry the medal
-  await h.until(() => getTarnrankLevelById(h.state(), 1)?.hangs[0]?.bestMedal === 'GOLD');
+  await h.until(() => getTarnrankLevelById(h.state(), 1)?.hangs[0]?.bestMedal === 'SILVER');
 });
 
 it('takes the times of the attempts without streams, and the clock without either', () => {

@@ -23,17 +23,6 @@ export const SEGMENT_OF_KIND: Readonly<Record<BenchmarkKind, string>> = {
 export const MEDALS = ['BRONZE', 'SILVER', 'GOLD'] as const;
 export type MedalName = (typeof MEDALS)[number];
 
-/** The hang seconds each medal takes, highest first. */
-const MEDAL_SECONDS: readonly [MedalName, number][] = [
-  ['GOLD', 9],
-  ['SILVER', 7],
-  ['BRONZE', 5],
-];
-
-export function medalForDuration(seconds: number): MedalName | null {
-  return MEDAL_SECONDS.find(([, least]) => seconds >= least)?.[0] ?? null;
-}
-
 const medalRank = (medal: string | null): number => (medal ? MEDALS.indexOf(medal as MedalName) + 1 : 0);
 
 export interface LevelRow {

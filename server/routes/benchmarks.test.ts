@@ -48,16 +48,25 @@ const post = (body: unknown, as?: string) =>
     as,
   );
 
-/** Samples of a stream: `seconds` at `kg` spread over the three channels, 20 a second. */
-function samples(seconds: number, kg: number): string {
-  const count = Math.round(seconds * 20);
-  const bytes = Buffer.alloc(count * 12);
-  for (let i = 0; i < count; i += 1) {
+const RATE = 20;
+const iso = (ms: number) => new Date(ms).toISOString();
+
+/**
+ * One attempt's force record as the hang-test player sends it: `phases` of [seconds, kg] one
+ * after the other, 20 samples a second spread over the three channels, the first sample at `at`.
+ */
+function stream(at: number, phases: [number, number][]) {
+  const loads = phases.flatMap(([seconds, kg]) =>
+    Array.from({ length: Math.round(seconds * RATE) }, () => kg),
+  );
+  const bytes = Buffer.alloc(loads.length * 12);
+  loads.forEach((kg, i) => {
     bytes.writeFloatLE(kg * 0.5, i * 12);
     bytes.writeFloatLE(kg * 0.3, i * 12 + 4);
     bytes.writeFloatLE(kg * 0.2, i * 12 + 8);
-  }
-  return bytes.toString('base64');
+  });
+  const end = at + Math.max(0, loads.length - 1) * (1000 / RATE);
+  return { start_time: iso(at), end_time: iso(end), samples: bytes.toString('base64') };
 }
 
 let clock = Date.parse('2026-05-01T09:00:00.000Z');
@@ -81,15 +90,27 @@ function handTimed(level: number, hang: number, durations: number[]) {
   };
 }
 
-function measured(level: number, hang: number, streams: string[]) {
+/**
+ * A test measured with the Forcepad, one stream per attempt: the count-down starts ("holds")
+ * 40 ms before each stream's first sample, the board tared before the test.
+ */
+function measured(level: number, hang: number, attempts: [number, number][][], bodyMass = 70) {
+  const tared = clock;
+  const streams = attempts.map((phases) => {
+    clock += 60_000;
+    return { at: clock, record: stream(clock, phases) };
+  });
   return {
     status: 'COMPLETED',
     equipment: 'TARN2',
     with_forcepad: true,
     forcepad_data: {
-      meta: { battery_level: 90, serial: 'SIM-0001', body_mass: 70, fs: 20, encoding: 'b64' },
-      events: [{ type: 'tare', timestamp: new Date(clock).toISOString(), data: [0, 0, 0] }],
-      hangs: streams.map((stream) => ({ ...times(), samples: stream })),
+      meta: { battery_level: 90, serial: 'SIM-0001', body_mass: bodyMass, fs: RATE, encoding: 'b64' },
+      events: [
+        { type: 'tare', timestamp: iso(tared), data: [0, 0, 0] },
+        ...streams.map(({ at }) => ({ type: 'holds', timestamp: iso(at - 40), data: [1, 6] })),
+      ],
+      hangs: streams.map(({ record }) => record),
     },
     level_id: level,
     hang_id: hang,
@@ -220,28 +241,118 @@ describe('a new Tarnrank log', () => {
     expect(level.latest_attempt_time).toBe(second.start_time);
   });
 
-  it('scores a device test by the samples of its longest stream over their rate', async () => {
+  // The player measures the load's quarter-second mean from the end of the count-down, first to
+  // last sample above 95 % of the total mass: at 20 samples a second the mean reaches a step of
+  // load four samples into it and falls below it with the first unloaded sample, so a load of
+  // 7.75 s (155 samples) measures 7.5 s.
+  it.each([
+    [
+      'a 7.75 s load of the body mass after the count-down',
+      [
+        [4, 0],
+        [7.75, 70],
+        [2.25, 0],
+      ],
+      7.5,
+      'SILVER',
+    ],
+    [
+      'a load from inside the count-down, from its end',
+      [
+        [2, 0],
+        [9.75, 70],
+        [2.25, 0],
+      ],
+      7.7,
+      'SILVER',
+    ],
+    [
+      'a hang let go of and taken again, to the first let-go',
+      [
+        [4, 0],
+        [5.55, 70],
+        [0.5, 0],
+        [4, 70],
+      ],
+      5.3,
+      'BRONZE',
+    ],
+    [
+      'a hang on after the 10 s, as the 10 s',
+      [
+        [4, 0],
+        [12, 70],
+        [1, 0],
+      ],
+      10,
+      'GOLD',
+    ],
+    [
+      'a load below 95 % of the body mass',
+      [
+        [4, 0],
+        [9, 66],
+        [1, 0],
+      ],
+      0,
+      null,
+    ],
+  ])('scores %s as the player measures it', async (_, phases, seconds, medal) => {
+    const answer = await post(measured(1, 11, [phases as [number, number][]]), newAccount());
+    expect(answer.status).toBe(201);
+    expect(answer.body).toMatchObject({ medal, summary: { hang_duration: seconds }, verified: true });
+  });
+
+  it("scores a device test by its best attempt, against the hang's share of the body mass, and keeps the record", async () => {
     const climber = newAccount();
-    // 200 samples at 20 a second: 10 s, whatever the load
-    const body = measured(4, 41, [samples(2, 70), samples(10, 30)]);
-    const gold = await post(body, climber);
-    expect(gold.body).toMatchObject({
-      medal: 'GOLD',
-      summary: { hang_duration: 10 },
+    // a 14 s stream: the count-down, 7.75 s at the body mass (7.5 s measured), a rest
+    const body = measured(1, 11, [
+      [
+        [4, 0],
+        [5.2, 70],
+        [4.8, 0],
+      ],
+      [
+        [4, 0],
+        [7.75, 70],
+        [2.25, 0],
+      ],
+    ]);
+    const silver = await post(body, climber);
+    expect(silver.body).toMatchObject({
+      medal: 'SILVER',
+      summary: { hang_duration: 7.5 },
       with_forcepad: true,
       verified: true,
     });
-    const silver = await post(measured(6, 61, [samples(7.5, 77)]), climber);
-    expect(silver.body).toMatchObject({ medal: 'SILVER', summary: { hang_duration: 7.5 } });
-    const none = await post(measured(6, 62, []), climber);
-    expect(none.body).toMatchObject({ medal: null, summary: { hang_duration: 0 } });
-    // the posted record is kept as it came
     const kept = service.app.ctx.db
-      .prepare('SELECT record FROM benchmark_logs WHERE uuid = ?')
-      .get(gold.body!.uuid) as {
-      record: string;
-    };
+      .prepare('SELECT record, hang_duration, medal FROM benchmark_logs WHERE uuid = ?')
+      .get(silver.body!.uuid) as { record: string; hang_duration: number; medal: string };
     expect(JSON.parse(kept.record)).toEqual(body.forcepad_data);
+    expect(kept).toMatchObject({ hang_duration: 7.5, medal: 'SILVER' });
+    // level 6 is hung with 1.1 x the body mass: 70 kg on the board is no hang there, 77 kg is
+    const light = await post(
+      measured(6, 61, [
+        [
+          [4, 0],
+          [9.7, 70],
+          [1, 0],
+        ],
+      ]),
+      climber,
+    );
+    expect(light.body).toMatchObject({ medal: null, summary: { hang_duration: 0 } });
+    const loaded = await post(
+      measured(6, 61, [
+        [
+          [4, 0],
+          [9.75, 77],
+          [1, 0],
+        ],
+      ]),
+      climber,
+    );
+    expect(loaded.body).toMatchObject({ medal: 'GOLD', summary: { hang_duration: 9.5 } });
   });
 
   it('scores a hand-timed test by its longest successful attempt', async () => {
@@ -277,23 +388,44 @@ describe('a new Tarnrank log', () => {
     expect(answer.body).toMatchObject({ type: 'ValidationError', detail: { [field]: expect.any(Array) } });
   });
 
+  /** A device test of one 14 s attempt, changed by `change` before it goes. */
+  const measuredWith = (change: (body: ReturnType<typeof measured>) => void) => () => {
+    const body = measured(1, 11, [
+      [
+        [4, 0],
+        [7.75, 70],
+        [2.25, 0],
+      ],
+    ]);
+    change(body);
+    return body;
+  };
   it.each([
-    ['samples that are not base64', () => measured(1, 11, ['not base64!'])],
-    ['a part of a sample', () => measured(1, 11, [Buffer.alloc(18).toString('base64')])],
     [
-      'a rate of 0',
-      () => ({
-        ...measured(1, 11, []),
-        forcepad_data: { ...measured(1, 11, []).forcepad_data, meta: { fs: 0 } },
-      }),
+      'samples that are not base64',
+      measuredWith((body) => (body.forcepad_data.hangs[0]!.samples = 'not base64!')),
     ],
+    [
+      'a part of a sample',
+      measuredWith((body) => (body.forcepad_data.hangs[0]!.samples = Buffer.alloc(18).toString('base64'))),
+    ],
+    ['an attempt without samples', measuredWith((body) => (body.forcepad_data.hangs[0]!.samples = ''))],
+    ['a test without attempts', measuredWith((body) => (body.forcepad_data.hangs = []))],
+    ['a rate of 0', measuredWith((body) => (body.forcepad_data.meta.fs = 0))],
+    ['a rate that is no number', measuredWith((body) => ((body.forcepad_data.meta as Answer).fs = '20'))],
+    ['no body mass', measuredWith((body) => delete (body.forcepad_data.meta as Answer).body_mass)],
     [
       'a device test with attempts too',
-      () => ({ ...measured(1, 11, []), data: { body_mass: 10, hangs: [] } }),
+      measuredWith((body) => ((body as Answer).data = { body_mass: 10, hangs: [] })),
     ],
-  ])('refuses %s', async (_, body) => {
+  ])('refuses %s as a field error, with nothing stored', async (_, body) => {
+    const before = service.app.ctx.db.prepare('SELECT COUNT(*) AS n FROM benchmark_logs').get() as {
+      n: number;
+    };
     const answer = await post(body());
     expect(answer).toMatchObject({ status: 400, body: { type: 'ValidationError' } });
+    expect(Object.keys(answer.body!.detail).length).toBeGreaterThan(0);
+    expect(service.app.ctx.db.prepare('SELECT COUNT(*) AS n FROM benchmark_logs').get()).toEqual(before);
   });
 });
 

@@ -10,12 +10,18 @@ import {
   levelsOfKind,
   logAnswer,
   logByUuid,
-  medalForDuration,
   ownLogs,
   type BenchmarkKind,
 } from './benchmarkRecords';
 import type { StoredTarnrankLevel } from './benchmarkSeed';
 import { UUID, uploadedMedia } from './mediaStore';
+import type { RecordedStream } from '../../app/forcepad/recordedLoads';
+import {
+  massShare,
+  scoreMeasuredTest,
+  scoreTimedTest,
+  type TarnrankScore,
+} from '../../app/benchmarks/tarnrank/tarnrankScore';
 import { pulldownSummary, type PulldownTry } from './pulldownMetrics';
 import { solidPng, type Rgb } from './solidPng';
 import { participantAnswer, participantByUuid, registerParticipant } from './tradeshowParticipants';
@@ -87,8 +93,9 @@ interface CheckedLog {
   hangId: number;
   startTime: string;
   endTime: string;
-  /** Seconds of the best attempt. */
+  /** Seconds of the best attempt, as the summary shows them. */
   hangDuration: number;
+  medal: string | null;
 }
 
 /** The status (COMPLETED when absent) and board of a new log of either kind. */
@@ -124,13 +131,13 @@ function checkTarnrankLog(db: Parameters<typeof levelById>[0], input: unknown): 
   if (level && !hang)
     fields.hang_id = body.hang_id === undefined ? [required] : invalid('No such hang on this level.');
 
-  // The stand-in score: the samples of the longest stream over their rate, or the longest
-  // successful attempt of a hand-timed test.
-  let hangDuration = 0;
+  // Scored as the player and its summary score the test (`tarnrankScore`).
+  let score: TarnrankScore = { hangDuration: 0, medal: null };
   if (body.with_forcepad === true) {
     const record = body.forcepad_data;
     const meta = isRecord(record) ? record.meta : undefined;
     const fs = isRecord(meta) ? meta.fs : undefined;
+    const bodyMass = isRecord(meta) ? meta.body_mass : undefined;
     const streams = isRecord(record) && Array.isArray(record.hangs) ? (record.hangs as unknown[]) : null;
     const counts = streams?.map((stream) => (isRecord(stream) ? sampleCount(stream.samples) : null));
     if (body.data !== undefined)
@@ -138,10 +145,23 @@ function checkTarnrankLog(db: Parameters<typeof levelById>[0], input: unknown): 
     if (!isRecord(record)) fields.forcepad_data = [required];
     else if (typeof fs !== 'number' || !Number.isFinite(fs) || fs <= 0) {
       fields.forcepad_data = invalid('meta.fs: a number of samples a second above 0.');
+    } else if (typeof bodyMass !== 'number' || !Number.isFinite(bodyMass) || bodyMass <= 0) {
+      fields.forcepad_data = invalid('meta.body_mass: kilograms above 0.');
     } else if (!Array.isArray(record.events) || !counts || counts.some((count) => count === null)) {
       fields.forcepad_data = invalid('events, and hangs whose samples are base64 of whole 12-byte samples.');
-    } else {
-      hangDuration = Math.max(0, ...(counts as number[]).map((count) => count / fs));
+    } else if (counts.length === 0 || counts.some((count) => count === 0)) {
+      fields.forcepad_data = invalid('hangs: every attempt with its samples.');
+    } else if (hang) {
+      const recorded = (streams as Record<string, unknown>[]).map((stream): RecordedStream => ({
+        startTime: stream.start_time as string | undefined,
+        endTime: stream.end_time as string | undefined,
+        samples: stream.samples as string,
+      }));
+      score = scoreMeasuredTest(recorded, {
+        fs,
+        events: (record.events as unknown[]).filter(isRecord),
+        totalMass: bodyMass * massShare(hang.body_mass_percentage),
+      });
     }
   } else if (body.with_forcepad === false) {
     const data = body.data;
@@ -163,10 +183,7 @@ function checkTarnrankLog(db: Parameters<typeof levelById>[0], input: unknown): 
     ) {
       fields.data = invalid('hangs, each with a finite duration in seconds and success.');
     } else {
-      const successful = (attempts as { duration: number; success: boolean }[]).filter(
-        (attempt) => attempt.success,
-      );
-      hangDuration = Math.max(0, ...successful.map((attempt) => attempt.duration));
+      score = scoreTimedTest(attempts as { duration: number; success: boolean }[]);
     }
   }
   if (Object.keys(fields).length > 0) throw validationFailed(fields);
@@ -178,7 +195,8 @@ function checkTarnrankLog(db: Parameters<typeof levelById>[0], input: unknown): 
     hangId: hang!.id,
     startTime: body.start_time as string,
     endTime: body.end_time as string,
-    hangDuration: Math.round(hangDuration * 100) / 100,
+    hangDuration: score.hangDuration,
+    medal: score.medal,
   };
 }
 
@@ -194,6 +212,7 @@ interface CheckedPulldownLog {
   tries: PulldownTry[];
   fs: number;
   bodyMass: number;
+  events: Record<string, unknown>[];
   /** The uuid the test is filed under, as the body names it, or null for the caller's own. */
   user: string | null;
   event: string | null;
@@ -238,12 +257,15 @@ function checkPulldownLog(
     fields.forcepad_data = invalid('meta.body_mass: kilograms above 0.');
   } else if (!Array.isArray(record.events) || !hangs) {
     fields.forcepad_data = invalid('events and hangs, each a list.');
+  } else if (hangs.length === 0) {
+    fields.forcepad_data = invalid('hangs: the tries of the test, each with its samples.');
   } else {
     const problems = hangs.flatMap((hang, index) => {
       if (!isRecord(hang)) return [`hangs[${index}]: a record.`];
       const found: string[] = [];
-      if (sampleCount(hang.samples) === null)
-        found.push(`hangs[${index}].samples: base64 of whole 12-byte samples.`);
+      const count = sampleCount(hang.samples);
+      if (count === null) found.push(`hangs[${index}].samples: base64 of whole 12-byte samples.`);
+      else if (count === 0) found.push(`hangs[${index}].samples: the try's samples.`);
       if (hang.hand !== 'LH' && hang.hand !== 'RH') found.push(`hangs[${index}].hand: LH or RH.`);
       if (typeof hang.success !== 'boolean') found.push(`hangs[${index}].success: true or false.`);
       return found;
@@ -274,6 +296,7 @@ function checkPulldownLog(
     tries: hangs as PulldownTry[],
     fs: fs as number,
     bodyMass: bodyMass as number,
+    events: (record as { events: unknown[] }).events.filter(isRecord),
     user: text(body.user),
     event: text(body.event),
   };
@@ -425,7 +448,7 @@ export const benchmarksRoutes: FastifyPluginAsync = async (app) => {
       log.status,
       log.equipment,
       log.withForcepad ? 1 : 0,
-      log.status === 'COMPLETED' ? medalForDuration(log.hangDuration) : null,
+      log.status === 'COMPLETED' ? log.medal : null,
       log.hangDuration,
       log.startTime,
       log.endTime,
@@ -470,7 +493,7 @@ export const benchmarksRoutes: FastifyPluginAsync = async (app) => {
       new Date().toISOString(),
       log.notes,
       JSON.stringify(log.media),
-      JSON.stringify(pulldownSummary(log.tries, log.fs, log.bodyMass)),
+      JSON.stringify(pulldownSummary(log.tries, { fs: log.fs, bodyMass: log.bodyMass, events: log.events })),
       JSON.stringify(log.record),
       log.event,
     );

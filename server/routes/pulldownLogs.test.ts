@@ -69,7 +69,12 @@ function pulldownLog(hangs: object[], extra: object = {}) {
     status: 'COMPLETED',
     equipment: 'TARN2',
     with_forcepad: true,
-    forcepad_data: { meta: { serial: 'FP-1', body_mass: 50, fs: 2, encoding: 'b64' }, events: [], hangs },
+    forcepad_data: {
+      meta: { serial: 'FP-1', body_mass: 50, fs: 20, encoding: 'b64' },
+      // tared before the test, as the player records the connect panel's tare
+      events: [{ type: 'tare', timestamp: '2026-06-01T09:59:00.000Z', data: [0, 0, 0] }],
+      hangs,
+    },
     level_id: level.id,
     start_time: '2026-06-01T10:00:00.000Z',
     end_time: '2026-06-01T10:02:00.000Z',
@@ -79,13 +84,22 @@ function pulldownLog(hangs: object[], extra: object = {}) {
   };
 }
 
+const TRY_START = Date.parse('2026-06-01T10:00:00.000Z');
+
+/** One try's record: its samples 50 ms apart from the try's start. */
 const hang = (hand: string, success: boolean, loads: number[]) => ({
-  start_time: '2026-06-01T10:00:00.000Z',
-  end_time: '2026-06-01T10:00:12.000Z',
+  start_time: new Date(TRY_START).toISOString(),
+  end_time: new Date(TRY_START + Math.max(0, loads.length - 1) * 50).toISOString(),
   hand,
   success,
   samples: samples(loads),
 });
+
+/** A try as the player records it at 20 samples a second: the count-down, then the pull. */
+const pull = (kg: number, seconds = 12) => [
+  ...Array.from({ length: 80 }, () => 0),
+  ...Array.from({ length: seconds * 20 }, () => kg),
+];
 
 const participantDetails = (extra: object = {}) => ({
   first_name: 'Ada',
@@ -98,31 +112,37 @@ const participantDetails = (extra: object = {}) => ({
 });
 
 describe('a new pull-down log', () => {
-  it('is scored per try from the summed channels, each hand by its best successful try, the test by the better hand', async () => {
+  // The player takes a pull's figures over the quarter-second mean of the load from its first
+  // sample above 0.3 x the body mass: after a step to 60 kg the mean runs 12, 24, 36, 48, 60.
+  it('scores each try as the player took its pull, numbers the tries per hand, and takes each hand by its best successful try', async () => {
     const answer = await postLog(
       pulldownLog([
-        hang('LH', true, [20, 30, 30, 30, 30, 20]),
+        hang('LH', true, pull(60)),
         // The strongest try failed: it counts for nothing.
-        hang('LH', false, [40, 40, 40]),
-        hang('RH', true, [10, 10, 10]),
-        hang('RH', true, [24, 24, 24]),
+        hang('LH', false, pull(80)),
+        hang('RH', true, pull(40)),
       ]),
     );
     expect(answer.status).toBe(201);
     const { summary } = answer.body;
     expect(summary.body_mass).toBe(50);
+    // from the mean's 24 kg (above 15 kg) on: 24, 36, 48 and 236 samples of 60
+    const average = (24 + 36 + 48 + 236 * 60) / 239;
     expect(summary.LH.best).toEqual({
-      average_load: 26.67,
-      average_load_percent: 53.33,
-      peak_load: 30,
-      // 10 kg more within half a second
-      load_rate: 20,
-      // from the 30 kg peak to the last third's 25 kg
-      percentage_force_change: 16.67,
-      ripple: 10,
+      average_load: expect.closeTo(average, 6),
+      average_load_percent: expect.closeTo((average / 50) * 100, 6),
+      peak_load: expect.closeTo(60, 6),
+      // 24 to 60 kg in three samples
+      load_rate: expect.closeTo(36 / 0.15, 6),
+      percentage_force_change: expect.closeTo(0, 6),
+      ripple: expect.closeTo(36, 6),
       attempt_index: 0,
     });
-    expect(summary.RH.best).toMatchObject({ average_load: 24, attempt_index: 3 });
+    // the right hand's only try is its first
+    expect(summary.RH.best).toMatchObject({
+      average_load: expect.closeTo((16 + 24 + 32 + 236 * 40) / 239, 6),
+    });
+    expect(summary.RH.best.attempt_index).toBe(0);
     expect(summary.best).toEqual(summary.LH.best);
     expect(summary.LH.attempts.map((attempt: Answer) => [attempt.attempt_index, attempt.success])).toEqual([
       [0, true],
@@ -138,21 +158,15 @@ describe('a new pull-down log', () => {
   });
 
   it('gives the right hand the best of the test when both hands are equal', async () => {
-    const answer = await postLog(pulldownLog([hang('LH', true, [30, 30]), hang('RH', true, [30, 30])]));
-    expect(answer.body.summary.best.attempt_index).toBe(1);
+    const answer = await postLog(pulldownLog([hang('LH', true, pull(30)), hang('RH', true, pull(30))]));
+    expect(answer.body.summary.best).toEqual(answer.body.summary.RH.best);
   });
 
-  it('keeps a test without tries without times and without a best for either hand', async () => {
-    const { start_time: _start, end_time: _end, ...untimed } = pulldownLog([]);
-    const answer = await postLog(untimed);
+  it('scores a try that never pulls above its threshold as no pull', async () => {
+    const answer = await postLog(pulldownLog([hang('LH', true, pull(10)), hang('RH', true, pull(30))]));
     expect(answer.status).toBe(201);
-    expect(answer.body).toMatchObject({ start_time: null, end_time: null, user: staff });
-    expect(answer.body.summary).toEqual({
-      body_mass: 50,
-      best: null,
-      LH: { best: null, attempts: [] },
-      RH: { best: null, attempts: [] },
-    });
+    expect(answer.body.summary.LH.best).toMatchObject({ average_load: 0, peak_load: 0, attempt_index: 0 });
+    expect(answer.body.summary.best).toEqual(answer.body.summary.RH.best);
   });
 
   it.each([
@@ -166,6 +180,17 @@ describe('a new pull-down log', () => {
     ['event', { event: 42 }],
     ['forcepad_data', { forcepad_data: { meta: { body_mass: 50, fs: 0 }, events: [], hangs: [] } }],
     ['forcepad_data', { forcepad_data: { meta: { fs: 2 }, events: [], hangs: [] } }],
+    ['forcepad_data', { forcepad_data: { meta: { body_mass: 50, fs: 20 }, events: [], hangs: [] } }],
+    [
+      'forcepad_data',
+      {
+        forcepad_data: {
+          meta: { body_mass: 50, fs: 20 },
+          events: [],
+          hangs: [{ ...hang('LH', true, []), samples: '' }],
+        },
+      },
+    ],
   ])('refuses a broken %s with a validation record and stores nothing', async (field, broken) => {
     const before = logCount();
     const answer = await postLog({ ...pulldownLog([hang('LH', true, [20])]), ...broken });
@@ -268,15 +293,15 @@ describe('a participant on the pull-down boards', () => {
         staffOwn,
       )
     ).body.uuid as string;
-    await postLog(pulldownLog([hang('RH', true, [20, 20])]), staffOwn);
-    // Far above every seeded result on the level, and newer than the staff account's own test.
-    await postLog(pulldownLog([hang('LH', true, [49, 49])], { user: participant }), staffOwn);
+    await postLog(pulldownLog([hang('RH', true, pull(20))]), staffOwn);
+    // Far above every other result on the level, and newer than the staff account's own test.
+    await postLog(pulldownLog([hang('LH', true, pull(75))], { user: participant }), staffOwn);
 
     const board = await service.sendAs(staffOwn, `/benchmarks/pulldown/leaderboard/${level.id}`);
     const first = (JSON.parse(board.text) as Answer).data[0];
     expect(first).toMatchObject({
       position: 1,
-      result: 98,
+      result: expect.closeTo(((30 + 45 + 60 + 236 * 75) / 239 / 50) * 100, 6),
       user: { uuid: participant, name: 'Cai Slopers' },
     });
     expect(board.text).not.toContain('cai@example.test');
@@ -293,7 +318,7 @@ describe('a participant on the pull-down boards', () => {
 
     const levels = JSON.parse((await service.sendAs(staffOwn, '/benchmarks/pulldown')).text) as Answer[];
     expect(levels.find((candidate) => candidate.id === level.id)!.last_result.summary_data).toEqual({
-      best: { average_load_percent: 40 },
+      best: { average_load_percent: expect.closeTo(((16 + 236 * 20) / 237 / 50) * 100, 6) },
     });
   });
 });

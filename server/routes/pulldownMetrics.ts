@@ -1,5 +1,7 @@
-// The local service's own figures of a pull-down test, worked out from the posted force records.
-// The real service keeps its scoring to itself; these stand in with the same names and units.
+// The local service's figures of a pull-down test, worked out from the posted force records by
+// the player's own rule for a pull, so the results agree with what the player showed.
+import { recordedLoads, type RecordEvent, type RecordedLoad } from '../../app/forcepad/recordedLoads';
+import { averageLoadOf, pullWindowOf } from '../../app/players/hangDetection/averageLoadOf';
 
 export type Hand = 'LH' | 'RH';
 
@@ -8,6 +10,8 @@ export interface PulldownTry {
   success: boolean;
   /** Per sample, the three channel masses as little-endian 32-bit floats. */
   samples: string;
+  start_time?: string | null;
+  end_time?: string | null;
 }
 
 export interface PulldownTryMetrics {
@@ -17,13 +21,13 @@ export interface PulldownTryMetrics {
   average_load_percent: number;
   /** kg. */
   peak_load: number;
-  /** kg/s from the first sample to the peak. */
+  /** kg/s from the pull's first sample to the peak. */
   load_rate: number;
   /** Percent drop from the peak load to the mean load of the last third of the try. */
   percentage_force_change: number;
   /** kg, highest minus lowest load. */
   ripple: number;
-  /** 0-based place of the try among the test's tries. */
+  /** 0-based place of the try among its hand's tries. */
   attempt_index: number;
 }
 
@@ -40,9 +44,7 @@ export interface PulldownSummary {
   RH: PulldownHandSummary;
 }
 
-const round2 = (value: number) => Math.round(value * 100) / 100;
-
-/** The load of each sample: the three channels added up. */
+/** The load of each sample: the three channels added up, untared and unsmoothed (the graphs draw it). */
 export function sampleLoads(samples: string): number[] {
   const bytes = Buffer.from(samples, 'base64');
   const loads: number[] = [];
@@ -55,38 +57,44 @@ export function sampleLoads(samples: string): number[] {
 const mean = (values: readonly number[]) =>
   values.length === 0 ? 0 : values.reduce((sum, value) => sum + value, 0) / values.length;
 
-/** The figures of one try sampled at `fs` a second; a try without samples scores 0 throughout. */
+const NO_PULL = {
+  average_load: 0,
+  average_load_percent: 0,
+  peak_load: 0,
+  load_rate: 0,
+  percentage_force_change: 0,
+  ripple: 0,
+};
+
+/**
+ * The figures of one try from its loads as the player saw them (`recordedLoads`), over the pull
+ * the player averaged (`pullWindowOf`: from the first sample above its threshold to index 720),
+ * so the average load is the one the player showed. A try without a pull scores 0 throughout.
+ */
 export function tryMetrics(
-  loads: readonly number[],
-  fs: number,
+  loads: readonly RecordedLoad[],
   bodyMass: number,
   attemptIndex: number,
 ): PulldownTryMetrics {
-  if (loads.length === 0) {
-    return {
-      average_load: 0,
-      average_load_percent: 0,
-      peak_load: 0,
-      load_rate: 0,
-      percentage_force_change: 0,
-      ripple: 0,
-      attempt_index: attemptIndex,
-    };
-  }
-  const average = mean(loads);
+  const { from, to } = pullWindowOf(loads, bodyMass);
+  if (to <= from) return { ...NO_PULL, attempt_index: attemptIndex };
+  const pull = loads.slice(from, to);
+  const totals = pull.map((load) => load.total);
+  const average = averageLoadOf(loads, bodyMass);
   let peakAt = 0;
-  loads.forEach((load, index) => {
-    if (load > loads[peakAt]!) peakAt = index;
+  totals.forEach((load, index) => {
+    if (load > totals[peakAt]!) peakAt = index;
   });
-  const peak = loads[peakAt]!;
-  const closing = mean(loads.slice(loads.length - Math.max(1, Math.floor(loads.length / 3))));
+  const peak = totals[peakAt]!;
+  const seconds = (pull[peakAt]!.timestamp - pull[0]!.timestamp) / 1000;
+  const closing = mean(totals.slice(totals.length - Math.max(1, Math.floor(totals.length / 3))));
   return {
-    average_load: round2(average),
-    average_load_percent: round2(bodyMass > 0 ? (average / bodyMass) * 100 : 0),
-    peak_load: round2(peak),
-    load_rate: round2(peakAt === 0 ? 0 : (peak - loads[0]!) / (peakAt / fs)),
-    percentage_force_change: round2(peak > 0 ? ((peak - closing) / peak) * 100 : 0),
-    ripple: round2(peak - Math.min(...loads)),
+    average_load: average,
+    average_load_percent: bodyMass > 0 ? (average / bodyMass) * 100 : 0,
+    peak_load: peak,
+    load_rate: seconds > 0 ? (peak - totals[0]!) / seconds : 0,
+    percentage_force_change: peak > 0 ? ((peak - closing) / peak) * 100 : 0,
+    ripple: peak - Math.min(...totals),
     attempt_index: attemptIndex,
   };
 }
@@ -95,25 +103,27 @@ const higher = (a: PulldownTryMetrics | null, b: PulldownTryMetrics | null) =>
   !a ? b : !b ? a : b.average_load > a.average_load ? b : a;
 
 /**
- * The summary of a test: each hand's best is its successful try with the highest average load
- * (the earlier one of equal tries); the test's best is the better hand's, the right hand's when
- * both are equal.
+ * The summary of a test: each try's figures, its tries numbered per hand as the player numbers
+ * them; each hand's best is its successful try with the highest average load (the earlier one of
+ * equal tries); the test's best is the better hand's, the right hand's when both are equal.
  */
 export function pulldownSummary(
   tries: readonly PulldownTry[],
-  fs: number,
-  bodyMass: number,
+  record: { fs: number; bodyMass: number; events: readonly RecordEvent[] },
 ): PulldownSummary {
+  const { fs, bodyMass, events } = record;
   const hands: Record<Hand, PulldownHandSummary> = {
     LH: { best: null, attempts: [] },
     RH: { best: null, attempts: [] },
   };
-  tries.forEach((attempt, index) => {
-    const metrics = tryMetrics(sampleLoads(attempt.samples), fs, bodyMass, index);
+  for (const attempt of tries) {
     const hand = hands[attempt.hand];
+    const stream = { startTime: attempt.start_time, endTime: attempt.end_time, samples: attempt.samples };
+    const loads = recordedLoads(stream, { fs, events });
+    const metrics = tryMetrics(loads, bodyMass, hand.attempts.length);
     hand.attempts.push({ ...metrics, success: attempt.success });
     if (attempt.success) hand.best = higher(hand.best, metrics);
-  });
+  }
   const { LH, RH } = hands;
   const best =
     LH.best && RH.best

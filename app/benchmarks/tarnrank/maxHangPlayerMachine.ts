@@ -9,6 +9,7 @@ import { isMedal } from '../medals';
 import type { BenchmarkHang, CreateBenchmarkLogData, Medal } from '../types';
 import { getMedalForDuration } from './getMedalForDuration';
 import type { HangAttempt } from './HangAttempt';
+import { COUNT_DOWN_MS, HANG_SECONDS, massShare, MEDAL_SECONDS, THRESHOLD_RATIO } from './tarnrankScore';
 
 export enum MaxHangPlayerState {
   FORCEPAD = 0,
@@ -30,18 +31,16 @@ const S = MaxHangPlayerState;
 
 export const ATTEMPTS = 6;
 export const LAST_ATTEMPT = ATTEMPTS - 1;
-export const HANG_SECONDS = 10;
+export { HANG_SECONDS, THRESHOLD_RATIO };
 export const REST_SECONDS = 120;
 export const DEFAULT_BODY_MASS = 70;
-export const THRESHOLD_RATIO = 0.95;
 export const UNHANG_TIMER_MS = 2000;
 /** The count-down's length: the offset between video time and attempt start. */
-export const VIDEO_LEAD_IN_MS = 4000;
+export const VIDEO_LEAD_IN_MS = COUNT_DOWN_MS;
 export const VIDEO_HANG_MS = HANG_SECONDS * 1000;
 export const VIDEO_LEAD_OUT_MS = UNHANG_TIMER_MS;
 export const RESULT_TAKEOVER_MS = 3000;
 export const RESULT_SOUND_DELAY_MS = 1000;
-const MEDAL_SECONDS = [5, 7, 9] as const;
 
 export type CameraType = 'FRONT' | 'BACK';
 
@@ -151,8 +150,7 @@ function newAttempt(index: number): HangAttempt {
 
 /** The load of a hang as a share of body mass; anything but a non-zero number counts as 1. */
 export function percentageOf(variation: BenchmarkHang | null | undefined): number {
-  const value = variation?.bodyMassPercentage;
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : 1;
+  return massShare(variation?.bodyMassPercentage);
 }
 
 /** The hold numbers of the hang's holds on the board, in the hang's order. */

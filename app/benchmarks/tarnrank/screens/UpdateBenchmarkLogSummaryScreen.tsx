@@ -10,7 +10,6 @@ import type { FormPromise } from '@/core/auth/types';
 import { useStateSelector } from '@/core/hooks';
 import { HeaderBackButton } from '@/core/navigation/HeaderBackButton';
 import type { Action } from '@/core/store/createAction';
-import { roundTo } from '@/forcepad/roundTo';
 import { MainButton } from '@/ui/buttons/MainButton';
 import { ScreenContainer } from '@/ui/containers/ScreenContainer';
 import { HeaderContainer } from '@/ui/headers/headerParts';
@@ -35,6 +34,7 @@ import { getBenchmark, getBenchmarkLogSave } from '../../selectors';
 import { BenchmarkType, type BenchmarkLevel, type Medal } from '../../types';
 import { MedalCelebration } from '../summary/MedalCelebration';
 import { bestMedal, bestTime, type SummaryHangLog } from '../summary/summaryRules';
+import { shownSeconds } from '../tarnrankScore';
 
 type Props = NativeStackScreenProps<ParamListBase, string>;
 
@@ -61,7 +61,7 @@ export interface UpdateBenchmarkLogSummaryViewProps {
 
 /** The sentence of the best result: with or without a medal, with or without a time. */
 function resultSentence(intl: ReturnType<typeof useIntl>, medal: Medal | null, seconds: number): string {
-  const values = { medal: medal ? getMedalName(intl, medal) : '', seconds: roundTo(seconds, 1, Math.floor) };
+  const values = { medal: medal ? getMedalName(intl, medal) : '', seconds: shownSeconds(seconds) };
   if (medal) return intl.formatMessage(seconds > 0 ? t.bestMedalWithSeconds : t.bestMedal, values);
   return intl.formatMessage(seconds > 0 ? t.bestMedalFailedWithSeconds : t.bestMedalFailed, values);
 }

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { Animated, Modal, StyleSheet, View } from 'react-native';
 import { useIntl } from 'react-intl';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { roundTo } from '@/forcepad/roundTo';
 import { Colors } from '@/ui/theme/Colors';
 import { spacing } from '@/ui/theme/spacing';
 import { BodyBoldText } from '@/ui/typography/textStyles';
@@ -14,6 +13,7 @@ import { benchmarkTranslations as t } from '../../benchmarkTranslations';
 import { getMedalColors } from '../../medals';
 import type { Medal } from '../../types';
 import { towardsWhite } from './summaryRules';
+import { shownSeconds } from '../tarnrankScore';
 
 const BOUNCE_DELAY_MS = 500;
 const PILL_DELAY_MS = 1500;
@@ -105,7 +105,7 @@ export function MedalCelebration({ medal, seconds }: { medal: Medal; seconds: nu
           {seconds > 0 ? (
             <Animated.View style={[styles.pill, { opacity: fade }]} testID="celebration-time">
               <BodyBoldText fontSize={40} lineHeight={48}>
-                {String(roundTo(seconds, 1, Math.floor))}
+                {String(shownSeconds(seconds))}
               </BodyBoldText>
               <BodyBoldText fontSize={34}>{intl.formatMessage(t.secondsSingleCharacter)}</BodyBoldText>
             </Animated.View>

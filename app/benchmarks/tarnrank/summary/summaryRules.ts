@@ -1,4 +1,5 @@
 import { getBestMedal } from '../getBestMedal';
+import { bestTime as bestSeconds } from '../tarnrankScore';
 import type { Medal } from '../../types';
 
 export interface SummaryHangLog {
@@ -8,9 +9,8 @@ export interface SummaryHangLog {
 }
 
 /** The longest attempt in seconds, at most the hang's 10 s. */
-export function bestTime(hangLogs: readonly SummaryHangLog[]): number {
-  return Math.min(10, Math.max(0, ...hangLogs.map((log) => log.duration ?? 0)));
-}
+export const bestTime = (hangLogs: readonly SummaryHangLog[]): number =>
+  bestSeconds(hangLogs.map((log) => log.duration));
 
 export const bestMedal = (hangLogs: readonly SummaryHangLog[]) =>
   getBestMedal(hangLogs.map((log) => log.medal));
