@@ -14,12 +14,6 @@ test('the pull-down leaderboard: a tab per level, the podium, the own position, 
     if (response.status() === 404) missing.push(new URL(response.url()).pathname);
   });
   await openAsDemo(page, service, '/benchmarks/pulldown-leaderboard');
-  // The benchmarks home loads the levels before it opens the leaderboard; the screen never does.
-  await page.evaluate(() => {
-    const hooks = (globalThis as unknown as { __tenzo: { store: { dispatch: (action: unknown) => void } } })
-      .__tenzo;
-    hooks.store.dispatch({ type: '@@benchmarks/BENCHMARK_LEVELS_REQUEST', payload: { type: 'PULLDOWN' } });
-  });
   await expect(page.getByText('Pull Down Leaderboard')).toBeVisible();
   for (const level of [1, 2, 3, 4]) await expect(page.getByTestId(`pulldown-tab-${level}`)).toBeVisible();
   const levelPage = page.getByTestId('pulldown-level-1');

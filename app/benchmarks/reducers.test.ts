@@ -121,7 +121,9 @@ describe('levels and logs', () => {
 
   it('keeps a pull-down log only where it is its own kind’s record', () => {
     dispatch(Actions.getBenchmarkLogSucceeded(PULLDOWN, 'p1', pulldownLog('p1')));
-    expect(state().entities.benchmarks.benchmarkLogsById).toEqual({ HANG: {}, PULLDOWN: {} });
+    expect(state().entities.benchmarks.benchmarkLogsById.HANG).toEqual({});
+    expect(getPulldownLogById(state(), 'p1')).toMatchObject({ uuid: 'p1' });
+    expect(getBenchmarkLog(state(), 'p1')).toBeNull();
     dispatch(Actions.updateBenchmarkLogSummaryRequestSucceeded('p1', pulldownLog('p1') as never, false));
     expect(getPulldownLogById(state(), 'p1')).toMatchObject({ uuid: 'p1', level: { id: 2 } });
     expect(getBenchmarkLog(state(), 'p1')).toBeNull();

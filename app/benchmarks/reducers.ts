@@ -12,7 +12,7 @@ import {
 } from '@/leaderboards/leaderboardNormalisers';
 import { UPLOAD_MEDIA_PROGRESS } from '@/media/actions';
 import * as A from './actions';
-import { isHangBenchmark } from './benchmarkKinds';
+import { isHangBenchmark, isPulldownBenchmark } from './benchmarkKinds';
 import {
   normaliseBenchmarkComparison,
   normaliseBenchmarkLevel,
@@ -197,6 +197,12 @@ export function benchmarkLogsByIdEntitiesReducer(
     case A.CREATE_BENCHMARK_LOG_REQUEST_SUCCESS:
     case A.UPLOAD_MEDIA_REQUEST_SUCCESS: {
       const { benchmarkLog } = payloadOf<{ benchmarkLog?: BenchmarkLogResponse | PulldownLog }>(action);
+      // A pull-down log asked for by its uuid (its results opened from their page address) goes
+      // with the pull-down logs, never among the Tarnrank ones.
+      if (action.type === A.BENCHMARK_LOG_REQUEST_SUCCESS && isPulldownBenchmark(benchmarkLog)) {
+        const log = benchmarkLog as PulldownLog;
+        return mergeLogs(state, BenchmarkType.PULLDOWN, [[log.uuid, log]]);
+      }
       if (!isHangBenchmark(benchmarkLog)) return state;
       return mergeLogs(state, BenchmarkType.TARNRANK, [
         storedTarnrankLog(benchmarkLog as BenchmarkLogResponse),

@@ -4,9 +4,8 @@ import { useDispatch, useStore } from 'react-redux';
 import { TabBar, TabView } from 'react-native-tab-view';
 import { Actions } from '@/benchmarks/actions';
 import { TabText } from '@/benchmarks/pulldown/components/TabText';
-import { getBenchmarksByType, getPulldownEvents } from '@/benchmarks/selectors';
-import { BenchmarkType } from '@/benchmarks/types';
-import { useStateSelector } from '@/core/hooks';
+import { usePulldownLevels } from '@/benchmarks/pulldown/usePulldownLevels';
+import { getPulldownEvents } from '@/benchmarks/selectors';
 import type { RootState } from '@/core/store/RootState';
 import { Colors } from '@/ui/theme/Colors';
 import { spacing } from '@/ui/theme/spacing';
@@ -23,7 +22,7 @@ interface LevelRoute {
 export function PulldownLeaderboardScreen() {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const levels = useStateSelector((state) => getBenchmarksByType(state, BenchmarkType.PULLDOWN));
+  const levels = usePulldownLevels();
   const width = usePortraitWidth();
   const [index, setIndex] = useState(0);
 

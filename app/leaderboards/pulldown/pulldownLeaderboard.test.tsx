@@ -17,7 +17,6 @@ import { LEADERBOARD_PULLDOWN_RESULTS_SCREEN, PULLDOWN_LEADERBOARD_SCREEN } from
 import { benchmarkTaskHarness } from '@/benchmarks/testing/benchmarkTaskHarness';
 import {
   BenchmarkLeaderboardFilter,
-  BenchmarkType,
   LeaderboardGenderCategory,
   type PulldownLeaderboardItemResponse,
 } from '@/benchmarks/types';
@@ -31,7 +30,6 @@ import { PulldownLeaderboardLevelList } from './PulldownLeaderboardLevelList';
 import { PulldownLeaderboardScreen } from './PulldownLeaderboardScreen';
 import { PulldownPodiumItem } from './PulldownPodiumItem';
 
-const PULLDOWN = BenchmarkType.PULLDOWN;
 const F = BenchmarkLeaderboardFilter;
 const gate = answerGate();
 const h = benchmarkTaskHarness({ routes: [gate.routes] });
@@ -134,14 +132,20 @@ const podiumItems = () => screen.queryAllByTestId(/^pulldown-podium-fixture/);
 const rows = () => screen.queryAllByTestId(/^pulldown-row-(?!toggle)/);
 
 describe('the pull-down leaderboard screen', () => {
-  it('asks for the events, draws one tab per level, and opens on the first with its podium and own position', async () => {
+  it('asks for the events and the missing levels, draws one tab per level, and opens on the first with its podium and own position', async () => {
+    const levels = gate.hold((request) => request.path === '/benchmarks/pulldown');
     renderInStack(PulldownLeaderboardScreen);
     await settled(PULLDOWN_EVENTS_SUCCESS);
+    await levels.reached();
+    // Without levels the screen shows only its header.
     expect(screen.queryByTestId(/^pulldown-tab-/)).toBeNull();
-    h.dispatch(Actions.getBenchmarkLevels(PULLDOWN));
+    levels.release();
     await settled(BENCHMARK_LEVELS_REQUEST_SUCCESS);
     await settled(GET_PULLDOWN_LEADERBOARD_NEXT_SUCCESS);
     await settled(PULLDOWN_LEADERBOARD_USER_SUCCESS);
+    expect(
+      h.requests('/benchmarks/pulldown').filter((request) => request.path === '/benchmarks/pulldown'),
+    ).toHaveLength(1);
     const tabs = screen.getAllByTestId(/^pulldown-tab-/).map((tab) => tab.props.testID);
     expect(tabs).toEqual(['pulldown-tab-1', 'pulldown-tab-2', 'pulldown-tab-3', 'pulldown-tab-4']);
     expect(listPaths(1)).toEqual(['/benchmarks/pulldown/leaderboard/1']);
@@ -323,7 +327,9 @@ describe('pull-down entries', () => {
       StyleSheet.flatten(within(row).getByTestId('pulldown-avatar-disc').props.style).backgroundColor,
     ).toBe('#2C8DFF');
     fireEvent.press(screen.getByTestId('pulldown-row-toggle-fixture-3'));
-    fireEvent.press(within(screen.getByTestId('pulldown-row-fixture-3')).getByRole('button', { name: 'View' }));
+    fireEvent.press(
+      within(screen.getByTestId('pulldown-row-fixture-3')).getByRole('button', { name: 'View' }),
+    );
     expect(JSON.parse((await screen.findByTestId('results-params')).props.children as string)).toEqual({
       userUUID: 'fixture-3',
       bestHand: 'RH',

@@ -14,6 +14,7 @@ import { benchmarkTranslations as t } from '../../benchmarkTranslations';
 import { getPulldownLeaderboardUser, getPulldownLogById } from '../../selectors';
 import type { PulldownLog } from '../../types';
 import { PulldownMetricTabs } from '../results/PulldownMetricTabs';
+import { usePulldownLevels } from '../usePulldownLevels';
 import { fixed } from '../results/pulldownMetrics';
 import {
   BoldHandText,
@@ -74,6 +75,8 @@ export function PulldownLeaderboardResultsScreen({ route }: Props) {
   const { width } = useWindowDimensions();
   const entry = useStateSelector((state) => getPulldownLeaderboardUser(state, userUUID, levelId));
   const log = useStateSelector((state) => getPulldownLogById(state, entry?.logUUID));
+  // The header draws in the level's colours, once the levels are there.
+  usePulldownLevels();
 
   // Asked once for a missing entry; a failure leaves the spinner until a new visit.
   const asked = useRef(false);

@@ -107,6 +107,17 @@ describe('the results of a pull-down leaderboard entry', () => {
     expect(entryRequests()).toHaveLength(1);
   });
 
+  it('opened from its address with nothing stored, asks for the levels and the entry and draws the header that goes back', async () => {
+    open({ userUUID: ailsa.uuid, bestHand: 'RH', levelId: 4, logVerified: true });
+    await screen.findByTestId('pulldown-leaderboard-results');
+    const header = within(await screen.findByTestId('pulldown-results-header'));
+    expect(header.getByText('Level 4')).toBeTruthy();
+    expect(h.ofType(BENCHMARK_LEVELS_REQUEST_SUCCESS)).toHaveLength(1);
+    expect(entryRequests()).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByTestId(`screen-${PROFILE_SCREEN}`);
+  });
+
   it('draws no header while the climber’s profile is not stored', async () => {
     h.dispatch(Actions.getBenchmarkLevels(BenchmarkType.PULLDOWN));
     await settle(() => expect(h.ofType(BENCHMARK_LEVELS_REQUEST_SUCCESS)).toHaveLength(1));

@@ -229,12 +229,29 @@ describe('a save that cannot go yet, or is refused', () => {
     expect(storedLog(log.uuid).notes).toBe('');
   });
 
-  it('shows only the spinner for a log that is not in the store, and asks for nothing', async () => {
+  it('asks the service once for a log that is not in the store (opened from its address), and shows it', async () => {
+    const { uuid } = h
+      .db()
+      .prepare("SELECT uuid FROM benchmark_logs WHERE type = 'PULLDOWN' AND account_uuid = ?")
+      .get(h.demoUuid()) as { uuid: string };
+    expect(getPulldownLogById(h.state(), uuid)).toBeNull();
+    renderSummary(uuid);
+    expect(await screen.findByTestId('pulldown-summary-spinner')).toBeTruthy();
+    expect(await screen.findByTestId('pulldown-summary', {}, { timeout: 10000 })).toBeTruthy();
+    // Its graphs follow; the log itself is asked for once.
+    expect(h.requests('/benchmarks').map((request) => `${request.method} ${request.path}`)).toEqual([
+      `GET /benchmarks/pulldown/logs/${uuid}`,
+    ]);
+    expect(getPulldownLogById(h.state(), uuid)).toMatchObject({ uuid, type: 'PULLDOWN' });
+  });
+
+  it('keeps the spinner for a log the service does not know, after one request', async () => {
     renderSummary('not-stored');
     expect(await screen.findByTestId('pulldown-summary-spinner')).toBeTruthy();
-    expect(screen.queryByTestId('pulldown-summary')).toBeNull();
+    await settle(() => expect(h.requests('/')).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(h.requests('/')).toEqual([]);
+    expect(h.requests('/').map((request) => request.path)).toEqual(['/benchmarks/pulldown/logs/not-stored']);
+    expect(screen.queryByTestId('pulldown-summary')).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import { getFormSubmitErrors, reduxForm } from 'redux-form';
 import type { FormPromise } from '@/core/auth/types';
@@ -49,6 +49,14 @@ export function PulldownSummaryScreen({ route }: Props) {
   // Read by the form once, when it is made with the log: a log from the history starts from its
   // own notes, and the stored log changing later leaves what is typed alone.
   const initialValues = log ? initialValuesOf(log) : null;
+
+  // Opened from its page address the log is not stored yet: asked for once.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (!logUUID || log || asked.current) return;
+    asked.current = true;
+    dispatch(Actions.getBenchmarkLog(BenchmarkType.PULLDOWN, logUUID));
+  }, [dispatch, logUUID, log]);
 
   // Whatever way the summary goes, media attached and not saved go with it.
   useEffect(
