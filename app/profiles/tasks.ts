@@ -15,6 +15,7 @@ import { apiErrorToFormErrors } from '@/core/errors/apiErrorToFormErrors';
 import { failureCode } from '@/core/errors/genericErrorOutcome';
 import { captureBreadcrumb, reportError } from '@/core/errors/reportError';
 import { FORCEPAD_WEIGHT_SAVE } from '@/forcepad/actionTypes';
+import { getWeightLogsNext } from '@/logs/weightLogs/actions';
 import type { Action } from '@/core/store/createAction';
 import type { MessageDefinition } from '@/locales/MessageDefinition';
 import { MediaUploadProgressView } from '@/media/components/MediaUploadProgressView';
@@ -97,16 +98,23 @@ export function* sendTimezoneAndLanguages() {
 /** A weight confirmed after a Forcepad weighing becomes the profile's body weight on the service. */
 export function* saveProfileWeight(action: Action) {
   const { value } = action.payload as { value: number };
+  let profile: unknown;
   try {
-    const profile = (yield call(apiRequest, {
+    profile = (yield call(apiRequest, {
       method: ApiMethods.PATCH,
       url: '/profiles/me',
       body: { weight: value },
     })) as unknown;
-    if (isProfile(profile)) yield put(Actions.profileUpdateRequestSucceeded(profile));
+    if (!isProfile(profile)) return;
+    yield put(Actions.profileUpdateRequestSucceeded(profile));
   } catch (error) {
     reportError('Error setting weight to the users profile', error);
+    return;
   }
+  // The service has stored the weight as a weight log too: the history and the latest weight of
+  // the stats show it at once, without a reload.
+  yield put(getWeightLogsNext(true));
+  yield put(Actions.getProfileStats(profile.uuid));
 }
 
 /** A path below "/profiles" of a uuid from another record or a route: one segment, whatever it holds. */

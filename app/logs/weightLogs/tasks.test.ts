@@ -7,10 +7,9 @@ import { getModal } from '@/core/selectors';
 import type { AppStore } from '@/core/store/configureStore';
 import type { Action } from '@/core/store/createAction';
 import { crashReporter } from '@/platform/crashReporting/testing';
-import { Actions as ForcepadActions } from '@/forcepad/actions';
-import { PROFILE_ME_REQUEST, PROFILE_ME_REQUEST_SUCCESS, PROFILE_UPDATE_REQUEST_SUCCESS } from '@/profiles/actions';
+import { PROFILE_ME_REQUEST, PROFILE_ME_REQUEST_SUCCESS } from '@/profiles/actions';
 import { getMeProfile } from '@/profiles/selectors';
-import { weightLogPaging } from '../../../server/routes/weightLogs';
+import { recordWeightLog, weightLogPaging } from '../../../server/routes/weightLogs';
 import {
   Actions,
   DELETE_WEIGHT_LOG_REQUEST_FAILURE,
@@ -74,11 +73,9 @@ async function page(reset: boolean, outcome = WEIGHT_LOGS_REQUEST_SUCCESS) {
   await waitFor(() => typesOf(seen, outcome).length > before);
 }
 
-/** A weight taken after the list was fetched, saved as the weigh screen saves it: the newest log on the service. */
-async function weighNow(weight: number) {
-  const before = typesOf(seen, PROFILE_UPDATE_REQUEST_SUCCESS).length;
-  store.dispatch(ForcepadActions.forcepadWeightSave(weight));
-  await waitFor(() => typesOf(seen, PROFILE_UPDATE_REQUEST_SUCCESS).length > before);
+/** A weight taken elsewhere after the list was fetched: the newest log on the service, which the app has not heard of. */
+function weighedElsewhere(weight: number) {
+  recordWeightLog(db(), demoUuid(), weight, new Date().toISOString());
   fetchSpy.mockClear();
 }
 
@@ -110,7 +107,7 @@ describe('the pages of the weight history', () => {
   it('keep the first place of a log a later page repeats, with the record of the later page', async () => {
     await page(true);
     // A new weight pushes the second log onto the second page, changed meanwhile on the service.
-    await weighNow(69.5);
+    weighedElsewhere(69.5);
     const [, , second] = storedWeights();
     db().prepare('UPDATE weight_logs SET value = 70.9 WHERE uuid = ?').run(second!.uuid);
     await page(false);
@@ -122,7 +119,7 @@ describe('the pages of the weight history', () => {
     await page(true);
     await page(false);
     expect(getWeightLogsPagination(state()).next).toBeNull();
-    await weighNow(69.5);
+    weighedElsewhere(69.5);
     await page(false);
     expect(requested('GET')).toEqual(['/profiles/me/weight-logs']);
     expect(values()).toEqual([70, 70.8, 71.6, 72.4, 69.5]);

@@ -1,4 +1,6 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StyleSheet, Text } from 'react-native';
 import { RawIntlProvider } from 'react-intl';
 import { Provider } from 'react-redux';
@@ -6,6 +8,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { DEMO } from '@/core/api/testing/startApiTest';
 import { playerOptions } from '@/core/navigation/AppRouter';
+import { routingTranslations } from '@/core/navigation/routingTranslations';
 import { navigationService, topLevelNavigatorRef } from '@/core/navigation/navigationService';
 import { updateKeyValue } from '@/core/utilities/actions';
 import { KeyValueKey } from '@/core/utilities/KeyValueKey';
@@ -29,6 +32,8 @@ import { TarnholtOneDrawing } from '@/workouts/boards/TarnholtOneDrawing';
 import { TarnholtTwoDrawing } from '@/workouts/boards/TarnholtTwoDrawing';
 import { Actions as WeightLogActions, WEIGHT_LOGS_REQUEST_SUCCESS } from '../actions';
 import { getWeightLogs } from '../selectors';
+import { WeightHistoryHeader } from '../components/WeightHistoryHeader';
+import { WeightHistoryScreen } from './WeightHistoryScreen';
 import { WeightPlayerScreen } from './WeightPlayerScreen';
 
 // The script-thread animation driver, whose frames the fake clock steps through.
@@ -76,22 +81,36 @@ const hangFor = (kg: number, ms: number) =>
 
 const WeightHistory = () => <Text>weight history</Text>;
 
+/** The real weight history, its header above its list. */
+function RealWeightHistory({ navigation }: { navigation: { goBack: () => void } }) {
+  return (
+    <>
+      <WeightHistoryHeader navigation={navigation} titleTranslation={routingTranslations.weightHistory} />
+      <WeightHistoryScreen />
+    </>
+  );
+}
+
 /** The weight history with the weigh screen opened over it, as its "Measure bodyweight" button does. */
-async function openWeighScreen() {
+async function openWeighScreen(history: typeof RealWeightHistory = WeightHistory) {
   render(
-    <Provider store={h.store}>
-      <RawIntlProvider value={appIntl}>
-        <NavigationContainer
-          ref={topLevelNavigatorRef}
-          onReady={() => navigationService.setTopLevelNavigator(topLevelNavigatorRef)}
-        >
-          <Stack.Navigator>
-            <Stack.Screen name={WEIGHT_HISTORY_SCREEN} component={WeightHistory} />
-            <Stack.Screen name={WEIGHT_PLAYER_SCREEN} component={WeightPlayerScreen} options={playerOptions} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </RawIntlProvider>
-    </Provider>,
+    <ActionSheetProvider>
+      <SafeAreaProvider>
+        <Provider store={h.store}>
+          <RawIntlProvider value={appIntl}>
+            <NavigationContainer
+              ref={topLevelNavigatorRef}
+              onReady={() => navigationService.setTopLevelNavigator(topLevelNavigatorRef)}
+            >
+              <Stack.Navigator>
+                <Stack.Screen name={WEIGHT_HISTORY_SCREEN} component={history} />
+                <Stack.Screen name={WEIGHT_PLAYER_SCREEN} component={WeightPlayerScreen} options={playerOptions} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </RawIntlProvider>
+        </Provider>
+      </SafeAreaProvider>
+    </ActionSheetProvider>,
   );
   await act(() => h.run(5));
   await act(async () => navigationService.navigate({ name: WEIGHT_PLAYER_SCREEN }));
@@ -233,6 +252,22 @@ describe('the typed-in weight', () => {
     await until(() => !weighShown());
     await h.until(() => demoData().weight === 75);
     expect(analytics()).not.toContain('profile_weight_forcepad_complete');
+  });
+
+  it('"Save" shows the weight at once in the history it returns to, in the list and the header', async () => {
+    await profileWeight(72);
+    await openWeighScreen(RealWeightHistory);
+    await goManualByAnsweringNo();
+    fireEvent(view.getByTestId('weigh-stepper-increase'), 'pressIn');
+    fireEvent(view.getByTestId('weigh-stepper-increase'), 'pressOut');
+    await act(() => h.run(5));
+    expect(stepperValue()).toHaveTextContent('73 kg');
+    expect(text('73kg')).toBe(false);
+    fireEvent.press(view.getByTestId('weigh-save'));
+    await until(() => !weighShown());
+    await until(() => text('73kg') && text('73.0kg'), 10000);
+    expect(view.getByTestId('weight-history-latest')).toHaveTextContent(/73\.0kg/);
+    expect(getWeightLogs(h.state())[0]).toMatchObject({ value: 73 });
   });
 
   it('cannot go below 5 kg, and the cross after a change saves nothing', async () => {
