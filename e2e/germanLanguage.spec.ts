@@ -4,8 +4,15 @@ import { expect, test, waitForApp } from './fixtures';
 test.use({ locale: 'de-DE' });
 
 test('a browser set to German shows the intro and the sign-up form in German', async ({ page, service }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const name = /\/_expo\/static\/js\/web\/(\w+)-[0-9a-f]{32}\.js$/.exec(request.url())?.[1];
+    if (name) scripts.push(name);
+  });
   await page.goto(service.url);
   await waitForApp(page);
+  // The German catalog is a script of its own, loaded before the first screen; no other language's.
+  expect(scripts.filter((name) => name.endsWith('Catalog'))).toEqual(['deCatalog']);
   const intro = page.getByTestId('screen-APP_INTRO_SCREEN');
   await expect(intro.getByText('Finde dein perfektes Workout')).toBeVisible();
   await expect(intro.getByRole('button', { name: 'Überspringen' })).toBeVisible();

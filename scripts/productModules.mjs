@@ -18,7 +18,10 @@ export const TEST_ONLY = [
 export const NEVER = [/\/node_modules\/@sentry-internal\/(replay|replay-canvas|feedback)\//];
 
 /** Modules the first script must not hold: they are loaded when needed. */
-export const NOT_FIRST = [/\/node_modules\/@sentry(-internal)?\//];
+export const NOT_FIRST = [/\/node_modules\/@sentry(-internal)?\//, /^\/app\/locales\/catalogs\/\w+\.json$/];
+
+// Each language's catalog comes alone, so that a start in one language loads no other.
+const CATALOG = /^\/app\/locales\/catalogs\/\w+\.json$/;
 
 /** The modules that must stay in: the entry, the store and the simulated Forcepad. */
 export const REQUIRED = ['/index.ts', '/app/core/store/configureStore.ts', '/app/platform/ble/simulator/createSimulator.ts'];
@@ -52,6 +55,10 @@ export function productModuleFaults(scripts) {
         faults.push(`the first script ${script.name} holds ${module}`);
       }
     }
+  }
+  for (const script of scripts) {
+    const catalogs = script.modules.filter((module) => CATALOG.test(module));
+    if (catalogs.length > 1) faults.push(`${script.name} holds ${catalogs.length} catalogs: ${catalogs.join(', ')}`);
   }
   for (const module of REQUIRED) if (!all.has(module)) faults.push(`no script holds ${module}`);
   return faults;

@@ -9,6 +9,7 @@ import { it } from 'date-fns/locale/it';
 import { nl } from 'date-fns/locale/nl';
 import { PrivacyPolicyContent } from '@/auth/PrivacyPolicyContent';
 import { TermsContent } from '@/auth/TermsContent';
+import { readCatalog, type TranslatedCode } from './catalogs/catalogLoader';
 import { emptyCatalog } from './catalogs/emptyCatalog';
 import { isLocaleCode, type LocaleCode } from './Locales';
 import type { MessageCatalog } from './MessageDefinition';
@@ -27,16 +28,14 @@ const legalTexts = {
   privacyPolicyScreenContent: () => PrivacyPolicyContent,
 };
 
-// Each catalog is read only when its language is the one chosen: the others are never evaluated.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const catalogs: Readonly<Record<Exclude<LocaleCode, 'en'>, () => MessageCatalog>> = {
-  de: () => (require('./catalogs/deCatalog') as typeof import('./catalogs/deCatalog')).deCatalog,
-  es: () => (require('./catalogs/esCatalog') as typeof import('./catalogs/esCatalog')).esCatalog,
-  nl: () => (require('./catalogs/nlCatalog') as typeof import('./catalogs/nlCatalog')).nlCatalog,
-  it: () => (require('./catalogs/itCatalog') as typeof import('./catalogs/itCatalog')).itCatalog,
-  fr: () => (require('./catalogs/frCatalog') as typeof import('./catalogs/frCatalog')).frCatalog,
+// Each catalog is read only when its language is the one chosen.
+const catalogs: Readonly<Record<TranslatedCode, () => MessageCatalog>> = {
+  de: () => readCatalog('de'),
+  es: () => readCatalog('es'),
+  nl: () => readCatalog('nl'),
+  it: () => readCatalog('it'),
+  fr: () => readCatalog('fr'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 // English dates follow the British forms, which keep the 24-hour clock that every time shows.
 const entries: Readonly<Record<LocaleCode, LocaleEntry>> = {
