@@ -4,11 +4,15 @@ const point = (mass: number, adc: number) => ({ mass, adc });
 const table = [point(0, 100), point(20, 300), point(50, 600), point(100, 1100)];
 
 describe('makerCalibrationEntry', () => {
-  it('finds the serial\'s entry as written, filling what is missing with 0', () => {
-    const file = { 'SN-1': [table, null, [null, { mass: 5 }, { adc: 7 }]], 'SN-2': [] };
-    expect(makerCalibrationEntry(file, 'SN-1')).toEqual({
+  it('finds the serial\'s entry as written, filling what is missing with 0, up to four points a table', () => {
+    const file = { 'SN-1': [table, null, [null, { mass: 5 }, { adc: 7 }], []], 'SN-2': [] };
+    expect(makerCalibrationEntry({ 'SN-1': file['SN-1'].slice(0, 3) }, 'SN-1')).toEqual({
       kind: 'found',
-      calibration: [table, null, [point(0, 0), point(5, 0), point(0, 7)]],
+      calibration: [table, null, [point(0, 0), point(5, 0), point(0, 7), point(0, 0)]],
+    });
+    expect(makerCalibrationEntry({ 'SN-1': [[], null] }, 'SN-1')).toEqual({
+      kind: 'found',
+      calibration: [[point(0, 0), point(0, 0), point(0, 0), point(0, 0)], null],
     });
   });
 
@@ -26,7 +30,10 @@ describe('makerCalibrationEntry', () => {
 
   it('finds a "__proto__" entry only when the file holds one of its own', () => {
     const file = JSON.parse('{"__proto__": [[{"mass": 1, "adc": 2}]]}') as unknown;
-    expect(makerCalibrationEntry(file, '__proto__')).toEqual({ kind: 'found', calibration: [[point(1, 2)]] });
+    expect(makerCalibrationEntry(file, '__proto__')).toEqual({
+      kind: 'found',
+      calibration: [[point(1, 2), point(0, 0), point(0, 0), point(0, 0)]],
+    });
   });
 
   it.each([

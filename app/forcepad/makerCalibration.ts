@@ -33,7 +33,8 @@ function pointOf(value: unknown): CalibrationPoint | null {
 /**
  * The entry of the maker's calibration file for a serial, checked before anything is written
  * into a device: a list of at most three tables (a missing one is skipped), each a list of at
- * most four points whose mass and adc are finite numbers or missing (written as 0). The serial
+ * most four points whose mass and adc are finite numbers or missing (written as 0); a table's
+ * missing points are {mass 0, adc 0}, so every table given holds four. The serial
  * is looked up only as the file's own key, so names such as "__proto__" or "constructor" find
  * nothing but what the file itself holds.
  */
@@ -53,7 +54,9 @@ export function makerCalibrationEntry(file: unknown, serial: string | null | und
     if (!Array.isArray(table)) return { kind: 'malformed', reason: `table ${t} is not a list of points` };
     if (table.length > MAX_POINTS) return { kind: 'malformed', reason: `table ${t} has more than ${MAX_POINTS} points` };
     const points: CalibrationPoint[] = [];
-    for (let p = 0; p < table.length; p += 1) {
+    // A table of fewer points has the rest as {mass 0, adc 0}, written so too: the device then
+    // holds the very table the app converts with, not what an earlier table left in those points.
+    for (let p = 0; p < MAX_POINTS; p += 1) {
       const point = pointOf(table[p]);
       if (!point) return { kind: 'malformed', reason: `point ${t},${p} is not a pair of numbers` };
       points.push(point);

@@ -92,6 +92,43 @@ describe('a wiped Forcepad found by a scan', () => {
   });
 });
 
+describe('a maker calibration of fewer than four points a table', () => {
+  it('writes the missing points as mass 0 and adc 0, so the device holds the table the app converts with', async () => {
+    replaceDevice({ serial: 'TZFP-SHORT-ENTRY' });
+    const entry = [
+      [
+        { mass: 0, adc: 152340 },
+        { mass: 20.5, adc: 459840 },
+      ],
+      null,
+      [{ mass: 0, adc: 5000 }],
+    ];
+    h.api.server.app.ctx.db
+      .prepare('INSERT INTO forcepad_calibrations (serial, calibration) VALUES (?, ?)')
+      .run('TZFP-SHORT-ENTRY', JSON.stringify(entry));
+    sim().invalidateCalibration();
+    const channel1 = sim().storedCalibration[1]!.map((point) => ({ ...point }));
+    await h.connect(ID);
+
+    const zero = { mass: 0, adc: 0 };
+    const written = [[entry[0]![0]!, entry[0]![1]!, zero, zero], channel1, [entry[2]![0]!, zero, zero, zero]];
+    expect(connection()).toMatchObject({ state: ForcepadConnectionState.CONNECTED, calibration: written });
+    expect(sim().commands).toEqual([
+      'C',
+      'C0,0,0,152340\n',
+      'C0,1,20.5,459840\n',
+      'C0,2,0,0\n',
+      'C0,3,0,0\n',
+      'C2,0,0,5000\n',
+      'C2,1,0,0\n',
+      'C2,2,0,0\n',
+      'C2,3,0,0\n',
+      'C',
+    ]);
+    expect(sim().storedCalibration).toEqual(connection().calibration);
+  });
+});
+
 describe('a connection that cannot be calibrated', () => {
   it('ends in CALIBRATION_ERROR, disconnected, when the file has no entry for the serial', async () => {
     replaceDevice({ serial: 'TZFP-NOT-IN-FILE' });
