@@ -61,3 +61,29 @@ test('the browser gets the build compressed, its script cached for good and its 
   });
   expect(answers.get('/sign-up')).toMatchObject({ encoding: 'br', cache: 'no-cache' });
 });
+
+test('the first screen is drawn while the fonts are on their way, and takes them once they are there', async ({
+  page,
+  service,
+}) => {
+  let releaseFonts!: () => void;
+  const fontsHeld = new Promise<void>((resolve) => (releaseFonts = resolve));
+  let fontsAsked = 0;
+  await page.route('**/*.ttf', async (route) => {
+    fontsAsked ||= Date.now();
+    await fontsHeld;
+    await route.continue();
+  });
+  await page.goto(service.url);
+  const intro = page.getByTestId('screen-APP_INTRO_SCREEN');
+  await expect(intro).toBeVisible();
+  // The gate waits a moment, not the seconds a slow connection takes (it gave up after 3 s).
+  expect(fontsAsked).toBeGreaterThan(0);
+  expect(Date.now() - fontsAsked).toBeLessThan(2000);
+  const faceLoaded = () => page.evaluate(() => document.fonts.check('16px IBMPlexSans'));
+  expect(await faceLoaded()).toBe(false);
+
+  releaseFonts();
+  // Swapped in once it arrives.
+  await expect.poll(faceLoaded).toBe(true);
+});

@@ -5,4 +5,6 @@ export type FontSource = number | string;
 export interface FontRegistry {
   /** Registers each file under its family name; resolves once all of them can be drawn. */
   load(fonts: Record<string, FontSource>): Promise<void>;
+  /** How long the first screen waits for the faces before it is drawn without them. */
+  readonly gateWaitMs: number;
 }

@@ -7,4 +7,6 @@ export const fontRegistry: FontRegistry = {
   load(fonts) {
     return loadAsync(fonts);
   },
+  // The splash screen stays up meanwhile, and the faces come from the app's own files.
+  gateWaitMs: 3000,
 };

@@ -7,10 +7,14 @@ export const fontRegistry: FontRegistry = {
     await Promise.all(
       Object.entries(fonts).map(async ([family, source]) => {
         if (typeof source !== 'string') throw new Error(`Font "${family}" has no URL in this build`);
-        const face = new FontFace(family, `url(${JSON.stringify(source)})`);
+        // Drawn in the fallback face until this one arrives, then swapped in.
+        const face = new FontFace(family, `url(${JSON.stringify(source)})`, { display: 'swap' });
         document.fonts.add(face);
         await face.load();
       }),
     );
   },
+  // As long as the faces take on a fast connection: a slow one gets the first screen drawn
+  // without them rather than a blank page.
+  gateWaitMs: 100,
 };

@@ -10,6 +10,7 @@ export const fontRegistry: FontRegistry & {
 } = {
   loads: [],
   outcome: 'load',
+  gateWaitMs: 3000,
   load(fonts) {
     this.loads.push(fonts);
     if (this.outcome === 'fail') return Promise.reject(new Error('font file could not be read'));

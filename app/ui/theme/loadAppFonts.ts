@@ -13,7 +13,7 @@ export const fontFiles = {
 };
 
 /** Texts are drawn in the platform's font rather than waiting longer than this. */
-export const FONT_LOAD_TIMEOUT_MS = 3000;
+export const FONT_LOAD_TIMEOUT_MS = fontRegistry.gateWaitMs;
 
 /**
  * A loader that registers the faces on its first call and gives every call the same answer:
@@ -53,5 +53,5 @@ export function createFontLoader(registry: FontRegistry, timeoutMs: number): () 
   };
 }
 
-/** Registers the app's three faces once per run. */
+/** Registers the app's three faces once per run; they go on loading after the gate opens. */
 export const loadAppFonts = createFontLoader(fontRegistry, FONT_LOAD_TIMEOUT_MS);
