@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { Actions } from '@/benchmarks/actions';
+import { isApiError } from '@/core/api/ApiError';
 import { benchmarkTranslations } from '@/benchmarks/benchmarkTranslations';
 import type { PulldownLeaderboardUserUi } from '@/benchmarks/reducers';
 import {
@@ -36,6 +37,10 @@ const listFetching = (state: RootState, levelId: number) => getPulldownPaginatio
 const ownEntryUi = (state: RootState, viewerId: string | null) =>
   getBenchmarkLeaderboardUserUi(state, PULLDOWN, viewerId ?? '') as PulldownLeaderboardUserUi | null;
 
+/** The service has just said the viewer has no entry on this level under the current filters. */
+const noEntryHere = (ui: PulldownLeaderboardUserUi | null, levelId: number) =>
+  ui?.fetching === false && ui.levelId === levelId && isApiError(ui.error) && ui.error.statusCode === 404;
+
 /** One level's page: its filters, the viewer's position, the podium and the rows, loaded by three rules. */
 export function PulldownLeaderboardLevelList({ levelId }: { levelId: number }) {
   const dispatch = useDispatch();
@@ -67,7 +72,8 @@ export function PulldownLeaderboardLevelList({ levelId }: { levelId: number }) {
     if (listFetching(state, levelId)) return;
     if (Object.keys(getAllPulldownLeaderboardLevelItems(state, levelId) ?? {}).length === 0)
       dispatch(Actions.getPulldownLeaderboardNextRequest(true, levelId));
-    if (viewerId && !ownEntry) dispatch(Actions.getPulldownLeaderboardUser(viewerId, levelId));
+    if (viewerId && !ownEntry && !noEntryHere(ownEntryUi(state, viewerId), levelId))
+      dispatch(Actions.getPulldownLeaderboardUser(viewerId, levelId));
   }, [store, dispatch, levelId, viewerId, ownEntry]);
 
   useEffect(() => {

@@ -215,6 +215,9 @@ describe('a level page', () => {
     expect(screen.queryByText('Your position')).toBeNull();
     expect(h.ofType('@@errors/GENERIC_ERROR')).toHaveLength(0);
 
+    // The entry taken away asks for nothing more.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(ownPaths(1).filter((path) => path.endsWith(`?event=${event.uuid}`))).toHaveLength(1);
     choose('EVENT', 'Any event');
     await settled(PULLDOWN_LEADERBOARD_USER_SUCCESS, 3);
     expect(await screen.findByTestId('pulldown-own-position')).toBeTruthy();
