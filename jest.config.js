@@ -30,6 +30,13 @@ const esm = [
   'mime',
   '@gorhom/.*',
   'lottie-react-native',
+  // file-type and the readers it is built on are ES modules only.
+  'file-type',
+  'strtok3',
+  'token-types',
+  '@tokenizer/.*',
+  '@borewit/.*',
+  'uint8array-extras',
 ];
 
 module.exports = {

@@ -16,7 +16,9 @@ const settingsFile = join(root, '.test-results', 'e2e-settings.json');
 function earlierSettings() {
   try {
     const earlier = JSON.parse(readFileSync(settingsFile, 'utf8'));
-    return typeof earlier.clientSecret === 'string' && typeof earlier.signingKey === 'string' ? earlier : undefined;
+    return typeof earlier.clientSecret === 'string' && typeof earlier.signingKey === 'string' && typeof earlier.shortLinkKey === 'string'
+      ? earlier
+      : undefined;
   } catch {
     return undefined;
   }
@@ -28,6 +30,7 @@ const settings = {
   signingKey: earlier?.signingKey ?? randomBytes(32).toString('base64url'),
   accessTokenSeconds: 3600,
   refreshTokenSeconds: 2592000,
+  shortLinkKey: earlier?.shortLinkKey ?? randomBytes(18).toString('base64url'),
 };
 mkdirSync(join(root, '.test-results'), { recursive: true });
 writeFileSync(settingsFile, JSON.stringify(settings, null, 2));
@@ -45,6 +48,7 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
       testHooks: true,
       clientId: settings.clientId,
       clientSecret: settings.clientSecret,
+      shortLinkApiKey: settings.shortLinkKey,
     }),
   },
 });

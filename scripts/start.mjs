@@ -21,13 +21,19 @@ mkdirSync(join(root, '.local'), { recursive: true });
 if (!existsSync(settingsFile)) {
   run('npx', ['tsx', '-e', "require('./server/settings').loadSettings()"]);
 }
-const { clientId, clientSecret } = JSON.parse(readFileSync(settingsFile, 'utf8'));
+let stored = JSON.parse(readFileSync(settingsFile, 'utf8'));
+if (typeof stored.shortLinkKey !== 'string') {
+  // Settings of an earlier start: the service adds what is missing.
+  run('npx', ['tsx', '-e', "require('./server/settings').loadSettings()"]);
+  stored = JSON.parse(readFileSync(settingsFile, 'utf8'));
+}
+const { clientId, clientSecret, shortLinkKey } = stored;
 
 if (process.env.TENZO_SKIP_BUILD !== '1') {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     EXPO_OFFLINE: '1',
     CI: '1',
-    EXPO_PUBLIC_TENZO_SETTINGS: JSON.stringify({ clientId, clientSecret, ...buildSettingsFromEnv() }),
+    EXPO_PUBLIC_TENZO_SETTINGS: JSON.stringify({ clientId, clientSecret, shortLinkApiKey: shortLinkKey, ...buildSettingsFromEnv() }),
   });
   await compressBuild(join(root, 'dist'));
 }

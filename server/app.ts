@@ -11,6 +11,8 @@ import { analyticsRoutes } from './routes/analytics';
 import { authRoutes } from './auth/authRoutes';
 import { installApiConventions } from './apiConventions';
 import { errorHandler } from './errors';
+import { installSecurityHeaders } from './securityHeaders';
+import { installThrottles } from './auth/throttles';
 import { gradesRoutes } from './routes/grades';
 import { pictureRoutes } from './routes/pictures';
 import { mediaHostRoutes } from './routes/mediaHosts';
@@ -82,6 +84,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   app.addHook('onClose', async () => db.close());
   // Routes outside the API answer failures the same way: no inner message leaves the service.
   app.setErrorHandler(errorHandler);
+  await installSecurityHeaders(app);
+  await installThrottles(app);
 
   await app.register(
     async (api) => {

@@ -21,6 +21,7 @@ export const ErrorTypes = {
   MethodNotAllowed: 'MethodNotAllowed',
   PayloadTooLarge: 'PayloadTooLarge',
   UnsupportedMediaType: 'UnsupportedMediaType',
+  Throttled: 'Throttled',
   RequestError: 'RequestError',
   ServerError: 'ServerError',
 } as const;
@@ -83,6 +84,7 @@ const TYPE_BY_STATUS: Record<number, string> = {
   405: ErrorTypes.MethodNotAllowed,
   413: ErrorTypes.PayloadTooLarge,
   415: ErrorTypes.UnsupportedMediaType,
+  429: ErrorTypes.Throttled,
 };
 
 /** What a failure that is not a `ServiceError` (a body parser's, the framework's) is sent as. */

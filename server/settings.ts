@@ -10,6 +10,8 @@ export interface ServerSettings {
   signingKey: string;
   accessTokenSeconds: number;
   refreshTokenSeconds: number;
+  /** The short-link service's key, which the app sends as `key` (built into the app, as such keys are). */
+  shortLinkKey: string;
 }
 
 const SETTINGS_FILE = join(__dirname, '..', '.local', 'server-settings.json');
@@ -22,6 +24,7 @@ export function generateSettings(overrides: Partial<ServerSettings> = {}): Serve
     signingKey: randomBytes(32).toString('base64url'),
     accessTokenSeconds: 3600,
     refreshTokenSeconds: 60 * 60 * 24 * 30,
+    shortLinkKey: randomBytes(18).toString('base64url'),
     ...overrides,
   };
 }

@@ -45,6 +45,7 @@ import { logInitialValues, type LogFormValues } from './logForm';
 import { logsTranslations as t } from './messages';
 import { getAllMediaUris, getAllMediaUrisByUri, getLog, getLogs, getShareImageUrls } from './selectors';
 import type { WorkoutLog } from './types';
+import { mediaBytes } from '../../server/testing/mediaBytes';
 
 const WORKOUT = SEEDED_WORKOUTS[0]!;
 const METADATA = { batteryLevel: 80, manufacturer: 'Tarnholt', firmware: '1.2.0', hardware: 'B', serial: 'FP-0001' };
@@ -96,7 +97,7 @@ const sent = (method: string, pathPattern: RegExp) =>
 /** A photo the app took itself: a file in its cache folder, attached without a file name. */
 function selfie(name: string): string {
   const uri = `${files.cacheDirectory()}${name}`;
-  writeFileSync(fileURLToPath(uri), Buffer.alloc(4096, 7));
+  writeFileSync(fileURLToPath(uri), mediaBytes('image/jpeg', 4096, 7));
   dispatch(Actions.addLogMedia(MediaType.PHOTO, { filename: null, uri, width: 1080, height: 1920 }));
   return uri;
 }
@@ -214,7 +215,7 @@ describe('creating a log from the summary', () => {
     // The next pass tries the failed one again, fails again, and goes on to the new one: the
     // summary is submitted the moment that upload starts.
     const uploading = `${files.cacheDirectory()}uploading.jpg`;
-    writeFileSync(fileURLToPath(uploading), Buffer.alloc(4096, 5));
+    writeFileSync(fileURLToPath(uploading), mediaBytes('image/jpeg', 4096, 5));
     let outcome: ReturnType<typeof submit> | undefined;
     let atSubmit: object = {};
     started.store.runTask(function* submitWhileUploading() {
@@ -295,7 +296,7 @@ describe('the upload pass', () => {
       }
     });
     const late = `${files.cacheDirectory()}late.jpg`;
-    writeFileSync(fileURLToPath(late), Buffer.alloc(4096, 9));
+    writeFileSync(fileURLToPath(late), mediaBytes('image/jpeg', 4096, 9));
     // Attached the moment the first upload of the pass is through, while the second is still to go.
     started.store.runTask(function* attachDuringThePass() {
       yield take(LOG_UPLOAD_REQUEST_UPLOADED);
@@ -316,7 +317,7 @@ describe('the upload pass', () => {
 
   it('finishes what it took after the log was created, leaving nothing pending', async () => {
     const second = `${files.cacheDirectory()}two.jpg`;
-    writeFileSync(fileURLToPath(second), Buffer.alloc(4096, 3));
+    writeFileSync(fileURLToPath(second), mediaBytes('image/jpeg', 4096, 3));
     // The log is created while the second round's upload runs.
     started.store.runTask(function* createWhileUploading() {
       yield take((action: Action) => action.type === LOG_UPLOAD_REQUEST && (action.payload as { uri: string }).uri === second);

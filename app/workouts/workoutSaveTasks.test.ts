@@ -39,6 +39,7 @@ import { getAllMediaUris, getAllMediaUrisByUri, getWorkout, getWorkoutSave } fro
 import type { Workout } from './types';
 import { workoutInitialValues, type WorkoutFormValues } from './workoutForm';
 import { workoutsTranslations as t } from './workoutsTranslations';
+import { mediaBytes } from '../../server/testing/mediaBytes';
 
 const OTHERS = SEEDED_WORKOUTS.find((seeded) => seeded.name === 'Sloper stamina')!.uuid;
 
@@ -87,7 +88,7 @@ const sent = (method: string, pathPattern: RegExp) =>
 /** A photo the app's camera took: a file in its cache, attached without a file name. */
 function capture(name: string, width = 1080): string {
   const uri = `${files.cacheDirectory()}${name}`;
-  writeFileSync(fileURLToPath(uri), Buffer.alloc(4096, 7));
+  writeFileSync(fileURLToPath(uri), mediaBytes('image/jpeg', 4096, 7));
   dispatch(Actions.addMedia(MediaType.PHOTO, { filename: null, uri, width, height: 1920 }));
   return uri;
 }
@@ -140,7 +141,7 @@ const seenBefore = (outcome: Outcome, type: string) =>
 describe('the upload run', () => {
   it('uploads photos attached at once in order, one at a time, and one attached meanwhile after them', async () => {
     const fourth = `${files.cacheDirectory()}fourth.jpg`;
-    writeFileSync(fileURLToPath(fourth), Buffer.alloc(4096, 9));
+    writeFileSync(fileURLToPath(fourth), mediaBytes('image/jpeg', 4096, 9));
     const second = `${files.cacheDirectory()}second.jpg`;
     started.store.runTask(function* attachDuringTheSecond() {
       yield take((action: Action) => action.type === UPLOAD_REQUEST && (action.payload as { uri: string }).uri === second);

@@ -6,6 +6,7 @@ import { emailErrors, messages, normaliseEmail, passwordErrors } from './account
 import { isAppClient } from './clientAuth';
 import { hashPassword, spendPasswordCheck, verifyPassword } from './passwords';
 import { bearerToken } from './requireAccount';
+import { THROTTLES, signInFailures } from './throttles';
 import { familyOfAccessToken, familyOfRefreshToken, issueTokens, revokeFamily, rotateRefreshToken } from './tokens';
 
 interface AccountRow {
@@ -72,6 +73,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
   };
 
   const findAccount = db.prepare('SELECT * FROM accounts WHERE email = ?');
+  const signIns = signInFailures(app);
 
   app.post('/auth/token', async (request, reply) => {
     if (!isAppClient(request.headers.authorization, settings)) {
@@ -87,13 +89,20 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
         if (!username || !password) {
           return sendOAuthError(reply, 400, 'invalid_request', 'The password grant needs a username and a password.');
         }
+        const throttled = await signIns.blocked(request);
+        if (throttled) {
+          reply.header('Retry-After', String(throttled.retryAfter));
+          return sendOAuthError(reply, 429, 'too_many_attempts', 'Too many failed sign-ins. Try again later.');
+        }
         const account = findAccount.get(normaliseEmail(username)) as AccountRow | undefined;
         // Unknown e-mail and wrong password get the same answer, in the same time.
         if (!account) {
           await spendPasswordCheck(password);
+          await signIns.failed(request);
           return sendOAuthError(reply, 400, 'invalid_grant', 'Invalid credentials given.');
         }
         if (!(await verifyPassword(password, account.password_hash))) {
+          await signIns.failed(request);
           return sendOAuthError(reply, 400, 'invalid_grant', 'Invalid credentials given.');
         }
         return noStore(reply).send(issueTokens(db, settings, account.uuid));
@@ -159,7 +168,8 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     });
   });
 
-  app.post('/auth/reset-password', async (request, reply) => {
+  // Every reset counts, so that nobody floods an inbox (or the table) from one address.
+  app.post('/auth/reset-password', { config: { rateLimit: THROTTLES.resetsPerAddress } }, async (request, reply) => {
     requireClient(request);
     const { email } = jsonFields(request.body);
     const problems = emailErrors(email);

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, listen } from '../app';
 import { issueTokens } from '../auth/tokens';
+import { mediaBytes } from '../testing/mediaBytes';
 import { mediaStore } from './mediaStore';
 import { pictureRequestLog } from './pictureRequestLog';
 
@@ -84,6 +85,8 @@ describe('POST /media', () => {
   it.each([
     ['no type', { type: undefined }, 'type', 'required'],
     ['a type that is neither image nor video', { type: 'text/plain' }, 'type', 'invalid'],
+    ['an SVG picture, which is markup and can carry script', { type: 'image/svg+xml' }, 'type', 'invalid'],
+    ['a picture type the app never uploads', { type: 'image/x-icon' }, 'type', 'invalid'],
     ['a zero width', { width: 0 }, 'width', 'invalid'],
     ['a fractional height', { height: 1.5 }, 'height', 'invalid'],
     ['a height as text', { height: '10' }, 'height', 'invalid'],
@@ -109,7 +112,7 @@ describe('POST /media', () => {
 describe('the signed upload', () => {
   it('keeps the bytes by uuid and refuses a second upload', async () => {
     const record = await create('image/png');
-    const bytes = Buffer.from('not really a png');
+    const bytes = mediaBytes('image/png');
     expect((await put(record.signed_upload_url, bytes, 'image/png')).status).toBe(200);
     expect(app.ctx.db.prepare('SELECT size, uploaded FROM media WHERE uuid = ?').get(record.uuid)).toEqual({ size: bytes.length, uploaded: 0 });
     expect((await put(record.signed_upload_url, bytes, 'image/png')).status).toBe(409);
@@ -124,7 +127,7 @@ describe('the signed upload', () => {
     ['no signature', (url: string) => url.replace(/&signature=.*$/, ''), 'image/png'],
   ])('refuses %s with 403 and keeps nothing', async (_case, change, type) => {
     const record = await create('image/png');
-    const answer = await put(change(record.signed_upload_url), Buffer.from('bytes'), type);
+    const answer = await put(change(record.signed_upload_url), mediaBytes('image/png'), type);
     expect(answer.status).toBe(403);
     expect(app.ctx.db.prepare('SELECT size FROM media WHERE uuid = ?').get(record.uuid)).toEqual({ size: null });
   });
@@ -134,16 +137,16 @@ describe('the signed upload', () => {
     limits.urlSeconds = -1;
     const expired = await create('image/png');
     limits.urlSeconds = 3600;
-    expect((await put(expired.signed_upload_url, Buffer.from('x'), 'image/png')).status).toBe(403);
+    expect((await put(expired.signed_upload_url, mediaBytes('image/png'), 'image/png')).status).toBe(403);
 
     limits.uploadBytes = 1024;
     const small = await create('image/png');
     limits.uploadBytes = 524288000;
-    const answer = await put(small.signed_upload_url, Buffer.alloc(4096), 'image/png');
+    const answer = await put(small.signed_upload_url, mediaBytes('image/png', 4096), 'image/png');
     expect(answer.status).toBe(413);
     expect(app.ctx.db.prepare('SELECT size FROM media WHERE uuid = ?').get(small.uuid)).toEqual({ size: null });
     // The limit is the one signed into the address, not the service's setting of now.
-    expect((await put(small.signed_upload_url, Buffer.alloc(1024), 'image/png')).status).toBe(200);
+    expect((await put(small.signed_upload_url, mediaBytes('image/png', 1024), 'image/png')).status).toBe(200);
   });
 });
 
@@ -151,7 +154,7 @@ describe('PATCH /media/<uuid>', () => {
   it('is refused while no bytes arrived, for other fields and values, and for another account', async () => {
     const record = await create('image/png');
     expect(await (await mark(record.uuid)).json()).toMatchObject({ statusCode: 400, detail: { uploaded: [{ code: 'not_received' }] } });
-    await put(record.signed_upload_url, Buffer.from('abc'), 'image/png');
+    await put(record.signed_upload_url, mediaBytes('image/png'), 'image/png');
     expect((await mark(record.uuid, other.token)).status).toBe(404);
     expect((await mark(randomUUID())).status).toBe(404);
     expect(await (await mark(record.uuid, owner.token, { uploaded: false })).json()).toMatchObject({ detail: { uploaded: [{ code: 'invalid' }] } });
@@ -199,7 +202,7 @@ describe('the media hosts', () => {
   it.each([
     ['an MP4', isoMedia('isom'), 'video/mp4', 'video/mp4'],
     ['a QuickTime file', isoMedia('qt  '), 'video/quicktime', 'video/quicktime'],
-    ['a WebM recording sent as QuickTime', Buffer.concat([Buffer.from([0x1a, 0x45, 0xdf, 0xa3]), Buffer.alloc(500)]), 'video/quicktime', 'video/webm'],
+    ['a WebM recording sent as QuickTime', mediaBytes('video/webm', 500), 'video/quicktime', 'video/webm'],
   ])('the transcode and overlay of %s answer its bytes typed by their first bytes', async (_case, bytes, sent, served) => {
     const record = await uploaded(sent, bytes);
     for (const rendition of ['transcode', 'tenzo-overlays']) {
@@ -216,7 +219,7 @@ describe('the media hosts', () => {
   });
 
   it('the resize answers the picture, the crop takes sizes up to 1200, and every request is logged', async () => {
-    const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+    const picture = mediaBytes('image/png', 64);
     const record = await uploaded('image/png', picture);
     const resize = `/media-processed/${owner.uuid}/resize/1200x1200/${record.uuid}.jpg`;
     const answer = await get(resize);
@@ -226,5 +229,52 @@ describe('the media hosts', () => {
     expect((await get(`/media-processed/${owner.uuid}/crop/1200x1200/${record.uuid}.jpg`)).status).toBe(200);
     expect((await get(`/media-processed/${owner.uuid}/crop/1201x1201/${record.uuid}.jpg`)).status).toBe(404);
     expect(pictureRequestLog(app)).toContainEqual({ method: 'GET', url: resize, authorization: false });
+  });
+});
+
+describe('what the hosts serve never runs on the app origin', () => {
+  const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(localStorage)</script></svg>');
+  const HTML = Buffer.from('<!doctype html><html><script>fetch("/api/profiles/me")</script></html>');
+
+  it.each([
+    ['HTML sent as a PNG', HTML, 'image/png'],
+    ['an SVG sent as a JPEG', SVG, 'image/jpeg'],
+    ['a picture sent as a video', mediaBytes('image/png'), 'video/mp4'],
+    ['a video sent as a picture', mediaBytes('video/mp4'), 'image/jpeg'],
+    ['bytes of no known kind', Buffer.alloc(2048, 0x41), 'video/quicktime'],
+  ])('refuses %s with 415 and keeps no file', async (_case, bytes, type) => {
+    const record = await create(type);
+    const answer = await put(record.signed_upload_url, bytes, type);
+    expect(answer.status).toBe(415);
+    expect(app.ctx.db.prepare('SELECT size FROM media WHERE uuid = ?').get(record.uuid)).toEqual({ size: null });
+    expect((await mark(record.uuid)).status).toBe(400);
+  });
+
+  it.each([
+    ['a PNG the app sends as a JPEG (a picked file has no name to go by)', 'image/png', 'image/jpeg'],
+    ['a WebM recording the app sends as QuickTime', 'video/webm', 'video/quicktime'],
+    ['a HEIC picture', 'image/heic', 'image/heic'],
+  ])('takes %s', async (_case, content, type) => {
+    const record = await create(type);
+    expect((await put(record.signed_upload_url, mediaBytes(content, 5000), type)).status).toBe(200);
+  });
+
+  it('every answer of the hosts forbids sniffing and script, found or not', async () => {
+    const record = await uploaded('image/png', mediaBytes('image/png', 64));
+    await mark(record.uuid);
+    const paths = [
+      new URL(record.url).pathname,
+      `/media-original/${owner.uuid}/${record.uuid}.png`,
+      `/media-processed/${owner.uuid}/resize/1200x1200/${record.uuid}.jpg`,
+      `/media-processed/${owner.uuid}/crop/64x64/${record.uuid}.jpg`,
+      `/media/${owner.uuid}/${randomUUID()}.png`,
+    ];
+    for (const path of paths) {
+      const answer = await fetch(`${origin}${path}`);
+      expect([path, answer.headers.get('x-content-type-options')]).toEqual([path, 'nosniff']);
+      expect([path, answer.headers.get('content-security-policy')]).toEqual([path, "default-src 'none'; sandbox"]);
+    }
+    const upload = await put((await create('image/png')).signed_upload_url, HTML, 'image/png');
+    expect(upload.headers.get('content-security-policy')).toBe("default-src 'none'; sandbox");
   });
 });

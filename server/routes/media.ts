@@ -17,8 +17,8 @@ import {
   UUID,
   type MediaRow,
 } from './mediaStore';
+import { ACCEPTED_MEDIA_TYPES, SNIFF_BYTES, contentMatchesType, isAcceptedMediaType } from './mediaTypes';
 
-const MEDIA_TYPE = /^(image|video)\/[A-Za-z0-9][A-Za-z0-9!#$&^_.+-]{0,126}$/;
 const ISO_8601 = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})$/;
 
 type Field = { code: string; message: string };
@@ -55,8 +55,8 @@ export function createMediaRecord(app: FastifyInstance, accountUuid: string, req
   const body = (requestBody ?? {}) as Record<string, unknown>;
   const fields: FieldErrors = {};
   if (body.type === undefined || body.type === null || body.type === '') fields.type = [required];
-  else if (typeof body.type !== 'string' || !MEDIA_TYPE.test(body.type)) {
-    fields.type = [{ code: 'invalid', message: 'Give an "image/..." or "video/..." type.' }];
+  else if (!isAcceptedMediaType(body.type)) {
+    fields.type = [{ code: 'invalid', message: `Give one of the types ${ACCEPTED_MEDIA_TYPES.join(', ')}.` }];
   }
   for (const key of ['width', 'height'] as const) {
     const problems = sizeProblem(body[key]);
@@ -149,6 +149,8 @@ export const mediaUploadRoutes: FastifyPluginAsync = async (app) => {
     const file = createWriteStream(partial);
     let received = 0;
     let tooLarge = false;
+    const head: Buffer[] = [];
+    let headBytes = 0;
     try {
       for await (const chunk of request.raw) {
         if (tooLarge) continue; // read to the end, so that the refusal reaches the sender
@@ -157,6 +159,10 @@ export const mediaUploadRoutes: FastifyPluginAsync = async (app) => {
           tooLarge = true;
           continue;
         }
+        if (headBytes < SNIFF_BYTES) {
+          head.push(chunk as Buffer);
+          headBytes += (chunk as Buffer).length;
+        }
         if (!file.write(chunk)) await once(file, 'drain');
       }
       file.end();
@@ -164,6 +170,11 @@ export const mediaUploadRoutes: FastifyPluginAsync = async (app) => {
       if (tooLarge) {
         await rm(partial, { force: true });
         return refuse(reply, 413, 'The file is larger than the address allows.');
+      }
+      // The hosts serve the bytes under the declared type: they must be what it says they are.
+      if (!(await contentMatchesType(Buffer.concat(head).subarray(0, SNIFF_BYTES), grant.type))) {
+        await rm(partial, { force: true });
+        return refuse(reply, 415, 'The file is not a medium of the type the address was signed for.');
       }
       await rename(partial, target);
       app.ctx.db.prepare('UPDATE media SET size = ? WHERE uuid = ?').run(received, uuid);

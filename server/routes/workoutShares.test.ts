@@ -79,22 +79,27 @@ describe('share images', () => {
 });
 
 describe('short links', () => {
-  const create = (dynamicLinkInfo: Record<string, unknown>) =>
-    fetch(`${origin}/short-links/v1/shortLinks`, {
+  const send = (body: string, key: string | null = service.app.ctx.settings.shortLinkKey) =>
+    fetch(`${origin}/short-links/v1/shortLinks${key === null ? '' : `?key=${encodeURIComponent(key)}`}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ dynamicLinkInfo, suffix: { option: 'SHORT' } }),
+      body,
     });
+  const create = (dynamicLinkInfo: Record<string, unknown>, key?: string | null) =>
+    send(JSON.stringify({ dynamicLinkInfo, suffix: { option: 'SHORT' } }), key);
   const target = () => `${origin}/shares/workouts/${PUBLIC}`;
+  const links = () => (service.app.ctx.db.prepare('SELECT COUNT(*) AS n FROM short_links').get() as { n: number }).n;
 
-  it('stores the fields and answers a link under the prefix that redirects to the target', async () => {
+  it('stores the known fields and answers a link under the prefix that redirects to the target', async () => {
     const info = {
       domainUriPrefix: `${origin}/link`,
       link: target(),
       androidInfo: { androidPackageName: 'app.tenzo' },
+      iosInfo: { iosBundleId: 'app.tenzo', iosAppStoreId: '' },
+      navigationInfo: { enableForcedRedirect: true },
       socialMetaTagInfo: { socialTitle: 'Check out this Tarnholt workout by Tarnholt Training' },
     };
-    const answer = await create(info);
+    const answer = await create({ ...info, payload: 'x'.repeat(1000), androidInfo: { ...info.androidInfo, extra: 1 } });
     expect(answer.status).toBe(200);
     const { shortLink } = (await answer.json()) as { shortLink: string };
     expect(shortLink).toMatch(new RegExp(`^${origin}/link/[A-Za-z0-9_-]{8}$`));
@@ -108,16 +113,40 @@ describe('short links', () => {
     expect(opened.headers.get('location')).toBe(target());
   });
 
+  it.each<[string, string | null]>([
+    ['no key', null],
+    ['a wrong key', 'guessed-key'],
+  ])('refuses a request with %s and stores nothing', async (_, key) => {
+    const before = links();
+    const answer = await create({ domainUriPrefix: `${origin}/link`, link: target() }, key);
+    expect(answer.status).toBe(403);
+    expect(((await answer.json()) as { error: { status: string } }).error.status).toBe('PERMISSION_DENIED');
+    expect(links()).toBe(before);
+  });
+
   // made when each case runs, once the service has its address
   it.each<[string, () => Record<string, unknown>]>([
     ['no target', () => ({ domainUriPrefix: `${origin}/link` })],
     ['a script target', () => ({ domainUriPrefix: `${origin}/link`, link: 'javascript:alert(1)' })],
     ['a prefix of another path', () => ({ domainUriPrefix: `${origin}/elsewhere`, link: target() })],
+    ['a target on another site', () => ({ domainUriPrefix: `${origin}/link`, link: 'https://evil.example/shares/workouts/x' })],
+    ['a target of another page of this service', () => ({ domainUriPrefix: `${origin}/link`, link: `${origin}/api/profiles/me` })],
+    ['a prefix on another site', () => ({ domainUriPrefix: 'https://evil.example/link', link: target() })],
+    ['a title that is no text', () => ({ domainUriPrefix: `${origin}/link`, link: target(), socialMetaTagInfo: { socialTitle: {} } })],
   ])('refuses a link with %s', async (_, info) => {
+    const before = links();
     const answer = await create(info());
     expect(answer.status).toBe(400);
     const { error } = (await answer.json()) as { error: { status: string; message: string } };
     expect(error.status).toBe('INVALID_ARGUMENT');
+    expect(links()).toBe(before);
+  });
+
+  it('refuses a body of more than a few KB with 413, without an inner message', async () => {
+    const before = links();
+    const answer = await create({ domainUriPrefix: `${origin}/link`, link: target(), padding: 'x'.repeat(10 * 1024 * 1024) });
+    expect(answer.status).toBe(413);
+    expect(links()).toBe(before);
   });
 
   it('answers 404 for a link it never made', async () => {

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import type { ServerContext } from '../app';
 import { requireAccount, signedInAccount } from '../auth/requireAccount';
 import { notFound } from '../errors';
+import { SHORT_LINK_BODY_BYTES, isShortLinkKey, linkInfoOf, ownOrigins } from './shortLinkRules';
 import { solidPng } from './solidPng';
 import { visibleWorkout, WORKOUT_ID } from './workoutRecords';
 
@@ -53,21 +54,6 @@ export const workoutShareImageRoutes: FastifyPluginAsync = async (app) => {
   });
 };
 
-interface LinkInfo {
-  domainUriPrefix?: unknown;
-  link?: unknown;
-}
-
-const isWebAddress = (text: unknown): text is string => {
-  if (typeof text !== 'string') return false;
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-};
-
 const invalid = (message: string) => ({ error: { code: 400, message, status: 'INVALID_ARGUMENT' } });
 
 function shortCode(): string {
@@ -98,28 +84,35 @@ export const shareHostRoutes: FastifyPluginAsync = async (app) => {
       .send(solidPng(SHARE_IMAGE_WIDTH, SHARE_IMAGE_HEIGHT, [44, 141, 255]));
   });
 
-  app.post('/short-links/v1/shortLinks', async (request, reply) => {
-    const info = (request.body as { dynamicLinkInfo?: LinkInfo } | null)?.dynamicLinkInfo;
-    if (!info || typeof info !== 'object')
-      return reply.code(400).send(invalid('dynamicLinkInfo is missing.'));
-    if (!isWebAddress(info.link))
-      return reply.code(400).send(invalid('link must be an http or https address.'));
-    const prefix = info.domainUriPrefix;
-    if (!isWebAddress(prefix) || new URL(prefix).pathname.replace(/\/+$/, '') !== SHORT_LINK_PATH) {
-      return reply
-        .code(400)
-        .send(invalid(`domainUriPrefix must be an address ending in ${SHORT_LINK_PATH}.`));
-    }
-    const code = shortCode();
-    db.prepare('INSERT INTO short_links (code, link, fields, created_at) VALUES (?, ?, ?, ?)').run(
-      code,
-      info.link,
-      JSON.stringify(info),
-      new Date().toISOString(),
-    );
-    const shortLink = `${prefix.replace(/\/+$/, '')}/${code}`;
-    return { shortLink, previewLink: `${shortLink}?d=1` };
-  });
+  // Only the app, by the key it is built with, makes links, and only to this service's share
+  // pages, so that "/link/<code>" never sends anyone elsewhere.
+  app.post<{ Querystring: { key?: unknown } }>(
+    '/short-links/v1/shortLinks',
+    { bodyLimit: SHORT_LINK_BODY_BYTES },
+    async (request, reply) => {
+      if (!isShortLinkKey(request.query.key, app.ctx.settings.shortLinkKey)) {
+        return reply.code(403).send({
+          error: { code: 403, message: 'The request is missing a valid API key.', status: 'PERMISSION_DENIED' },
+        });
+      }
+      const checked = linkInfoOf(
+        (request.body as { dynamicLinkInfo?: unknown } | null)?.dynamicLinkInfo,
+        ownOrigins(app.ctx.origin()),
+        SHORT_LINK_PATH,
+      );
+      if (!checked.ok) return reply.code(400).send(invalid(checked.message));
+      const { info } = checked;
+      const code = shortCode();
+      db.prepare('INSERT INTO short_links (code, link, fields, created_at) VALUES (?, ?, ?, ?)').run(
+        code,
+        info.link,
+        JSON.stringify(info),
+        new Date().toISOString(),
+      );
+      const shortLink = `${info.domainUriPrefix.replace(/\/+$/, '')}/${code}`;
+      return { shortLink, previewLink: `${shortLink}?d=1` };
+    },
+  );
 
   app.get<{ Params: { code: string } }>(`${SHORT_LINK_PATH}/:code`, async (request, reply) => {
     const row = db.prepare('SELECT link FROM short_links WHERE code = ?').get(request.params.code) as

@@ -9,7 +9,20 @@ import type { AuthTokens } from '@/core/auth/types';
 import type { Action } from '@/core/store/createAction';
 import type { StartedStore } from '@/core/store/testing/startStore';
 import { mediaStore, type MediaRow } from '../../../server/routes/mediaStore';
+import { mediaBytes } from '../../../server/testing/mediaBytes';
 import { storeMedium } from '../../../server/testing/storeMedium';
+
+const FIXTURE_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  mov: 'video/quicktime',
+  mp4: 'video/mp4',
+  webm: 'video/webm',
+};
 
 export interface MediaService extends ApiTest {
   /** The service's media files and the limits it signs into upload addresses. */
@@ -57,9 +70,18 @@ export function mediaFolder() {
   const dir = mkdtempSync(join(tmpdir(), 'tenzo-local-media-'));
   return {
     dir,
-    /** Writes a file of `size` patterned bytes (or the given bytes) and gives its "file://" address. */
+    /**
+     * Writes a file of `size` patterned bytes (or the given bytes) and gives its "file://" address.
+     * Patterned bytes start as a file of the name's type does, as the service checks uploads.
+     */
     file(name: string, content: number | Buffer): { uri: string; bytes: Buffer } {
-      const bytes = typeof content === 'number' ? Buffer.from(Array.from({ length: content }, (_, i) => (i * 31 + 7) % 251)) : content;
+      const type = FIXTURE_TYPES[name.split('.').pop()?.toLowerCase() ?? ''];
+      const bytes =
+        typeof content !== 'number'
+          ? content
+          : type
+            ? mediaBytes(type, content)
+            : Buffer.from(Array.from({ length: content }, (_, i) => (i * 31 + 7) % 251));
       const path = join(dir, name);
       writeFileSync(path, bytes);
       return { uri: `file://${path}`, bytes };

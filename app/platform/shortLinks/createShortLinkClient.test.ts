@@ -19,7 +19,7 @@ const fields = (): ShortLinkFields => ({
   forcedRedirect: true,
 });
 
-function client(serviceUrl: string, apiKey = '') {
+function client(serviceUrl: string, apiKey = server.settings.shortLinkKey) {
   const sent: { url: string; init: RequestInit }[] = [];
   const created = createShortLinkClient({
     settings: () => ({ serviceUrl, apiKey }),
@@ -60,9 +60,11 @@ describe('the short-link client', () => {
   });
 
   it("sends the service's key as its query parameter and leaves out a picture not yet there", async () => {
-    const links = client(`${server.url}/short-links/v1/shortLinks`, 'k&y');
+    const links = client(`${server.url}/short-links/v1/shortLinks`);
     await links.createShortLink({ ...fields(), socialImageLink: undefined });
-    expect(links.sent[0]!.url).toBe(`${server.url}/short-links/v1/shortLinks?key=k%26y`);
+    expect(links.sent[0]!.url).toBe(
+      `${server.url}/short-links/v1/shortLinks?key=${encodeURIComponent(server.settings.shortLinkKey)}`,
+    );
     const body = JSON.parse(String(links.sent[0]!.init.body)) as {
       dynamicLinkInfo: { socialMetaTagInfo: object };
     };
@@ -78,9 +80,11 @@ describe('the short-link client', () => {
       { domainUriPrefix: 'https://elsewhere.test/x' },
     ],
     ['cannot be reached', () => 'http://127.0.0.1:9/short-links', {}],
+    ['refuses a wrong key', () => `${server.url}/short-links/v1/shortLinks?key=guessed`, {}],
     ['is not set', () => '', {}],
   ])('fails with its own error when the service %s', async (_, serviceUrl, change) => {
-    await expect(client(serviceUrl()).createShortLink({ ...fields(), ...change })).rejects.toBeInstanceOf(
+    const key = serviceUrl().includes('key=') ? '' : undefined;
+    await expect(client(serviceUrl(), key).createShortLink({ ...fields(), ...change })).rejects.toBeInstanceOf(
       ShortLinkError,
     );
   });

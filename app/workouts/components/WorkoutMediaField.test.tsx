@@ -21,6 +21,7 @@ import { getAllMediaUris, getAllMediaUrisByUri } from '../selectors';
 import type { Workout } from '../types';
 import { WORKOUT_FORM_NAME, workoutInitialValues, type WorkoutFormValues } from '../workoutForm';
 import { WorkoutMediaField } from './WorkoutMediaField';
+import { mediaBytes } from '../../../server/testing/mediaBytes';
 
 const WINDOW = { width: 390, height: 844, scale: 2, fontScale: 1 };
 // The portrait width less 14 units, in four.
@@ -101,7 +102,7 @@ function openSheet() {
 /** A camera photo of `bytes` bytes in the app's cache: the sheet's second option, the shutter, "Use". */
 async function takePhoto(name: string, bytes = 4096) {
   const uri = `${files.cacheDirectory()}${name}`;
-  writeFileSync(fileURLToPath(uri), Buffer.alloc(bytes, 3));
+  writeFileSync(fileURLToPath(uri), mediaBytes('image/jpeg', bytes, 3));
   await openSheet().choose(1);
   act(() => cameraFake.ready());
   await press(screen.getByTestId('camera-shutter'));

@@ -34,6 +34,7 @@ import { MediaType } from '@/media/types';
 import { files } from '@/platform/files/testing';
 import { WORKOUT_FORM_NAME, type WorkoutFormValues } from '../workoutForm';
 import { CreateWorkoutScreen } from './CreateWorkoutScreen';
+import { mediaBytes } from '../../../server/testing/mediaBytes';
 
 const Stack = createNativeStackNavigator();
 const WINDOW = { width: 390, height: 844, scale: 2, fontScale: 1 };
@@ -219,7 +220,7 @@ describe('media attached while editing', () => {
     await openForm({ workoutUUID: DEMO_WORKOUTS.private });
     await settle(() => expect(screen.queryByTestId('workout-form-loading')).toBeNull());
     const photo = `${files.cacheDirectory()}attached.jpg`;
-    writeFileSync(fileURLToPath(photo), Buffer.alloc(4096, 1));
+    writeFileSync(fileURLToPath(photo), mediaBytes('image/jpeg', 4096, 1));
     await act(async () => void dispatch(Actions.addMedia(MediaType.PHOTO, { filename: null, uri: photo, width: 10, height: 10 })));
     await settle(() => expect(getAllMediaUrisByUri(state())[photo]?.uploaded).toBe(true));
     const uuid = getAllMediaUrisByUri(state())[photo]!.media!.uuid;

@@ -37,6 +37,7 @@ export async function startApiTest(routes: FastifyPluginAsync[] = []): Promise<A
     apiEndpoint: server.apiEndpoint,
     clientId: server.settings.clientId,
     clientSecret: server.settings.clientSecret,
+    shortLinkApiKey: server.settings.shortLinkKey,
   });
   return {
     server,
