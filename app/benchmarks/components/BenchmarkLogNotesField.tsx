@@ -3,7 +3,7 @@ import { Field } from 'redux-form';
 import { TextField } from '@/ui/fields/TextField';
 import { benchmarkTranslations as t } from '../benchmarkTranslations';
 
-/** The summary's note: the form field `notes` on one line. */
+/** The summary's note: the form field `notes`, growing with its text. */
 export function BenchmarkLogNotesField() {
   const intl = useIntl();
   return (
@@ -14,6 +14,9 @@ export function BenchmarkLogNotesField() {
       placeholder={intl.formatMessage(t.noteInputPlaceholder)}
       accessibilityLabel={intl.formatMessage(t.noteInputPlaceholder)}
       returnKeyType="done"
+      // wraps and grows; the return key still ends the note
+      multiline
+      submitBehavior="blurAndSubmit"
     />
   );
 }

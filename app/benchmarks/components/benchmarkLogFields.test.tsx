@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { RawIntlProvider } from 'react-intl';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -230,11 +230,15 @@ describe('a library pick', () => {
 });
 
 describe('the summary’s notes field', () => {
-  it('one line with its placeholder and the done key; the text survives the input leaving the screen', () => {
+  it('wraps and grows with its text, the done key ending it; the text survives the input leaving the screen', () => {
     show();
     const input = screen.getByPlaceholderText('Anything to note?');
     expect(input.props.returnKeyType).toBe('done');
-    expect(input.props.multiline).toBeFalsy();
+    expect(input.props.multiline).toBe(true);
+    expect(input.props.submitBehavior).toBe('blurAndSubmit');
+    // a long note is read back whole: the field takes the height of its text
+    fireEvent(input, 'contentSizeChange', { nativeEvent: { contentSize: { width: 300, height: 120 } } });
+    expect(StyleSheet.flatten(screen.getByPlaceholderText('Anything to note?').props.style).height).toBe(120);
     fireEvent.changeText(input, 'Felt strong');
     fireEvent.press(screen.getByRole('button', { name: 'toggle notes' }));
     expect(screen.queryByPlaceholderText('Anything to note?')).toBeNull();

@@ -210,4 +210,22 @@ describe('the global modal', () => {
     open({ title, buttons: [] });
     expect(StyleSheet.flatten(screen.getByTestId('global-modal-box').props.style).maxWidth).toBe(maxWidth);
   });
+
+  it.each([false, true])('keeps its buttons inside the white box, fixed under the scrolling content: %s', (fixed) => {
+    open({
+      title,
+      titleValues: { name: 'Edge day' },
+      contentComponent: <Text>long content</Text>,
+      buttons: [button('cancel', { result: 'CANCEL' }), button('delete', { destructive: true })],
+      fixedButtons: fixed,
+    });
+    const box = screen.getByTestId('global-modal-box');
+    const row = screen.getByRole('button', { name: 'delete' });
+    expect(box).toContainElement(row);
+    // fixed buttons sit beside the scroll view in the box, not in what scrolls
+    const scroller = screen.getByTestId('global-modal-content');
+    expect(scroller).toContainElement(screen.getByText('long content'));
+    if (fixed) expect(scroller).not.toContainElement(row);
+    else expect(scroller).toContainElement(row);
+  });
 });

@@ -18,9 +18,8 @@ export interface GlobalModalViewProps {
   insets: EdgeInsets;
 }
 
-const FIXED_ROW_BOTTOM = spacing(3);
-const FIXED_ROW_SIDES = spacing(5);
-const FIXED_ROW_SPACE = spacing(6);
+// The dialog keeps clear of the window's edges, so its title never touches the top.
+const AREA_MARGIN = spacing(2);
 
 function ButtonRow({ buttons, press }: { buttons: readonly ModalButton[]; press: ModalPressHandler }) {
   return (
@@ -84,13 +83,19 @@ export function GlobalModalView({ modal, windowSize, dismiss, insets }: GlobalMo
       animationType={modal.display ? 'fade' : 'none'}
       onRequestClose={pressBackdrop}
     >
-      <View style={[styles.area, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View
+        style={[
+          styles.area,
+          { paddingTop: insets.top + AREA_MARGIN, paddingBottom: insets.bottom + AREA_MARGIN },
+        ]}
+      >
         <Pressable testID="global-modal-backdrop" style={styles.backdrop} onPress={pressBackdrop} />
         <View
           testID="global-modal-box"
-          style={[styles.box, { maxWidth }, modal.fixedButtons && { marginBottom: FIXED_ROW_SPACE }]}
+          style={[styles.box, { maxWidth }]}
         >
           <ScrollView
+            testID="global-modal-content"
             bounces={false}
             alwaysBounceVertical={false}
             contentContainerStyle={styles.scrollContent}
@@ -117,12 +122,13 @@ export function GlobalModalView({ modal, windowSize, dismiss, insets }: GlobalMo
               <ButtonRow buttons={buttons} press={dismiss} />
             ) : null}
           </ScrollView>
+          {/* Fixed buttons stay inside the box, under the content that scrolls above them. */}
+          {modal.fixedButtons && buttons.length > 0 ? (
+            <View style={styles.fixedRow} testID="global-modal-fixed-buttons">
+              <ButtonRow buttons={buttons} press={dismiss} />
+            </View>
+          ) : null}
         </View>
-        {modal.fixedButtons && buttons.length > 0 ? (
-          <View style={styles.fixedRow}>
-            <ButtonRow buttons={buttons} press={dismiss} />
-          </View>
-        ) : null}
       </View>
     </Modal>
   );
@@ -184,9 +190,7 @@ const styles = StyleSheet.create({
     marginLeft: spacing(2),
   },
   fixedRow: {
-    position: 'absolute',
-    left: FIXED_ROW_SIDES,
-    right: FIXED_ROW_SIDES,
-    bottom: FIXED_ROW_BOTTOM,
+    paddingHorizontal: spacing(3),
+    paddingBottom: spacing(3),
   },
 });

@@ -93,6 +93,10 @@ export function BottomTabs() {
         tabBarInactiveTintColor: TAB_INACTIVE_TINT,
         // Labels stay under the icons on wide screens too.
         tabBarLabelPosition: 'below-icon',
+        // The bar's default icon box leaves the 14 px caption line 10 px; the 22 px icons fit in 24.
+        tabBarIconStyle: styles.iconWrapper,
+        // "Benchmarks" needs the whole fifth of a 360 px window.
+        tabBarItemStyle: styles.item,
       }}
     >
       <Tabs.Screen name={workoutsTab.name} component={WorkoutsRouter} options={tabOptions(workoutsTab)} />
@@ -109,5 +113,7 @@ export function BottomTabs() {
 }
 
 const styles = StyleSheet.create({
+  iconWrapper: { height: 24 },
+  item: { paddingHorizontal: 0 },
   iconBox: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

@@ -41,6 +41,9 @@ export function LogNotesField() {
       placeholder={intl.formatMessage(t.notePlaceholder)}
       accessibilityLabel={intl.formatMessage(t.notesSectionTitle)}
       returnKeyType="done"
+      // wraps and grows; the return key still ends the note
+      multiline
+      submitBehavior="blurAndSubmit"
     />
   );
 }

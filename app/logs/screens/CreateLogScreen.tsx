@@ -55,7 +55,7 @@ function SummaryView({
       keyboardScrolling
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
-      contentContainerStyle={{ paddingBottom: insets.bottom + spacing(10) }}
+      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing(10) }]}
       footer={
         <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
           {saving ? (
@@ -162,5 +162,7 @@ export function CreateLogScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // the sections' media and sliders are sized for 16 px at either side
+  content: { paddingHorizontal: spacing(2) },
   footer: { paddingHorizontal: spacing(3) },
 });

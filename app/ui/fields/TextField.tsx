@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -40,8 +40,12 @@ export function TextField({
   containerStyle,
   labelStyle,
   inputRef,
+  onContentSizeChange,
   ...textInputProps
 }: TextFieldProps) {
+  const lines = multiline === true && secureTextEntry !== true;
+  // A multi-line field grows with its text, so a long note can be read back whole.
+  const [contentHeight, setContentHeight] = useState(0);
   const placeholderColor =
     meta.touched === true && hasFieldError(meta.error) ? Colors.cinnabar : Colors.silverChalice;
   return (
@@ -62,8 +66,12 @@ export function TextField({
         onBlur={(event) => input.onBlur(event)}
         placeholderTextColor={placeholderColor}
         secureTextEntry={secureTextEntry}
-        multiline={multiline === true && secureTextEntry !== true}
-        style={styles.input}
+        multiline={lines}
+        onContentSizeChange={(event) => {
+          if (lines) setContentHeight(event.nativeEvent.contentSize.height);
+          onContentSizeChange?.(event);
+        }}
+        style={[styles.input, lines && { height: Math.max(MIN_LINES_HEIGHT, contentHeight) }]}
       />
       <FieldHintError
         error={meta.error}
@@ -74,6 +82,8 @@ export function TextField({
     </View>
   );
 }
+
+const MIN_LINES_HEIGHT = spacing(5);
 
 const styles = StyleSheet.create({
   input: {

@@ -92,7 +92,8 @@ export function HangOption({
 
 const styles = StyleSheet.create({
   option: { marginBottom: spacing(1.5) },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
-  side: { flexDirection: 'row', gap: spacing(2) },
-  column: { alignItems: 'center', width: spacing(9) },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', gap: spacing(1) },
+  // The columns narrow with the card rather than run past its edge on a small phone.
+  side: { flexDirection: 'row', gap: spacing(1), flexShrink: 1 },
+  column: { alignItems: 'center', width: spacing(9), flexShrink: 1, minWidth: 0 },
 });

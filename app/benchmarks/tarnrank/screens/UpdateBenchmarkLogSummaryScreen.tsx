@@ -87,7 +87,7 @@ export function UpdateBenchmarkLogSummaryView({
       keyboardVerticalOffset={insets.top}
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
-      contentContainerStyle={{ paddingBottom: insets.bottom + 160 }}
+      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 160 }]}
       footer={
         <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
           <MainButton
@@ -285,6 +285,8 @@ export function UpdateBenchmarkLogSummaryScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, backgroundColor: Colors.white },
   sentence: { marginVertical: spacing(3) },
+  // the sections' media and sliders are sized for 16 px at either side
+  content: { paddingHorizontal: spacing(2) },
   footer: { paddingHorizontal: spacing(3) },
   second: { marginTop: spacing(2) },
   header: { flexDirection: 'row', alignItems: 'center', paddingBottom: spacing(1) },
