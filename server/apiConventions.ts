@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { decorateAccount } from './auth/requireAccount';
 import { errorHandler, notFoundHandler } from './errors';
+import { installJsonParser } from './jsonLimits';
 
 /**
  * What every route group under /api shares: error records for every failure and unknown path,
@@ -11,14 +12,7 @@ export function installApiConventions(api: FastifyInstance): void {
   api.setErrorHandler(errorHandler);
   api.setNotFoundHandler(notFoundHandler);
   decorateAccount(api);
-  // The framework's own parser, which also strips "__proto__" and "constructor" poisoning.
-  const parseJson = api.getDefaultJsonParser('remove', 'remove');
-  api.removeContentTypeParser('application/json');
-  api.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    if (body === '') {
-      done(null, undefined);
-      return;
-    }
-    parseJson(request, body as string, done);
-  });
+  // The framework's own parser, which also strips "__proto__" and "constructor" poisoning,
+  // behind a depth check, so that nothing walks a body deeper than any record can be.
+  installJsonParser(api, api.getDefaultJsonParser('remove', 'remove'), true);
 }

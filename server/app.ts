@@ -12,6 +12,7 @@ import { authRoutes } from './auth/authRoutes';
 import { installApiConventions } from './apiConventions';
 import { errorHandler } from './errors';
 import { installSecurityHeaders } from './securityHeaders';
+import { installJsonParser } from './jsonLimits';
 import { installThrottles } from './auth/throttles';
 import { gradesRoutes } from './routes/grades';
 import { pictureRoutes } from './routes/pictures';
@@ -84,6 +85,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   app.addHook('onClose', async () => db.close());
   // Routes outside the API answer failures the same way: no inner message leaves the service.
   app.setErrorHandler(errorHandler);
+  // The routes outside the API (short links, the places stand-in) read JSON as deep as it is safe.
+  installJsonParser(app, app.getDefaultJsonParser('error', 'error'), false);
   await installSecurityHeaders(app);
   await installThrottles(app);
 

@@ -89,8 +89,9 @@ export function renderGraph(title: string, values: number[], { width, height }: 
   const pad = { left: 8, right: 8, top: 24, bottom: 8 };
   const plotWidth = Math.max(1, width - pad.left - pad.right);
   const plotHeight = Math.max(1, height - pad.top - pad.bottom);
-  const min = values.length > 0 ? Math.min(...values) : 0;
-  const span = (values.length > 0 ? Math.max(...values) : 0) - min || 1;
+  // A loop, not a spread: a spread of many values runs out of stack.
+  const min = values.reduce((low, value) => Math.min(low, value), values.length > 0 ? Infinity : 0);
+  const span = values.reduce((high, value) => Math.max(high, value), values.length > 0 ? -Infinity : 0) - min || 1;
   const points = values.map((value, i) => {
     const x = pad.left + (values.length > 1 ? (i / (values.length - 1)) * plotWidth : 0);
     const y = pad.top + plotHeight - ((value - min) / span) * plotHeight;
