@@ -13,7 +13,7 @@ import { files } from '@/platform/files';
 import { ownStorageFileUri } from '@/platform/files/ownStorageFileUri';
 import { videoThumbnails } from '@/platform/videoThumbnails';
 import type { VideoThumbnail } from '@/platform/videoThumbnails/VideoThumbnails';
-import { resolveLocalMediaUri } from './resolveLocalMediaUri';
+import { readableMediaFile, type ReadableMediaFile } from './readableMediaFile';
 import { MediaType, STILL_UPLOADING_ERROR, type MediaRecord } from './types';
 import { sameMembers, uploadedMediaUuids } from './uploadedMediaUuids';
 import { uploadMediaFor } from './uploadMediaFor';
@@ -152,10 +152,13 @@ export function* attachMedium(
   captured.set(data.uri, !data.filename);
   if (Platform.OS === 'ios' && type === MediaType.VIDEO) {
     try {
-      const thumbnail = (yield call(
-        [videoThumbnails, videoThumbnails.create],
-        resolveLocalMediaUri(data.uri, type),
-      )) as VideoThumbnail;
+      const local = (yield call(readableMediaFile, data.uri, type)) as ReadableMediaFile;
+      let thumbnail: VideoThumbnail;
+      try {
+        thumbnail = (yield call([videoThumbnails, videoThumbnails.create], local.path)) as VideoThumbnail;
+      } finally {
+        yield call(local.release);
+      }
       if (thumbnail.width > 0 && thumbnail.height > 0)
         yield put(feature.addThumbnail(data.uri, thumbnail.uri));
     } catch (error) {

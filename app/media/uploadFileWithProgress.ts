@@ -1,7 +1,7 @@
 import { requestEnded, requestStarted } from '@/core/api/networkActivity';
 import { fileUpload } from '@/platform/upload';
 import { progressReports } from './progressReports';
-import { resolveLocalMediaUri } from './resolveLocalMediaUri';
+import { readableMediaFile, type ReadableMediaFile } from './readableMediaFile';
 
 export interface UploadFileParams {
   /** The signed storage address, sent exactly as received. */
@@ -22,16 +22,24 @@ export class UploadRefusedError extends Error {
 
 /**
  * Sends the local file's bytes by PUT to a signed address, with progress. No token, no header but
- * the content type, no time-out; counted as a running request while the transfer runs.
+ * the content type, no time-out; counted as a running request while the transfer runs. A
+ * photo-library item is sent from a copy in the cache (`readableMediaFile`).
  */
 export async function uploadFileWithProgress({ url, file, onUploadProgress }: UploadFileParams): Promise<void> {
   const reports = progressReports(onUploadProgress);
+  let local: ReadableMediaFile;
+  try {
+    local = await readableMediaFile(file.uri, file.type);
+  } catch (error) {
+    reports.cancel();
+    throw error;
+  }
   requestStarted();
   let result;
   try {
     result = await fileUpload.put({
       url,
-      path: resolveLocalMediaUri(file.uri, file.type),
+      path: local.path,
       contentType: file.type,
       onProgress: (written, total) => reports.report(written, total),
     });
@@ -40,6 +48,7 @@ export async function uploadFileWithProgress({ url, file, onUploadProgress }: Up
     throw error;
   } finally {
     requestEnded();
+    await local.release();
   }
   if (result.status < 200 || result.status > 299) {
     reports.cancel();

@@ -12,6 +12,8 @@ export interface LocalFiles {
   cacheDirectory(): string;
   /** GETs `url` into a new file of the cache with the given extension; any status is kept. */
   downloadToCache(url: string, extension: string): Promise<Download>;
+  /** Copies the file at `uri` into a new file of the cache with the given extension; the copy's "file://" address. */
+  copyToCache(uri: string, extension: string): Promise<string>;
   /** Deletes the file at a "file://" address; a file that is not there counts as deleted. */
   deleteFile(uri: string): Promise<void>;
   /** Writes UTF-8 text as the whole file at a "file://" address, creating it and its folders. */

@@ -1,5 +1,5 @@
 import { File, Paths } from 'expo-file-system';
-import { downloadAsync } from 'expo-file-system/legacy';
+import { copyAsync, downloadAsync } from 'expo-file-system/legacy';
 import type { Download, LocalFiles } from './LocalFiles';
 import { uniqueName } from './uniqueName';
 
@@ -23,6 +23,11 @@ export const files: LocalFiles = {
     // The legacy download reports the answer's status, where the newer one only throws.
     const result = await downloadAsync(url, `${files.cacheDirectory()}${uniqueName()}.${extension}`);
     return { uri: result.uri, status: result.status };
+  },
+  async copyToCache(uri, extension) {
+    const to = `${files.cacheDirectory()}${uniqueName()}.${extension}`;
+    await copyAsync({ from: uri, to });
+    return to;
   },
   async deleteFile(uri) {
     const file = new File(uri);

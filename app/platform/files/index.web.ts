@@ -30,6 +30,11 @@ export const files: LocalFiles & { stored: Map<string, Blob> } = {
     stored.set(uri, await answer.blob());
     return { uri, status: answer.status } satisfies Download;
   },
+  async copyToCache(uri, extension) {
+    const copy = `${files.cacheDirectory()}${uniqueName()}.${extension}`;
+    stored.set(copy, stored.get(uri) ?? (await (await fetch(uri)).blob()));
+    return copy;
+  },
   async deleteFile(uri) {
     stored.delete(uri);
     releaseObjectUrl(uri);

@@ -1,5 +1,5 @@
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { appendFile, mkdir, readFile, writeFile } from 'node:fs/promises';
+import { appendFile, copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -29,12 +29,15 @@ export const files: LocalFiles & {
   /** A folder outside the app's own, as the photo library's files are. */
   elsewhere(): string;
   downloads: { uri: string; url: string; at: number }[];
+  /** Copies made into the cache, in order. */
+  copies: { from: string; to: string }[];
   deleted: string[];
   /** Failures of the next writes and appends, in order. */
   writeFailures: unknown[];
   reset(): void;
 } = {
   downloads: [],
+  copies: [],
   deleted: [],
   writeFailures: [],
   documentDirectory: () => folder('documents'),
@@ -47,6 +50,13 @@ export const files: LocalFiles & {
     await writeFile(fileURLToPath(uri), Buffer.from(await answer.arrayBuffer()));
     this.downloads.push({ uri, url, at: Date.now() });
     return { uri, status: answer.status };
+  },
+  async copyToCache(uri, extension) {
+    made += 1;
+    const to = `${this.cacheDirectory()}copy-${made}.${extension}`;
+    await copyFile(fileURLToPath(uri), fileURLToPath(to));
+    this.copies.push({ from: uri, to });
+    return to;
   },
   async deleteFile(uri) {
     this.deleted.push(uri);
@@ -65,6 +75,7 @@ export const files: LocalFiles & {
   },
   reset() {
     this.downloads = [];
+    this.copies = [];
     this.deleted = [];
     this.writeFailures = [];
   },

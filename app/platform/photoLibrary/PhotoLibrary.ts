@@ -52,4 +52,9 @@ export interface PhotoLibrary {
   /** Makes the album with its first item. */
   createAlbum(name: string, first: SavedAsset): Promise<LibraryAlbum>;
   addToAlbum(asset: SavedAsset, album: LibraryAlbum): Promise<void>;
+  /**
+   * The "file://" address of a library item's own file, for an item the library names by a
+   * "ph://" id (fetched from the cloud first when the phone holds none); rejects when it has none.
+   */
+  localFileOf(uri: string): Promise<string>;
 }

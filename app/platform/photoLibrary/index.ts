@@ -6,6 +6,8 @@ import type { LibraryAsset, LibraryPageRequest, PhotoLibrary } from './PhotoLibr
 
 export type * from './PhotoLibrary';
 
+const PHOTO_LIBRARY_SCHEME = 'ph://';
+
 const MEDIA_TYPES: Record<LibraryPageRequest['assetType'], MediaLibrary.MediaTypeValue[]> = {
   All: [MediaLibrary.MediaType.photo, MediaLibrary.MediaType.video],
   Videos: [MediaLibrary.MediaType.video],
@@ -73,5 +75,12 @@ export const photoLibrary: PhotoLibrary = {
   },
   async addToAlbum(asset, album) {
     await MediaLibrary.addAssetsToAlbumAsync([asset.id], album.id, false);
+  },
+  async localFileOf(uri) {
+    // The library's address of an item is "ph://" and its id.
+    const id = uri.slice(uri.indexOf(PHOTO_LIBRARY_SCHEME) + PHOTO_LIBRARY_SCHEME.length);
+    const { localUri } = await MediaLibrary.getAssetInfoAsync(id, { shouldDownloadFromNetwork: true });
+    if (!localUri) throw new Error('The library item has no local file');
+    return localUri;
   },
 };

@@ -64,4 +64,8 @@ export const photoLibrary: PhotoLibrary = {
     return { id: name };
   },
   async addToAlbum() {},
+  // The browser's items are object URLs, read as they are.
+  async localFileOf(uri) {
+    return uri;
+  },
 };

@@ -36,6 +36,9 @@ export const photoLibrary: PhotoLibrary & {
   albumsCreated: number;
   /** Failures to give instead of adding a file. */
   saveFailures: unknown[];
+  /** The own file of each item named by a "ph://" id, as the phone holds it; asked for in order. */
+  localFiles: Map<string, string>;
+  localFileRequests: string[];
   reset(): void;
 } = {
   items: [],
@@ -49,6 +52,8 @@ export const photoLibrary: PhotoLibrary & {
   albums: new Map(),
   albumsCreated: 0,
   saveFailures: [],
+  localFiles: new Map(),
+  localFileRequests: [],
   async requestReadPermission() {
     this.permissionRequests += 1;
     return this.permission;
@@ -93,7 +98,15 @@ export const photoLibrary: PhotoLibrary & {
     const entry = [...this.albums.values()].find((held) => held.album.id === album.id);
     entry?.items.push(asset.id);
   },
+  async localFileOf(uri) {
+    this.localFileRequests.push(uri);
+    const file = this.localFiles.get(uri);
+    if (!file) throw new Error(`No local file for ${uri}`);
+    return file;
+  },
   reset() {
+    this.localFiles = new Map();
+    this.localFileRequests = [];
     this.addPermission = 'granted';
     this.addPermissionRequests = 0;
     this.saves = [];
