@@ -1,18 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AuthRouter } from '@/auth/AuthRouter';
 import type { AuthTokens } from '@/core/auth/types';
 import { NavigatorErrorBoundary } from '@/core/errors/NavigatorErrorBoundary';
-import { OnboardingRouter } from '@/onboarding/OnboardingRouter';
 import type { Profile } from '@/profiles/types';
 import { ScreenContainer } from '@/ui/containers/ScreenContainer';
 import { spacing } from '@/ui/theme/spacing';
 import { DelayedSpinner } from '@/ui/views/DelayedSpinner';
-import { AppRouter } from './AppRouter';
 import { AuthLoadingFooter } from './AuthLoadingFooter';
 import { chooseRootBranch, type RootBranch } from './chooseRootBranch';
+import { AppRouter, OnboardingRouter, preloadSignedInStacks } from './lazySignedInStacks';
 import { linking } from './linking';
 import { navigationService, topLevelNavigatorRef } from './navigationService';
 import { APP_ROUTER } from './routeNames';
@@ -28,11 +27,24 @@ export interface RootNavigatorProps {
   onScreenError?: (error: unknown) => void;
 }
 
+/** Shown in a navigator's place while its screens' script loads (the browser build only). */
+function StackLoading() {
+  return (
+    <ScreenContainer testID="stack-loading" scroll={false} style={styles.loading}>
+      <DelayedSpinner size="large" />
+    </ScreenContainer>
+  );
+}
+
+const withStackLoading = ({ children }: { children: ReactNode }) => (
+  <Suspense fallback={<StackLoading />}>{children}</Suspense>
+);
+
 const AppStack = createNativeStackNavigator();
 
 function SignedInApp() {
   return (
-    <AppStack.Navigator>
+    <AppStack.Navigator screenLayout={withStackLoading}>
       <AppStack.Screen name={APP_ROUTER} component={AppRouter} options={{ headerShown: false }} />
     </AppStack.Navigator>
   );
@@ -52,6 +64,16 @@ function AuthLoadingScreen({ goToAuthScreen }: Pick<RootNavigatorProps, 'goToAut
   );
 }
 
+function whenIdle(run: () => void): () => void {
+  const idle = globalThis.requestIdleCallback;
+  if (idle) {
+    const handle = idle(run, { timeout: 3000 });
+    return () => globalThis.cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 1000);
+  return () => clearTimeout(timer);
+}
+
 /** The navigation container: sign-in, onboarding, the app or the loading screen, from the tokens and the own profile. */
 export function RootNavigator({ tokens, profile, goToAuthScreen, onScreenError }: RootNavigatorProps) {
   const [screenViews] = useState(() => createScreenViewReporter(trackScreenView));
@@ -59,6 +81,9 @@ export function RootNavigator({ tokens, profile, goToAuthScreen, onScreenError }
   useEffect(() => {
     navigationService.setTopLevelNavigator(topLevelNavigatorRef);
     screenViews.start(topLevelNavigatorRef.isReady() ? topLevelNavigatorRef.getRootState() : undefined);
+    // Once the first screen is drawn and the page is idle, the signed-in stacks' script loads
+    // (the browser build), so that signing in or opening a tab does not wait on the network.
+    return whenIdle(preloadSignedInStacks);
   }, [screenViews]);
 
   const branch = chooseRootBranch(tokens, profile);
@@ -103,7 +128,7 @@ export function RootNavigator({ tokens, profile, goToAuthScreen, onScreenError }
         onStateChange={onStateChange}
       >
         {branch === 'auth' && <AuthRouter />}
-        {branch === 'onboarding' && <OnboardingRouter />}
+        {branch === 'onboarding' && withStackLoading({ children: <OnboardingRouter /> })}
         {branch === 'app' && <SignedInApp />}
         {branch === 'loading' && <AuthLoadingScreen goToAuthScreen={goToAuthScreen} />}
       </NavigationContainer>

@@ -5,7 +5,6 @@ import { persistStore, type Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { I18nManager, StatusBar } from 'react-native';
 import { configureStore, type AppStore } from '@/core/store/configureStore';
 import { setPersistor } from '@/core/store/persistorHolder';
@@ -15,6 +14,7 @@ import { GeneralErrorNotice } from '@/core/errors/GeneralErrorNotice';
 import { GlobalModal } from '@/core/modal/GlobalModal';
 import { appIntl, isRTL } from '@/locales/appIntl';
 import { PushNotificationsListener } from '@/social/notifications/PushNotificationsListener';
+import { GestureRoot } from '@/ui/containers/GestureRoot';
 import { Colors } from '@/ui/theme/Colors';
 import { FontsGate } from '@/ui/theme/FontsGate';
 import { registerAnimations } from '@/ui/fields/registerAnimations';
@@ -45,7 +45,7 @@ export function InnerRoot() {
   }, []);
   return (
     // Gestures (the media pager, bottom sheets) need their root above every view.
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <ActionSheetProvider>
         <SafeAreaProvider>
           <Provider store={store}>
@@ -64,7 +64,7 @@ export function InnerRoot() {
           </Provider>
         </SafeAreaProvider>
       </ActionSheetProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
