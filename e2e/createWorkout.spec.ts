@@ -25,6 +25,49 @@ function storedVersions(service: { app: { ctx: { db: { prepare(sql: string): { a
     .filter((row) => row.content.name === name);
 }
 
+test('a save the service refuses without naming a field ends the spinner and is told in the banner', async ({
+  page,
+  service,
+  pageErrors,
+}) => {
+  await page.goto(service.url);
+  await waitForApp(page);
+  const { refreshToken } = await signInAsDemo(page, service);
+  await expect(page.getByTestId('screen-BROWSE_WORKOUTS_SCREEN')).toBeVisible();
+  await waitUntilStored(page, refreshToken);
+  // The service's answer to a body it cannot read: a 400 that names no field.
+  await page.route((url) => url.pathname === '/api/workouts', (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({
+          status: 400,
+          contentType: 'application/json',
+          body: JSON.stringify({
+            status_code: 400,
+            type: 'ParseError',
+            message: 'The workout could not be read.',
+            detail: { code: 'ParseError', message: 'The workout could not be read.' },
+          }),
+        })
+      : route.fallback(),
+  );
+
+  await page.getByRole('tab', { name: 'Mine' }).click();
+  await page.getByTestId('screen-MY_WORKOUTS_SCREEN').getByRole('button', { name: 'Create workout' }).click();
+  const form = page.getByTestId('screen-CREATE_WORKOUT_SCREEN');
+  await form.getByPlaceholder('What is the workout called?').fill('Refused crimps');
+  const picker = form.getByTestId('hold-picker-TARN1').first();
+  await tapHold(page, picker, 11);
+  await tapHold(page, picker, 17);
+  await page.getByTestId('workout-form-save').click();
+
+  await expect(form.getByText('Sorry. There is an error. Please correct it and try again.')).toBeVisible({ timeout: 15_000 });
+  await expect(form.getByText('The workout could not be read.', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('workout-form-save').getByText('Save', { exact: true })).toBeVisible();
+  await expect(form.getByPlaceholder('What is the workout called?')).toHaveValue('Refused crimps');
+  expect(storedVersions(service, 'Refused crimps')).toEqual([]);
+  expect(pageErrors.filter((error) => !/status of 400/.test(error))).toEqual([]);
+});
+
 test('a workout written on Mine opens its detail and is listed; Edit renames it', async ({ page, service, pageErrors }) => {
   await page.goto(service.url);
   await waitForApp(page);

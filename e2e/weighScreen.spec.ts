@@ -52,6 +52,9 @@ test('the weigh screen weighs on the simulated Forcepad, saves the weight and cl
   expect(saved).toHaveLength(1);
   const { value } = saved[0] as { value: number };
   expect(Math.abs(value - 71.3)).toBeLessThan(0.05);
+  // The history it returns to shows the new weight at once: first in its list, and in its header.
+  await expect(page.getByTestId('weight-history-list').getByTestId(/^weight-log-/).first()).toContainText('71.3kg');
+  await expect(page.getByTestId('weight-history-latest')).toContainText('71.3kg');
 
   const { accessToken } = await demoTokens(service);
   await expect
