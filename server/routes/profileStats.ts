@@ -1,10 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { bestLog, logAnswer, ownLogs } from './benchmarkRecords';
-import { logFigures } from './workoutLogRules';
+import { storedLogFigures } from './workoutLogs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 interface WorkoutLogRow {
+  account_uuid: string;
+  workout_uuid: string;
+  version: number;
   start_time: string;
   data: string;
 }
@@ -26,17 +29,16 @@ function monthsBetween(first: string, last: string): string[] {
 
 function workoutStats(app: FastifyInstance, accountUuid: string, createdAt: string, now: Date) {
   const rows = app.ctx.db
-    .prepare('SELECT start_time, data FROM workout_logs WHERE account_uuid = ? ORDER BY start_time')
+    .prepare(
+      'SELECT account_uuid, workout_uuid, version, start_time, data FROM workout_logs WHERE account_uuid = ? ORDER BY start_time',
+    )
     .all(accountUuid) as WorkoutLogRow[];
-  const logs = rows.map((row) => {
-    const data = JSON.parse(row.data) as { with_forcepad?: boolean; forcepad_data?: Record<string, unknown> | null; sets?: Record<string, unknown>[] | null };
-    const { totalHangTime } = logFigures({
-      withForcepad: data.with_forcepad === true,
-      forcepadData: data.forcepad_data ?? null,
-      sets: data.sets ?? null,
-    });
-    return { startTime: row.start_time, month: monthOf(row.start_time), hangTime: totalHangTime };
-  });
+  // The figures each log answers with.
+  const logs = rows.map((row) => ({
+    startTime: row.start_time,
+    month: monthOf(row.start_time),
+    hangTime: storedLogFigures(app, row).totalHangTime,
+  }));
   const thisMonth = monthOf(now.toISOString());
   const firstMonth = [monthOf(createdAt), ...logs.map((log) => log.month)].sort()[0]!;
   const months = monthsBetween(firstMonth < thisMonth ? firstMonth : thisMonth, thisMonth);

@@ -1,4 +1,13 @@
+import {
+  measuredWorkoutFigures,
+  timedWorkoutFigures,
+  type PrescribedSet,
+  type WorkoutLogFigures,
+  type WorkoutRecord,
+} from '../../app/players/workout/workoutLogFigures';
+import type { PlayerSet } from '../../app/players/workout/WorkoutPlayerState';
 import type { FieldError, FieldErrors } from '../errors';
+import type { StoredSet } from './workoutRecords';
 
 export const EFFORT_SCALE = [0, 0.5, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
 const EQUIPMENT = ['TARN1', 'TARN2'];
@@ -48,6 +57,8 @@ function setsProblem(sets: unknown): string | null {
     if (!isRecord(set)) return 'Each set is a record.';
     if (typeof set.completed !== 'boolean') return 'Each set says whether it was completed.';
     if (!isIsoTimeOrNull(set.start_time) || !isIsoTimeOrNull(set.end_time)) return 'Set times are ISO 8601 or null.';
+    // A set the player never started (skipped) has no reps.
+    if (set.reps === undefined || set.reps === null) continue;
     if (!Array.isArray(set.reps) || set.reps.length > MAX_LIST) return 'Each set has a list of reps.';
     for (const rep of set.reps) {
       if (!isRecord(rep) || typeof rep.success !== 'boolean') return 'Each rep says whether it succeeded.';
@@ -168,27 +179,62 @@ export function checkLog(body: unknown): { log: CheckedLog } | { errors: FieldEr
   };
 }
 
-const seconds = (start: unknown, end: unknown): number => {
-  if (!isIsoTime(start) || !isIsoTime(end)) return 0;
-  return Math.max(0, (Date.parse(end) - Date.parse(start)) / 1000);
-};
+/** What each set of the played version asks for, from its stored content. */
+export function prescribedSets(sets: readonly StoredSet[]): PrescribedSet[] {
+  return sets.map((set) => ({ movement: set.movement, reps: set.reps, hangTime: set.hang_time }));
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : null);
+
+/** The posted sets in the player's own shape. */
+function playerSets(sets: readonly Record<string, unknown>[]): PlayerSet[] {
+  return sets.map((set) => ({
+    completed: set.completed === true,
+    reps: ((set.reps as Record<string, unknown>[] | undefined) ?? []).map((rep) => ({
+      startTime: text(rep.start_time) ?? '',
+      endTime: text(rep.end_time),
+      success: rep.success as boolean,
+    })),
+    startTime: text(set.start_time),
+    endTime: text(set.end_time),
+  }));
+}
+
+/** The posted Forcepad record in the player's own shape. */
+function workoutRecord(data: Record<string, unknown>): WorkoutRecord {
+  const meta = data.meta as Record<string, unknown>;
+  return {
+    fs: meta.fs as number,
+    bodyMass: meta.body_mass as number,
+    events: (data.events as Record<string, unknown>[] | undefined) ?? [],
+    hangs: ((data.hangs as Record<string, unknown>[] | undefined) ?? []).map((hang) => ({
+      startTime: text(hang.start_time),
+      endTime: text(hang.end_time),
+      samples: hang.samples as string,
+      set: typeof hang.set === 'number' ? hang.set : null,
+      rep: typeof hang.rep === 'number' ? hang.rep : null,
+      successfulReps: typeof hang.successful_reps === 'number' ? hang.successful_reps : null,
+    })),
+  };
+}
 
 /**
- * The stand-ins for what the real service works out: compliance as successful over recorded reps,
- * and the seconds hung. With the Forcepad every recorded hang counts as a successful rep.
+ * A log's compliance and hang time, worked out by the workout player's own rules
+ * (`workoutLogFigures`) against the sets of the played version. Without the version (a log
+ * stored before it was known), the posted sets stand for what was asked.
  */
-export function logFigures(log: Pick<CheckedLog, 'withForcepad' | 'forcepadData' | 'sets'>) {
-  if (log.withForcepad) {
-    const hangs = (log.forcepadData?.hangs as Record<string, unknown>[] | undefined) ?? [];
-    return {
-      compliance: hangs.length > 0 ? 1 : 0,
-      totalHangTime: hangs.reduce((sum, hang) => sum + seconds(hang.start_time, hang.end_time), 0),
-    };
+export function logFigures(
+  log: Pick<CheckedLog, 'withForcepad' | 'forcepadData' | 'sets' | 'weightAdded'>,
+  prescribed: readonly PrescribedSet[] | null,
+): WorkoutLogFigures {
+  if (log.withForcepad && log.forcepadData) {
+    const record = workoutRecord(log.forcepadData);
+    const asked =
+      prescribed ??
+      [...new Set(record.hangs.map((hang) => hang.set ?? 0))].map(() => ({ movement: null, reps: 1, hangTime: 0 }));
+    return measuredWorkoutFigures(asked, record, log.weightAdded);
   }
-  const reps = (log.sets ?? []).flatMap((set) => (set.reps as Record<string, unknown>[] | undefined) ?? []);
-  const successful = reps.filter((rep) => rep.success === true).length;
-  return {
-    compliance: reps.length > 0 ? successful / reps.length : 0,
-    totalHangTime: reps.reduce((sum, rep) => sum + seconds(rep.start_time, rep.end_time), 0),
-  };
+  const sets = playerSets(log.sets ?? []);
+  const asked = prescribed ?? sets.map((set) => ({ movement: null, reps: set.reps?.length ?? 0, hangTime: 0 }));
+  return timedWorkoutFigures(asked, sets);
 }

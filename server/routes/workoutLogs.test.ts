@@ -83,19 +83,33 @@ const withSets = {
   media: [] as string[],
 };
 
-// Two samples of three float32 masses each.
-const samples = Buffer.from(new Float32Array([10, 11, 12, 20, 21, 22]).buffer).toString('base64');
+/** A hang rep's record at 20 samples a second: 3 s before the action, `seconds` at `kg`, the let-go. */
+function repSamples(seconds: number, kg: number): string {
+  const loads = [...Array(60).fill(0), ...Array(Math.round(seconds * 20)).fill(kg), ...Array(20).fill(0)] as number[];
+  return Buffer.from(new Float32Array(loads.flatMap((load) => [load * 0.5, load * 0.25, load * 0.25])).buffer).toString(
+    'base64',
+  );
+}
+const repRecord = (start: string, seconds: number, kg: number, rep: number) => {
+  const samples = repSamples(seconds, kg);
+  const count = Buffer.from(samples, 'base64').length / 12;
+  return {
+    start_time: start,
+    end_time: new Date(Date.parse(start) + (count - 1) * 50).toISOString(),
+    samples,
+    set: 0,
+    rep,
+  };
+};
 const withForcepad = {
   ...withSets,
   sets: undefined,
   with_forcepad: true,
   forcepad_data: {
     meta: { battery_level: 80, manufacturer: 'Tarnholt', firmware: '1.2', hardware: 'B', serial: 'FP-1', body_mass: 70, fs: 20, encoding: 'b64' },
-    events: [{ type: 'tare', timestamp: '2024-03-05T17:20:30.000Z', data: [0.1, 0.2, 0.3] }],
-    hangs: [
-      { start_time: '2024-03-05T17:21:00.000Z', end_time: '2024-03-05T17:21:07.500Z', samples, set: 0, rep: 0 },
-      { start_time: '2024-03-05T17:21:10.000Z', end_time: '2024-03-05T17:21:17.000Z', samples, set: 0, rep: 1 },
-    ],
+    events: [{ type: 'tare', timestamp: '2024-03-05T17:20:30.000Z', data: [0, 0, 0] }],
+    // the first rep held for its 7 s, the second let go after 4 s; then the sets were skipped
+    hangs: [repRecord('2024-03-05T17:21:00.000Z', 7.25, 70, 0), repRecord('2024-03-05T17:21:20.000Z', 4, 70, 1)],
   },
 };
 
@@ -115,8 +129,9 @@ describe('creating a log', () => {
       workout: { uuid: seeded.uuid, name: seeded.name, equipment: ['TARN1'], author: { name: SEEDED_AUTHORS.tarnholt.name } },
       version: 2,
       equipment: 'TARN1',
-      compliance: 0.75,
-      total_hang_time: 25,
+      // 3 of the version's 18 reps (three sets of six), the failed rep's 4 s not hung
+      compliance: 3 / 18,
+      total_hang_time: 21,
       weight_added: 0,
       effort: 5,
       rating: 4,
@@ -128,6 +143,62 @@ describe('creating a log', () => {
     expect((body.media as { url: string }[])[1]!.url).toMatch(new RegExp(`/media/${ownAccount}/${photo}\\.jpg$`));
     const fetched = await service.send(`/workouts/logs/${String(body.uuid)}`);
     expect(JSON.parse(fetched.text)).toEqual(body);
+  });
+
+  // The played version asks for three sets of six 7 s hangs.
+  const rep = (start: string, seconds: number | null, success: boolean) => ({
+    start_time: start,
+    end_time: seconds === null ? null : new Date(Date.parse(start) + seconds * 1000).toISOString(),
+    success,
+  });
+  const skipped = { completed: false, start_time: null, end_time: null };
+  it.each([
+    [
+      '2 of 18 hangs, the set left running at its third and the other two skipped',
+      [
+        {
+          completed: false,
+          start_time: '2024-03-05T17:21:00.000Z',
+          end_time: null,
+          reps: [
+            rep('2024-03-05T17:21:00.000Z', 7, true),
+            rep('2024-03-05T17:21:10.000Z', 7, true),
+            rep('2024-03-05T17:21:20.000Z', null, false),
+          ],
+        },
+        skipped,
+        skipped,
+      ],
+      2 / 18,
+      14,
+    ],
+    [
+      'a finished set with a rep not checked, then the last set skipped',
+      [
+        {
+          completed: false,
+          start_time: '2024-03-05T17:21:00.000Z',
+          end_time: '2024-03-05T17:22:00.000Z',
+          reps: [0, 1, 2, 3, 4, 5].map((k) => rep(`2024-03-05T17:21:${10 * k}`.padEnd(19, '0') + '.000Z', 7, k !== 2)),
+        },
+        {
+          completed: true,
+          start_time: '2024-03-05T17:25:00.000Z',
+          end_time: '2024-03-05T17:26:00.000Z',
+          reps: [0, 1, 2, 3, 4, 5].map((k) => rep(`2024-03-05T17:25:${10 * k}`.padEnd(19, '0') + '.000Z', 7, true)),
+        },
+        skipped,
+      ],
+      11 / 18,
+      77,
+    ],
+    ['no hang done', [skipped, skipped, skipped], 0, 0],
+    ['nothing played at all', [], 0, 0],
+  ])('works out %s as the player does', async (_, sets, compliance, seconds) => {
+    const { status, body } = await create({ ...withSets, sets });
+    expect(status).toBe(201);
+    expect(body.compliance).toBeCloseTo(compliance, 9);
+    expect(body.total_hang_time).toBeCloseTo(seconds, 9);
   });
 
   it('counts as a completion of the workout, which "Hide completed" then leaves out', async () => {
@@ -143,18 +214,13 @@ describe('creating a log', () => {
   it('keeps the Forcepad record and answers its hangs as reps', async () => {
     const { status, body } = await create(withForcepad);
     expect(status).toBe(201);
-    expect(body).toMatchObject({ with_forcepad: true, compliance: 1, total_hang_time: 14.5 });
-    expect(body.sets).toEqual([
-      {
-        completed: true,
-        start_time: '2024-03-05T17:21:00.000Z',
-        end_time: '2024-03-05T17:21:17.000Z',
-        reps: [
-          { start_time: '2024-03-05T17:21:00.000Z', end_time: '2024-03-05T17:21:07.500Z', success: true },
-          { start_time: '2024-03-05T17:21:10.000Z', end_time: '2024-03-05T17:21:17.000Z', success: true },
-        ],
-      },
-    ]);
+    // The player's rules over the loads (their quarter-second mean): a rep succeeds when it holds
+    // its 7 s above 0.85 x 70 kg until it falls to 0.8 x 70 kg, and the hang-time clock runs from
+    // the first mean above 59.5 kg (four samples into the load) to the first below 56 kg (the
+    // second sample after it): 145 and 80 samples of load hang 7.1 s and 3.85 s.
+    expect(body).toMatchObject({ with_forcepad: true, compliance: 1 / 18 });
+    expect(body.total_hang_time).toBeCloseTo(7.1 + 3.85, 6);
+    expect((body.sets as { reps: unknown[] }[])[0]!.reps).toHaveLength(2);
     const stored = service.app.ctx.db.prepare('SELECT data FROM workout_logs WHERE uuid = ?').get(body.uuid) as { data: string };
     expect(JSON.parse(stored.data).forcepad_data).toEqual(withForcepad.forcepad_data);
   });

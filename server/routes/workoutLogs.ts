@@ -2,11 +2,11 @@ import { createHash, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { requireAccount, signedInAccount } from '../auth/requireAccount';
 import { notFound, validationFailed } from '../errors';
-import { checkLog, isUuid, logFigures, type CheckedLog } from './workoutLogRules';
+import { checkLog, isUuid, logFigures, prescribedSets, type CheckedLog } from './workoutLogRules';
 import { recordOf } from './media';
 import { uploadedMedia, type MediaRow } from './mediaStore';
 import { solidPng } from './solidPng';
-import { visibleWorkout, workoutAnswer } from './workoutRecords';
+import { visibleWorkout, workoutAnswer, type StoredSet } from './workoutRecords';
 import { pageOf } from '../paging';
 
 interface LogRow {
@@ -31,6 +31,9 @@ interface LogData {
   forcepad_data: Record<string, unknown> | null;
   sets: Record<string, unknown>[] | null;
   pauses: { start_time: string; end_time: string }[];
+  /** The figures worked out when the log was saved; absent on a log stored without them. */
+  compliance?: number;
+  total_hang_time?: number;
 }
 
 const MAX_PAGE_SIZE = 100;
@@ -79,9 +82,32 @@ function setsOfHangs(forcepadData: Record<string, unknown> | null) {
     .map(([, reps]) => ({ completed: true, reps, start_time: reps[0]?.start_time ?? null, end_time: reps.at(-1)?.end_time ?? null }));
 }
 
+/** What the sets of a played version ask for, or null when the version is not to be seen. */
+function prescribedOf(app: FastifyInstance, caller: string, workout: string, version: number) {
+  const row = visibleWorkout(app.ctx.db, caller, workout, version);
+  return row ? prescribedSets((row.content as { sets?: StoredSet[] }).sets ?? []) : null;
+}
+
+/** A log's compliance and hang time: those worked out at its saving, else worked out now. */
+export function storedLogFigures(app: FastifyInstance, row: Pick<LogRow, 'account_uuid' | 'workout_uuid' | 'version' | 'data'>) {
+  const data = JSON.parse(row.data) as Partial<LogData>;
+  if (typeof data.compliance === 'number' && typeof data.total_hang_time === 'number') {
+    return { compliance: data.compliance, totalHangTime: data.total_hang_time };
+  }
+  return logFigures(
+    {
+      withForcepad: data.with_forcepad === true,
+      forcepadData: data.forcepad_data ?? null,
+      sets: data.sets ?? null,
+      weightAdded: typeof data.weight_added === 'number' ? data.weight_added : 0,
+    },
+    prescribedOf(app, row.account_uuid, row.workout_uuid, row.version),
+  );
+}
+
 function logAnswer(app: FastifyInstance, row: LogRow) {
   const data = JSON.parse(row.data) as LogData;
-  const figures = logFigures({ withForcepad: data.with_forcepad, forcepadData: data.forcepad_data, sets: data.sets });
+  const figures = storedLogFigures(app, row);
   const origin = app.ctx.origin();
   return {
     uuid: row.uuid,
@@ -115,6 +141,7 @@ function ownLog(app: FastifyInstance, accountUuid: string, uuid: string): LogRow
 
 function saveLog(app: FastifyInstance, accountUuid: string, log: CheckedLog): string {
   const uuid = randomUUID();
+  const figures = logFigures(log, prescribedOf(app, accountUuid, log.workout, log.version));
   const data: LogData = {
     weight_added: log.weightAdded,
     effort: log.effort,
@@ -124,6 +151,8 @@ function saveLog(app: FastifyInstance, accountUuid: string, log: CheckedLog): st
     forcepad_data: log.forcepadData,
     sets: log.sets,
     pauses: log.pauses,
+    compliance: figures.compliance,
+    total_hang_time: figures.totalHangTime,
   };
   const db = app.ctx.db;
   const now = new Date().toISOString();

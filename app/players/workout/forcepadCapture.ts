@@ -1,16 +1,9 @@
 import type { Vec3 } from '@/forcepad/vec3';
 import { createBufferedHangStream } from '../hangRecords/createHangStream';
 import type { StreamEvent, WorkoutHangStream } from '../hangRecords/hangRecords';
+import { timeHang, type HangTimeFlags } from './hangTimeClock';
 
 const iso = (ms: number) => new Date(ms).toISOString();
-
-/** The flags the hang-time clock reads at a detection change. */
-export interface HangTimeFlags {
-  /** The player has a current set whose movement the device measures. */
-  measuredSet: boolean;
-  thresholdAchieved: boolean;
-  belowFail: boolean;
-}
 
 /**
  * What the workout player keeps of the Forcepad beside its record: one force record per hang rep
@@ -64,14 +57,10 @@ export class WorkoutForcepadCapture {
   }
 
   /** The hang-time clock at a detection change, in every state: starts on the threshold, stops below the fail line. */
-  timeHang({ measuredSet, thresholdAchieved, belowFail }: HangTimeFlags, now: number): void {
-    const timing = this.hangDurationLastHangStart !== null;
-    if (measuredSet && thresholdAchieved && !timing) {
-      this.hangDurationLastHangStart = now;
-    } else if (belowFail && timing) {
-      this.hangDurationTotal += now - this.hangDurationLastHangStart!;
-      this.hangDurationLastHangStart = null;
-    }
+  timeHang(flags: HangTimeFlags, now: number): void {
+    const clock = timeHang({ total: this.hangDurationTotal, since: this.hangDurationLastHangStart }, flags, now);
+    this.hangDurationTotal = clock.total;
+    this.hangDurationLastHangStart = clock.since;
   }
 
   /** The rep's start reference: at the action start when already hanging, else at its first detection change. */
