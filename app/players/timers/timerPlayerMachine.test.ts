@@ -84,7 +84,7 @@ describe('the timer player operations', () => {
     expect(startHang(hang.record, withId).effects).toEqual([{ kind: 'sound', sound: 'go' }]);
     expect(startHang(record({}), world()).effects).toEqual([
       { kind: 'sound', sound: 'go' },
-      { kind: 'event', name: 'timer_start' },
+      { kind: 'analytics', name: 'timer_start' },
     ]);
   });
 
@@ -126,7 +126,7 @@ describe('the timer player operations', () => {
     });
     expect(play(waiting, world({ streaming: true }))).toEqual({
       record: expect.objectContaining({ playerState: S.REST, rep: 2, paused: false }),
-      effects: [{ kind: 'stopStream' }, { kind: 'event', name: 'timer_resume' }],
+      effects: [{ kind: 'stopStream' }, { kind: 'analytics', name: 'timer_resume' }],
     });
   });
 });

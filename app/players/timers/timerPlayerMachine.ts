@@ -67,7 +67,7 @@ export type TimerEffect =
   | { kind: 'sound'; sound: TimerSound }
   | { kind: 'startStream' }
   | { kind: 'stopStream' }
-  | { kind: 'event'; name: string }
+  | { kind: 'analytics'; name: string }
   /** The user has a Forcepad: the stored answer, so the panel connects without asking. */
   | { kind: 'forcepadAvailable' };
 
@@ -127,7 +127,7 @@ function completeSteps(run: Run): void {
   run.set({ playerState: TimerPlayerState.COMPLETE });
   run.effect({ kind: 'sound', sound: 'complete' });
   setLED(run, ForcepadLEDColor.RED);
-  run.effect({ kind: 'event', name: 'timer_complete' });
+  run.effect({ kind: 'analytics', name: 'timer_complete' });
 }
 
 function finishUnhangSteps(run: Run): void {
@@ -184,7 +184,7 @@ export const startHang = op((run) => {
   });
   run.effect({ kind: 'sound', sound: 'go' });
   setLED(run, ForcepadLEDColor.GREEN);
-  if (run.record.rep === 0) run.effect({ kind: 'event', name: 'timer_start' });
+  if (run.record.rep === 0) run.effect({ kind: 'analytics', name: 'timer_start' });
 });
 
 export const finishHang = op((run) => {
@@ -208,18 +208,18 @@ export const hangDetectedChange = op((run, minHangDetected: boolean, hangThresho
 export const previous = op((run) => {
   stopStreaming(run);
   run.set({ playerState: TimerPlayerState.READY, rep: Math.max(0, run.record.rep - 1) });
-  run.effect({ kind: 'event', name: 'timer_previous' });
+  run.effect({ kind: 'analytics', name: 'timer_previous' });
 });
 
 export const pause = op((run) => {
   run.set({ paused: true });
-  run.effect({ kind: 'event', name: 'timer_pause' });
+  run.effect({ kind: 'analytics', name: 'timer_pause' });
 });
 
 function playSteps(run: Run): void {
   if (run.record.playerState === TimerPlayerState.READY) startCountDownSteps(run);
   else endPause(run);
-  run.effect({ kind: 'event', name: 'timer_resume' });
+  run.effect({ kind: 'analytics', name: 'timer_resume' });
 }
 
 export const play = op(playSteps);
@@ -232,14 +232,14 @@ export const next = op((run) => {
   } else {
     completeSteps(run);
   }
-  run.effect({ kind: 'event', name: 'timer_next' });
+  run.effect({ kind: 'analytics', name: 'timer_next' });
 });
 
 export const complete = op(completeSteps);
 
 export const repeat = op((run) => {
   run.set({ playerState: TimerPlayerState.READY, rep: 0 });
-  run.effect({ kind: 'event', name: 'timer_repeat' });
+  run.effect({ kind: 'analytics', name: 'timer_repeat' });
   playSteps(run);
 });
 

@@ -2,13 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text as SvgText } from 'react-native-svg';
 import * as forcepadTypes from '@/forcepad/actionTypes';
 import { getStreamRate } from '@/forcepad/getStreamRate';
-import {
-  resetDeviceFakes,
-  startDeviceTaskHarness,
-  type DeviceTaskHarness,
-} from '@/forcepad/testing/deviceTaskHarness';
 import { appAnalytics } from '@/platform/analytics/testing';
-import { ledColoursOf } from '@/platform/ble/simulator/ledColours';
 import { SIMULATOR_DEVICE_ID } from '@/platform/ble/simulator/simulatorDefaults';
 import { forcepadSimulator } from '@/platform/ble/testing';
 import { screen as screenControl } from '@/platform/screen/testing';
@@ -16,10 +10,10 @@ import { soundPlayback } from '@/platform/sound/testing';
 import { getProfileMeSucceeded } from '@/profiles/actions';
 import { getMeProfile } from '@/profiles/selectors';
 import type { Profile } from '@/profiles/types';
-import { updateWindowSize } from '@/ui/windowSize';
 import { TarnholtOneDrawing } from '@/workouts/boards/TarnholtOneDrawing';
 import { TarnholtTwoDrawing } from '@/workouts/boards/TarnholtTwoDrawing';
-import { expectTimes, loadBetween, playerTestClock } from '../../testing/playerTestClock';
+import { expectTimes, loadBetween } from '../../testing/playerTestClock';
+import { simplePlayerTest } from '../../testing/simplePlayerTest';
 import { saveFreehangSettings, startFreehang } from '../actions';
 import { END_FREEHANG } from '../actionTypes';
 import { defaultFreehangSettings } from '../reducers';
@@ -29,36 +23,14 @@ import type { FreehangResult, FreehangSettings } from '../types';
 // The script-thread animation driver, whose frames the fake clock steps through.
 jest.mock('@/players/components/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
-const size = { width: 844, height: 390, scale: 3, fontScale: 1 };
-let h: DeviceTaskHarness;
-const { run, until, play } = playerTestClock(() => h);
+const { h, run, until, play, sim, text, textOf, ledColours, events, recorder: playerRecorder } = simplePlayerTest();
 
-beforeEach(async () => {
-  resetDeviceFakes();
-  soundPlayback.reset();
-  appAnalytics.reset();
-  screenControl.reset();
-  h = await startDeviceTaskHarness();
-  updateWindowSize(size, size);
-});
-afterEach(async () => {
-  await h.close();
-});
-
-const sim = () => forcepadSimulator.device;
-const text = (value: string) => screen.queryByText(value) !== null;
-const textOf = (id: string) => {
-  const node = screen.queryByTestId(id);
-  return node ? String(node.props.children) : null;
-};
 /** The labels of the graph's dashed lines. */
 const dashLabels = () =>
   screen
     .UNSAFE_queryAllByType(SvgText)
     .filter((label) => label.props.testID === 'hang-graph-dash-label')
     .map((label) => String(label.props.children));
-const ledColours = () => ledColoursOf(sim().ledWrites);
-const events = () => appAnalytics.events().map((event) => event.name);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 /** What the centre of the player shows, by kind. */
@@ -79,33 +51,13 @@ function centre(): string {
 }
 
 /** The title, the centre and the sounds played, each change with its time rounded to 100 ms. */
-function recorder() {
-  const timeline: string[] = [];
-  let seenSounds = soundPlayback.events.length;
-  const shown: Record<string, string> = {};
-  const note = (now: number) => {
-    const at = Math.round(now / 100) * 100;
-    for (const entry of soundPlayback.events.slice(seenSounds)) {
-      const played = /^play (?:robot|beeps)_(\w+)\.mp3$/.exec(entry);
-      if (played) timeline.push(`${at} sound ${played[1]}`);
-    }
-    seenSounds = soundPlayback.events.length;
-    for (const [part, value] of Object.entries({
-      title: textOf('freehang-title') ?? '-',
-      centre: centre(),
-    })) {
-      if (shown[part] !== value) timeline.push(`${at} ${part} ${value}`);
-      shown[part] = value;
-    }
-  };
-  return { timeline, note };
-}
+const recorder = () => playerRecorder({ title: () => textOf('freehang-title') ?? '-', centre });
 
 /** Opens the player with these settings stored, answers "Yes" and connects the simulated Forcepad. */
 async function openFreehang(settings: Partial<FreehangSettings> = {}) {
-  render(<FreehangTestApp store={h.store} />);
-  await act(async () => h.dispatch(saveFreehangSettings({ ...defaultFreehangSettings, ...settings })));
-  await act(async () => h.dispatch(startFreehang()));
+  render(<FreehangTestApp store={h().store} />);
+  await act(async () => h().dispatch(saveFreehangSettings({ ...defaultFreehangSettings, ...settings })));
+  await act(async () => h().dispatch(startFreehang()));
   await until(() => text('Have access to a Forcepad?'));
   soundPlayback.finishLoadingAll();
   fireEvent.press(screen.getByText('Yes'));
@@ -129,7 +81,7 @@ function startedAt() {
   return {
     start,
     at: (type: string) =>
-      h
+      h()
         .ofType(type)
         .filter((action) => action.at >= start)
         .map((action) => Math.round((action.at - start) / 100) * 100),
@@ -143,7 +95,7 @@ const finishCompleteSound = () => {
 };
 
 const handedOver = () =>
-  h.ofType(END_FREEHANG).map((action) => (action.payload as { data: FreehangResult }).data);
+  h().ofType(END_FREEHANG).map((action) => (action.payload as { data: FreehangResult }).data);
 
 describe('the freehang player on the simulated Forcepad', () => {
   it('waits for the threshold, captures the hang time from it, and keeps every sample from Start to the stop', async () => {
@@ -157,7 +109,7 @@ describe('the freehang player on the simulated Forcepad', () => {
     note(0);
     await play(9000, note);
 
-    expect(h.ofType(forcepadTypes.START_FORCEPAD_STREAM).at(-1)?.payload).toMatchObject({
+    expect(h().ofType(forcepadTypes.START_FORCEPAD_STREAM).at(-1)?.payload).toMatchObject({
       id: SIMULATOR_DEVICE_ID,
       boardType: 'TARN1',
       holds: [11, 17],
@@ -339,13 +291,13 @@ describe('the freehang player on the simulated Forcepad', () => {
   });
 
   it('without body weight: no weighing, 70 kg, no percentage or lines; TARN2 drawn for its owner, TARN1 streamed', async () => {
-    const me = getMeProfile(h.state())!;
-    h.dispatch(
+    const me = getMeProfile(h().state())!;
+    h().dispatch(
       getProfileMeSucceeded({ ...me, tenzo: { ...me.tenzo, ownedEquipment: ['TARN2'] } } as Profile),
     );
     await openFreehang({ hangTime: 2, showBodyWeight: false });
     await until(() => screen.queryByTestId('freehang-board') !== null, 30000);
-    expect(h.ofType(forcepadTypes.FORCEPAD_WEIGHT_PROCESS)).toEqual([]);
+    expect(h().ofType(forcepadTypes.FORCEPAD_WEIGHT_PROCESS)).toEqual([]);
     expect(screen.UNSAFE_queryAllByType(TarnholtTwoDrawing).length).toBeGreaterThan(0);
     expect(screen.UNSAFE_queryAllByType(TarnholtOneDrawing)).toHaveLength(0);
     loadBetween(35, 3000, 5000);
@@ -355,7 +307,7 @@ describe('the freehang player on the simulated Forcepad', () => {
     expect(screen.getByTestId('forcepad-tombstone-load')).toBeTruthy();
     expect(screen.queryByTestId('forcepad-tombstone-percentage')).toBeNull();
     expect(dashLabels()).toEqual([]);
-    expect(h.ofType(forcepadTypes.START_FORCEPAD_STREAM).at(-1)?.payload).toMatchObject({
+    expect(h().ofType(forcepadTypes.START_FORCEPAD_STREAM).at(-1)?.payload).toMatchObject({
       boardType: 'TARN1',
       holds: [11, 17],
     });

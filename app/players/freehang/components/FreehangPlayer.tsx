@@ -1,16 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type AppStateStatus } from 'react-native';
+import { useEffect, useRef } from 'react';
+import type { AppStateStatus } from 'react-native';
 import { useIntl } from 'react-intl';
-import { trackEvent } from '@/core/analytics/trackEvent';
-import { ForcepadConnectPanel } from '@/forcepad/components/ForcepadConnectPanel';
-import { setLED } from '@/forcepad/protocol';
 import { streamValuesBufferGet } from '@/forcepad/streamValuesBuffer';
-import type { ForcepadConnectionStatus } from '@/forcepad/types';
 import type { Profile } from '@/profiles/types';
 import { Colors } from '@/ui/theme/Colors';
-import { BodyText, H1Text } from '@/ui/typography/textStyles';
-import { getScreenLandscapeSize, getWindowSize } from '@/ui/windowSize';
-import { BiasGauge } from '../../components/bias/BiasGauge';
 import { TimerCountDown } from '../../components/clocks/TimerCountDown';
 import { TimerCountUp } from '../../components/clocks/TimerCountUp';
 import { PreHangCountdown } from '../../components/countdown/PreHangCountdown';
@@ -18,22 +11,17 @@ import { FadeView } from '../../components/FadeView';
 import { ForcepadHangGraph, type GraphDash } from '../../components/ForcepadHangGraph';
 import { HangSlider } from '../../components/HangSlider';
 import { playerBoardOf } from '../../components/playerBoardRules';
-import { PlayerBoardView } from '../../components/PlayerBoardView';
-import { PlayerControls } from '../../components/PlayerControls';
+import { AttentionPillButton, PLAYER_BIG_TEXT, PlayerBigText, playerLayout } from '../../frame/playerLayout';
 import {
-  AttentionPillButton,
-  PLAYER_BIG_TEXT,
-  PlayerBigText,
-  PlayerExitCross,
-  playerLayout,
-  PlayerPillButton,
-} from '../../frame/playerLayout';
-import { PlayerViewFrame } from '../../frame/PlayerViewFrame';
-import type { HangDetectionProps } from '../../hangDetection/withHangDetection';
+  PlayerButtonPair,
+  SimplePlayerBoard,
+  SimplePlayerFrame,
+  SimplePlayerMessage,
+} from '../../frame/SimplePlayerFrame';
 import type { StreamEvent } from '../../hangRecords/hangRecords';
+import { useSimplePlayerMachine, type SimplePlayerHostProps } from '../../machine/useSimplePlayerMachine';
 import { playSound } from '../../sounds/playerSounds';
 import type { SoundEvent } from '../../sounds/SoundProfile';
-import { useSounds } from '../../sounds/useSounds';
 import * as machine from '../freehangPlayerMachine';
 import {
   FreehangPlayerState as S,
@@ -44,17 +32,12 @@ import {
 import { freehangTranslations as t } from '../messages';
 import type { FreehangHangStream, FreehangSettings } from '../types';
 
-export interface FreehangPlayerProps extends HangDetectionProps {
+export interface FreehangPlayerProps extends SimplePlayerHostProps {
   settings: FreehangSettings;
   profile: Profile | null;
-  forcepadConnectionState: ForcepadConnectionStatus;
-  selectedSoundProfile: unknown;
   appState?: AppStateStatus;
   onExit: () => void;
   onComplete: (bodyMass: number, hangStreams: FreehangHangStream[], streamEvents: StreamEvent[]) => void;
-  onForcepadAvailable: () => void;
-  startForcepadStreaming: (id: string | null) => void;
-  stopForcepadStreaming: (id: string | null) => void;
 }
 
 const SOUNDS: readonly SoundEvent[] = ['ready', 'beep', 'go', 'rest', 'complete'];
@@ -93,85 +76,40 @@ export function FreehangPlayerView(props: FreehangPlayerProps) {
   const intl = useIntl();
   const { settings, forcepadConnectionState: connection, setThresholds } = props;
   const { hangTime, hangThreshold } = settings;
-  const [record, setRecord] = useState<FreehangPlayerRecord>(machine.initialFreehangPlayerRecord);
-  const { sounds } = useSounds(props.selectedSoundProfile, SOUNDS);
-
-  // The newest props, record and sounds for operations run from timers and callbacks; the
-  // freehang's records, which only the hand-over reads.
-  const latest = useRef({ props, record, sounds });
-  useLayoutEffect(() => {
-    latest.current.props = props;
-    latest.current.sounds = sounds;
-  });
+  // The freehang's records, which only the hand-over reads.
   const hangs = useRef<FreehangHangStream[]>([]);
   const events = useRef<StreamEvent[]>([]);
-  // A start asked for and not yet reported: two starts in a row send one.
-  const startAsked = useRef(false);
-  useLayoutEffect(() => {
-    if (connection.streaming || !connection.id) startAsked.current = false;
-  }, [connection.streaming, connection.id]);
+  const { record, run, sounds, latest } = useSimplePlayerMachine<
+    FreehangPlayerProps,
+    FreehangPlayerRecord,
+    FreehangWorld,
+    FreehangEffect
+  >({
+    props,
+    initialRecord: machine.initialFreehangPlayerRecord,
+    soundEvents: SOUNDS,
+    world: (_, shared) => ({ ...shared, now: Date.now() }),
+    performOwn: (effect, next, own) => {
+      switch (effect.kind) {
+        case 'completeSound':
+          playSound(latest.current.sounds.complete, next.muted, () => own(machine.handOver));
+          break;
+        case 'storeHang':
+          hangs.current.push(bufferedHang());
+          break;
+        case 'streamEvent':
+          events.current.push(effect.event);
+          break;
+        case 'handOver':
+          latest.current.props.onComplete(effect.bodyMass, [...hangs.current], [...events.current]);
+          break;
+      }
+    },
+  });
 
   useEffect(() => {
     setThresholds(hangThreshold);
   }, [setThresholds, hangThreshold]);
-
-  const world = (): FreehangWorld => {
-    const now = latest.current.props;
-    return {
-      deviceId: now.forcepadConnectionState.id,
-      streaming: now.forcepadConnectionState.streaming || startAsked.current,
-      minHangDetected: now.minHangDetected,
-      hangThresholdAcheived: now.hangThresholdAcheived,
-      now: Date.now(),
-    };
-  };
-  const perform = (effect: FreehangEffect, next: FreehangPlayerRecord) => {
-    const now = latest.current.props;
-    const id = now.forcepadConnectionState.id;
-    switch (effect.kind) {
-      case 'led':
-        if (id) setLED(id, effect.color);
-        break;
-      case 'sound':
-        playSound(latest.current.sounds[effect.sound], next.muted);
-        break;
-      case 'completeSound':
-        playSound(latest.current.sounds.complete, next.muted, () => run(machine.handOver));
-        break;
-      case 'startStream':
-        startAsked.current = true;
-        now.startForcepadStreaming(id);
-        break;
-      case 'stopStream':
-        startAsked.current = false;
-        now.stopForcepadStreaming(id);
-        break;
-      case 'storeHang':
-        hangs.current.push(bufferedHang());
-        break;
-      case 'streamEvent':
-        events.current.push(effect.event);
-        break;
-      case 'analytics':
-        trackEvent(effect.name);
-        break;
-      case 'forcepadAvailable':
-        now.onForcepadAvailable();
-        break;
-      case 'handOver':
-        now.onComplete(effect.bodyMass, [...hangs.current], [...events.current]);
-        break;
-    }
-  };
-  const run = <A extends unknown[]>(
-    operation: (record: FreehangPlayerRecord, world: FreehangWorld, ...args: A) => machine.FreehangStep,
-    ...args: A
-  ) => {
-    const step = operation(latest.current.record, world(), ...args);
-    latest.current.record = step.record;
-    setRecord(step.record);
-    for (const effect of step.effects) perform(effect, step.record);
-  };
 
   const { minHangDetected, hangThresholdAcheived } = props;
   useEffect(() => {
@@ -187,7 +125,6 @@ export function FreehangPlayerView(props: FreehangPlayerProps) {
 
   const { playerState: state, increment, paused, muted, usingForcepad, hangStarted, weight } = record;
   const board = playerBoardOf(props.profile);
-  const { width: screenWidth } = getScreenLandscapeSize();
   const resting = state === S.UNHANG || state === S.REST;
   const hanging = state === S.HANG || resting;
   const { showBodyWeight } = settings;
@@ -215,19 +152,13 @@ export function FreehangPlayerView(props: FreehangPlayerProps) {
         : null;
 
   const boardView = (connected: boolean) => (
-    <View testID={connected ? 'freehang-board' : 'freehang-board-disconnected'}>
-      <PlayerBoardView
-        equipment={board}
-        holds={{}}
-        width={screenWidth - 400}
-        visible
-        animation="fade"
-        usingForcepad
-        forcepadIsConnected={connected}
-        forcepadBatteryLevel={connected ? (connection.metadata?.batteryLevel ?? null) : null}
-        forcepadLEDColor={record.forcepadLEDColor}
-      />
-    </View>
+    <SimplePlayerBoard
+      testID={connected ? 'freehang-board' : 'freehang-board-disconnected'}
+      equipment={board}
+      connected={connected}
+      batteryLevel={connected ? (connection.metadata?.batteryLevel ?? null) : null}
+      ledColor={record.forcepadLEDColor}
+    />
   );
 
   const centre = (() => {
@@ -277,112 +208,70 @@ export function FreehangPlayerView(props: FreehangPlayerProps) {
   })();
 
   return (
-    <PlayerViewFrame
+    <SimplePlayerFrame
+      testID="freehang"
       usingForcepad={usingForcepad}
       onDisconnect={() => run(machine.forcepadDisconnected)}
       onExit={props.onExit}
-      connectPanel={
-        <ForcepadConnectPanel
-          visible={state === S.FORCEPAD}
-          equipment={board}
-          nonForcepadSupported={false}
-          weighRequired={showBodyWeight}
-          saveWeightDisabled
-          reconnect={record.reconnect}
-          muted={muted}
-          onToggleMute={() => run(machine.toggleMute)}
-          onReady={(weighed) => run(machine.forcepadReady, weighed)}
-          onContinue={() => run(machine.forcepadContinue)}
-        />
+      connectPanel={{
+        visible: state === S.FORCEPAD,
+        equipment: board,
+        nonForcepadSupported: false,
+        weighRequired: showBodyWeight,
+        saveWeightDisabled: true,
+        reconnect: record.reconnect,
+        muted,
+        onToggleMute: () => run(machine.toggleMute),
+        onReady: (weighed) => run(machine.forcepadReady, weighed),
+        onContinue: () => run(machine.forcepadContinue),
+      }}
+      layers={
+        <>
+          {hanging && !settings.showHangGraph ? (
+            <HangSlider
+              key={`slider-${increment}`}
+              time={hangTime}
+              direction="IN"
+              colors={SLIDER_COLORS}
+              start={SLIDER_START}
+              end={SLIDER_END}
+              paused={paused || !hangStarted}
+              onComplete={() => run(machine.captureComplete)}
+            />
+          ) : null}
+          {hanging && settings.showHangGraph ? (
+            <ForcepadHangGraph
+              key={`graph-${increment}`}
+              time={hangTime}
+              totalWeight={weight}
+              bodyWeight={weight}
+              dashes={showBodyWeight && settings.showQuartileLines ? QUARTILE_DASHES : NO_DASHES}
+              graphColor={resting ? Colors.white : Colors.malachite}
+              hangFinished={resting}
+              isRest={resting}
+              showMax={settings.showMax}
+              hideTombstonePercentage={!(showBodyWeight && settings.showWeightPercentage)}
+              paused={paused || !hangStarted}
+              onComplete={() => run(machine.captureComplete)}
+            />
+          ) : null}
+        </>
       }
-    >
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        {hanging && !settings.showHangGraph ? (
-          <HangSlider
-            key={`slider-${increment}`}
-            time={hangTime}
-            direction="IN"
-            colors={SLIDER_COLORS}
-            start={SLIDER_START}
-            end={SLIDER_END}
-            paused={paused || !hangStarted}
-            onComplete={() => run(machine.captureComplete)}
-          />
-        ) : null}
-        {hanging && settings.showHangGraph ? (
-          <ForcepadHangGraph
-            key={`graph-${increment}`}
-            time={hangTime}
-            totalWeight={weight}
-            bodyWeight={weight}
-            dashes={showBodyWeight && settings.showQuartileLines ? QUARTILE_DASHES : NO_DASHES}
-            graphColor={resting ? Colors.white : Colors.malachite}
-            hangFinished={resting}
-            isRest={resting}
-            showMax={settings.showMax}
-            hideTombstonePercentage={!(showBodyWeight && settings.showWeightPercentage)}
-            paused={paused || !hangStarted}
-            onComplete={() => run(machine.captureComplete)}
-          />
-        ) : null}
-      </View>
-
-      <View style={styles.screen}>
-        <View style={styles.topBar}>
-          <PlayerExitCross
-            testID="freehang-exit"
-            label={t.exit}
-            onPress={() =>
-              latest.current.record.playerState === S.COMPLETE ? run(machine.handOver) : props.onExit()
-            }
-          />
-          <PlayerControls
-            testID="freehang-controls"
-            visible={controlsShown}
-            muted={muted}
-            onToggleMute={() => run(machine.toggleMute)}
-          />
-        </View>
-
-        <FadeView visible={title !== null} style={styles.titleLine}>
-          <H1Text
-            color={Colors.white}
-            textAlign="center"
-            fontSize={32}
-            lineHeight={40}
-            testID="freehang-title"
-          >
-            {title}
-          </H1Text>
-        </FadeView>
+      exitLabel={t.exit}
+      onExitPress={() =>
+        latest.current.record.playerState === S.COMPLETE ? run(machine.handOver) : props.onExit()
+      }
+      controls={{ visible: controlsShown, muted, onToggleMute: () => run(machine.toggleMute) }}
+      title={title}
+      secondLine={
         <FadeView visible={message !== null} style={styles.secondLine}>
-          <BodyText
-            color={Colors.white}
-            textAlign="center"
-            style={{ maxWidth: (getWindowSize().width * 2) / 3 }}
-            testID="freehang-message"
-          >
-            {message}
-          </BodyText>
+          <SimplePlayerMessage testID="freehang-message">{message}</SimplePlayerMessage>
         </FadeView>
-
-        <View style={styles.centreRow}>
-          <View style={styles.gaugeSlot}>
-            {hanging && settings.showBias ? (
-              <BiasGauge side="LEFT" graphSize={screenWidth / 4} bodyWeight={weight} isRest={resting} />
-            ) : null}
-          </View>
-          <View style={styles.centre} testID="freehang-centre">
-            {centre}
-          </View>
-          <View style={styles.gaugeSlot}>
-            {hanging && settings.showBias ? (
-              <BiasGauge side="RIGHT" graphSize={screenWidth / 4} bodyWeight={weight} isRest={resting} />
-            ) : null}
-          </View>
-        </View>
-
-        <View style={styles.buttons}>
+      }
+      gauges={hanging && settings.showBias ? { bodyWeight: weight, resting } : null}
+      centre={centre}
+      buttons={
+        <>
           {state === S.READY && usingForcepad ? (
             <AttentionPillButton
               key={`start-${increment}`}
@@ -392,53 +281,26 @@ export function FreehangPlayerView(props: FreehangPlayerProps) {
             />
           ) : null}
           {state === S.READY && !usingForcepad ? (
-            <View style={styles.pair}>
-              <PlayerPillButton
-                testID="freehang-required-exit"
-                title={t.exit}
-                secondary
-                onPress={props.onExit}
-              />
-              <PlayerPillButton
-                testID="freehang-use-forcepad"
-                title={t.useForcepadButton}
-                onPress={() => run(machine.useForcepad)}
-              />
-            </View>
+            <PlayerButtonPair
+              secondary={{ testID: 'freehang-required-exit', title: t.exit, onPress: props.onExit }}
+              primary={{ testID: 'freehang-use-forcepad', title: t.useForcepadButton, onPress: () => run(machine.useForcepad) }}
+            />
           ) : null}
           {state === S.REST ? (
-            <View style={styles.pair}>
-              <PlayerPillButton
-                testID="freehang-im-done"
-                title={t.imDoneButton}
-                secondary
-                onPress={() => run(machine.imDone)}
-              />
-              <PlayerPillButton
-                testID="freehang-go-again"
-                title={t.goAgainButton}
-                onPress={() => run(machine.goAgain)}
-              />
-            </View>
+            <PlayerButtonPair
+              secondary={{ testID: 'freehang-im-done', title: t.imDoneButton, onPress: () => run(machine.imDone) }}
+              primary={{ testID: 'freehang-go-again', title: t.goAgainButton, onPress: () => run(machine.goAgain) }}
+            />
           ) : null}
           {state === S.FORCEPAD_DISCONNECTED ? (
-            <View style={styles.pair}>
-              <PlayerPillButton
-                testID="freehang-disconnected-exit"
-                title={t.exit}
-                secondary
-                onPress={props.onExit}
-              />
-              <PlayerPillButton
-                testID="freehang-reconnect"
-                title={t.reconnectButton}
-                onPress={() => run(machine.forcepadReconnect)}
-              />
-            </View>
+            <PlayerButtonPair
+              secondary={{ testID: 'freehang-disconnected-exit', title: t.exit, onPress: props.onExit }}
+              primary={{ testID: 'freehang-reconnect', title: t.reconnectButton, onPress: () => run(machine.forcepadReconnect) }}
+            />
           ) : null}
-        </View>
-      </View>
-    </PlayerViewFrame>
+        </>
+      }
+    />
   );
 }
 

@@ -1,43 +1,31 @@
 import type { ReactNode } from 'react';
-import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { RawIntlProvider } from 'react-intl';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 import { playerOptions } from '@/core/navigation/AppRouter';
-import { navigationService, topLevelNavigatorRef } from '@/core/navigation/navigationService';
-import { GlobalModal } from '@/core/modal/GlobalModal';
+import { topLevelNavigatorRef } from '@/core/navigation/navigationService';
 import type { AppStore } from '@/core/store/configureStore';
-import { appIntl } from '@/locales/appIntl';
+import { PlayerTestApp, PlayerTestStack as Stack } from '../../testing/PlayerTestApp';
 import { FREEHANG_PLAYER_SCREEN, FREEHANG_SUMMARY_SCREEN } from '../routes';
 import { FreehangNavigator } from '../screens/FreehangNavigator';
 import { FreehangPlayerScreen } from '../screens/FreehangPlayerScreen';
 import { FreehangSummaryScreen } from '../screens/FreehangSummaryScreen';
 
-const Stack = createNativeStackNavigator();
 export const FREEHANG_TAB = 'FREEHANG_TAB';
 
 /** Jest: the Freehang tab's stack under the player and the summary, over the given store, with the global modal. */
 export function FreehangTestApp({ store, children }: { store: AppStore; children?: ReactNode }) {
   return (
-    <Provider store={store}>
-      <RawIntlProvider value={appIntl}>
-        <SafeAreaProvider>
-          <NavigationContainer
-            ref={topLevelNavigatorRef}
-            onReady={() => navigationService.setTopLevelNavigator(topLevelNavigatorRef)}
-          >
-            <Stack.Navigator>
-              <Stack.Screen name={FREEHANG_TAB} component={FreehangNavigator} options={{ headerShown: false }} />
-              <Stack.Screen name={FREEHANG_PLAYER_SCREEN} component={FreehangPlayerScreen} options={playerOptions} />
-              <Stack.Screen name={FREEHANG_SUMMARY_SCREEN} component={FreehangSummaryScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <GlobalModal />
-          {children}
-        </SafeAreaProvider>
-      </RawIntlProvider>
-    </Provider>
+    <PlayerTestApp
+      store={store}
+      screens={
+        <>
+          <Stack.Screen name={FREEHANG_TAB} component={FreehangNavigator} options={{ headerShown: false }} />
+          <Stack.Screen name={FREEHANG_PLAYER_SCREEN} component={FreehangPlayerScreen} options={playerOptions} />
+          <Stack.Screen name={FREEHANG_SUMMARY_SCREEN} component={FreehangSummaryScreen} />
+        </>
+      }
+    >
+      {children}
+    </PlayerTestApp>
   );
 }
 

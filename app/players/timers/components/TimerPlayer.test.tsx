@@ -1,19 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as forcepadTypes from '@/forcepad/actionTypes';
-import {
-  resetDeviceFakes,
-  startDeviceTaskHarness,
-  type DeviceTaskHarness,
-} from '@/forcepad/testing/deviceTaskHarness';
 import { KeyValueKey } from '@/core/utilities/KeyValueKey';
 import { appAnalytics } from '@/platform/analytics/testing';
-import { ledColoursOf } from '@/platform/ble/simulator/ledColours';
 import { forcepadSimulator } from '@/platform/ble/testing';
 import { SIMULATOR_DEVICE_ID } from '@/platform/ble/simulator/simulatorDefaults';
 import { screen as screenControl } from '@/platform/screen/testing';
 import { soundPlayback } from '@/platform/sound/testing';
-import { updateWindowSize } from '@/ui/windowSize';
-import { expectTimes, loadBetween, playerTestClock } from '../../testing/playerTestClock';
+import { expectTimes, loadBetween } from '../../testing/playerTestClock';
+import { simplePlayerTest } from '../../testing/simplePlayerTest';
 import { startTimer } from '../actions';
 import { TimerTestApp, timerStack } from '../testing/TimerTestApp';
 import type { Profile } from '@/profiles/types';
@@ -23,28 +17,7 @@ import type { TimerSettings } from '../types';
 // The script-thread animation driver, whose frames the fake clock steps through.
 jest.mock('@/players/components/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
-const size = { width: 844, height: 390, scale: 3, fontScale: 1 };
-let h: DeviceTaskHarness;
-const { run, until, play } = playerTestClock(() => h);
-
-beforeEach(async () => {
-  resetDeviceFakes();
-  soundPlayback.reset();
-  appAnalytics.reset();
-  screenControl.reset();
-  h = await startDeviceTaskHarness();
-  updateWindowSize(size, size);
-});
-afterEach(async () => {
-  await h.close();
-});
-
-const sim = () => forcepadSimulator.device;
-const text = (value: string) => screen.queryByText(value) !== null;
-const textOf = (id: string) => {
-  const node = screen.queryByTestId(id);
-  return node ? String(node.props.children) : null;
-};
+const { h, run, until, play, sim, text, textOf, ledColours, recorder: playerRecorder } = simplePlayerTest();
 
 /** What the centre of the player shows, by kind. */
 function centre(): string {
@@ -69,36 +42,15 @@ function centre(): string {
  * Writes what changes on the player, with its time rounded to 100 ms: the title, the centre, the
  * bottom text, the sounds played and the analytics events.
  */
-function recorder() {
-  const timeline: string[] = [];
-  let seenSounds = soundPlayback.events.length;
-  let seenEvents = appAnalytics.events().length;
-  const shown: Record<string, string> = {};
-  const note = (now: number) => {
-    const at = Math.round(now / 100) * 100;
-    for (const entry of soundPlayback.events.slice(seenSounds)) {
-      const played = /^play (?:robot|beeps)_(\w+)\.mp3$/.exec(entry);
-      if (played) timeline.push(`${at} sound ${played[1]}`);
-    }
-    seenSounds = soundPlayback.events.length;
-    for (const event of appAnalytics.events().slice(seenEvents)) timeline.push(`${at} event ${event.name}`);
-    seenEvents = appAnalytics.events().length;
-    const now3 = {
-      title: textOf('timer-title') ?? '-',
-      centre: centre(),
-      bottom: textOf('timer-bottom-text') ?? '-',
-    };
-    for (const [part, value] of Object.entries(now3)) {
-      if (shown[part] !== value) timeline.push(`${at} ${part} ${value}`);
-      shown[part] = value;
-    }
-  };
-  return { timeline, note };
-}
+const recorder = () =>
+  playerRecorder(
+    { title: () => textOf('timer-title') ?? '-', centre, bottom: () => textOf('timer-bottom-text') ?? '-' },
+    { analytics: true },
+  );
 
 async function openTimer(settings: TimerSettings) {
-  render(<TimerTestApp store={h.store} />);
-  await act(async () => h.dispatch(startTimer(settings)));
+  render(<TimerTestApp store={h().store} />);
+  await act(async () => h().dispatch(startTimer(settings)));
   await until(() => text('Have access to a Forcepad?'));
   soundPlayback.finishLoadingAll();
 }
@@ -224,7 +176,7 @@ describe('the timer player without the Forcepad', () => {
     expect(soundPlayback.sounds.every((sound) => sound.released)).toBe(true);
     expect(screenControl.locks.at(-1)).toBe('portrait');
 
-    await act(async () => h.dispatch(startTimer({ reps: 1, hangTime: 1, restTime: 1 })));
+    await act(async () => h().dispatch(startTimer({ reps: 1, hangTime: 1, restTime: 1 })));
     await until(() => text('Have access to a Forcepad?'));
     fireEvent.press(screen.getByText('No'));
     await run(20);
@@ -241,12 +193,11 @@ describe('the timer player without the Forcepad', () => {
     await openWithoutForcepad({ reps: 2, hangTime: 3, restTime: 2 });
     fireEvent.press(screen.getByRole('button', { name: 'Use Forcepad' }));
     await run(20);
-    expect(h.state().entities.utilities.keyValues[`${KeyValueKey.HAS_ACCESS_TO_FORCEPAD}:`]).toBe(true);
+    expect(h().state().entities.utilities.keyValues[`${KeyValueKey.HAS_ACCESS_TO_FORCEPAD}:`]).toBe(true);
     await until(() => text('Pair your Forcepad'));
   });
 });
 
-const ledColours = () => ledColoursOf(sim().ledWrites);
 
 /** Opens the timer, answers "Yes" and waits until the panel has paired and zeroed the simulated Forcepad. */
 async function openWithForcepad(settings: TimerSettings) {
@@ -264,7 +215,7 @@ function startedAt() {
   fireEvent.press(screen.getByRole('button', { name: 'Start' }));
   return {
     at: (type: string) =>
-      h
+      h()
         .ofType(type)
         .filter((action) => action.at >= start)
         .map((action) => Math.round((action.at - start) / 100) * 100),
@@ -287,7 +238,7 @@ describe('the timer player with the simulated Forcepad', () => {
 
     expect(started.ledsSince()).toEqual(['ORANGE', 'GREEN', 'ORANGE', 'GREEN', 'ORANGE', 'RED']);
     // always the first board's default holds, and no correction factor: the stream task applies the device's
-    expect(h.ofType(forcepadTypes.START_FORCEPAD_STREAM).map((action) => action.payload)).toEqual([
+    expect(h().ofType(forcepadTypes.START_FORCEPAD_STREAM).map((action) => action.payload)).toEqual([
       expect.objectContaining({
         id: SIMULATOR_DEVICE_ID,
         boardType: 'TARN1',

@@ -1,38 +1,25 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { useIntl } from 'react-intl';
-import { trackEvent } from '@/core/analytics/trackEvent';
-import { ForcepadConnectPanel } from '@/forcepad/components/ForcepadConnectPanel';
-import { setLED } from '@/forcepad/protocol';
-import type { ForcepadConnectionStatus } from '@/forcepad/types';
 import type { LatestWeight, Profile } from '@/profiles/types';
 import { makeHitSlop } from '@/ui/buttons/makeHitSlop';
 import { Colors } from '@/ui/theme/Colors';
 import { spacing } from '@/ui/theme/spacing';
-import { BodyBoldText, BodyText, H1Text } from '@/ui/typography/textStyles';
-import { getScreenLandscapeSize, getWindowSize } from '@/ui/windowSize';
-import { BiasGauge } from '../../components/bias/BiasGauge';
+import { BodyBoldText, BodyText } from '@/ui/typography/textStyles';
 import { TimerCountDown } from '../../components/clocks/TimerCountDown';
 import { TimerCountUp } from '../../components/clocks/TimerCountUp';
 import { PreHangCountdown } from '../../components/countdown/PreHangCountdown';
-import { FadeView } from '../../components/FadeView';
 import { ForcepadHangGraph } from '../../components/ForcepadHangGraph';
 import { HangSlider } from '../../components/HangSlider';
 import { playerBoardOf } from '../../components/playerBoardRules';
-import { PlayerBoardView } from '../../components/PlayerBoardView';
-import { PlayerControls } from '../../components/PlayerControls';
+import { AttentionPillButton, PLAYER_BIG_TEXT, PlayerBigText, playerLayout } from '../../frame/playerLayout';
 import {
-  AttentionPillButton,
-  PLAYER_BIG_TEXT,
-  PlayerBigText,
-  PlayerExitCross,
-  playerLayout,
-  PlayerPillButton,
-} from '../../frame/playerLayout';
-import { PlayerViewFrame } from '../../frame/PlayerViewFrame';
-import type { HangDetectionProps } from '../../hangDetection/withHangDetection';
-import { playSound } from '../../sounds/playerSounds';
-import { useSounds } from '../../sounds/useSounds';
+  PlayerButtonPair,
+  SimplePlayerBoard,
+  SimplePlayerFrame,
+  SimplePlayerMessage,
+} from '../../frame/SimplePlayerFrame';
+import { useSimplePlayerMachine, type SimplePlayerHostProps } from '../../machine/useSimplePlayerMachine';
 import type { SoundEvent } from '../../sounds/SoundProfile';
 import { timersTranslations as t } from '../messages';
 import * as machine from '../timerPlayerMachine';
@@ -44,17 +31,12 @@ import {
 } from '../timerPlayerMachine';
 import type { TimerSettings } from '../types';
 
-export interface TimerPlayerProps extends TimerSettings, HangDetectionProps {
+export interface TimerPlayerProps extends TimerSettings, SimplePlayerHostProps {
   profile: Profile | null;
   latestWeight: LatestWeight;
-  forcepadConnectionState: ForcepadConnectionStatus;
-  selectedSoundProfile: unknown;
   appState?: AppStateStatus;
   onExit: () => void;
   onComplete: () => void;
-  onForcepadAvailable: () => void;
-  startForcepadStreaming: (id: string | null) => void;
-  stopForcepadStreaming: (id: string | null) => void;
 }
 
 const SOUNDS: readonly SoundEvent[] = ['ready', 'beep', 'go', 'rest', 'complete'];
@@ -73,67 +55,21 @@ const LINK_HIT_SLOP = makeHitSlop(16);
  */
 export function TimerPlayerView(props: TimerPlayerProps) {
   const intl = useIntl();
-  const { reps, hangTime, restTime, forcepadConnectionState: connection } = props;
-  const [record, setRecord] = useState<TimerPlayerRecord>(machine.initialTimerPlayerRecord);
-  const { sounds } = useSounds(props.selectedSoundProfile, SOUNDS);
-
-  // The newest props and record, for operations run from timers and callbacks.
-  const latest = useRef({ props, record, sounds });
-  useLayoutEffect(() => {
-    latest.current.props = props;
-    latest.current.sounds = sounds;
-  });
-  // A start asked for and not yet reported: two starts in a row send one.
-  const startAsked = useRef(false);
-  useLayoutEffect(() => {
-    if (connection.streaming || !connection.id) startAsked.current = false;
-  }, [connection.streaming, connection.id]);
-
-  const world = (): TimerWorld => {
-    const now = latest.current.props;
-    return {
+  const { reps, hangTime, restTime } = props;
+  const { record, run, sounds, latest } = useSimplePlayerMachine<
+    TimerPlayerProps,
+    TimerPlayerRecord,
+    TimerWorld,
+    TimerEffect
+  >({
+    props,
+    initialRecord: machine.initialTimerPlayerRecord,
+    soundEvents: SOUNDS,
+    world: (now, shared) => ({
+      ...shared,
       settings: { reps: now.reps, hangTime: now.hangTime, restTime: now.restTime },
-      deviceId: now.forcepadConnectionState.id,
-      streaming: now.forcepadConnectionState.streaming || startAsked.current,
-      minHangDetected: now.minHangDetected,
-      hangThresholdAcheived: now.hangThresholdAcheived,
-    };
-  };
-  const perform = (effect: TimerEffect, next: TimerPlayerRecord) => {
-    const now = latest.current.props;
-    const id = now.forcepadConnectionState.id;
-    switch (effect.kind) {
-      case 'led':
-        if (id) setLED(id, effect.color);
-        break;
-      case 'sound':
-        playSound(latest.current.sounds[effect.sound], next.muted);
-        break;
-      case 'startStream':
-        startAsked.current = true;
-        now.startForcepadStreaming(id);
-        break;
-      case 'stopStream':
-        startAsked.current = false;
-        now.stopForcepadStreaming(id);
-        break;
-      case 'event':
-        trackEvent(effect.name);
-        break;
-      case 'forcepadAvailable':
-        now.onForcepadAvailable();
-        break;
-    }
-  };
-  const run = <A extends unknown[]>(
-    operation: (record: TimerPlayerRecord, world: TimerWorld, ...args: A) => machine.TimerStep,
-    ...args: A
-  ) => {
-    const step = operation(latest.current.record, world(), ...args);
-    latest.current.record = step.record;
-    setRecord(step.record);
-    for (const effect of step.effects) perform(effect, step.record);
-  };
+    }),
+  });
 
   // The hang detection's flags, taken over by the machine unless paused.
   const { minHangDetected, hangThresholdAcheived } = props;
@@ -144,7 +80,6 @@ export function TimerPlayerView(props: TimerPlayerProps) {
 
   const { playerState: state, rep, increment, paused, muted, usingForcepad, hangStarted } = record;
   const board = playerBoardOf(props.profile);
-  const { width: screenWidth } = getScreenLandscapeSize();
   const bodyWeight = props.latestWeight.value || DEFAULT_BODY_WEIGHT;
   const round = { number: rep + 1 };
   const resting = state === S.UNHANG || state === S.REST;
@@ -170,19 +105,13 @@ export function TimerPlayerView(props: TimerPlayerProps) {
   })();
 
   const boardView = (connected: boolean) => (
-    <View testID={connected ? 'timer-board' : 'timer-board-disconnected'}>
-      <PlayerBoardView
-        equipment={board}
-        holds={{}}
-        width={screenWidth - 400}
-        visible
-        animation="fade"
-        usingForcepad
-        forcepadIsConnected={connected}
-        forcepadBatteryLevel={connection.metadata?.batteryLevel ?? null}
-        forcepadLEDColor={record.forcepadLEDColor}
-      />
-    </View>
+    <SimplePlayerBoard
+      testID={connected ? 'timer-board' : 'timer-board-disconnected'}
+      equipment={board}
+      connected={connected}
+      batteryLevel={props.forcepadConnectionState.metadata?.batteryLevel ?? null}
+      ledColor={record.forcepadLEDColor}
+    />
   );
 
   const centre = (() => {
@@ -248,91 +177,79 @@ export function TimerPlayerView(props: TimerPlayerProps) {
         : null;
 
   return (
-    <PlayerViewFrame
+    <SimplePlayerFrame
+      testID="timer"
       usingForcepad={usingForcepad}
       onDisconnect={() => run(machine.forcepadDisconnected)}
       onExit={props.onExit}
-      connectPanel={
-        <ForcepadConnectPanel
-          visible={state === S.FORCEPAD}
-          equipment={board}
-          reconnect={record.reconnect}
-          muted={muted}
-          onToggleMute={() => run(machine.toggleMute)}
-          onReady={() => run(machine.forcepadReady)}
-          onContinue={() => run(machine.forcepadContinue)}
-        />
+      connectPanel={{
+        visible: state === S.FORCEPAD,
+        equipment: board,
+        reconnect: record.reconnect,
+        muted,
+        onToggleMute: () => run(machine.toggleMute),
+        onReady: () => run(machine.forcepadReady),
+        onContinue: () => run(machine.forcepadContinue),
+      }}
+      layers={
+        <>
+          {state === S.HANG && !usingForcepad ? (
+            <HangSlider
+              key={`hang-bar-${rep}-${increment}`}
+              time={hangTime}
+              direction="IN"
+              colors={HANG_COLORS}
+              {...DIAGONAL}
+              paused={paused}
+              onComplete={() => run(machine.finishHang)}
+            />
+          ) : null}
+          {state === S.REST ? (
+            <HangSlider
+              key={`rest-bar-${rep}-${increment}`}
+              time={restTime}
+              direction="OUT"
+              colors={REST_COLORS}
+              {...ACROSS}
+              paused={paused}
+              onSeconds={{ [machine.restStreamMark(restTime)]: () => run(machine.startStreamingNow) }}
+              onComplete={() => run(machine.startHang)}
+            />
+          ) : null}
+          {showGraph ? (
+            <ForcepadHangGraph
+              key={`graph-${increment}`}
+              time={hangTime}
+              totalWeight={props.latestWeight.value}
+              dashes={DASHES}
+              graphColor={resting ? Colors.white : Colors.malachite}
+              hangFinished={resting}
+              isRest={resting}
+              paused={paused || !hangStarted}
+              onComplete={() => run(machine.finishHang)}
+            />
+          ) : null}
+        </>
       }
-    >
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        {state === S.HANG && !usingForcepad ? (
-          <HangSlider
-            key={`hang-bar-${rep}-${increment}`}
-            time={hangTime}
-            direction="IN"
-            colors={HANG_COLORS}
-            {...DIAGONAL}
-            paused={paused}
-            onComplete={() => run(machine.finishHang)}
-          />
-        ) : null}
-        {state === S.REST ? (
-          <HangSlider
-            key={`rest-bar-${rep}-${increment}`}
-            time={restTime}
-            direction="OUT"
-            colors={REST_COLORS}
-            {...ACROSS}
-            paused={paused}
-            onSeconds={{ [machine.restStreamMark(restTime)]: () => run(machine.startStreamingNow) }}
-            onComplete={() => run(machine.startHang)}
-          />
-        ) : null}
-        {showGraph ? (
-          <ForcepadHangGraph
-            key={`graph-${increment}`}
-            time={hangTime}
-            totalWeight={props.latestWeight.value}
-            dashes={DASHES}
-            graphColor={resting ? Colors.white : Colors.malachite}
-            hangFinished={resting}
-            isRest={resting}
-            paused={paused || !hangStarted}
-            onComplete={() => run(machine.finishHang)}
-          />
-        ) : null}
-      </View>
-
-      <View style={styles.screen}>
-        <View style={styles.topBar}>
-          <PlayerExitCross
-            testID="timer-exit"
-            label={t.exit}
-            onPress={() =>
-              latest.current.record.playerState === S.COMPLETE ? props.onComplete() : props.onExit()
-            }
-          />
-          <PlayerControls
-            testID="timer-controls"
-            visible={controlsShown}
-            paused={paused || state === S.READY}
-            muted={muted}
-            hasPrevious={!(state === S.READY && rep === 0)}
-            hasNext={state !== S.COMPLETE}
-            canPlayPause={state !== S.COMPLETE}
-            onToggleMute={() => run(machine.toggleMute)}
-            onPrevious={() => run(machine.previous)}
-            onPlay={() => run(machine.play)}
-            onPause={() => run(machine.pause)}
-            onNext={() => run(machine.next)}
-          />
-        </View>
-
-        <FadeView visible={title !== null} style={styles.titleLine}>
-          <H1Text color={Colors.white} textAlign="center" fontSize={32} lineHeight={40} testID="timer-title">
-            {title}
-          </H1Text>
-        </FadeView>
+      exitLabel={t.exit}
+      onExitPress={() =>
+        latest.current.record.playerState === S.COMPLETE ? props.onComplete() : props.onExit()
+      }
+      controls={{
+        visible: controlsShown,
+        paused: paused || state === S.READY,
+        muted,
+        hasPrevious: !(state === S.READY && rep === 0),
+        hasNext: state !== S.COMPLETE,
+        canPlayPause: state !== S.COMPLETE,
+        onToggleMute: () => run(machine.toggleMute),
+        onPrevious: () => run(machine.previous),
+        onPlay: () => run(machine.play),
+        onPause: () => run(machine.pause),
+        onNext: () => run(machine.next),
+      }}
+      title={title}
+      secondLine={
         <View style={styles.secondLine}>
           {state === S.READY && !usingForcepad && rep === 0 ? (
             <Pressable
@@ -348,32 +265,13 @@ export function TimerPlayerView(props: TimerPlayerProps) {
             </Pressable>
           ) : null}
           {state === S.FORCEPAD_DISCONNECTED ? (
-            <BodyText
-              color={Colors.white}
-              textAlign="center"
-              style={{ maxWidth: (getWindowSize().width * 2) / 3 }}
-            >
-              {intl.formatMessage(t.forcepadConnectionLostMessage)}
-            </BodyText>
+            <SimplePlayerMessage>{intl.formatMessage(t.forcepadConnectionLostMessage)}</SimplePlayerMessage>
           ) : null}
         </View>
-
-        <View style={styles.centreRow}>
-          <View style={styles.gaugeSlot}>
-            {showGauges ? (
-              <BiasGauge side="LEFT" graphSize={screenWidth / 4} bodyWeight={bodyWeight} isRest={resting} />
-            ) : null}
-          </View>
-          <View style={styles.centre} testID="timer-centre">
-            {centre}
-          </View>
-          <View style={styles.gaugeSlot}>
-            {showGauges ? (
-              <BiasGauge side="RIGHT" graphSize={screenWidth / 4} bodyWeight={bodyWeight} isRest={resting} />
-            ) : null}
-          </View>
-        </View>
-
+      }
+      gauges={showGauges ? { bodyWeight, resting } : null}
+      centre={centre}
+      bottomLine={
         <View style={styles.bottomLine}>
           {bottomText !== null ? (
             <BodyText color={Colors.white} fontSize={20} textAlign="center" testID="timer-bottom-text">
@@ -381,7 +279,9 @@ export function TimerPlayerView(props: TimerPlayerProps) {
             </BodyText>
           ) : null}
         </View>
-        <View style={styles.buttons}>
+      }
+      buttons={
+        <>
           {state === S.READY ? (
             <AttentionPillButton
               key={`start-${rep}`}
@@ -398,23 +298,14 @@ export function TimerPlayerView(props: TimerPlayerProps) {
             />
           ) : null}
           {state === S.FORCEPAD_DISCONNECTED ? (
-            <View style={styles.pair}>
-              <PlayerPillButton
-                testID="timer-disconnected-exit"
-                title={t.exit}
-                secondary
-                onPress={props.onExit}
-              />
-              <PlayerPillButton
-                testID="timer-reconnect"
-                title={t.reconnectButton}
-                onPress={() => run(machine.forcepadReconnect)}
-              />
-            </View>
+            <PlayerButtonPair
+              secondary={{ testID: 'timer-disconnected-exit', title: t.exit, onPress: props.onExit }}
+              primary={{ testID: 'timer-reconnect', title: t.reconnectButton, onPress: () => run(machine.forcepadReconnect) }}
+            />
           ) : null}
-        </View>
-      </View>
-    </PlayerViewFrame>
+        </>
+      }
+    />
   );
 }
 
