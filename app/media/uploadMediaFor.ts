@@ -1,4 +1,4 @@
-import { all, put, take } from 'redux-saga/effects';
+import { all, call, put, take } from 'redux-saga/effects';
 import { unknownApiError } from '@/core/api/ApiError';
 import type { Action } from '@/core/store/createAction';
 import {
@@ -32,4 +32,19 @@ export function* uploadMediaFor({ uri, filename, type, width, height, captureTim
   const media = (result.payload as UploadMediaSuccessPayload | undefined)?.media;
   if (!media) throw unknownApiError();
   return media as MediaRecord;
+}
+
+/** A picture the user picked for a profile: uploaded as `uploadMediaFor` does, its type worked out from the file. */
+export function* uploadPictureFor(
+  data: { uri: string; filename: string | null; width?: number | null; height?: number | null },
+  captureTime?: number | null,
+) {
+  return (yield call(uploadMediaFor, {
+    uri: data.uri,
+    filename: data.filename,
+    type: null,
+    width: data.width ?? null,
+    height: data.height ?? null,
+    captureTime: captureTime ?? null,
+  })) as MediaRecord;
 }

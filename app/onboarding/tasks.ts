@@ -1,5 +1,5 @@
 import { change, destroy, SubmissionError } from 'redux-form';
-import { all, call, put, select, take, takeEvery } from 'redux-saga/effects';
+import { all, call, put, select, takeEvery } from 'redux-saga/effects';
 import { Actions as CoreActions } from '@/core/actions';
 import { apiRequest } from '@/core/api/apiRequest';
 import type { ApiError } from '@/core/api/ApiError';
@@ -7,15 +7,10 @@ import { Actions as ErrorActions } from '@/core/errors/actions';
 import { apiErrorToFormErrors } from '@/core/errors/apiErrorToFormErrors';
 import { captureBreadcrumb, reportError } from '@/core/errors/reportError';
 import { getDynamicLinkUrl } from '@/core/selectors';
-import type { Action, PayloadAction } from '@/core/store/createAction';
+import type { PayloadAction } from '@/core/store/createAction';
 import type { MessageDefinition } from '@/locales/MessageDefinition';
-import {
-  uploadMedia,
-  UPLOAD_MEDIA_FAILURE,
-  UPLOAD_MEDIA_SUCCESS,
-  type UploadMediaFailurePayload,
-  type UploadMediaSuccessPayload,
-} from '@/media/actions';
+import type { MediaRecord } from '@/media/types';
+import { uploadPictureFor } from '@/media/uploadMediaFor';
 import { mergeAppProfile } from '@/profiles/mergeAppProfile';
 import type { AppProfile, Profile } from '@/profiles/types';
 import {
@@ -47,31 +42,11 @@ import { ProfilePictureSource } from './profileEnums';
 const statusOf = (error: unknown): unknown =>
   typeof error === 'object' && error !== null ? (error as { statusCode?: unknown }).statusCode : undefined;
 
-/** The end of the upload of this one picture; uploads of other pictures are not looked at. */
-const uploadResultFor = (uri: string) => (action: Action) =>
-  (action.type === UPLOAD_MEDIA_SUCCESS || action.type === UPLOAD_MEDIA_FAILURE) &&
-  (action.payload as { uri?: unknown } | undefined)?.uri === uri;
-
 /** Uploads a picked picture at once; the form takes its medium, which the submission then sends. */
 export function* uploadOnboardingPicture(action: PayloadAction<OnboardingPicturePayload>) {
   const { data, captureTime } = action.payload;
   try {
-    // Listening starts before the upload is asked for, so even an immediate answer is seen.
-    const [result] = (yield all([
-      take(uploadResultFor(data.uri)),
-      put(
-        uploadMedia(
-          data.uri,
-          data.filename,
-          null,
-          data.width ?? null,
-          data.height ?? null,
-          captureTime ?? null,
-        ),
-      ),
-    ])) as [PayloadAction<UploadMediaSuccessPayload | UploadMediaFailurePayload>];
-    if (result.type === UPLOAD_MEDIA_FAILURE) throw (result.payload as UploadMediaFailurePayload).error;
-    const { media } = result.payload as UploadMediaSuccessPayload;
+    const media = (yield call(uploadPictureFor, data, captureTime)) as MediaRecord;
     yield put(change(ONBOARDING_FORM_NAME, 'pictureSource', ProfilePictureSource.MEDIA));
     yield put(change(ONBOARDING_FORM_NAME, 'picture', media.uuid));
     yield put(Actions.setOnboardingPictureRequestSucceeded(media));

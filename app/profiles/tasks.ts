@@ -20,7 +20,7 @@ import type { Action } from '@/core/store/createAction';
 import type { MessageDefinition } from '@/locales/MessageDefinition';
 import { MediaUploadProgressView } from '@/media/components/MediaUploadProgressView';
 import type { MediaRecord } from '@/media/types';
-import { uploadMediaFor } from '@/media/uploadMediaFor';
+import { uploadPictureFor } from '@/media/uploadMediaFor';
 import { pickNearby } from '@/onboarding/placeTasks';
 import { deviceLocale } from '@/platform/locale';
 import { isUserCanceled, type PickedPlace } from '@/platform/places';
@@ -178,15 +178,7 @@ export function* uploadProfilePicture(action: Action<PicturePayload>) {
     }),
   );
   try {
-    const media = (yield call(uploadMediaFor, {
-      uri: data.uri,
-      filename: data.filename,
-      // The media task works the type out from the file.
-      type: null,
-      width: data.width ?? null,
-      height: data.height ?? null,
-      captureTime: captureTime ?? null,
-    })) as MediaRecord;
+    const media = (yield call(uploadPictureFor, data, captureTime)) as MediaRecord;
     const profile = (yield call(patchOwnProfile, { picture_source: 'MEDIA', picture: media.uuid })) as Profile;
     yield put(Actions.setProfilePictureRequestSucceeded(profile));
   } catch (error) {
