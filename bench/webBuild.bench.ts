@@ -1,25 +1,39 @@
-// The web build as a browser gets it: the size of the first script, raw and as the local service
-// sends it (brotli and gzip, compressed at build time), and the time to the first screen in
-// Chromium, on a first visit and on a return visit that takes the script from the browser's cache.
+// The web build as a browser gets it: the size of the first script and of all the scripts, raw
+// and as the local service sends them (brotli and gzip, compressed at build time), and the time
+// to the first screen in Chromium over three cold loads each: unthrottled, and as a mid-range
+// phone on a fast 3G connection (CDP: 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency, the CPU
+// four times slower). Then how long the scripts loaded after the first take when first needed:
+// the signed-in stacks (preloaded once the intro is drawn) and the German catalog.
 //
 // Run: npx tsx bench/webBuild.bench.ts   (or npm run bench webBuild)
-// Builds the app as `npm start` does, into a temporary folder.
+// Builds the app as `npm run build:web` does, into a temporary folder.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import { generateSettings } from '../server/settings';
 import { startTestServer } from '../server/testing/startTestServer';
-import { chromiumPath, machineLine, ms, percentile, root, runBench } from './browserBench';
+import { chromiumPath, machineLine, root, runBench } from './browserBench';
 
-// The first script weighed 4.6 MB before the build left out what the browser never runs.
-const BEFORE_BYTES = 4_594_502;
-const TARGET_BYTES = BEFORE_BYTES - 1_000_000;
-const LOADS = 5;
+// Before the build was split, its one script (with the test pages the product then held).
+const BEFORE_TOTAL_BYTES = 6_465_987;
+const FIRST_SCRIPT_TARGET = 1_000_000;
+const LOADS = 3;
+const THROTTLED_TARGET_MS = 1500;
+const UNTHROTTLED_TARGET_MS = 500;
+const CHUNK_TARGET_MS = 300;
+const FAST_3G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
 
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const load = () => loadavg().map((v) => v.toFixed(1)).join(' / ');
 
 async function build(folder: string, settings: { clientId: string; clientSecret: string }) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -43,6 +57,80 @@ async function build(folder: string, settings: { clientId: string; clientSecret:
   await compressBuild(folder);
 }
 
+function sizes(folder: string) {
+  const scripts = join(folder, '_expo', 'static', 'js', 'web');
+  const names = readdirSync(scripts).filter((name) => name.endsWith('.js'));
+  const first = names.find((name) => /^index-[0-9a-f]{32}\.js$/.test(name));
+  if (!first) throw new Error('the build holds no first script');
+  const size = (name: string) => (existsSync(join(scripts, name)) ? statSync(join(scripts, name)).size : 0);
+  const sum = (suffix: string) => names.reduce((total, name) => total + (size(`${name}${suffix}`) || size(name)), 0);
+  console.log(
+    `first script: ${mb(size(first))} raw, ${mb(size(`${first}.br`))} brotli, ${mb(size(`${first}.gz`))} gzip; ` +
+      `target at most ${mb(FIRST_SCRIPT_TARGET)} raw: ${size(first) <= FIRST_SCRIPT_TARGET ? 'met' : 'NOT met'}`,
+  );
+  console.log(
+    `all ${names.length} scripts: ${mb(sum(''))} raw, ${mb(sum('.br'))} brotli; ${mb(BEFORE_TOTAL_BYTES)} before ` +
+      `the split: ${sum('') <= BEFORE_TOTAL_BYTES ? 'not larger' : 'LARGER'}`,
+  );
+  for (const name of names.filter((n) => n !== first).sort()) {
+    console.log(`  ${name.replace(/-[0-9a-f]{32}\.js$/, '')}: ${mb(size(name))} raw, ${mb(size(`${name}.br`))} brotli`);
+  }
+}
+
+/** Milliseconds from the page request to the intro on screen, a fresh profile each time. */
+async function firstScreen(browser: Browser, url: string, throttled: boolean): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    if (throttled) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', FAST_3G);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    }
+    await page.goto(url, { waitUntil: 'commit' });
+    const shown = await page.waitForFunction(
+      () => document.querySelector('[data-testid="screen-APP_INTRO_SCREEN"]') && performance.now(),
+      undefined,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    return (await shown.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+/** How long each script after the first took, fetched and run, in an unthrottled cold load. */
+async function laterScripts(browser: Browser, url: string, locale: string): Promise<Record<string, number>> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForSelector('[data-testid="screen-APP_INTRO_SCREEN"]', { timeout: 60_000 });
+    // The signed-in stacks are preloaded when the page is first idle.
+    await page.waitForFunction(
+      () => performance.getEntriesByType('resource').some((entry) => entry.name.includes('signedInStacks-')),
+      undefined,
+      { timeout: 30_000 },
+    );
+    await page.waitForTimeout(500);
+    return page.evaluate(() =>
+      Object.fromEntries(
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\/_expo\/static\/js\/web\/(?!index-)\w+-[0-9a-f]{32}\.js$/.test(entry.name))
+          .map((entry) => {
+            const timing = entry as PerformanceResourceTiming;
+            const name = /(\w+)-[0-9a-f]{32}\.js$/.exec(entry.name)![1]!;
+            return [name, timing.responseEnd - timing.startTime];
+          }),
+      ),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   const folder = mkdtempSync(join(tmpdir(), 'tenzo-web-bench-'));
   const settings = {
@@ -51,18 +139,9 @@ async function main() {
     clientSecret: randomBytes(24).toString('base64url'),
   };
   try {
-    console.log('building the web app as npm start does ...');
+    console.log('building the web app as npm run build:web does ...');
     await build(folder, settings);
-    const scripts = join(folder, '_expo', 'static', 'js', 'web');
-    const first = readdirSync(scripts).find((name) => /^index-[0-9a-f]{32}\.js$/.test(name));
-    if (!first) throw new Error('the build holds no first script');
-    const size = (suffix: string) => statSync(join(scripts, `${first}${suffix}`)).size;
-    const raw = size('');
-    console.log(
-      `first script: ${mb(raw)} raw, ${mb(size('.br'))} brotli, ${mb(size('.gz'))} gzip; target: raw at most ` +
-        `${mb(TARGET_BYTES)} (1 MB under ${mb(BEFORE_BYTES)}): ${raw <= TARGET_BYTES ? 'met' : 'NOT met'}, ` +
-        `${mb(BEFORE_BYTES - raw)} smaller`,
-    );
+    sizes(folder);
 
     const service = await startTestServer({ webRoot: folder, settings });
     const browser = await chromium.launch({
@@ -71,29 +150,31 @@ async function main() {
     });
     try {
       console.log(machineLine(browser));
-      const firstVisit: number[] = [];
-      const returnVisit: number[] = [];
-      for (let i = 0; i < LOADS; i += 1) {
-        // A fresh profile each time: nothing cached on the first visit.
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-        for (const visits of [firstVisit, returnVisit]) {
-          const page = await context.newPage();
-          await page.goto(service.url, { waitUntil: 'commit' });
-          const shown = await page.waitForFunction(
-            () => document.querySelector('[data-testid="screen-APP_INTRO_SCREEN"]') && performance.now(),
-            undefined,
-            { polling: 'raf', timeout: 30_000 },
-          );
-          visits.push((await shown.jsonValue()) as number);
-          await page.close();
-        }
-        await context.close();
+      for (const [label, throttled, target] of [
+        ['unthrottled', false, UNTHROTTLED_TARGET_MS],
+        ['fast 3G and 4x CPU throttling', true, THROTTLED_TARGET_MS],
+      ] as const) {
+        const before = load();
+        const times: number[] = [];
+        for (let i = 0; i < LOADS; i += 1) times.push(await firstScreen(browser, service.url, throttled));
+        console.log(
+          `first screen (the intro), ${label}: median ${Math.round(median(times))} ms of ` +
+            `${times.map(Math.round).join(', ')} over ${LOADS} cold loads; target ${target} ms: ` +
+            `${median(times) <= target ? 'met' : 'NOT met'} (load average ${before} before, ${load()} after)`,
+        );
       }
-      const line = (label: string, times: number[]) =>
-        `  ${label}: median ${ms(percentile(times, 50))}, worst ${ms(Math.max(...times))} over ${LOADS} loads`;
-      console.log('first screen (the intro) in Chromium, from the page request:');
-      console.log(line('first visit', firstVisit));
-      console.log(line('return visit, script from the cache', returnVisit));
+      const later: Record<string, number[]> = {};
+      for (let i = 0; i < LOADS; i += 1) {
+        for (const [name, time] of Object.entries(await laterScripts(browser, service.url, 'de-DE'))) {
+          (later[name] ??= []).push(time);
+        }
+      }
+      for (const [name, times] of Object.entries(later)) {
+        console.log(
+          `${name} loaded when first needed, unthrottled: median ${Math.round(median(times))} ms over ` +
+            `${times.length} cold loads; target under ${CHUNK_TARGET_MS} ms: ${median(times) < CHUNK_TARGET_MS ? 'met' : 'NOT met'}`,
+        );
+      }
     } finally {
       await browser.close();
       await service.close();

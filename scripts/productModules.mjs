@@ -17,8 +17,18 @@ export const TEST_ONLY = [
 /** Modules no script of the product may hold: the crash-reporting SDK's replay and feedback widget. */
 export const NEVER = [/\/node_modules\/@sentry-internal\/(replay|replay-canvas|feedback)\//];
 
-/** Modules the first script must not hold: they are loaded when needed. */
-export const NOT_FIRST = [/\/node_modules\/@sentry(-internal)?\//, /^\/app\/locales\/catalogs\/\w+\.json$/];
+/**
+ * Modules the first script must not hold: they are loaded when needed (the crash-reporting SDK,
+ * the catalogs, and the libraries only the signed-in screens use).
+ */
+export const NOT_FIRST = [
+  /\/node_modules\/@sentry(-internal)?\//,
+  /^\/app\/locales\/catalogs\/\w+\.json$/,
+  /\/node_modules\/(react-native-reanimated|@gorhom\/bottom-sheet|react-native-zoom-toolkit|css-tree|dom-serializer)\//,
+  /\/node_modules\/react-native-gesture-handler\/lib\/module\/index\.js$/,
+  /^\/app\/core\/navigation\/AppRouter\.tsx$/,
+  /^\/app\/onboarding\/OnboardingRouter\.tsx$/,
+];
 
 // Each language's catalog comes alone, so that a start in one language loads no other.
 const CATALOG = /^\/app\/locales\/catalogs\/\w+\.json$/;
