@@ -55,6 +55,19 @@ const handTimed: CreateBenchmarkLogData = {
   ],
 };
 
+/**
+ * A completed Tarnrank log of the signed-in climber, which puts them on the board: only then does
+ * the service hand out another climber's Tarnrank log.
+ */
+function ownEntry(): void {
+  db()
+    .prepare(
+      `INSERT INTO benchmark_logs (uuid, account_uuid, type, level_id, hang_id, status, medal, hang_duration, start_time, end_time, creation_time)
+       VALUES (?, ?, 'HANG', 1, 11, 'COMPLETED', 'BRONZE', 5.5, ?, ?, ?)`,
+    )
+    .run(randomUUID(), demoUuid(), A, B, B);
+}
+
 /** A log of another climber, written straight into the service's tables. */
 function othersLog(level = 1, hang = 11): string {
   const account = randomUUID();
@@ -151,6 +164,7 @@ describe('levels', () => {
   });
 
   it("stores another climber's log fetched by its uuid with the Tarnrank logs", async () => {
+    ownEntry();
     const uuid = othersLog(2, 21);
     dispatch(Actions.getBenchmarkLog(BenchmarkType.TARNRANK, uuid));
     await waitFor(() => expect(getBenchmarkLog(state(), uuid)).not.toBeNull());
@@ -389,6 +403,7 @@ describe('deleting a result', () => {
   });
 
   it('keeps a log it may not delete: failure, report, notice, and the screen stays', async () => {
+    ownEntry();
     const uuid = othersLog();
     dispatch(Actions.getBenchmarkLog(BenchmarkType.TARNRANK, uuid));
     await waitFor(() => expect(getBenchmarkLog(state(), uuid)).not.toBeNull());

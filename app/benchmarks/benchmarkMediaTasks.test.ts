@@ -40,6 +40,7 @@ import { BENCHMARK_LOG_SCREEN, BENCHMARKS_SCREEN } from './routes';
 import { getAllMediaUris, getAllMediaUrisByUri, getBenchmarkLog, getBenchmarksByType } from './selectors';
 import { benchmarkTaskHarness } from './testing/benchmarkTaskHarness';
 import { BenchmarkType, type BenchmarkLevel } from './types';
+import { mediaBytes } from '../../server/testing/mediaBytes';
 
 const h = benchmarkTaskHarness();
 const { state, dispatch, ofType, db } = h;
@@ -84,7 +85,7 @@ function demoLog(type: 'HANG' | 'PULLDOWN' = 'HANG'): string {
 /** A photo the app's camera took: a file in the app's cache folder, attached without a file name. */
 function photo(name: string): string {
   const uri = `${files.cacheDirectory()}${name}`;
-  writeFileSync(fileURLToPath(uri), Buffer.alloc(4096, 7));
+  writeFileSync(fileURLToPath(uri), mediaBytes('image/jpeg', 4096, 7));
   dispatch(Actions.addBenchmarkLogMedia(MediaType.PHOTO, { filename: null, uri, width: 1080, height: 1920 }));
   return uri;
 }
@@ -127,7 +128,7 @@ function whenUploadStarts(uri: string, then: () => void) {
 describe('the upload run', () => {
   it('uploads one medium at a time in the order of attaching, and takes one attached meanwhile on its next pass', async () => {
     const late = `${files.cacheDirectory()}late.jpg`;
-    writeFileSync(fileURLToPath(late), Buffer.alloc(2048, 9));
+    writeFileSync(fileURLToPath(late), mediaBytes('image/jpeg', 2048, 9));
     h.store.runTask(function* attachDuringTheRun() {
       yield take(BENCHMARK_LOG_UPLOAD_REQUEST_UPLOADED);
       yield put(Actions.addBenchmarkLogMedia(MediaType.PHOTO, { filename: null, uri: late }));
@@ -164,7 +165,7 @@ describe('the upload run', () => {
     expect(Platform.OS).toBe('ios');
     videoThumbnails.answer = async () => answer;
     const uri = `${files.cacheDirectory()}clip.mov`;
-    writeFileSync(fileURLToPath(uri), Buffer.alloc(4096, 1));
+    writeFileSync(fileURLToPath(uri), mediaBytes('video/quicktime', 4096, 1));
     dispatch(Actions.addBenchmarkLogMedia(MediaType.VIDEO, { filename: null, uri }, 1_700_000_000_000));
     await settle(() => expect(ofType(BENCHMARK_LOG_UPLOAD_REQUEST_UPLOADED)).toHaveLength(1));
     expect(videoThumbnails.requests).toEqual([fileURLToPath(uri)]);
@@ -197,7 +198,7 @@ describe('saving the summary', () => {
     let early: ReturnType<typeof submit> | undefined;
     const uri = `${files.cacheDirectory()}summit.jpg`;
     whenUploadStarts(uri, () => (early = submit(uuid, { notes: 'Good', media: [] })));
-    writeFileSync(fileURLToPath(uri), Buffer.alloc(4096, 3));
+    writeFileSync(fileURLToPath(uri), mediaBytes('image/jpeg', 4096, 3));
     dispatch(Actions.addBenchmarkLogMedia(MediaType.PHOTO, { filename: null, uri, width: 10, height: 10 }));
 
     await settle(() => expect(early?.settled).toBe(1));
@@ -267,7 +268,7 @@ describe('saving the summary', () => {
     );
     // The next pass tries the lost one again and goes on to a new one: the save comes as it starts.
     const uploading = `${files.cacheDirectory()}uploading.jpg`;
-    writeFileSync(fileURLToPath(uploading), Buffer.alloc(4096, 5));
+    writeFileSync(fileURLToPath(uploading), mediaBytes('image/jpeg', 4096, 5));
     let outcome: ReturnType<typeof submit> | undefined;
     whenUploadStarts(uploading, () => (outcome = submit(uuid, { notes: 'Slipped', media: uploadedUuids() })));
     dispatch(Actions.addBenchmarkLogMedia(MediaType.PHOTO, { filename: null, uri: uploading }));
@@ -366,7 +367,7 @@ describe('a medium for a saved log', () => {
   }
   const addPhoto = (uuid: string, name: string, write = true) => {
     const uri = `${files.cacheDirectory()}${name}`;
-    if (write) writeFileSync(fileURLToPath(uri), Buffer.alloc(4096, 2));
+    if (write) writeFileSync(fileURLToPath(uri), mediaBytes('image/jpeg', 4096, 2));
     dispatch(
       Actions.uploadMediaRequest(uuid, MediaType.PHOTO, { filename: null, uri, width: 10, height: 10 }),
     );

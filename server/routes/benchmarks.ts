@@ -13,6 +13,7 @@ import {
   ownLogs,
   type BenchmarkKind,
 } from './benchmarkRecords';
+import { requireTarnrankLogVisible } from './hiddenBoard';
 import type { StoredTarnrankLevel } from './benchmarkSeed';
 import { UUID, uploadedMedia } from './mediaStore';
 import type { RecordedStream } from '../../app/forcepad/recordedLoads';
@@ -421,6 +422,7 @@ export const benchmarksRoutes: FastifyPluginAsync = async (app) => {
     const kind = kindOf(request);
     const log = logByUuid(db, logUuidOf(request));
     if (!log || log.type !== kind) throw notFound('Benchmark log not found.');
+    requireTarnrankLogVisible(db, signedInAccount(request).uuid, log);
     return logAnswer(app, log);
   });
 

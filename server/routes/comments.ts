@@ -4,6 +4,7 @@ import { requireAccount, signedInAccount } from '../auth/requireAccount';
 import { notFound, permissionDenied, validationFailed, type FieldError } from '../errors';
 import { KIND_OF_SEGMENT, logByUuid, type LogRow } from './benchmarkRecords';
 import { commentAnswer, commentByUuid, commentsOfLog } from './commentRecords';
+import { requireTarnrankLogVisible } from './hiddenBoard';
 import { UUID } from './mediaStore';
 import { queueCommentMessages } from './push';
 
@@ -43,11 +44,13 @@ export const commentsRoutes: FastifyPluginAsync = async (app) => {
 
   app.get('/benchmarks/:seg/logs/:uuid/comments', async (request) => {
     const log = logOf(request);
+    requireTarnrankLogVisible(db, signedInAccount(request).uuid, log);
     return commentsOfLog(db, log.uuid).map((row) => commentAnswer(db, app.ctx.origin(), row));
   });
 
   app.post('/benchmarks/:seg/logs/:uuid/comments', async (request, reply) => {
     const log = logOf(request);
+    requireTarnrankLogVisible(db, signedInAccount(request).uuid, log);
     const body = request.body;
     const text = typeof body === 'object' && body !== null ? (body as { text?: unknown }).text : undefined;
     const errors = textErrors(text);

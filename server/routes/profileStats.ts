@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { bestLog, logAnswer, ownLogs } from './benchmarkRecords';
+import { hiddenTarnrankLogAnswer } from './hiddenBoard';
 import { storedLogFigures } from './workoutLogs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -81,7 +82,13 @@ export interface StatsSubject {
  * (the newest pull-down log, the best Tarnrank log) and, for the caller's own profile only, its
  * latest weight, which nobody else may read.
  */
-export function profileStats(app: FastifyInstance, subject: StatsSubject, own: boolean, now = new Date()) {
+export function profileStats(
+  app: FastifyInstance,
+  subject: StatsSubject,
+  own: boolean,
+  now = new Date(),
+  { tarnrankHidden = false }: { tarnrankHidden?: boolean } = {},
+) {
   const weight = own ? latestWeight(app, subject.uuid, subject.data.weight, subject.data.weight_update_time) : null;
   const [pulldown] = ownLogs(app.ctx.db, subject.uuid, 'PULLDOWN');
   const tarnrank = bestLog(ownLogs(app.ctx.db, subject.uuid, 'HANG'));
@@ -90,7 +97,9 @@ export function profileStats(app: FastifyInstance, subject: StatsSubject, own: b
     workouts: workoutStats(app, subject.uuid, subject.created_at, now),
     benchmarks: {
       ...(pulldown ? { PULLDOWN: logAnswer(app, pulldown) } : {}),
-      ...(tarnrank ? { HANG: logAnswer(app, tarnrank) } : {}),
+      ...(tarnrank
+        ? { HANG: tarnrankHidden && !own ? hiddenTarnrankLogAnswer(logAnswer(app, tarnrank)) : logAnswer(app, tarnrank) }
+        : {}),
     },
   };
 }

@@ -14,6 +14,7 @@ import { profilePatch, tenzoPatch } from './profileRules';
 import { profileStats } from './profileStats';
 import { recordWeightLog } from './weightLogs';
 import { servedMedium } from './mediaStore';
+import { tarnrankHiddenFor } from './hiddenBoard';
 import { isUuid } from './workoutLogRules';
 
 function jsonRecord(body: unknown): Record<string, unknown> {
@@ -90,7 +91,8 @@ export const profilesRoutes: FastifyPluginAsync = async (app) => {
 
   app.get('/profiles/:uuid/stats/tenzo/recent', async (request) => {
     const row = profileOf((request.params as { uuid: string }).uuid);
-    return profileStats(app, row, row.uuid === signedInAccount(request).uuid);
+    const caller = signedInAccount(request).uuid;
+    return profileStats(app, row, row.uuid === caller, new Date(), { tarnrankHidden: tarnrankHiddenFor(db, caller) });
   });
 
   // Only recorded: the maker's staff carry deletions out.

@@ -38,3 +38,20 @@ export function mediaBytes(type: string, size = 256, fill?: number): Buffer {
   mediaHead(type).copy(bytes, 0, 0, Math.min(size, mediaHead(type).length));
   return bytes;
 }
+
+const TYPE_OF_EXTENSION: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  mov: 'video/quicktime',
+  mp4: 'video/mp4',
+  webm: 'video/webm',
+};
+
+/** The media type a fixture's file name stands for, by its extension; undefined for another. */
+export function fixtureTypeOf(name: string): string | undefined {
+  return TYPE_OF_EXTENSION[name.split('.').pop()?.toLowerCase() ?? ''];
+}

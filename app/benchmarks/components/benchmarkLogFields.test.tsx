@@ -21,6 +21,7 @@ import { benchmarkTaskHarness } from '../testing/benchmarkTaskHarness';
 import { BenchmarkLogMediaField } from './BenchmarkLogMediaField';
 import { BenchmarkLogNotesField } from './BenchmarkLogNotesField';
 import { MediaGridField, pickedMedium } from '@/media/components/MediaGridField';
+import { fixtureTypeOf, mediaBytes } from '../../../server/testing/mediaBytes';
 
 const h = benchmarkTaskHarness();
 const W = 390;
@@ -96,7 +97,7 @@ function show() {
 /** A file of the app's cache folder with some bytes in it. */
 function cached(name: string): string {
   const uri = `${files.cacheDirectory()}${name}`;
-  writeFileSync(fileURLToPath(uri), Buffer.alloc(4096, 3));
+  writeFileSync(fileURLToPath(uri), mediaBytes(fixtureTypeOf(name) ?? 'image/jpeg', 4096, 3));
   return uri;
 }
 

@@ -9,20 +9,9 @@ import type { AuthTokens } from '@/core/auth/types';
 import type { Action } from '@/core/store/createAction';
 import type { StartedStore } from '@/core/store/testing/startStore';
 import { mediaStore, type MediaRow } from '../../../server/routes/mediaStore';
-import { mediaBytes } from '../../../server/testing/mediaBytes';
+import { fixtureTypeOf, mediaBytes } from '../../../server/testing/mediaBytes';
 import { storeMedium } from '../../../server/testing/storeMedium';
 
-const FIXTURE_TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  mov: 'video/quicktime',
-  mp4: 'video/mp4',
-  webm: 'video/webm',
-};
 
 export interface MediaService extends ApiTest {
   /** The service's media files and the limits it signs into upload addresses. */
@@ -75,7 +64,7 @@ export function mediaFolder() {
      * Patterned bytes start as a file of the name's type does, as the service checks uploads.
      */
     file(name: string, content: number | Buffer): { uri: string; bytes: Buffer } {
-      const type = FIXTURE_TYPES[name.split('.').pop()?.toLowerCase() ?? ''];
+      const type = fixtureTypeOf(name);
       const bytes =
         typeof content !== 'number'
           ? content

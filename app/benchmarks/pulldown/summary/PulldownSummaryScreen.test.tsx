@@ -22,6 +22,7 @@ import type { PulldownLog } from '../../types';
 import { PROFILE_SCREEN } from '@/profiles/routes';
 import { BENCHMARK_TEST_PULLDOWN_RESULTS_SCREEN, BENCHMARKS_SCREEN } from '../../routes';
 import { PulldownTestApp, stackRoutes } from '../testing/PulldownTestApp';
+import { mediaBytes } from '../../../../server/testing/mediaBytes';
 
 const gate = answerGate();
 const h = benchmarkTaskHarness({ routes: [gate.routes], navigation: 'real' });
@@ -89,7 +90,7 @@ async function scoredLog(): Promise<PulldownLog> {
 /** A photo the app's camera took, attached to the log being summarised. */
 function attachPhoto(name: string): string {
   const uri = `${files.cacheDirectory()}${name}`;
-  writeFileSync(fileURLToPath(uri), Buffer.alloc(4096, 7));
+  writeFileSync(fileURLToPath(uri), mediaBytes('image/jpeg', 4096, 7));
   h.dispatch(
     Actions.addBenchmarkLogMedia(MediaType.PHOTO, { filename: null, uri, width: 1080, height: 1920 }),
   );

@@ -40,6 +40,7 @@ import {
   type BenchmarkLogResponse,
 } from '../../types';
 import { BenchmarkLogScreen } from './BenchmarkLogScreen';
+import { mediaBytes } from '../../../../server/testing/mediaBytes';
 
 const h = benchmarkTaskHarness({ navigation: 'real' });
 
@@ -380,7 +381,7 @@ describe('adding media to a saved log', () => {
     });
     await waitFor(() => expect(cameraFake.pictureRequests).toHaveLength(before + 1));
     const picture = { uri: `${files.cacheDirectory()}${name}`, width: 1080, height: 1440 };
-    writeFileSync(fileURLToPath(picture.uri), Buffer.alloc(4096, 5));
+    writeFileSync(fileURLToPath(picture.uri), mediaBytes('image/jpeg', 4096, 5));
     await act(async () => cameraFake.deliverPicture(picture));
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Use' }));

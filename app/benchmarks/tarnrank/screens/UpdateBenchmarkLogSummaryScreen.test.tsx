@@ -22,6 +22,7 @@ import {
 import { BENCHMARK_LOG_SCREEN, BENCHMARKS_SCREEN, UPDATE_BENCHMARK_LOG_SUMMARY_SCREEN } from '../../routes';
 import { benchmarkTaskHarness } from '../../testing/benchmarkTaskHarness';
 import { BenchmarkType, Medal } from '../../types';
+import { mediaBytes } from '../../../../server/testing/mediaBytes';
 
 const h = benchmarkTaskHarness({ navigation: 'real' });
 
@@ -168,7 +169,7 @@ describe('saving and leaving', () => {
     await openSummary(uuid, noMedal);
     await screen.findByText('Summary');
     const photo = `${files.cacheDirectory()}summary.jpg`;
-    writeFileSync(fileURLToPath(photo), Buffer.alloc(300 * 1024, 4));
+    writeFileSync(fileURLToPath(photo), mediaBytes('image/jpeg', 300 * 1024, 4));
     act(() => {
       h.dispatch(
         Actions.addBenchmarkLogMedia(MediaType.PHOTO, { filename: null, uri: photo, width: 10, height: 10 }),
