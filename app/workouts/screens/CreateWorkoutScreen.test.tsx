@@ -251,7 +251,7 @@ describe('media whose field is not shown', () => {
     const stored = [...(values().media ?? [])];
     const upload = holdRequests((url) => url.pathname.includes('/media-upload/'));
     const photo = `${files.cacheDirectory()}closed.jpg`;
-    writeFileSync(fileURLToPath(photo), Buffer.alloc(4096, 2));
+    writeFileSync(fileURLToPath(photo), mediaBytes('image/jpeg', 4096, 2));
     await act(async () => void dispatch(Actions.addMedia(MediaType.PHOTO, { filename: null, uri: photo, width: 10, height: 10 })));
     await settle(() => expect(upload.waiting).toBe(1));
 
@@ -272,7 +272,7 @@ describe('media whose field is not shown', () => {
   it('leave the form the moment they are removed, with the section closed', async () => {
     await openForm();
     const photo = `${files.cacheDirectory()}removed.jpg`;
-    writeFileSync(fileURLToPath(photo), Buffer.alloc(4096, 3));
+    writeFileSync(fileURLToPath(photo), mediaBytes('image/jpeg', 4096, 3));
     await act(async () => void dispatch(Actions.addMedia(MediaType.PHOTO, { filename: null, uri: photo, width: 10, height: 10 })));
     await settle(() => expect(ofType(UPLOAD_REQUEST_UPLOADED)).toHaveLength(1));
     await press('Media');
