@@ -165,4 +165,9 @@ export const controlsTranslations = defineMessages({
     description: 'Screen-reader name of the button that pauses the video playing',
     defaultMessage: 'Pause video',
   },
+  help: {
+    id: 'controlsTranslations.help',
+    description: 'Screen-reader name of a question-mark button that opens an explanation; {subject} is what it explains',
+    defaultMessage: 'Help: {subject}',
+  },
 });

@@ -4,7 +4,7 @@ import { useIntl } from 'react-intl';
 import { Field } from 'redux-form';
 import type { MessageDefinition } from '@/locales/MessageDefinition';
 import { FloatingLabelTextField } from '@/ui/fields/FloatingLabelTextField';
-import { passwordInputProps } from './authInputProps';
+import { currentPasswordInputProps, newPasswordInputProps } from './authInputProps';
 import { PasswordVisibilityButton } from './PasswordVisibilityButton';
 import { usePasswordFont } from './usePasswordFont';
 
@@ -13,14 +13,17 @@ type FieldInputProps = Omit<ComponentProps<typeof FloatingLabelTextField>, 'inpu
 export interface PasswordFieldProps extends Partial<FieldInputProps> {
   inputRef: RefObject<TextInput | null>;
   placeholderMessage: MessageDefinition;
+  /** "new" on sign-up, where the password is made; "current" where a saved one is entered. */
+  purpose: 'new' | 'current';
 }
 
 /** The forms' password field, with its show-password toggle. */
-export function PasswordField({ inputRef, placeholderMessage, ...inputProps }: PasswordFieldProps) {
+export function PasswordField({ inputRef, placeholderMessage, purpose, ...inputProps }: PasswordFieldProps) {
   const intl = useIntl();
   const [showPassword, setShowPassword] = useState(false);
   usePasswordFont(inputRef, showPassword);
   const placeholder = intl.formatMessage(placeholderMessage);
+  const autofill: Record<string, unknown> = purpose === 'new' ? newPasswordInputProps : currentPasswordInputProps;
   return (
     <Field
       name="password"
@@ -29,7 +32,7 @@ export function PasswordField({ inputRef, placeholderMessage, ...inputProps }: P
       inputRef={inputRef}
       placeholder={placeholder}
       accessibilityLabel={placeholder}
-      {...passwordInputProps}
+      {...autofill}
       // The field hands these on to the text input.
       {...(inputProps as Record<string, unknown>)}
       secureTextEntry={!showPassword}

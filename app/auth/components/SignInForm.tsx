@@ -67,6 +67,7 @@ function SignInFormView({ handleSubmit, onSubmit, fetching, onResetPress }: Prop
           <PasswordField
             inputRef={passwordInput}
             placeholderMessage={authTranslations.loginPasswordFieldPlaceholder}
+            purpose="current"
             returnKeyType="go"
             onSubmitEditing={submitFromKeyboard}
           />

@@ -116,6 +116,7 @@ function SignUpFormView({
             <PasswordField
               inputRef={passwordInput}
               placeholderMessage={authTranslations.signUpPasswordFieldPlaceholder}
+              purpose="new"
               returnKeyType="next"
               hint={PASSWORD_HINT}
             />

@@ -9,10 +9,18 @@ export const emailInputProps = {
   autoComplete: 'email',
 } as const satisfies TextInputProps;
 
-/** The password inputs: offered the saved password. */
-export const passwordInputProps = {
+/** The sign-in password input: offered the saved password. */
+export const currentPasswordInputProps = {
   autoCapitalize: 'none',
   autoCorrect: false,
   textContentType: 'password',
-  autoComplete: 'password',
+  autoComplete: 'current-password',
+} as const satisfies TextInputProps;
+
+/** The sign-up password input: a password manager offers to make one and save it. */
+export const newPasswordInputProps = {
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  textContentType: 'newPassword',
+  autoComplete: 'new-password',
 } as const satisfies TextInputProps;

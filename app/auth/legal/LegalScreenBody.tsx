@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenContainer } from '@/ui/containers/ScreenContainer';
 import { Colors } from '@/ui/theme/Colors';
@@ -9,7 +9,8 @@ import { spacing } from '@/ui/theme/spacing';
 export function LegalScreenBody({ content: Content, testID }: { content: ComponentType; testID: string }) {
   const insets = useSafeAreaInsets();
   return (
-    <ScreenContainer testID={testID} backgroundColor={Colors.white}>
+    // A keyboard scrolls a text without links by focusing it.
+    <ScreenContainer testID={testID} backgroundColor={Colors.white} focusable={Platform.OS === 'web'}>
       <View style={[styles.frame, { marginBottom: spacing(2) + insets.bottom }]}>
         <Content />
       </View>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import {
   Dimensions,
   Image,
+  Platform,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
@@ -89,6 +90,8 @@ export function AppIntroScreen() {
       </View>
       <ScrollView
         testID="intro-carousel"
+        // A keyboard reaches the slides by focusing the carousel and scrolling it with the arrows.
+        focusable={Platform.OS === 'web'}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -54,6 +54,10 @@ function content(modal: ModalSpec, press: ModalPressHandler): ReactNode {
   return isValidElement(contentComponent) ? contentComponent : null;
 }
 
+const TITLE_ID = 'global-modal-title';
+const MESSAGE_ID = 'global-modal-message';
+const BOX_ID = 'global-modal-box';
+
 /** The app's one dialog: texts, content and buttons in a white box over a dimmed backdrop. */
 export function GlobalModalView({ modal, windowSize, dismiss, insets }: GlobalModalViewProps) {
   const buttons = modal.buttons ?? [];
@@ -72,6 +76,9 @@ export function GlobalModalView({ modal, windowSize, dismiss, insets }: GlobalMo
     if (only) dismiss(only);
   };
   const maxWidth = modalBoxMaxWidth(windowSize);
+  // A screen reader names the dialog by its title, by its message where it has none, else by
+  // what its box says.
+  const labelledBy = modal.title ? TITLE_ID : modal.message ? MESSAGE_ID : BOX_ID;
 
   return (
     <Modal
@@ -82,6 +89,7 @@ export function GlobalModalView({ modal, windowSize, dismiss, insets }: GlobalMo
       // Opening fades in; closing takes the dialog and its backdrop away at once.
       animationType={modal.display ? 'fade' : 'none'}
       onRequestClose={pressBackdrop}
+      aria-labelledby={labelledBy}
     >
       <View
         style={[
@@ -92,6 +100,7 @@ export function GlobalModalView({ modal, windowSize, dismiss, insets }: GlobalMo
         <Pressable testID="global-modal-backdrop" style={styles.backdrop} onPress={pressBackdrop} />
         <View
           testID="global-modal-box"
+          nativeID={BOX_ID}
           style={[styles.box, { maxWidth }]}
         >
           <ScrollView
@@ -107,14 +116,14 @@ export function GlobalModalView({ modal, windowSize, dismiss, insets }: GlobalMo
               <TranslatedMessage
                 {...modal.title}
                 values={modal.titleValues}
-                component={<H2Text style={styles.title} />}
+                component={<H2Text nativeID={TITLE_ID} style={styles.title} />}
               />
             ) : null}
             {modal.message ? (
               <TranslatedMessage
                 {...modal.message}
                 values={modal.messageValues}
-                component={<BodyText style={styles.message} />}
+                component={<BodyText nativeID={MESSAGE_ID} style={styles.message} />}
               />
             ) : null}
             {content(modal, dismiss)}

@@ -1,4 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import { useIntl } from 'react-intl';
 import { Platform, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
@@ -44,9 +45,31 @@ function StackBackImage() {
 const iosBackImage: NativeStackNavigationOptions =
   Platform.OS === 'ios' ? { headerLeft: ({ canGoBack }) => (canGoBack ? <StackBackImage /> : null) } : {};
 
+/**
+ * The browser's back arrow, as the stack draws it, named "Back": left alone it is named after the
+ * screen under it ("<title>, back"), which is a route name where that screen has no title.
+ */
+function WebBackButton(props: HeaderBackButtonProps) {
+  const navigation = useNavigation();
+  const intl = useIntl();
+  return (
+    <HeaderBackButton
+      {...props}
+      accessibilityLabel={intl.formatMessage(controlsTranslations.back)}
+      onPress={() => navigation.goBack()}
+    />
+  );
+}
+
+const webBackButton: NativeStackNavigationOptions =
+  Platform.OS === 'web'
+    ? { headerLeft: ({ canGoBack, ...props }) => (canGoBack ? <WebBackButton {...props} /> : null) }
+    : {};
+
 /** The screen options every stack navigator of the app starts from. */
 export const defaultStackScreenOptions: NativeStackNavigationOptions = {
   ...iosBackImage,
+  ...webBackButton,
   headerTintColor: Colors.blackRussian,
   headerBackButtonDisplayMode: 'minimal',
   headerTitleStyle: { fontSize: 18, fontFamily: FontFaces.bold },

@@ -56,6 +56,7 @@ function NameStepView({ handleSubmit, onNext }: Props) {
             testID="first-name-input"
             placeholder={text('firstName')}
             accessibilityLabel={text('firstName')}
+            autoComplete="given-name"
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => lastName.current?.focus()}
@@ -70,6 +71,7 @@ function NameStepView({ handleSubmit, onNext }: Props) {
             inputRef={lastName}
             placeholder={text('lastName')}
             accessibilityLabel={text('lastName')}
+            autoComplete="family-name"
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => nickname.current?.focus()}
@@ -85,6 +87,7 @@ function NameStepView({ handleSubmit, onNext }: Props) {
             inputRef={nickname}
             placeholder={text('nickname')}
             accessibilityLabel={text('nickname')}
+            autoComplete="nickname"
             returnKeyType="next"
           />
         </View>

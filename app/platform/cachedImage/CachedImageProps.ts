@@ -25,5 +25,6 @@ export interface CachedImageProps {
   /** The picture could not be fetched or decoded. */
   onError?: () => void;
   testID?: string;
+  /** What the picture says (a person's or a level's name); a picture without one is decorative. */
   accessibilityLabel?: string;
 }

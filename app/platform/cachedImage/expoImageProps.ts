@@ -33,6 +33,7 @@ export function expoImageProps(
     onLoad: onLoad && (() => onLoad()),
     onError: onError && (() => onError()),
     testID,
-    accessibilityLabel,
+    // A picture without a name is decorative: an empty alt text keeps screen readers off it.
+    accessibilityLabel: accessibilityLabel ?? '',
   };
 }

@@ -140,7 +140,7 @@ describe('the profile tab over the local service, signed in as the demo account'
     const { uri } = folder.file('crag.jpg', 4096);
     photoLibrary.items = [{ type: 'image/jpeg', image: { uri, filename: 'crag.jpg', width: 800, height: 600 }, timestamp: 1_700_000_000 }];
     await openProfileTab();
-    expect(screen.getByText('DC')).toBeOnTheScreen();
+    expect(screen.getByText('DC', { includeHiddenElements: true })).toBeOnTheScreen();
 
     const sheet = openPictureSheet();
     expect(sheet.settings).toMatchObject({
@@ -176,7 +176,7 @@ describe('the profile tab over the local service, signed in as the demo account'
     await withPicture.choose(2);
     await waitFor(() => expect(count(REMOVE_PROFILE_PICTURE_REQUEST_SUCCESS)).toBe(1));
     expect(me().pictureUrl).toBeNull();
-    expect(screen.getByText('DC')).toBeOnTheScreen();
+    expect(screen.getByText('DC', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('sends a camera photo without a file name or capture time', async () => {

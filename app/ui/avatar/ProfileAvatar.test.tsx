@@ -64,7 +64,7 @@ describe('ProfileAvatar', () => {
         overflow: 'hidden',
         backgroundColor: nameToColor('abc def'),
       });
-      expect(StyleSheet.flatten(screen.getByText('AD').props.style)).toMatchObject({
+      expect(StyleSheet.flatten(screen.getByText('AD', { includeHiddenElements: true }).props.style)).toMatchObject({
         color: Colors.white,
         fontSize: 17,
         lineHeight: 0.64 * 34,
@@ -82,7 +82,7 @@ describe('ProfileAvatar', () => {
 
     it('leaves the initials out when asked', () => {
       render(<ProfileAvatar profile={{ name: 'ada lovelace' }} initials={false} />);
-      expect(screen.queryByText('AL')).toBeNull();
+      expect(screen.queryByText('AL', { includeHiddenElements: true })).toBeNull();
     });
 
     it('hands a caller style to the body and the picture', () => {
@@ -102,7 +102,7 @@ describe('ProfileAvatar', () => {
         <ProfileAvatar profile={{ name: 'ada', pictureUrl: 'https://media.tenzo.test/u1/me.png' }} unverified testID="avatar" />,
       );
       expect(style('avatar').backgroundColor).toBe(Colors.loblolly);
-      expect(StyleSheet.flatten(screen.getByText('AD').props.style).color).toBe(Colors.white);
+      expect(StyleSheet.flatten(screen.getByText('AD', { includeHiddenElements: true }).props.style).color).toBe(Colors.white);
       expect(screen.getByTestId('cached-image').props.grayscale).toBe(true);
     });
   });
@@ -126,7 +126,7 @@ describe('ProfileAvatar', () => {
       expect(gravatarErrorCache.hasErrored(profile)).toBe(false);
       rerender(<ProfileAvatar profile={{ ...profile }} />);
       expect(images()).toHaveLength(1);
-      expect(screen.getByText('AD')).toBeTruthy();
+      expect(screen.getByText('AD', { includeHiddenElements: true })).toBeTruthy();
       await act(() => jest.advanceTimersByTimeAsync(60_000));
       expect(JSON.parse(storage.records.get('gravatarErrorCache') ?? '{}')).not.toHaveProperty(profile.pictureUrl);
     });
@@ -147,7 +147,7 @@ describe('ProfileAvatar', () => {
       expect(images()).toHaveLength(1);
       rerender(<ProfileAvatar profile={{ ...profile }} />);
       expect(images()).toEqual([]);
-      expect(screen.getByText('BO')).toBeTruthy();
+      expect(screen.getByText('BO', { includeHiddenElements: true })).toBeTruthy();
 
       await act(() => jest.advanceTimersByTimeAsync(5000));
       expect(JSON.parse(storage.records.get('gravatarErrorCache') ?? '{}')).toMatchObject({
@@ -163,7 +163,7 @@ describe('ProfileAvatar', () => {
       const profile = { name: 'cy', pictureUrl: failedBeforeRestart };
       const { rerender } = render(<ProfileAvatar profile={profile} />);
       expect(images()).toEqual([]);
-      expect(screen.getByText('CY')).toBeTruthy();
+      expect(screen.getByText('CY', { includeHiddenElements: true })).toBeTruthy();
 
       jest.setSystemTime(START + 6 * DAY - 1);
       rerender(<ProfileAvatar profile={{ ...profile }} />);

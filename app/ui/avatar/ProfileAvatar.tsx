@@ -75,7 +75,13 @@ export function ProfileAvatar({
     <View style={[styles.centred, { width: size, height: size }]}>
       <View {...viewProps} style={[styles.clipped, styles.centred, square, { backgroundColor: bodyColor }, style]}>
         {initials ? (
-          <NumberText fontSize={size / 2} color={Colors.white} style={{ lineHeight: 0.64 * size }}>
+          // The initials stand in for the picture: decorative, as the picture is.
+          <NumberText
+            aria-hidden
+            fontSize={size / 2}
+            color={Colors.white}
+            style={{ lineHeight: 0.64 * size }}
+          >
             {nameToInitials(profile.name)}
           </NumberText>
         ) : null}

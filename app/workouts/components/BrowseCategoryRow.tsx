@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { useIntl } from 'react-intl';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useStateSelector } from '@/core/hooks';
 import { navigationService } from '@/core/navigation/navigationService';
@@ -23,7 +22,6 @@ const CardGap = () => <View style={styles.cardGap} />;
 
 /** One front-page category: its title with "See all", then its workouts side by side. */
 export function BrowseCategoryRow({ category }: { category: WorkoutBrowseCategory }) {
-  const intl = useIntl();
   const getWorkouts = useMemo(() => makeGetWorkoutsByIds(), []);
   const workouts = useStateSelector((state) => getWorkouts(state, category.workoutUUIDs));
   // Narrower than the window, so that the next card shows at the edge.
@@ -38,7 +36,6 @@ export function BrowseCategoryRow({ category }: { category: WorkoutBrowseCategor
     <View style={styles.row} testID={`browse-category-${categoryListContext(category)}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${category.name}, ${intl.formatMessage(t.seeAll)}`}
         hitSlop={headerHitSlop}
         onPress={seeAll}
         style={styles.header}

@@ -26,7 +26,6 @@ function CoachItem({ coach }: { coach: Coach }) {
     <Pressable
       testID={`featured-coach-${coach.uuid}`}
       accessibilityRole="button"
-      accessibilityLabel={coach.name}
       onPress={() => navigationService.navigate({ name: COACH_SCREEN, params: { coachUUID: coach.uuid } })}
       style={styles.coach}
     >
@@ -34,7 +33,8 @@ function CoachItem({ coach }: { coach: Coach }) {
         <CachedImage testID={`featured-coach-picture-${coach.uuid}`} source={{ uri: picture }} style={styles.picture} />
       ) : (
         <View style={[styles.picture, styles.initialCircle]}>
-          <NumberText fontSize={40} color={Colors.black}>
+          {/* The coach's initial stands in for the picture; the name is read from the caption. */}
+          <NumberText aria-hidden fontSize={40} color={Colors.black}>
             {coach.name.charAt(0).toUpperCase()}
           </NumberText>
         </View>

@@ -152,10 +152,12 @@ export function WorkoutCard({ workout: given, style }: WorkoutCardProps) {
   );
 
   return (
+    // A tap anywhere on the card opens the workout, but the card is no control of its own: a screen
+    // reader or keyboard reaches its title, the coach, the heart and the options one by one.
     <Pressable
       testID={`workout-card-${workout.uuid}`}
-      accessibilityRole="button"
-      accessibilityLabel={workout.name}
+      accessible={false}
+      focusable={false}
       onPress={open}
       style={[styles.card, style]}
     >
@@ -164,7 +166,6 @@ export function WorkoutCard({ workout: given, style }: WorkoutCardProps) {
           <Pressable
             testID="workout-card-coach"
             accessibilityRole="button"
-            accessibilityLabel={author.name ?? undefined}
             onPress={() =>
               navigationService.navigate({ name: COACH_SCREEN, params: { coachUUID: author.coachUuid } })
             }
@@ -218,7 +219,14 @@ export function WorkoutCard({ workout: given, style }: WorkoutCardProps) {
       </View>
 
       <View style={styles.nameRow}>
-        <BodySemiBoldText style={styles.name}>{workout.name}</BodySemiBoldText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={workout.name}
+          onPress={open}
+          style={styles.name}
+        >
+          <BodySemiBoldText>{workout.name}</BodySemiBoldText>
+        </Pressable>
         {minutes !== null ? (
           <View style={styles.duration} testID="workout-card-duration">
             <ClockIcon size={12} color={Colors.black} style={styles.clock} />

@@ -8,6 +8,7 @@ import { useStateSelector } from '@/core/hooks';
 import { navigationService } from '@/core/navigation/navigationService';
 import { CREATE_WORKOUT_SCREEN, SHARE_WORKOUT_SCREEN, WORKOUT_SCREEN } from '@/core/navigation/routeNames';
 import { TranslatedMessage } from '@/locales/TranslatedMessage';
+import { cameraTranslations } from '@/media/camera/messages';
 import { getCroppedImageUrl } from '@/media/getCroppedImageUrl';
 import type { MediaViewerItem } from '@/media/viewer/MediaViewerItem';
 import { withMediaViewer, type MediaViewerScreenProps, type WithMediaViewerProps } from '@/media/viewer/withMediaViewer';
@@ -85,13 +86,18 @@ function RoundButton({ label, onPress, testID, children }: { label: string; onPr
 
 /** One picture or video of the cover; only photos and videos open the viewer. */
 function MediaItem({ item, onPress }: { item: MediaViewerItem; onPress?: () => void }) {
+  const intl = useIntl();
   const address = item.url ? getCroppedImageUrl(item.url, { size: MEDIA_CROP }) : null;
   const pressable = Boolean(onPress) && (item.type === 'VIDEO' || item.type === 'PHOTO');
   return (
     <Pressable
       disabled={!pressable}
       accessibilityRole={pressable ? 'button' : undefined}
-      accessibilityLabel={pressable ? item.type : undefined}
+      accessibilityLabel={
+        pressable
+          ? intl.formatMessage(item.type === 'VIDEO' ? cameraTranslations.video : cameraTranslations.photo)
+          : undefined
+      }
       onPress={onPress}
       style={styles.mediaItem}
     >
@@ -114,7 +120,6 @@ function AuthorBlock({ workout, coach }: { workout: Workout; coach: Coach | null
       <Pressable
         testID="workout-author-coach"
         accessibilityRole="button"
-        accessibilityLabel={author.name ?? ''}
         onPress={() => navigationService.navigate({ name: COACH_SCREEN, params: { coachUUID: author.coachUuid } })}
         style={styles.authorRow}
       >

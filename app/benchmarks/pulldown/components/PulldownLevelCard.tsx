@@ -70,7 +70,6 @@ export function PulldownLevelCard({ pulldownLevel, meUserUUID }: PulldownLevelCa
     <TouchableOpacity
       testID={`pulldown-level-card-${pulldownLevel.id}`}
       accessibilityRole="button"
-      accessibilityLabel={pulldownLevel.name}
       style={S.PulldownLevelCardContainer}
       onPress={() =>
         navigationService.navigate({

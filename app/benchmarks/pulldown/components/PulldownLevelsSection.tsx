@@ -66,7 +66,7 @@ export function PulldownLevelsSection({ refreshing }: { refreshing: boolean }) {
         <H2Text accessibilityRole="header">{heading}</H2Text>
         <InfoIcon
           testID="pulldown-info-button"
-          accessibilityLabel={heading}
+          subject={heading}
           hitSlop={infoHitSlop}
           onPress={openInfo}
         >

@@ -44,7 +44,9 @@ export function PulldownInstructionsScreen({ route }: { route: RouteProp<ParamLi
   return (
     <View style={styles.screen} testID="pulldown-instructions">
       <ScrollView>
-        {level?.imageUrl ? <CachedImage source={{ uri: level.imageUrl }} style={S.Picture} /> : null}
+        {level?.imageUrl ? (
+          <CachedImage source={{ uri: level.imageUrl }} accessibilityLabel={level.name} style={S.Picture} />
+        ) : null}
         <View style={S.ContentContainer}>
           <PulldownLevelBadge
             levelName={level?.name ?? ''}

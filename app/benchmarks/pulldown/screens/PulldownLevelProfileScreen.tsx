@@ -54,7 +54,9 @@ export function PulldownLevelProfileScreen({ route }: { route: RouteProp<ParamLi
   return (
     <View style={styles.screen} testID="pulldown-level-profile">
       <ScrollView>
-        {level?.imageUrl ? <CachedImage source={{ uri: level.imageUrl }} style={S.Picture} /> : null}
+        {level?.imageUrl ? (
+          <CachedImage source={{ uri: level.imageUrl }} accessibilityLabel={level.name} style={S.Picture} />
+        ) : null}
         <View style={S.LastCompletedContainer}>
           <PulldownLastCompleted lastResultEndTime={level?.lastResult?.endTime} />
         </View>

@@ -134,6 +134,7 @@ export function TradeshowParticipantDetailsScreen({ route }: { route: RouteProp<
             testID="tradeshow-full-name"
             accessibilityLabel="Full name"
             placeholder="Full name"
+            autoComplete="name"
             placeholderTextColor={Colors.osloGray}
             value={fullName}
             onChangeText={setFullName}

@@ -130,7 +130,11 @@ function StartOptionsFormView({
       {progressing ? (
         <View style={styles.section}>
           <H1Text style={styles.title}>{intl.formatMessage(t.nextHang, { name: level.name })}</H1Text>
-          <AuthenticatedImage source={{ uri: level.imageUrl }} testID="start-options-level-picture" />
+          <AuthenticatedImage
+            source={{ uri: level.imageUrl }}
+            accessibilityLabel={level.name}
+            testID="start-options-level-picture"
+          />
         </View>
       ) : null}
       <H1Text style={styles.title}>{intl.formatMessage(t.levelOptions)}</H1Text>

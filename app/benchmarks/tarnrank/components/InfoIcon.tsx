@@ -1,12 +1,26 @@
 import type { ReactNode } from 'react';
+import { useIntl } from 'react-intl';
 import { StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+import { controlsTranslations } from '@/ui/controlsTranslations';
 import { Colors } from '@/ui/theme/Colors';
 import { spacing } from '@/ui/theme/spacing';
 
-/** The small grey button beside a section heading; its glyph, press handler and name come from the caller. */
-export function InfoIcon({ children, style, ...touchableProps }: TouchableOpacityProps & { children: ReactNode }) {
+export type InfoIconProps = Omit<TouchableOpacityProps, 'accessibilityLabel'> & {
+  children: ReactNode;
+  /** What the explanation it opens is about: its screen-reader name is "Help: <subject>". */
+  subject: string;
+};
+
+/** The small grey button beside a section heading; its glyph, press handler and subject come from the caller. */
+export function InfoIcon({ children, style, subject, ...touchableProps }: InfoIconProps) {
+  const intl = useIntl();
   return (
-    <TouchableOpacity accessibilityRole="button" {...touchableProps} style={[styles.icon, style]}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      {...touchableProps}
+      accessibilityLabel={intl.formatMessage(controlsTranslations.help, { subject })}
+      style={[styles.icon, style]}
+    >
       {children}
     </TouchableOpacity>
   );

@@ -45,7 +45,6 @@ export function TarnrankLevelCard({ type, id }: { type: BenchmarkType; id: numbe
     <TouchableOpacity
       testID={`tarnrank-level-card-${level.id}`}
       accessibilityRole="button"
-      accessibilityLabel={level.name}
       onPress={() => dispatch(Actions.benchmarkViewDetails(level.id))}
       style={styles.card}
     >

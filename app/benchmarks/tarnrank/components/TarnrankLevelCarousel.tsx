@@ -89,7 +89,7 @@ export function TarnrankLevelCarousel({
         <H2Text accessibilityRole="header">{heading}</H2Text>
         <InfoIcon
           testID="tarnrank-info-button"
-          accessibilityLabel={intl.formatMessage(t.tarnranksModalTitle)}
+          subject={intl.formatMessage(t.tarnranksModalTitle)}
           hitSlop={infoHitSlop}
           onPress={onInfoModal}
         >

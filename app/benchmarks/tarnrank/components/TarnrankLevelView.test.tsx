@@ -151,7 +151,7 @@ describe('the level screen', () => {
 
   it('opens "Level info" from the "?" and sends its event first', async () => {
     await openLevel({ id: 1 });
-    fireEvent.press(screen.getByRole('button', { name: 'Level info' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Help: Level info' }));
     const modal = await screen.findByTestId('global-modal');
     expect(within(modal).getByText('Level info')).toBeOnTheScreen();
     expect(within(modal).getByText(/This level has 2 hangs/)).toBeOnTheScreen();

@@ -179,13 +179,14 @@ export function TarnrankLevelView({ id, showHistory = false, dontShowCta = false
             key={`${benchmark.imageUrl}:${getHangMedalsSorted(benchmark)}:${String(benchmark.unlocked)}`}
             testID="tarnrank-level-picture"
             source={{ uri: benchmark.imageUrl }}
+            accessibilityLabel={benchmark.name}
             resizeMode="contain"
             style={styles.picture}
           />
         </View>
         <InfoIcon
           testID="tarnrank-level-info-button"
-          accessibilityLabel={intl.formatMessage(t.tarnrankLevelInfoModalTitle)}
+          subject={intl.formatMessage(t.tarnrankLevelInfoModalTitle)}
           hitSlop={infoHitSlop}
           onPress={() => onInfoModal(createElement(LevelInfoContent, { benchmark }))}
           style={styles.info}

@@ -112,7 +112,13 @@ export function UpdateBenchmarkLogSummaryView({
         </View>
       }
     >
-      {level ? <AuthenticatedImage source={{ uri: level.imageUrl }} testID="summary-level-picture" /> : null}
+      {level ? (
+        <AuthenticatedImage
+          source={{ uri: level.imageUrl }}
+          accessibilityLabel={level.name}
+          testID="summary-level-picture"
+        />
+      ) : null}
       <BodyText style={styles.sentence} testID="summary-result">
         {resultSentence(intl, medal, seconds)}
       </BodyText>

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
+import { useIntl } from 'react-intl';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { CachedImage } from '@/platform/cachedImage';
+import { cameraTranslations } from '../../camera/messages';
 import { MediaType } from '../../types';
 import { Colors } from '@/ui/theme/Colors';
 import { useNamedTimers } from '@/ui/timers/useNamedTimers';
@@ -31,6 +33,7 @@ function PlayIcon() {
 
 /** One slide: its picture, a spinner until it has loaded (tried again a second after a failure), and a play mark on videos. */
 export function ShareSlide({ item, onPress }: ShareSlideProps) {
+  const intl = useIntl();
   const address = item.thumbnail || item.url || null;
   const timers = useNamedTimers();
   const [shown, setShown] = useState(address);
@@ -61,7 +64,7 @@ export function ShareSlide({ item, onPress }: ShareSlideProps) {
       testID="share-slide"
       disabled={!item.pressable}
       accessibilityRole={item.pressable ? 'button' : 'image'}
-      accessibilityLabel={item.type}
+      accessibilityLabel={intl.formatMessage(video ? cameraTranslations.video : cameraTranslations.photo)}
       onPress={onPress}
       style={[styles.slide, { minHeight }]}
     >

@@ -19,6 +19,9 @@ import { SavingFrame, selfSavingFormOptions, submitForm, useEditSubmit } from '.
 type NameKey = 'firstName' | 'lastName' | 'nickname';
 type NameValues = Partial<Record<NameKey, string>>;
 
+// What the browser's and the platform's autofill offer for each field.
+const autoComplete = { firstName: 'given-name', lastName: 'family-name', nickname: 'nickname' } as const;
+
 // Checks run on every change and before a save; stable, as the form keeps them by identity.
 const formatted = (rule: (value: unknown) => MessageDefinition | undefined) => (value: unknown) => {
   const error = rule(value);
@@ -46,6 +49,7 @@ function NameFormView({ field, placeholder, hint, required, handleSubmit, dirty,
         placeholder={intl.formatMessage(placeholder)}
         hint={hint ? intl.formatMessage(hint) : undefined}
         returnKeyType="done"
+        autoComplete={autoComplete[field]}
         editable={!submitting}
         testID={`profile-edit-${field}`}
         // Leaving a changed field saves it; the text goes as typed.

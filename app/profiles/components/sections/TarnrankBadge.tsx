@@ -40,7 +40,10 @@ export function TarnrankBadge({ bestTarnrank: log }: TarnrankBadgeProps) {
     <View style={styles.row}>
       <View style={[styles.picture, { width: width / 2 + 8 }]}>
         {/* Keyed by the medals too, so a newly earned medal loads the level's picture again. */}
-        <AuthenticatedImage key={`${imageUrl}:${getHangMedalsSorted(level)}`} source={{ uri: imageUrl }} testID="tarnrank-level-picture" />
+        <AuthenticatedImage key={`${imageUrl}:${getHangMedalsSorted(level)}`} source={{ uri: imageUrl }}
+          accessibilityLabel={level.name ?? undefined}
+          testID="tarnrank-level-picture"
+        />
       </View>
       <View style={styles.column}>
         <BodyLargeText fontSize={20}>{intl.formatMessage(t.yourLevel)}</BodyLargeText>

@@ -39,7 +39,12 @@ export function CoachFixedHeader({ coach, fixed }: { coach: Coach | null; fixed:
       </Pressable>
       {pictureUrl ? (
         <View style={styles.portraitBox}>
-          <CachedImage source={{ uri: pictureUrl }} resizeMode="cover" style={styles.portrait} />
+          <CachedImage
+            source={{ uri: pictureUrl }}
+            accessibilityLabel={coach.name}
+            resizeMode="cover"
+            style={styles.portrait}
+          />
           <CoachLogos coach={coach} limit width={16} height={16} style={styles.logos} />
         </View>
       ) : null}

@@ -20,6 +20,7 @@ export function CoachProfileHeader({ coach }: { coach: Coach }) {
           <CachedImage
             testID="coach-portrait"
             source={{ uri: pictureUrl }}
+            accessibilityLabel={coach.name}
             resizeMode="cover"
             style={styles.portrait}
           />

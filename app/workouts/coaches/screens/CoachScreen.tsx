@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
-import { useIntl } from 'react-intl';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -152,7 +151,6 @@ function CoachContact({ coach }: { coach: Coach }) {
 }
 
 function CoachWorkouts({ coach, workouts }: { coach: Coach; workouts: Workout[] }) {
-  const intl = useIntl();
   const cardWidth = getWindowPortraitSize().width - spacing(10);
   const seeAll = () =>
     navigationService.navigate({
@@ -164,7 +162,6 @@ function CoachWorkouts({ coach, workouts }: { coach: Coach; workouts: Workout[] 
       <Pressable
         testID="coach-workouts-see-all"
         accessibilityRole="button"
-        accessibilityLabel={`${intl.formatMessage(t.workoutsTitle)}, ${intl.formatMessage(t.seeAll)}`}
         onPress={seeAll}
         style={styles.workoutsHeader}
       >
