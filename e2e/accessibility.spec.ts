@@ -113,7 +113,7 @@ test('the tabs, the profile and its settings, through the app as the demo climbe
   await expect(screen(page, 'PROFILE_SETTINGS_SCREEN')).toBeVisible();
   await expectNoSeriousViolations(page, 'PROFILE_SETTINGS_SCREEN');
   // Its back control says what it does, and takes the user back to the profile.
-  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true }).click();
   await expect(screen(page, 'PROFILE_SCREEN')).toBeVisible();
 
   for (const [address, name] of [
@@ -130,7 +130,7 @@ test('the tabs, the profile and its settings, through the app as the demo climbe
     page,
     `${service.url}/profile/tarnrank-history`,
     'PROFILE_TARNRANK_HISTORY_SCREEN',
-    page.getByText('Tarnrank history').first(),
+    page.getByTestId('tarnrank-history'),
   );
   await visit(
     page,
@@ -155,7 +155,7 @@ test('a workout and its coach, from Browse, with the start checklist', async ({ 
   await visit(page, `${service.url}/coach/${MARA.uuid}`, 'COACH_SCREEN');
 });
 
-test('the benchmarks home, its levels, their modals and the leaderboards', async ({ page, service }) => {
+test('the benchmarks home, its levels and their modals', async ({ page, service }) => {
   await openAsDemo(page, service, '/benchmarks');
   const home = screen(page, 'BENCHMARKS_SCREEN');
   await expect(home).toBeVisible();

@@ -30,7 +30,7 @@ test('a coach profile opened by its address shows the coach, its workouts and co
   await expect(profile.getByText('Contact', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Book a coaching session' })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Workouts, See all' }).click();
+  await page.getByRole('button', { name: /^Workouts\s*See all$/ }).click();
   await expect(page.getByTestId('screen-WORKOUTS_LIST_SCREEN')).toBeVisible();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/workout-list');
   await page.goBack();

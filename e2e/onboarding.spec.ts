@@ -11,7 +11,7 @@ async function progress(page: Page) {
 
 /** The header's back control; the browser build draws it as a link to the step before. */
 const backLink = (page: Page) =>
-  page.getByRole('link', { name: 'Create profile, back' }).filter({ visible: true });
+  page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true });
 
 async function push(page: Page, name: string) {
   await page.evaluate((routeName) => {

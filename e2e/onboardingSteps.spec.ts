@@ -68,7 +68,7 @@ test('a new user names themself, answers the details with grades, a picked gym a
   await page.getByTestId('places-picker-input').pressSequentially('kes');
   await page.getByRole('button', { name: /^Keswick/ }).click();
   await expect(details.getByTestId('town-field-input')).toHaveValue('Keswick');
-  await page.getByRole('link', { name: 'Create profile, back' }).filter({ visible: true }).click();
+  await page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true }).click();
   await expect.poll(() => path(page)).toBe('/onboarding/name');
   await step(page, 'NAME').getByRole('button', { name: 'Next' }).click();
   await expect.poll(() => path(page)).toBe('/onboarding/details');

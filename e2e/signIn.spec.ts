@@ -318,7 +318,7 @@ test('the terms and the privacy policy open from the sign-up form and close with
   await expect(terms.getByRole('heading')).toHaveText(['Disclaimer of liability', 'Rights in the images']);
   await expect(page.getByText('Terms of Use', { exact: true })).toBeVisible();
   expect(path(page)).toBe('/terms');
-  await page.getByRole('link', { name: 'Go back' }).click();
+  await page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true }).click();
   await expect(page.getByTestId('screen-TERMS_SCREEN')).toHaveCount(0);
 
   await form.getByRole('link', { name: 'privacy policy' }).click();
@@ -331,7 +331,7 @@ test('the terms and the privacy policy open from the sign-up form and close with
     'Updating of the privacy policy',
   ]);
   await expect(page.getByText('Privacy Policy', { exact: true })).toBeVisible();
-  await page.getByRole('link', { name: 'Go back' }).click();
+  await page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true }).click();
   await expect(page.getByTestId('screen-PP_SCREEN')).toHaveCount(0);
 
   // The links open the texts without ticking their boxes, and the form keeps what was typed.

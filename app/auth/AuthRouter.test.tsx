@@ -78,6 +78,21 @@ describe('the sign-in stack', () => {
   });
 });
 
+describe('the forms\' autofill', () => {
+  // Password managers save a password made on sign-up and fill the saved one in on sign-in.
+  it('asks for a new password on sign-up and the saved one on sign-in, both under the e-mail', async () => {
+    const field = (route: string, testID: string) =>
+      screen.getAllByTestId(testID).find((input) => within(route).findAll((node) => node === input).length > 0)!;
+    showStack();
+    await act(async () => tap('intro-skip'));
+    expect(field('SIGN_UP_SCREEN', 'password-input').props.autoComplete).toBe('new-password');
+    expect(field('SIGN_UP_SCREEN', 'email-input').props.autoComplete).toBe('email');
+    await act(async () => fireEvent.press(screen.getByTestId('header-link-SIGN_IN_SCREEN')));
+    expect(field('SIGN_IN_SCREEN', 'password-input').props.autoComplete).toBe('current-password');
+    expect(field('SIGN_IN_SCREEN', 'email-input').props.autoComplete).toBe('email');
+  });
+});
+
 describe('the sign-in form', () => {
   it('refuses an e-mail of blanks without a request', async () => {
     await openSignIn();

@@ -170,4 +170,9 @@ export const controlsTranslations = defineMessages({
     description: 'Screen-reader name of a question-mark button that opens an explanation; {subject} is what it explains',
     defaultMessage: 'Help: {subject}',
   },
+  loading: {
+    id: 'controlsTranslations.loading',
+    description: 'Screen-reader name of a spinning wheel shown while something loads',
+    defaultMessage: 'Loading',
+  },
 });

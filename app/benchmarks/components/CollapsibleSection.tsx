@@ -22,6 +22,11 @@ export interface CollapsibleSectionProps extends ViewProps {
   addBottomBorder?: boolean;
   onOpen?: () => void;
   onClose?: () => void;
+  /**
+   * For a header that holds controls of its own: the header is then no control around them (a tap
+   * on it still toggles), and its open/closed badge is the toggle, with this screen-reader name.
+   */
+  toggleLabel?: string;
 }
 
 const TOUCH_SLOP = makeHitSlop(8);
@@ -38,6 +43,7 @@ export function CollapsibleSection({
   addBottomBorder = true,
   onOpen,
   onClose,
+  toggleLabel,
   style,
   ...containerProps
 }: CollapsibleSectionProps) {
@@ -53,8 +59,9 @@ export function CollapsibleSection({
     <View {...containerProps} style={[styles.container, addBottomBorder && styles.bottomBorder, style]}>
       {sectionHeader ? (
         <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityState={{ expanded: open, disabled: !canClose }}
+          {...(toggleLabel
+            ? { accessible: false, focusable: false }
+            : { accessibilityRole: 'button', accessibilityState: { expanded: open, disabled: !canClose } })}
           disabled={!canClose}
           hitSlop={TOUCH_SLOP}
           onPress={toggle}
@@ -64,12 +71,26 @@ export function CollapsibleSection({
           <View style={styles.headerContent}>{sectionHeader({ open })}</View>
           {!open && icon ? icon : null}
           {(canClose && hasBody) || forceIcons ? (
-            <View
-              style={styles.badge}
-              testID={open ? 'collapsible-section-open' : 'collapsible-section-closed'}
-            >
-              <ChevronIcon direction={open ? 'up' : 'down'} color={Colors.blackRussian} />
-            </View>
+            toggleLabel ? (
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={toggleLabel}
+                accessibilityState={{ expanded: open, disabled: !canClose }}
+                disabled={!canClose}
+                onPress={toggle}
+                style={styles.badge}
+                testID={open ? 'collapsible-section-open' : 'collapsible-section-closed'}
+              >
+                <ChevronIcon direction={open ? 'up' : 'down'} color={Colors.blackRussian} />
+              </TouchableOpacity>
+            ) : (
+              <View
+                style={styles.badge}
+                testID={open ? 'collapsible-section-open' : 'collapsible-section-closed'}
+              >
+                <ChevronIcon direction={open ? 'up' : 'down'} color={Colors.blackRussian} />
+              </View>
+            )
           ) : null}
         </TouchableOpacity>
       ) : null}

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, type ActivityIndicatorProps, type StyleProp, type ViewStyle } from 'react-native';
+import { appIntl } from '@/locales/appIntl';
+import { controlsTranslations } from '../controlsTranslations';
 import { useNamedTimers } from '../timers/useNamedTimers';
 
 const SPINNER_TIMER = 'SPINNER_TIMER';
@@ -26,5 +28,13 @@ export function DelayedSpinner({ delay = 500, size, color, padding = 0, style, a
   }, [timers, visible, delay]);
 
   if (!visible) return null;
-  return <ActivityIndicator size={size} color={color} animating={animating} style={[{ padding }, style]} />;
+  return (
+    <ActivityIndicator
+      accessibilityLabel={appIntl.formatMessage(controlsTranslations.loading)}
+      size={size}
+      color={color}
+      animating={animating}
+      style={[{ padding }, style]}
+    />
+  );
 }

@@ -87,9 +87,12 @@ interface SectionProps {
 }
 
 function DetailsSection({ title, onInfo, children }: SectionProps) {
+  const intl = useIntl();
   return (
     <CollapsibleSection
       startsOpen
+      // With its "?" in the header, the header's badge is the section's toggle.
+      toggleLabel={onInfo ? intl.formatMessage(title) : undefined}
       style={styles.section}
       sectionHeader={() => (
         <View style={styles.header}>

@@ -123,7 +123,7 @@ describe('the set editor', () => {
 
   it('opens an info panel with one "OK" and sends its event named from the title, cut to 40 characters', () => {
     show();
-    fireEvent.press(screen.getByRole('button', { name: 'Reps' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Help: Reps' }));
     expect(appAnalytics.events().map((event) => event.name)).toEqual(['info_modal_workouts_translations_reps_in']);
     expect(getModal(store.getState())).toMatchObject({
       display: true,

@@ -178,7 +178,8 @@ describe('the Browse tab over the local service', () => {
     await openWorkouts();
     const [, picks] = SEEDED_CATEGORIES;
     const url = `/workouts?category=${encodeURIComponent(picks!.name)}`;
-    fireEvent.press(screen.getByRole('button', { name: `${picks!.name} See all` }));
+    const row = screen.getByTestId(`browse-category-${picks!.name}:${url}`);
+    fireEvent.press(within(row).getByRole('button', { name: /See all/ }));
     await screen.findByTestId('screen-WORKOUTS_LIST_SCREEN');
     expect(navigationService.getCurrentRoute()).toMatchObject({
       name: 'WORKOUTS_LIST_SCREEN',

@@ -66,7 +66,7 @@ describe('ShareSlide', () => {
     const { rerender } = render(<ShareSlide item={{ type: MediaType.PHOTO, pressable: false, url: fresh() }} onPress={onPress} />);
     fireEvent.press(screen.getByTestId('share-slide'));
     rerender(<ShareSlide item={{ type: MediaType.PHOTO, pressable: true, url: fresh() }} onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'PHOTO' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Photo' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useIntl } from 'react-intl';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { appIntl } from '@/locales/appIntl';
 import { CachedImage } from '@/platform/cachedImage';
 import { cameraTranslations } from '../../camera/messages';
 import { MediaType } from '../../types';
@@ -33,7 +33,6 @@ function PlayIcon() {
 
 /** One slide: its picture, a spinner until it has loaded (tried again a second after a failure), and a play mark on videos. */
 export function ShareSlide({ item, onPress }: ShareSlideProps) {
-  const intl = useIntl();
   const address = item.thumbnail || item.url || null;
   const timers = useNamedTimers();
   const [shown, setShown] = useState(address);
@@ -64,7 +63,7 @@ export function ShareSlide({ item, onPress }: ShareSlideProps) {
       testID="share-slide"
       disabled={!item.pressable}
       accessibilityRole={item.pressable ? 'button' : 'image'}
-      accessibilityLabel={intl.formatMessage(video ? cameraTranslations.video : cameraTranslations.photo)}
+      accessibilityLabel={appIntl.formatMessage(video ? cameraTranslations.video : cameraTranslations.photo)}
       onPress={onPress}
       style={[styles.slide, { minHeight }]}
     >
