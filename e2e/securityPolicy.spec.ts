@@ -29,6 +29,8 @@ test('the app runs under the policy its page is served with, through every tab, 
     await page.getByTestId(tab!).click();
     await expect(page.getByTestId(shown!)).toBeVisible();
   }
-  expect(await page.evaluate(() => (globalThis as unknown as { __violations: string[] }).__violations)).toEqual([]);
+  expect(
+    await page.evaluate(() => (globalThis as unknown as { __violations: string[] }).__violations),
+  ).toEqual([]);
   expect(pageErrors.filter((text) => /Content Security Policy/i.test(text))).toEqual([]);
 });

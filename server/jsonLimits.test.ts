@@ -13,12 +13,24 @@ afterAll(() => service.close());
 const nested = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
 
 describe('bodies nested deeper than any record', () => {
-  const post = (path: string, body: string) => ({ method: 'POST', headers: { 'content-type': 'application/json' }, body });
+  const post = (path: string, body: string) => ({
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body,
+  });
 
   it.each([
-    ['a force record for a graph', '/graphs/workouts/forcepad-data.svg', (deep: string) => `{"forcepad_data": ${deep}}`],
+    [
+      'a force record for a graph',
+      '/graphs/workouts/forcepad-data.svg',
+      (deep: string) => `{"forcepad_data": ${deep}}`,
+    ],
     ['a Tarnrank log', '/benchmarks/hangs/logs', (deep: string) => `{"data": ${deep}}`],
-    ['a pull-down log', '/benchmarks/pulldown/logs', (deep: string) => `{"forcepad_data": {"hangs": ${deep}}}`],
+    [
+      'a pull-down log',
+      '/benchmarks/pulldown/logs',
+      (deep: string) => `{"forcepad_data": {"hangs": ${deep}}}`,
+    ],
     ['a workout log', '/workouts/logs', (deep: string) => `{"forcepad_data": {"events": ${deep}}}`],
     ['the device event log', '/rtdb/devices/log.json', (deep: string) => `{"event": ${deep}}`],
   ])('%s 5,000 levels deep is refused with 400, naming no inner failure', async (_case, path, body) => {

@@ -14,7 +14,8 @@ export function jsonDepthExceeds(text: string, max = MAX_JSON_DEPTH): boolean {
   for (let i = 0; i < text.length; i += 1) {
     const c = text.charCodeAt(i);
     if (inString) {
-      if (c === 0x5c) i += 1; // a backslash escapes the next character
+      if (c === 0x5c)
+        i += 1; // a backslash escapes the next character
       else if (c === 0x22) inString = false;
     } else if (c === 0x22) inString = true;
     else if (c === 0x7b || c === 0x5b) {
@@ -42,7 +43,11 @@ export function installJsonParser(app: FastifyInstance, parse: Parse, emptyAsNot
     }
     if (jsonDepthExceeds(text)) {
       done(
-        new ServiceError(400, ErrorTypes.ParseError, `The JSON body nests deeper than ${MAX_JSON_DEPTH} levels.`),
+        new ServiceError(
+          400,
+          ErrorTypes.ParseError,
+          `The JSON body nests deeper than ${MAX_JSON_DEPTH} levels.`,
+        ),
       );
       return;
     }

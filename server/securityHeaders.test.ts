@@ -11,7 +11,10 @@ let webRoot: string;
 
 beforeAll(async () => {
   webRoot = mkdtempSync(join(tmpdir(), 'tenzo-web-'));
-  writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>Tenzo</title><script src="/_expo/app.js"></script>');
+  writeFileSync(
+    join(webRoot, 'index.html'),
+    '<!doctype html><title>Tenzo</title><script src="/_expo/app.js"></script>',
+  );
   server = await startTestServer({ webRoot });
 });
 afterAll(async () => {

@@ -39,7 +39,10 @@ describe('sign-in throttling', () => {
     const blocked = await signIn(DEMO_EMAIL.toUpperCase(), 'tenzo-demo-1');
     expect(blocked.status).toBe(429);
     expect(Number(blocked.headers.get('retry-after'))).toBeGreaterThan(0);
-    expect(await blocked.json()).toEqual({ error: 'too_many_attempts', error_description: expect.any(String) });
+    expect(await blocked.json()).toEqual({
+      error: 'too_many_attempts',
+      error_description: expect.any(String),
+    });
     // Another account of the same address is not held back by the guesses at this one.
     const registered = await fetch(`${server.apiEndpoint}/auth/register`, {
       method: 'POST',
@@ -52,7 +55,9 @@ describe('sign-in throttling', () => {
 
   it('refuses an address with 429 after its failures over many accounts', async () => {
     const { max } = THROTTLES.signInFailuresPerAddress;
-    expect(new Set(await statuses(max, (index) => signIn(`nobody-${index}@tenzo.test`, 'guess')))).toEqual(new Set([400]));
+    expect(new Set(await statuses(max, (index) => signIn(`nobody-${index}@tenzo.test`, 'guess')))).toEqual(
+      new Set([400]),
+    );
     const blocked = await signIn(DEMO_EMAIL, 'tenzo-demo-1');
     expect(blocked.status).toBe(429);
     expect(Number(blocked.headers.get('retry-after'))).toBeGreaterThan(0);
@@ -60,7 +65,9 @@ describe('sign-in throttling', () => {
 
   it('counts no sign-in that succeeds', async () => {
     const { max } = THROTTLES.signInFailuresPerAccount;
-    expect(new Set(await statuses(max + 5, () => signIn(DEMO_EMAIL, 'tenzo-demo-1')))).toEqual(new Set([200]));
+    expect(new Set(await statuses(max + 5, () => signIn(DEMO_EMAIL, 'tenzo-demo-1')))).toEqual(
+      new Set([200]),
+    );
     expect((await signIn(DEMO_EMAIL, 'wrong-password')).status).toBe(400);
   });
 });
@@ -74,7 +81,9 @@ describe('reset throttling', () => {
     expect(blocked.status).toBe(429);
     expect(Number(blocked.headers.get('retry-after'))).toBeGreaterThan(0);
     expect(await blocked.json()).toMatchObject({ statusCode: 429, type: 'Throttled' });
-    const recorded = server.app.ctx.db.prepare('SELECT COUNT(*) AS n FROM password_reset_requests').get() as { n: number };
+    const recorded = server.app.ctx.db.prepare('SELECT COUNT(*) AS n FROM password_reset_requests').get() as {
+      n: number;
+    };
     expect(recorded.n).toBe(max - 1);
   });
 });

@@ -188,6 +188,12 @@ function hangAnswer(hang: StoredLevelHang, logs: readonly LogRow[]) {
   };
 }
 
+/** Whether a Tarnrank level is open to a caller with these logs: level 1, or one whose unlocking level has a medal. */
+export function isLevelUnlocked(level: LevelRow, logs: readonly LogRow[]): boolean {
+  const unlockedBy = (level.content as Omit<StoredTarnrankLevel, 'id'>).unlocked_by;
+  return level.id === 1 || unlockedBy === null || logs.some((log) => log.level_id === unlockedBy && log.medal !== null);
+}
+
 /**
  * A level as one caller sees it, from their logs of its kind (newest first): level 1, or one
  * whose unlocking level has a medal, is unlocked.
@@ -220,11 +226,7 @@ export function levelAnswer(
     };
   }
   const content = level.content as Omit<StoredTarnrankLevel, 'id'>;
-  const unlockedBy = content.unlocked_by;
-  const unlocked =
-    level.id === 1 ||
-    unlockedBy === null ||
-    logs.some((log) => log.level_id === unlockedBy && log.medal !== null);
+  const unlocked = isLevelUnlocked(level, logs);
   return {
     ...answer,
     unlocked,

@@ -75,6 +75,16 @@ function times() {
   return { start_time: new Date(clock).toISOString(), end_time: new Date(clock + 30_000).toISOString() };
 }
 
+/** A medal on the level that unlocks `level`, so that the account may post tests of it. */
+function unlock(account: string, level: number) {
+  service.app.ctx.db
+    .prepare(
+      `INSERT INTO benchmark_logs (uuid, account_uuid, type, level_id, hang_id, medal, hang_duration, start_time, end_time, creation_time)
+       VALUES (?, ?, 'HANG', ?, ?, 'GOLD', 9, ?, ?, ?)`,
+    )
+    .run(randomUUID(), account, level - 1, (level - 1) * 10 + 1, iso(clock), iso(clock + 30_000), iso(clock));
+}
+
 function handTimed(level: number, hang: number, durations: number[]) {
   return {
     status: 'COMPLETED',
@@ -331,6 +341,7 @@ describe('a new Tarnrank log', () => {
     expect(JSON.parse(kept.record)).toEqual(body.forcepad_data);
     expect(kept).toMatchObject({ hang_duration: 7.5, medal: 'SILVER' });
     // level 6 is hung with 1.1 x the body mass: 70 kg on the board is no hang there, 77 kg is
+    unlock(climber, 6);
     const light = await post(
       measured(6, 61, [
         [
@@ -496,4 +507,80 @@ it('seeds the levels once', () => {
   seedBenchmarkLevels(db);
   const count = (db.prepare('SELECT COUNT(*) AS n FROM benchmark_levels').get() as { n: number }).n;
   expect(count).toBe(SEEDED_TARNRANK_LEVELS.length + SEEDED_PULLDOWN_LEVELS.length);
+});
+
+describe('what a Tarnrank log can hold', () => {
+  const logs = () =>
+    (
+      service.app.ctx.db.prepare("SELECT COUNT(*) AS n FROM benchmark_logs WHERE type = 'HANG'").get() as {
+        n: number;
+      }
+    ).n;
+  const twoStreams: [number, number][][] = [
+    [
+      [4, 0],
+      [6, 70],
+      [1, 0],
+    ],
+  ];
+
+  it.each<[string, () => object, string]>([
+    ['a level still locked for a new account', () => handTimed(6, 61, [5]), 'level_id'],
+    ['a duration of 1e308', () => handTimed(1, 11, [1e308]), 'data'],
+    [
+      'a duration longer than anyone hangs',
+      () => ({ ...handTimed(1, 11, [601]), end_time: iso(clock + 3_600_000) }),
+      'data',
+    ],
+    ['a duration longer than the test itself', () => handTimed(1, 11, [31]), 'data'],
+    ['more attempts than the player makes', () => handTimed(1, 11, [1, 1, 1, 1, 1, 1, 1]), 'data'],
+    [
+      '200,000 attempts',
+      () => ({
+        ...handTimed(1, 11, []),
+        data: { hangs: Array.from({ length: 200_000 }, () => ({ duration: 1, success: false })) },
+      }),
+      'data',
+    ],
+    [
+      'an end before the start',
+      () => ({ ...handTimed(1, 11, [5]), end_time: iso(clock - 1000) }),
+      'end_time',
+    ],
+    [
+      'a rate of 5e-324',
+      () => {
+        const body = measured(1, 11, twoStreams);
+        return {
+          ...body,
+          forcepad_data: { ...body.forcepad_data, meta: { ...body.forcepad_data.meta, fs: 5e-324 } },
+        };
+      },
+      'forcepad_data',
+    ],
+    [
+      '200,000 streams',
+      () => {
+        const body = measured(1, 11, twoStreams);
+        return {
+          ...body,
+          forcepad_data: { ...body.forcepad_data, hangs: Array.from({ length: 200_000 }, () => ({})) },
+        };
+      },
+      'forcepad_data',
+    ],
+  ])('refuses %s with a field error and stores nothing', async (_case, body, field) => {
+    const before = logs();
+    const answer = await post(body(), newAccount());
+    expect(answer.status).toBe(400);
+    expect(answer.body).toMatchObject({ type: 'ValidationError', detail: { [field]: expect.any(Array) } });
+    expect(logs()).toBe(before);
+  });
+
+  it('takes a level once the one below has a medal', async () => {
+    const climber = newAccount();
+    expect((await post(handTimed(2, 21, [6]), climber)).status).toBe(400);
+    expect((await post(handTimed(1, 11, [6]), climber)).status).toBe(201);
+    expect((await post(handTimed(2, 21, [6]), climber)).status).toBe(201);
+  });
 });

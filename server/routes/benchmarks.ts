@@ -13,6 +13,7 @@ import {
   ownLogs,
   type BenchmarkKind,
 } from './benchmarkRecords';
+import { pulldownLogBounds, tarnrankLogBounds } from './benchmarkLogBounds';
 import { requireTarnrankLogVisible } from './hiddenBoard';
 import type { StoredTarnrankLevel } from './benchmarkSeed';
 import { UUID, uploadedMedia } from './mediaStore';
@@ -28,6 +29,11 @@ import { solidPng, type Rgb } from './solidPng';
 import { participantAnswer, participantByUuid, registerParticipant } from './tradeshowParticipants';
 
 export { SEEDED_PULLDOWN_LEVELS, SEEDED_TARNRANK_LEVELS } from './benchmarkSeed';
+
+/** A log past what a test can hold is refused before anything scores it. */
+function refuseBeyondBounds(fields: FieldErrors): void {
+  if (Object.keys(fields).length > 0) throw validationFailed(fields);
+}
 
 const ISO_8601 = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})$/;
 const LEVEL_ID = /^[1-9][0-9]{0,6}$/;
@@ -436,6 +442,7 @@ export const benchmarksRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/benchmarks/hangs/logs', signedIn, async (request, reply) => {
     const account = signedInAccount(request).uuid;
+    refuseBeyondBounds(tarnrankLogBounds(db, account, request.body));
     const log = checkTarnrankLog(db, request.body);
     const uuid = randomUUID();
     db.prepare(
@@ -466,6 +473,7 @@ export const benchmarksRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/benchmarks/pulldown/logs', signedIn, async (request, reply) => {
     const account = signedInAccount(request).uuid;
+    refuseBeyondBounds(pulldownLogBounds(request.body));
     const log = checkPulldownLog(app, account, request.body);
     // Results go under the caller, or a participant this account signed up; events are the seeded ones.
     let participant: string | null = null;

@@ -18,9 +18,13 @@ const json = (method: string, body?: unknown): RequestInit => ({
   ...(body === undefined ? {} : { body: JSON.stringify(body) }),
 });
 const comments = () =>
-  (service.app.ctx.db.prepare('SELECT COUNT(*) AS n FROM benchmark_comments WHERE log_uuid = ?').get(CLIMBER_COMMENTED_LOG) as {
-    n: number;
-  }).n;
+  (
+    service.app.ctx.db
+      .prepare('SELECT COUNT(*) AS n FROM benchmark_comments WHERE log_uuid = ?')
+      .get(CLIMBER_COMMENTED_LOG) as {
+      n: number;
+    }
+  ).n;
 
 /** The caller's own completed Tarnrank log, which puts them on the board. */
 async function enterTheBoard() {
@@ -45,7 +49,10 @@ describe("another climber's Tarnrank log while the caller has no entry of their 
     const before = comments();
     expect((await service.send(`/benchmarks/hangs/logs/${CLIMBER_COMMENTED_LOG}`)).status).toBe(403);
     expect((await service.send(`/benchmarks/hangs/logs/${CLIMBER_COMMENTED_LOG}/comments`)).status).toBe(403);
-    const posted = await service.send(`/benchmarks/hangs/logs/${CLIMBER_COMMENTED_LOG}/comments`, json('POST', { text: 'How long?' }));
+    const posted = await service.send(
+      `/benchmarks/hangs/logs/${CLIMBER_COMMENTED_LOG}/comments`,
+      json('POST', { text: 'How long?' }),
+    );
     expect(posted.status).toBe(403);
     expect(comments()).toBe(before);
   });
@@ -68,12 +75,21 @@ describe("another climber's Tarnrank log while the caller has no entry of their 
     await enterTheBoard();
     const log = await service.send(`/benchmarks/hangs/logs/${CLIMBER_COMMENTED_LOG}`);
     expect(log.status).toBe(200);
-    expect((JSON.parse(log.text) as { summary: { hang_duration: number } }).summary.hang_duration).toBeGreaterThan(0);
+    expect(
+      (JSON.parse(log.text) as { summary: { hang_duration: number } }).summary.hang_duration,
+    ).toBeGreaterThan(0);
     expect((await service.send(`/benchmarks/hangs/logs/${CLIMBER_COMMENTED_LOG}/comments`)).status).toBe(200);
     const stats = JSON.parse((await service.send(`/profiles/${climber}/stats/tenzo/recent`)).text) as {
       benchmarks: { HANG: { summary: { hang_duration: number } } };
     };
     expect(stats.benchmarks.HANG.summary.hang_duration).toBeGreaterThan(0);
-    expect((await service.send(`/benchmarks/hangs/logs/${CLIMBER_COMMENTED_LOG}/comments`, json('POST', { text: 'Strong!' }))).status).toBe(201);
+    expect(
+      (
+        await service.send(
+          `/benchmarks/hangs/logs/${CLIMBER_COMMENTED_LOG}/comments`,
+          json('POST', { text: 'Strong!' }),
+        )
+      ).status,
+    ).toBe(201);
   });
 });

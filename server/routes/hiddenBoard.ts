@@ -9,13 +9,16 @@ import type { LogRow } from './benchmarkRecords';
 /** Whether the caller has no Tarnrank entry of their own (no completed Tarnrank log). */
 export function tarnrankHiddenFor(db: Db, caller: string): boolean {
   return !db
-    .prepare("SELECT 1 FROM benchmark_logs WHERE type = 'HANG' AND status = 'COMPLETED' AND account_uuid = ? LIMIT 1")
+    .prepare(
+      "SELECT 1 FROM benchmark_logs WHERE type = 'HANG' AND status = 'COMPLETED' AND account_uuid = ? LIMIT 1",
+    )
     .get(caller);
 }
 
 /** Refuses another climber's Tarnrank log to a caller whose board is hidden, as the board's entry route does. */
 export function requireTarnrankLogVisible(db: Db, caller: string, log: LogRow): void {
-  if (log.type === 'HANG' && log.account_uuid !== caller && tarnrankHiddenFor(db, caller)) throw permissionDenied();
+  if (log.type === 'HANG' && log.account_uuid !== caller && tarnrankHiddenFor(db, caller))
+    throw permissionDenied();
 }
 
 /**

@@ -37,7 +37,14 @@ const PICTURE_CONTENT = new Set([
   'image/heif',
   'image/heif-sequence',
 ]);
-const VIDEO_CONTENT = new Set(['video/quicktime', 'video/mp4', 'video/x-m4v', 'video/webm', 'video/matroska', 'video/x-matroska']);
+const VIDEO_CONTENT = new Set([
+  'video/quicktime',
+  'video/mp4',
+  'video/x-m4v',
+  'video/webm',
+  'video/matroska',
+  'video/x-matroska',
+]);
 
 /** How many first bytes `contentMatchesType` looks at. */
 export const SNIFF_BYTES = 4100;

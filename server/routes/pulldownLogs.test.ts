@@ -322,3 +322,58 @@ describe('a participant on the pull-down boards', () => {
     });
   });
 });
+
+describe('what a pull-down log can hold', () => {
+  const record = (change: object) => ({
+    ...pulldownLog([hang('LH', true, pull(40))]).forcepad_data,
+    ...change,
+  });
+  it.each<[string, object, string]>([
+    [
+      'a rate no Forcepad samples at',
+      { forcepad_data: record({ meta: { body_mass: 50, fs: 5e-324 } }) },
+      'forcepad_data',
+    ],
+    [
+      'a rate far above the device',
+      { forcepad_data: record({ meta: { body_mass: 50, fs: 1e6 } }) },
+      'forcepad_data',
+    ],
+    [
+      'more tries than the player makes',
+      { forcepad_data: record({ hangs: Array.from({ length: 7 }, () => hang('RH', true, pull(30))) }) },
+      'forcepad_data',
+    ],
+    [
+      '200,000 tries',
+      { forcepad_data: record({ hangs: Array.from({ length: 200_000 }, () => ({})) }) },
+      'forcepad_data',
+    ],
+    [
+      'a try longer than anyone pulls',
+      {
+        forcepad_data: record({
+          hangs: [
+            hang(
+              'LH',
+              true,
+              Array.from({ length: 20 * 601 }, () => 40),
+            ),
+          ],
+        }),
+      },
+      'forcepad_data',
+    ],
+    [
+      'an end before the start',
+      { start_time: '2026-06-01T10:02:00.000Z', end_time: '2026-06-01T10:00:00.000Z' },
+      'end_time',
+    ],
+  ])('refuses %s with a field error and stores nothing', async (_case, change, field) => {
+    const before = logCount();
+    const answer = await postLog({ ...pulldownLog([hang('LH', true, pull(40))]), ...change });
+    expect(answer.status).toBe(400);
+    expect(answer.body).toMatchObject({ type: 'ValidationError', detail: { [field]: expect.any(Array) } });
+    expect(logCount()).toBe(before);
+  });
+});

@@ -28,7 +28,8 @@ export function isShortLinkKey(given: unknown, key: string): boolean {
 export function ownOrigins(origin: string): string[] {
   const url = new URL(origin);
   const names = new Set([url.host]);
-  if (url.hostname === '127.0.0.1' || url.hostname === '[::1]') names.add(`localhost${url.port ? `:${url.port}` : ''}`);
+  if (url.hostname === '127.0.0.1' || url.hostname === '[::1]')
+    names.add(`localhost${url.port ? `:${url.port}` : ''}`);
   return [...names].map((host) => `${url.protocol}//${host}`);
 }
 
@@ -36,7 +37,9 @@ function ownAddress(text: unknown, origins: string[], path: RegExp): text is str
   if (typeof text !== 'string' || text.length > MAX_FIELD) return false;
   try {
     const url = new URL(text);
-    return origins.includes(url.origin) && url.username === '' && url.password === '' && path.test(url.pathname);
+    return (
+      origins.includes(url.origin) && url.username === '' && url.password === '' && path.test(url.pathname)
+    );
   } catch {
     return false;
   }
@@ -46,7 +49,11 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The texts (or flags) of `keys` in a nested record; null when one is of another kind or too long. */
-function pick(value: unknown, keys: readonly string[], flags: readonly string[] = []): Record<string, unknown> | null | undefined {
+function pick(
+  value: unknown,
+  keys: readonly string[],
+  flags: readonly string[] = [],
+): Record<string, unknown> | null | undefined {
   if (value === undefined) return undefined;
   if (!isRecord(value)) return null;
   const picked: Record<string, unknown> = {};
@@ -80,7 +87,10 @@ export function linkInfoOf(
   }
   const prefixPath = new RegExp(`^${shortLinkPath}/*$`);
   if (!ownAddress(info.domainUriPrefix, origins, prefixPath)) {
-    return { ok: false, message: `domainUriPrefix must be this service's address ending in ${shortLinkPath}.` };
+    return {
+      ok: false,
+      message: `domainUriPrefix must be this service's address ending in ${shortLinkPath}.`,
+    };
   }
   const parts = {
     androidInfo: pick(info.androidInfo, ['androidPackageName']),
@@ -90,7 +100,8 @@ export function linkInfoOf(
   };
   const stored: StoredLinkInfo = { domainUriPrefix: info.domainUriPrefix, link: info.link };
   for (const [name, part] of Object.entries(parts)) {
-    if (part === null) return { ok: false, message: `${name} must hold texts of at most ${MAX_FIELD} characters.` };
+    if (part === null)
+      return { ok: false, message: `${name} must hold texts of at most ${MAX_FIELD} characters.` };
     if (part !== undefined) (stored as unknown as Record<string, unknown>)[name] = part;
   }
   return { ok: true, info: stored };

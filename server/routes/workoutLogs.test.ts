@@ -321,3 +321,27 @@ describe('share images', () => {
     expect((await asOther(path, { method: 'POST' })).status).toBe(404);
   });
 });
+
+describe('what a workout log can hold', () => {
+  const nanSamples = Buffer.from(new Float32Array([Number.NaN, 1, 2]).buffer).toString('base64');
+  const record = (change: object) => ({ ...withForcepad, forcepad_data: { ...withForcepad.forcepad_data, ...change } });
+  const stored = () => (service.app.ctx.db.prepare('SELECT COUNT(*) AS n FROM workout_logs').get() as { n: number }).n;
+
+  it.each<[string, () => object, string]>([
+    ['a start in the year 0000', () => ({ ...withSets, start_time: '0000-03-05T17:20:00.000Z' }), 'start_time'],
+    ['an end in the year 9999', () => ({ ...withSets, end_time: '9999-03-05T17:50:00.000Z' }), 'end_time'],
+    ['the 31st of February', () => ({ ...withSets, start_time: '2024-02-31T17:20:00.000Z', end_time: '2024-03-05T17:50:00.000Z' }), 'start_time'],
+    ['a set on a day that does not exist', () => ({ ...withSets, sets: [{ ...withSets.sets[0], start_time: '2024-02-30T17:21:00.000Z' }] }), 'sets'],
+    ['NaN samples', () => record({ hangs: [{ ...repRecord('2024-03-05T17:21:00.000Z', 7, 70, 0), samples: nanSamples }] }), 'forcepad_data'],
+    ['an unknown key', () => ({ ...withSets, is_admin: true }), 'is_admin'],
+    ['a 10 MB unknown field', () => ({ ...withSets, padding: 'x'.repeat(10 * 1024 * 1024) }), 'padding'],
+    ['a million-number event', () => record({ events: [{ type: 'tare', timestamp: '2024-03-05T17:20:30.000Z', data: Array(1_000_000).fill(0) }] }), 'forcepad_data'],
+    ['a rate of 5e-324', () => record({ meta: { ...withForcepad.forcepad_data.meta, fs: 5e-324 } }), 'forcepad_data'],
+    ['more sets than any workout', () => ({ ...withSets, sets: Array.from({ length: 201 }, () => withSets.sets[0]) }), 'sets'],
+  ])('refuses %s with a field error and stores nothing', async (_case, body, field) => {
+    const answer = await create(body());
+    expect(answer.status).toBe(400);
+    expect(answer.body).toMatchObject({ type: 'ValidationError', detail: { [field]: expect.any(Array) } });
+    expect(stored()).toBe(0);
+  });
+});

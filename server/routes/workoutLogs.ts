@@ -6,6 +6,7 @@ import { checkLog, isUuid, logFigures, prescribedSets, type CheckedLog } from '.
 import { recordOf } from './media';
 import { uploadedMedia, type MediaRow } from './mediaStore';
 import { solidPng } from './solidPng';
+import { workoutLogBounds } from './workoutLogBounds';
 import { visibleWorkout, workoutAnswer, type StoredSet } from './workoutRecords';
 import { pageOf } from '../paging';
 
@@ -204,6 +205,8 @@ export const workoutLogsRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/workouts/logs', async (request, reply) => {
     const account = signedInAccount(request);
+    const beyond = workoutLogBounds(request.body);
+    if (Object.keys(beyond).length > 0) throw validationFailed(beyond);
     const checked = checkLog(request.body);
     if ('errors' in checked) throw validationFailed(checked.errors);
     const { log } = checked;
