@@ -1,11 +1,7 @@
 import { useRef } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
-import { useIntl } from 'react-intl';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
+import { StyleSheet, type TextInput } from 'react-native';
+import { reduxForm, type InjectedFormProps } from 'redux-form';
 import { appIntl } from '@/locales/appIntl';
-import { ScreenContainer } from '@/ui/containers/ScreenContainer';
-import { FloatingLabelTextField } from '@/ui/fields/FloatingLabelTextField';
 import { CenteredView } from '@/ui/views/CenteredView';
 import { spacing } from '@/ui/theme/spacing';
 import { authTranslations } from '../authTranslations';
@@ -13,8 +9,7 @@ import { signInErrors, type SignInFields } from '../authFormRules';
 import { SIGN_IN_FORM_NAME } from '../formNames';
 import { SIGN_IN_SCREEN } from '../routes';
 import { AuthIntroText } from './AuthIntroText';
-import { emailInputProps } from './authInputProps';
-import { FORM_FOOTER_ROOM, FormFooterButton } from './FormFooterButton';
+import { AuthFormScreen, EmailField } from './AuthFormScreen';
 import { PaddedFormContainer } from './PaddedFormContainer';
 import { PasswordField } from './PasswordField';
 import { TextLink } from './TextLink';
@@ -28,8 +23,6 @@ export interface SignInFormProps {
 type Props = InjectedFormProps<SignInFields, SignInFormProps> & SignInFormProps;
 
 function SignInFormView({ handleSubmit, onSubmit, fetching, onResetPress }: Props) {
-  const intl = useIntl();
-  const insets = useSafeAreaInsets();
   const passwordInput = useRef<TextInput>(null);
   const submit = handleSubmit(onSubmit);
   // The keyboard's return key submits only when the button would.
@@ -38,49 +31,36 @@ function SignInFormView({ handleSubmit, onSubmit, fetching, onResetPress }: Prop
   };
 
   return (
-    <View testID={`screen-${SIGN_IN_SCREEN}`} style={styles.screen}>
-      <ScreenContainer
-        testID="auth-form-scroll"
-        keyboardScrolling
-        keyboardAvoiding
-        keyboardVerticalOffset={insets.top}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="none"
-        contentContainerStyle={styles.content}
-        footer={
-          <FormFooterButton title={authTranslations.signInButton} fetching={fetching} onPress={submit} />
-        }
-      >
-        <PaddedFormContainer>
-          <AuthIntroText message={authTranslations.loginScreenText} />
-          <Field
-            name="email"
-            component={FloatingLabelTextField}
-            testID="email-input"
-            placeholder={intl.formatMessage(authTranslations.email)}
-            accessibilityLabel={intl.formatMessage(authTranslations.email)}
-            {...emailInputProps}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => passwordInput.current?.focus()}
+    <AuthFormScreen
+      route={SIGN_IN_SCREEN}
+      submitTitle={authTranslations.signInButton}
+      fetching={fetching}
+      onSubmit={submit}
+      keyboardInset="top"
+    >
+      <PaddedFormContainer>
+        <AuthIntroText message={authTranslations.loginScreenText} />
+        <EmailField
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordInput.current?.focus()}
+        />
+        <PasswordField
+          inputRef={passwordInput}
+          placeholderMessage={authTranslations.loginPasswordFieldPlaceholder}
+          purpose="current"
+          returnKeyType="go"
+          onSubmitEditing={submitFromKeyboard}
+        />
+        <CenteredView style={styles.forgotten}>
+          <TextLink
+            testID="forgotten-password-link"
+            title={authTranslations.formottenPasswordLink}
+            onPress={onResetPress}
           />
-          <PasswordField
-            inputRef={passwordInput}
-            placeholderMessage={authTranslations.loginPasswordFieldPlaceholder}
-            purpose="current"
-            returnKeyType="go"
-            onSubmitEditing={submitFromKeyboard}
-          />
-          <CenteredView style={styles.forgotten}>
-            <TextLink
-              testID="forgotten-password-link"
-              title={authTranslations.formottenPasswordLink}
-              onPress={onResetPress}
-            />
-          </CenteredView>
-        </PaddedFormContainer>
-      </ScreenContainer>
-    </View>
+        </CenteredView>
+      </PaddedFormContainer>
+    </AuthFormScreen>
   );
 }
 
@@ -93,7 +73,5 @@ export const SignInForm = reduxForm<SignInFields, SignInFormProps>({
 })(SignInFormView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { flexGrow: 1, paddingBottom: FORM_FOOTER_ROOM },
   forgotten: { marginVertical: spacing(7) },
 });

@@ -1,21 +1,17 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ScrollView, type TextInput } from 'react-native';
 import { useIntl } from 'react-intl';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 import { appIntl } from '@/locales/appIntl';
-import { ScreenContainer } from '@/ui/containers/ScreenContainer';
 import { CheckboxField } from '@/ui/fields/CheckboxField';
-import { FloatingLabelTextField } from '@/ui/fields/FloatingLabelTextField';
 import { spacing } from '@/ui/theme/spacing';
 import { authTranslations } from '../authTranslations';
 import { firstErrorField, signUpErrors, type SignUpFields, type SignUpFocusField } from '../authFormRules';
 import { SIGN_UP_FORM_NAME } from '../formNames';
 import { SIGN_UP_SCREEN } from '../routes';
 import { AuthIntroText } from './AuthIntroText';
-import { emailInputProps } from './authInputProps';
+import { AuthFormScreen, EmailField } from './AuthFormScreen';
 import { ConsentLabel } from './ConsentLabel';
-import { FORM_FOOTER_ROOM, FormFooterButton } from './FormFooterButton';
 import { PaddedFormContainer } from './PaddedFormContainer';
 import { PasswordField } from './PasswordField';
 
@@ -62,7 +58,6 @@ function SignUpFormView({
   onPrivacyPolicyPress,
 }: Props) {
   const intl = useIntl();
-  const insets = useSafeAreaInsets();
   const emailInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
   const scrollView = useRef<ScrollView>(null);
@@ -84,90 +79,79 @@ function SignUpFormView({
   }, [validationErrors, offsetOf]);
 
   return (
-    <View testID={`screen-${SIGN_UP_SCREEN}`} style={styles.screen}>
-      <ScreenContainer
-        testID="auth-form-scroll"
-        innerRef={scrollView}
-        keyboardScrolling
-        keyboardAvoiding
-        keyboardVerticalOffset={insets.top}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="none"
-        contentContainerStyle={styles.content}
-        footer={<FormFooterButton title={authTranslations.signMeUp} fetching={fetching} onPress={submit} />}
-      >
-        <PaddedFormContainer testID="place-form" onLayout={onLayoutOf('form')}>
-          <AuthIntroText message={authTranslations.signUpScreenText} />
-          <View testID="place-email" onLayout={onLayoutOf('email')}>
+    <AuthFormScreen
+      route={SIGN_UP_SCREEN}
+      submitTitle={authTranslations.signMeUp}
+      fetching={fetching}
+      onSubmit={submit}
+      keyboardInset="top"
+      scrollRef={scrollView}
+    >
+      <PaddedFormContainer testID="place-form" onLayout={onLayoutOf('form')}>
+        <AuthIntroText message={authTranslations.signUpScreenText} />
+        <View testID="place-email" onLayout={onLayoutOf('email')}>
+          <EmailField
+            inputRef={emailInput}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordInput.current?.focus()}
+          />
+        </View>
+        <View testID="place-password" onLayout={onLayoutOf('password')}>
+          <PasswordField
+            inputRef={passwordInput}
+            placeholderMessage={authTranslations.signUpPasswordFieldPlaceholder}
+            purpose="new"
+            returnKeyType="next"
+            hint={PASSWORD_HINT}
+          />
+        </View>
+        <View style={styles.boxes} testID="place-boxes" onLayout={onLayoutOf('boxes')}>
+          <View testID="place-acceptTerms" onLayout={onLayoutOf('acceptTerms')}>
             <Field
-              name="email"
-              component={FloatingLabelTextField}
-              testID="email-input"
-              inputRef={emailInput}
-              placeholder={intl.formatMessage(authTranslations.email)}
-              accessibilityLabel={intl.formatMessage(authTranslations.email)}
-              {...emailInputProps}
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => passwordInput.current?.focus()}
-            />
-          </View>
-          <View testID="place-password" onLayout={onLayoutOf('password')}>
-            <PasswordField
-              inputRef={passwordInput}
-              placeholderMessage={authTranslations.signUpPasswordFieldPlaceholder}
-              purpose="new"
-              returnKeyType="next"
-              hint={PASSWORD_HINT}
-            />
-          </View>
-          <View style={styles.boxes} testID="place-boxes" onLayout={onLayoutOf('boxes')}>
-            <View testID="place-acceptTerms" onLayout={onLayoutOf('acceptTerms')}>
-              <Field
-                name="acceptTerms"
-                component={CheckboxField}
-                testID="accept-terms"
-                accessibilityLabel={intl.formatMessage(authTranslations.termsOfUseLabel)}
-                label={
-                  <ConsentLabel
-                    message={authTranslations.iAgreeToTheTermsOfUse}
-                    argument="Terms_Of_Use"
-                    linkTitle={authTranslations.termsOfUse}
-                    linkTestID="terms-of-use-link"
-                    onLinkPress={onTermsPress}
-                  />
-                }
-              />
-            </View>
-            <View testID="place-acceptPrivacy" onLayout={onLayoutOf('acceptPrivacy')}>
-              <Field
-                name="acceptPrivacy"
-                component={CheckboxField}
-                testID="accept-privacy"
-                accessibilityLabel={intl.formatMessage(authTranslations.privacyPolicyLabel)}
-                label={
-                  <ConsentLabel
-                    message={authTranslations.iAgreeToTheDataProtectionPolicy}
-                    argument="Privacy_Policy"
-                    linkTitle={authTranslations.privacyPolicy}
-                    linkTestID="privacy-policy-link"
-                    onLinkPress={onPrivacyPolicyPress}
-                  />
-                }
-              />
-            </View>
-            <Field
-              name="gdprMarketingConsent"
+              name="acceptTerms"
               component={CheckboxField}
-              testID="marketing-consent"
-              accessibilityLabel={intl.formatMessage(authTranslations.marketingPermissionLabel)}
-              label={intl.formatMessage(authTranslations.marketingPermissionLabel)}
-              containerStyle={styles.marketing}
+              testID="accept-terms"
+              accessibilityLabel={intl.formatMessage(authTranslations.termsOfUseLabel)}
+              label={
+                <ConsentLabel
+                  message={authTranslations.iAgreeToTheTermsOfUse}
+                  argument="Terms_Of_Use"
+                  linkTitle={authTranslations.termsOfUse}
+                  linkTestID="terms-of-use-link"
+                  onLinkPress={onTermsPress}
+                />
+              }
             />
           </View>
-        </PaddedFormContainer>
-      </ScreenContainer>
-    </View>
+          <View testID="place-acceptPrivacy" onLayout={onLayoutOf('acceptPrivacy')}>
+            <Field
+              name="acceptPrivacy"
+              component={CheckboxField}
+              testID="accept-privacy"
+              accessibilityLabel={intl.formatMessage(authTranslations.privacyPolicyLabel)}
+              label={
+                <ConsentLabel
+                  message={authTranslations.iAgreeToTheDataProtectionPolicy}
+                  argument="Privacy_Policy"
+                  linkTitle={authTranslations.privacyPolicy}
+                  linkTestID="privacy-policy-link"
+                  onLinkPress={onPrivacyPolicyPress}
+                />
+              }
+            />
+          </View>
+          <Field
+            name="gdprMarketingConsent"
+            component={CheckboxField}
+            testID="marketing-consent"
+            accessibilityLabel={intl.formatMessage(authTranslations.marketingPermissionLabel)}
+            label={intl.formatMessage(authTranslations.marketingPermissionLabel)}
+            containerStyle={styles.marketing}
+          />
+        </View>
+      </PaddedFormContainer>
+    </AuthFormScreen>
   );
 }
 
@@ -181,8 +165,6 @@ export const SignUpForm = reduxForm<SignUpFields, SignUpFormProps>({
 })(SignUpFormView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { flexGrow: 1, paddingBottom: FORM_FOOTER_ROOM },
   boxes: { marginHorizontal: spacing(1) },
   marketing: { marginBottom: spacing(6) },
 });

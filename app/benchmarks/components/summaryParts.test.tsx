@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Path, RadialGradient, Stop } from 'react-native-svg';
 import { Colors } from '@/ui/theme/Colors';
-import { CheckIcon } from './CheckIcon';
+import { CheckIcon } from '@/ui/icons/CheckIcon';
 import { CollapsibleSection, type CollapsibleSectionProps } from './CollapsibleSection';
 
 describe('CheckIcon', () => {

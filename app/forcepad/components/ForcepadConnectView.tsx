@@ -432,6 +432,25 @@ function ForcepadConnectViewBody(props: ForcepadConnectViewProps & HangDetection
     }
   };
 
+  // A failed zeroing or weighing: going on without the Forcepad where allowed, and the retry.
+  const measurementFailedButtons = (retry: {
+    testID: string;
+    title: MessageDefinition;
+    disabled?: boolean;
+    onPress: () => void;
+  }) => (
+    <>
+      {canGoOnWithout ? (
+        <SetupButton
+          testID="forcepad-continue-without"
+          title={t.continueWithoutforcepadButton}
+          secondary
+          onPress={() => onContinue?.()}
+        />
+      ) : null}
+      <SetupButton {...retry} />
+    </>
+  );
   const buttons = (): ReactElement | null => {
     switch (screen) {
       case ForcepadSetupState.QUESTION:
@@ -462,46 +481,22 @@ function ForcepadConnectViewBody(props: ForcepadConnectViewProps & HangDetection
           />
         );
       case ForcepadSetupState.TARE_FAILED:
-        return (
-          <>
-            {canGoOnWithout ? (
-              <SetupButton
-                testID="forcepad-continue-without"
-                title={t.continueWithoutforcepadButton}
-                secondary
-                onPress={() => onContinue?.()}
-              />
-            ) : null}
-            <SetupButton
-              testID="forcepad-tare-again"
-              title={t.tryAgainButton}
-              disabled={connectedId === null}
-              onPress={() => {
-                if (connectedId === null) return;
-                update({ playerState: ForcepadSetupState.TARING });
-                props.forcepadTare(connectedId);
-              }}
-            />
-          </>
-        );
+        return measurementFailedButtons({
+          testID: 'forcepad-tare-again',
+          title: t.tryAgainButton,
+          disabled: connectedId === null,
+          onPress: () => {
+            if (connectedId === null) return;
+            update({ playerState: ForcepadSetupState.TARING });
+            props.forcepadTare(connectedId);
+          },
+        });
       case ForcepadSetupState.WEIGH_FAILED:
-        return (
-          <>
-            {canGoOnWithout ? (
-              <SetupButton
-                testID="forcepad-continue-without"
-                title={t.continueWithoutforcepadButton}
-                secondary
-                onPress={() => onContinue?.()}
-              />
-            ) : null}
-            <SetupButton
-              testID="forcepad-measure-again"
-              title={t.measureAgainButton}
-              onPress={() => update({ playerState: ForcepadSetupState.WEIGH })}
-            />
-          </>
-        );
+        return measurementFailedButtons({
+          testID: 'forcepad-measure-again',
+          title: t.measureAgainButton,
+          onPress: () => update({ playerState: ForcepadSetupState.WEIGH }),
+        });
       case ForcepadSetupState.WEIGH_RESULT:
         return (
           <>

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useIntl } from 'react-intl';
-import { CheckIcon } from '@/benchmarks/components/CheckIcon';
+import { CheckIcon } from '@/ui/icons/CheckIcon';
 import { RemoteGraph } from '@/core/graphs/RemoteGraph';
 import { MainButton } from '@/ui/buttons/MainButton';
 import { controlsTranslations } from '@/ui/controlsTranslations';

@@ -7,7 +7,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { useIntl } from 'react-intl';
 import { useDispatch } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CheckIcon } from '@/benchmarks/components/CheckIcon';
+import { CheckIcon } from '@/ui/icons/CheckIcon';
 import { MediaGridPreview } from '@/benchmarks/components/MediaGridPreview';
 import { useStateSelector } from '@/core/hooks';
 import { navigationService } from '@/core/navigation/navigationService';

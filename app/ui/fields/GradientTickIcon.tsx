@@ -1,4 +1,5 @@
-import Svg, { Defs, Path, RadialGradient, Rect, Stop, type SvgProps } from 'react-native-svg';
+import Svg, { Path, Rect, type SvgProps } from 'react-native-svg';
+import { RadialGradientDefs } from '../icons/RadialGradientDefs';
 import { useSvgId } from '../icons/useSvgId';
 import { Colors } from '../theme/Colors';
 
@@ -7,7 +8,7 @@ export interface GradientTickIconProps extends SvgProps {
   color2?: string;
 }
 
-/** A white tick on a square lit by a radial gradient from `color1` to `color2`: the ticked look of tick boxes. */
+/** A white tick on a square lit by a radial gradient from `color1` to `color2`: the ticked look of tick boxes (`CheckIcon` is the bare tick). */
 export function GradientTickIcon({
   color1 = Colors.dodgerBlue,
   color2 = Colors.azureRadiance,
@@ -18,19 +19,12 @@ export function GradientTickIcon({
   const gradientId = useSvgId('gradientTick');
   return (
     <Svg viewBox="0 0 32 32" width={width} height={height} fill="none" {...rest}>
-      <Defs>
-        <RadialGradient
-          id={gradientId}
-          cx={0}
-          cy={0}
-          r={1}
-          gradientUnits="userSpaceOnUse"
-          gradientTransform="translate(0.69971) rotate(64.514) scale(35.4496 364.038)"
-        >
-          <Stop offset={0} stopColor={color1} />
-          <Stop offset={1} stopColor={color2} />
-        </RadialGradient>
-      </Defs>
+      <RadialGradientDefs
+        id={gradientId}
+        color1={color1}
+        color2={color2}
+        transform="translate(0.69971) rotate(64.514) scale(35.4496 364.038)"
+      />
       <Rect width={32} height={32} fill={`url(#${gradientId})`} />
       <Path d="M10.6667 16.5714L14.2667 20L22.6667 12" stroke={Colors.white} strokeWidth={2} />
     </Svg>

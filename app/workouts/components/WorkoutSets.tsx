@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
-import { CheckIcon } from '@/benchmarks/components/CheckIcon';
+import { CheckIcon } from '@/ui/icons/CheckIcon';
 import { TranslatedMessage } from '@/locales/TranslatedMessage';
 import { DashedVerticalLine } from '@/logs/components/DashedVerticalLine';
 import { WorkoutSetRow } from '@/logs/components/WorkoutSetRow';

@@ -6,21 +6,19 @@ import { useDispatch } from 'react-redux';
 import { useStateSelector } from '@/core/hooks';
 import { LeaderboardStyles } from '@/leaderboards/components/LeaderboardStyles';
 import { TranslatedMessage } from '@/locales/TranslatedMessage';
-import { CachedImage } from '@/platform/cachedImage';
 import { MainButton } from '@/ui/buttons/MainButton';
 import { Colors } from '@/ui/theme/Colors';
 import { spacing } from '@/ui/theme/spacing';
-import { BodySemiBoldLargeText, BodySemiBoldText } from '@/ui/typography/textStyles';
+import { BodySemiBoldText } from '@/ui/typography/textStyles';
 import { renderEquipmentDrawing } from '@/workouts/boards/renderEquipmentDrawing';
 import { Hand, WorkoutEquipment } from '@/workouts/types';
 import { Actions } from '../../actions';
 import { benchmarkTranslations as t } from '../../benchmarkTranslations';
-import { PulldownLevelBadge } from '../../components/PulldownLevelBadge';
 import { getPulldownLevelById } from '../../selectors';
 import { BenchmarkType } from '../../types';
 import { instructionComponents } from '../components/instructionComponents';
+import { PulldownLevelHeader } from '../components/PulldownLevelHeader';
 import { PulldownSetupStyles as S } from '../components/PulldownSetupStyles';
-import { SeparatingLine } from '../components/SeparatingLine';
 
 const BOARDS = [
   { equipment: WorkoutEquipment.TARN1, title: t.th1 },
@@ -44,24 +42,9 @@ export function PulldownInstructionsScreen({ route }: { route: RouteProp<ParamLi
   return (
     <View style={styles.screen} testID="pulldown-instructions">
       <ScrollView>
-        {level?.imageUrl ? (
-          <CachedImage source={{ uri: level.imageUrl }} accessibilityLabel={level.name} style={S.Picture} />
-        ) : null}
-        <View style={S.ContentContainer}>
-          <PulldownLevelBadge
-            levelName={level?.name ?? ''}
-            primaryColor={level?.color ?? ''}
-            secondaryColor={level?.secondaryColor ?? ''}
-          />
-        </View>
-        <SeparatingLine />
-        <View style={S.ContentContainer}>
-          <TranslatedMessage
-            {...t.pulldownInstructionsTitle}
-            component={<BodySemiBoldLargeText accessibilityRole="header" />}
-          />
+        <PulldownLevelHeader level={level} title={t.pulldownInstructionsTitle}>
           {instructionComponents}
-        </View>
+        </PulldownLevelHeader>
         <View style={S.InstructionsHandIndicatorContainer}>
           <View style={S.InstructionsEquipmentSelectionButtons}>
             {BOARDS.map((board) => (

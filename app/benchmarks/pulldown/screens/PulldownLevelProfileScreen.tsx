@@ -6,17 +6,16 @@ import { useDispatch } from 'react-redux';
 import { useFeatureFlag, useStateSelector } from '@/core/hooks';
 import { navigationService } from '@/core/navigation/navigationService';
 import { TranslatedMessage } from '@/locales/TranslatedMessage';
-import { CachedImage } from '@/platform/cachedImage';
 import { MainButton } from '@/ui/buttons/MainButton';
-import { BodySemiBoldLargeText, BodyText } from '@/ui/typography/textStyles';
+import { BodyText } from '@/ui/typography/textStyles';
 import { Actions } from '../../actions';
 import { EVENT_UUID_FLAG } from '../../benchmarkLogTasks';
 import { benchmarkTranslations as t } from '../../benchmarkTranslations';
-import { PulldownLevelBadge } from '../../components/PulldownLevelBadge';
 import { PULLDOWN_BENCHMARK_INSTRUCTIONS, TRADESHOW_PARTICIPANT_DETAILS_SCREEN } from '../../routes';
 import { getPulldownLevelById } from '../../selectors';
 import { BenchmarkLeaderboardFilter } from '../../types';
 import { PulldownLastCompleted } from '../components/PulldownLastCompleted';
+import { PulldownLevelHeader } from '../components/PulldownLevelHeader';
 import { PulldownSetupStyles as S } from '../components/PulldownSetupStyles';
 import { SeparatingLine } from '../components/SeparatingLine';
 
@@ -54,30 +53,20 @@ export function PulldownLevelProfileScreen({ route }: { route: RouteProp<ParamLi
   return (
     <View style={styles.screen} testID="pulldown-level-profile">
       <ScrollView>
-        {level?.imageUrl ? (
-          <CachedImage source={{ uri: level.imageUrl }} accessibilityLabel={level.name} style={S.Picture} />
-        ) : null}
-        <View style={S.LastCompletedContainer}>
-          <PulldownLastCompleted lastResultEndTime={level?.lastResult?.endTime} />
-        </View>
-        <View style={S.ContentContainer}>
-          <PulldownLevelBadge
-            levelName={level?.name ?? ''}
-            primaryColor={level?.color ?? ''}
-            secondaryColor={level?.secondaryColor ?? ''}
-          />
-        </View>
-        <SeparatingLine />
-        <View style={S.ContentContainer}>
-          <TranslatedMessage
-            {...t.aboutPullDown}
-            component={<BodySemiBoldLargeText accessibilityRole="header" />}
-          />
+        <PulldownLevelHeader
+          level={level}
+          aboveBadge={
+            <View style={S.LastCompletedContainer}>
+              <PulldownLastCompleted lastResultEndTime={level?.lastResult?.endTime} />
+            </View>
+          }
+          title={t.aboutPullDown}
+        >
           <TranslatedMessage
             {...t.pulldownTestDescription}
             component={<BodyText style={S.TestDescription} />}
           />
-        </View>
+        </PulldownLevelHeader>
         <SeparatingLine />
       </ScrollView>
       <View style={S.ButtonsContainer}>

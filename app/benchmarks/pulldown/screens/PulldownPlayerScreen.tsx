@@ -25,7 +25,7 @@ import { BodyWhiteText, H1Text } from '@/ui/typography/textStyles';
 import { Hand } from '@/workouts/types';
 import { workoutsTranslations } from '@/workouts/workoutsTranslations';
 import { benchmarkTranslations as t } from '../../benchmarkTranslations';
-import { CheckIcon } from '../../components/CheckIcon';
+import { CheckIcon } from '@/ui/icons/CheckIcon';
 import {
   BenchmarkPlayerPulldownState as S,
   decisionsOffered,

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { getSettings } from '@/core/config/settings';
@@ -46,6 +46,30 @@ function CheckBox({
         {checked ? <GradientTickIcon width={spacing(4)} height={spacing(4)} /> : null}
       </Pressable>
       <View style={TradeshowSignUpStyles.CheckboxLabel}>{children}</View>
+    </View>
+  );
+}
+
+/** A text input of the form under its title, its label also its placeholder, with its error below. */
+function LabelledInput({
+  label,
+  error,
+  ...inputProps
+}: { label: string; error: string | null; testID: string } & Pick<
+  TextInputProps,
+  'value' | 'onChangeText' | 'autoCapitalize' | 'autoComplete' | 'keyboardType'
+>) {
+  return (
+    <View style={TradeshowSignUpStyles.InputContainer}>
+      <BodySemiBoldText style={TradeshowSignUpStyles.InputTitleContainer}>{label}</BodySemiBoldText>
+      <TextInput
+        accessibilityLabel={label}
+        placeholder={label}
+        placeholderTextColor={Colors.osloGray}
+        {...inputProps}
+        style={TradeshowSignUpStyles.TextInputBox}
+      />
+      {error === null ? null : <BodyText style={TradeshowSignUpStyles.InputErrorText}>{error}</BodyText>}
     </View>
   );
 }
@@ -128,40 +152,24 @@ export function TradeshowParticipantDetailsScreen({ route }: { route: RouteProp<
         <H2Text accessibilityRole="header">
           Take part in the competition and get a chance to win a forcepad!
         </H2Text>
-        <View style={TradeshowSignUpStyles.InputContainer}>
-          <BodySemiBoldText style={TradeshowSignUpStyles.InputTitleContainer}>Full name</BodySemiBoldText>
-          <TextInput
-            testID="tradeshow-full-name"
-            accessibilityLabel="Full name"
-            placeholder="Full name"
-            autoComplete="name"
-            placeholderTextColor={Colors.osloGray}
-            value={fullName}
-            onChangeText={setFullName}
-            style={TradeshowSignUpStyles.TextInputBox}
-          />
-          {nameValid ? null : (
-            <BodyText style={TradeshowSignUpStyles.InputErrorText}>Please add a last name</BodyText>
-          )}
-        </View>
-        <View style={TradeshowSignUpStyles.InputContainer}>
-          <BodySemiBoldText style={TradeshowSignUpStyles.InputTitleContainer}>Email</BodySemiBoldText>
-          <TextInput
-            testID="tradeshow-email"
-            accessibilityLabel="Email"
-            placeholder="Email"
-            placeholderTextColor={Colors.osloGray}
-            autoCapitalize="none"
-            autoComplete="email"
-            keyboardType="email-address"
-            value={email}
-            onChangeText={setEmail}
-            style={TradeshowSignUpStyles.TextInputBox}
-          />
-          {emailValid ? null : (
-            <BodyText style={TradeshowSignUpStyles.InputErrorText}>Please enter a valid email</BodyText>
-          )}
-        </View>
+        <LabelledInput
+          testID="tradeshow-full-name"
+          label="Full name"
+          autoComplete="name"
+          value={fullName}
+          onChangeText={setFullName}
+          error={nameValid ? null : 'Please add a last name'}
+        />
+        <LabelledInput
+          testID="tradeshow-email"
+          label="Email"
+          autoCapitalize="none"
+          autoComplete="email"
+          keyboardType="email-address"
+          value={email}
+          onChangeText={setEmail}
+          error={emailValid ? null : 'Please enter a valid email'}
+        />
         <View style={[TradeshowSignUpStyles.InputContainer, TradeshowSignUpStyles.Raised]}>
           <GenderDropdown participantGender={gender} onSelectGender={setGender} />
         </View>

@@ -7,7 +7,7 @@ import { Colors } from '@/ui/theme/Colors';
 import { spacing } from '@/ui/theme/spacing';
 import { BodyBoldText } from '@/ui/typography/textStyles';
 import { getWindowPortraitSize } from '@/ui/windowSize';
-import { CheckIcon } from '../../components/CheckIcon';
+import { CheckIcon } from '@/ui/icons/CheckIcon';
 import { MedalShieldIcon } from '../../components/MedalShieldIcon';
 import { benchmarkTranslations as t } from '../../benchmarkTranslations';
 import { getMedalColors } from '../../medals';
