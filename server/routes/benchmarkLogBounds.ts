@@ -10,11 +10,13 @@ import { isLevelUnlocked, levelById, ownLogs } from './benchmarkRecords';
 /** Longer than anyone hangs or pulls in one attempt, in seconds. */
 export const MAX_ATTEMPT_SECONDS = 600;
 /** The Forcepad's sample rates (samples a second) a record may name. */
-export const SAMPLE_RATES = { min: 1, max: 200 } as const;
+export const SAMPLE_RATES = { min: 1, max: 100 } as const;
 /** The Tarnrank player's attempts of one test. */
 export const MAX_TARNRANK_ATTEMPTS = 6;
 /** The pull-down player's tries: three per arm. */
 export const MAX_PULLDOWN_TRIES = 6;
+/** A pull-down try is its count-down and a 12 s pull, which the player keeps in 36 s of samples. */
+export const MAX_PULLDOWN_TRY_SECONDS = 120;
 /** Device events of one test (tares, count-downs, holds). */
 export const MAX_EVENTS = 1000;
 
@@ -42,7 +44,13 @@ const samplesIn = (text: unknown) =>
   typeof text === 'string' ? Math.floor((text.length * 3) / 4 / SAMPLE_BYTES) : 0;
 
 /** The bounds of a Forcepad record: its rate, events, streams and each stream's length. */
-function recordBounds(record: unknown, maxStreams: number, span: number | null, what: string): string[] {
+function recordBounds(
+  record: unknown,
+  maxStreams: number,
+  maxSeconds: number,
+  span: number | null,
+  what: string,
+): string[] {
   if (!isRecord(record)) return [];
   const problems: string[] = [];
   const fs = isRecord(record.meta) ? record.meta.fs : undefined;
@@ -58,8 +66,7 @@ function recordBounds(record: unknown, maxStreams: number, span: number | null, 
     else if (rate !== null) {
       record.hangs.forEach((stream, index) => {
         const seconds = isRecord(stream) ? samplesIn(stream.samples) / rate : 0;
-        if (seconds > MAX_ATTEMPT_SECONDS)
-          problems.push(`hangs[${index}]: at most ${MAX_ATTEMPT_SECONDS} s of samples.`);
+        if (seconds > maxSeconds) problems.push(`hangs[${index}]: at most ${maxSeconds} s of samples.`);
         else if (span !== null && seconds > span + 1)
           problems.push(`hangs[${index}]: longer than the test itself.`);
       });
@@ -96,7 +103,13 @@ export function tarnrankLogBounds(db: Db, caller: string, input: unknown): Field
     }
     if (problems.length > 0) fields.data = problems.map((message) => ({ code: 'invalid', message }));
   }
-  const record = recordBounds(body.forcepad_data, MAX_TARNRANK_ATTEMPTS, span, 'attempts');
+  const record = recordBounds(
+    body.forcepad_data,
+    MAX_TARNRANK_ATTEMPTS,
+    MAX_ATTEMPT_SECONDS,
+    span,
+    'attempts',
+  );
   if (record.length > 0) fields.forcepad_data = record.map((message) => ({ code: 'invalid', message }));
   return fields;
 }
@@ -106,7 +119,13 @@ export function pulldownLogBounds(input: unknown): FieldErrors {
   const body = isRecord(input) ? input : {};
   const fields: FieldErrors = {};
   const span = logSpan(body, fields);
-  const record = recordBounds(body.forcepad_data, MAX_PULLDOWN_TRIES, span, 'tries');
+  const record = recordBounds(
+    body.forcepad_data,
+    MAX_PULLDOWN_TRIES,
+    MAX_PULLDOWN_TRY_SECONDS,
+    span,
+    'tries',
+  );
   if (record.length > 0) fields.forcepad_data = record.map((message) => ({ code: 'invalid', message }));
   return fields;
 }

@@ -53,7 +53,7 @@ function workoutStats(app: FastifyInstance, accountUuid: string, createdAt: stri
     counts_by_month: Object.fromEntries(months.slice(-6).map((month) => [`${month}-01`, ofMonth(month).length])),
     hang_time_stats: {
       mean_hang_time_total: current.length > 0 ? current.reduce((sum, seconds) => sum + seconds, 0) / current.length : 0,
-      max_hang_time_total: current.length > 0 ? Math.max(...current) : 0,
+      max_hang_time_total: current.reduce((most, seconds) => Math.max(most, seconds), 0),
     },
     hang_time_stats_by_month: Object.fromEntries(
       months.map((month) => [month, ofMonth(month).reduce((sum, log) => sum + log.hangTime, 0)]),

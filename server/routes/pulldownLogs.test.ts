@@ -350,14 +350,14 @@ describe('what a pull-down log can hold', () => {
       'forcepad_data',
     ],
     [
-      'a try longer than anyone pulls',
+      'a try longer than the player records one',
       {
         forcepad_data: record({
           hangs: [
             hang(
               'LH',
               true,
-              Array.from({ length: 20 * 601 }, () => 40),
+              Array.from({ length: 20 * 121 }, () => 40),
             ),
           ],
         }),

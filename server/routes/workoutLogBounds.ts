@@ -36,7 +36,7 @@ export const WORKOUT_LOG_LIMITS = {
   hangSeconds: 600,
   /** Characters of the log apart from its samples. */
   fieldCharacters: 256 * 1024,
-  rates: { min: 1, max: 200 },
+  rates: { min: 1, max: 100 },
 } as const;
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})T/;
