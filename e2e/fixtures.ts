@@ -34,10 +34,27 @@ export const test = base.extend<Fixtures>({
   },
 });
 
-/** Waits until the app's test hooks exist, that is until the store is built. */
+/**
+ * Waits until the store is built and the navigator drawn (a test page needs only the store): a
+ * signed-in start draws its stacks once their script is there, which the app loads when first
+ * needed, and a request to navigate made before is dropped.
+ */
 export async function waitForApp(page: Page): Promise<void> {
-  // Other hooks (the simulated Forcepad's) may create __tenzo before the store exists.
-  await page.waitForFunction(() => Boolean((globalThis as { __tenzo?: { store?: unknown } }).__tenzo?.store));
+  await page.waitForFunction(() => {
+    // Other hooks (the simulated Forcepad's) may create __tenzo before the store exists.
+    const hooks = (
+      globalThis as {
+        __tenzo?: { store?: unknown; navigation?: { getNavigator(): { isReady(): boolean } | undefined } };
+      }
+    ).__tenzo;
+    if (!hooks?.store) return false;
+    if (location.pathname.startsWith('/__test/')) return true;
+    if (document.querySelector('[data-testid="stack-loading"]')) return false;
+    // The loading screen (signed in, the own profile not there) is drawn without a navigator.
+    return Boolean(
+      hooks.navigation?.getNavigator()?.isReady() || document.querySelector('[data-testid="auth-loading-screen"]'),
+    );
+  });
 }
 
 export { expect };

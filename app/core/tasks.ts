@@ -6,6 +6,7 @@ import type { AuthTokens } from '@/core/auth/types';
 import { captureBreadcrumb } from '@/core/errors/reportError';
 import { isUuid, parseWorkoutLink } from '@/core/links/parseWorkoutLink';
 import { navigationService, type NavigationRoute } from '@/core/navigation/navigationService';
+import { whenSignedInStacksDrawn } from '@/core/navigation/signedInStacksDrawn';
 import { WORKOUT_SCREEN } from '@/core/navigation/routeNames';
 import type { Action, PayloadAction } from '@/core/store/createAction';
 import { PROFILE_ME_REQUEST_SUCCESS } from '@/profiles/actionTypes';
@@ -97,6 +98,8 @@ export function* openLinkedWorkout(workoutId: string) {
   while (!((yield call(signedInAndOnboarded)) as boolean)) {
     yield take([PROFILE_ME_REQUEST_SUCCESS, ONBOARDING_REQUEST_SUCCESS]);
   }
+  // In the browser the app's screens may still be on their way at start.
+  yield call(whenSignedInStacksDrawn);
   // The user is in the middle of something there: the link is dropped.
   const route = (yield call([navigationService, navigationService.getCurrentRoute])) as NavigationRoute | null;
   if (route?.name && LINK_DROP_ROUTES.has(route.name)) return;

@@ -1,8 +1,9 @@
 import { Suspense } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-// The browser's signed-in stacks: a script of their own behind React.lazy.
+// The browser's signed-in stacks: a script of their own, drawn once it is there.
 import { AppRouter, OnboardingRouter, preloadSignedInStacks } from './lazySignedInStacks.web';
+import { whenSignedInStacksDrawn } from './signedInStacksDrawn.web';
 
 const mockEvaluated = jest.fn();
 jest.mock('./signedInStacks', () => {
@@ -12,29 +13,29 @@ jest.mock('./signedInStacks', () => {
   return { AppRouter: () => <T>the app</T>, OnboardingRouter: () => <T>the onboarding</T> };
 });
 
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 describe("the browser's signed-in stacks", () => {
-  it('show the fallback until their script is there, then the stack; preloading and both stacks share one load', async () => {
+  it('load once when preloaded, then draw at once with no fallback, and tell the waiting tasks', async () => {
+    const drawn = jest.fn();
+    void whenSignedInStacksDrawn()!.then(drawn);
     expect(mockEvaluated).not.toHaveBeenCalled();
-    render(
-      <Suspense fallback={<Text>loading</Text>}>
-        <OnboardingRouter />
-      </Suspense>,
-    );
-    expect(JSON.stringify(screen.toJSON())).toContain('loading');
-    await act(settle);
-    expect(JSON.stringify(screen.toJSON())).toContain('the onboarding');
 
     preloadSignedInStacks();
+    preloadSignedInStacks();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect(mockEvaluated).toHaveBeenCalledTimes(1);
+    expect(drawn).not.toHaveBeenCalled();
+
     render(
       <Suspense fallback={<Text>loading</Text>}>
         <AppRouter />
+        <OnboardingRouter />
       </Suspense>,
     );
-    await act(settle);
     expect(JSON.stringify(screen.toJSON())).toContain('the app');
+    expect(JSON.stringify(screen.toJSON())).toContain('the onboarding');
+    expect(JSON.stringify(screen.toJSON())).not.toContain('loading');
+    await act(() => Promise.resolve());
+    expect(drawn).toHaveBeenCalled();
     expect(mockEvaluated).toHaveBeenCalledTimes(1);
   });
 });

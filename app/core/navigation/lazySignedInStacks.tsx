@@ -1,5 +1,7 @@
+// Named .tsx as its browser variant is: the bundler takes a platform variant only of the same extension.
 // The phone's bundle is one file: the signed-in stacks are there from the start.
 export { AppRouter, OnboardingRouter } from './signedInStacks';
 
 /** Nothing to load ahead on a phone. */
 export function preloadSignedInStacks(): void {}
+
