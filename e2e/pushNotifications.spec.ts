@@ -16,8 +16,24 @@ test("a comment on the demo's log reaches the demo as a message that opens the l
   const demo = (db.prepare('SELECT uuid FROM accounts WHERE email = ?').get(DEMO_EMAIL) as { uuid: string })
     .uuid;
 
-  // 1. A climber registered just now comments on the demo's log through the service.
+  // 1. A climber registered just now, on the Tarnrank board with a test of their own (only such
+  // climbers see the others' logs), comments on the demo's log through the service.
   const { accessToken } = await registerAccount(service);
+  const own = await fetch(`${service.apiEndpoint}/benchmarks/hangs/logs`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
+    body: JSON.stringify({
+      status: 'COMPLETED',
+      equipment: 'TARN1',
+      with_forcepad: false,
+      data: { hangs: [{ duration: 6, success: true }] },
+      level_id: 1,
+      hang_id: 11,
+      start_time: new Date(Date.now() - 60_000).toISOString(),
+      end_time: new Date().toISOString(),
+    }),
+  });
+  expect(own.status).toBe(201);
   const text = `Pushed from a new climber ${Date.now()}`;
   const posted = await fetch(`${service.apiEndpoint}/benchmarks/hangs/logs/${DEMO_COMMENTED_LOG}/comments`, {
     method: 'POST',
