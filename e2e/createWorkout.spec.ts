@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { signInAsDemo, waitUntilStored } from './demoSignIn';
 import { expect, test, waitForApp } from './fixtures';
+import { pictureFile } from './mediaFiles';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -122,5 +123,60 @@ test('a workout written on Mine opens its detail and is listed; Edit renames it'
 
   await page.goto(`${service.url}/my-workouts`);
   await expect(page.getByTestId('screen-MY_WORKOUTS_SCREEN').getByRole('button', { name: 'Evening half crimps, long rests', exact: true })).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a photo whose "Media" section is closed while it uploads is saved with the workout', async ({
+  page,
+  service,
+  pageErrors,
+}) => {
+  await page.goto(service.url);
+  await waitForApp(page);
+  const { refreshToken } = await signInAsDemo(page, service);
+  await expect(page.getByTestId('screen-BROWSE_WORKOUTS_SCREEN')).toBeVisible();
+  await waitUntilStored(page, refreshToken);
+  // The photo's bytes wait until the section is closed; then they go, and the answer is noted.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let uploaded = false;
+  await page.route(
+    (url) => url.pathname.includes('/media-upload/'),
+    async (route) => {
+      await released;
+      const response = await route.fetch();
+      await route.fulfill({ response });
+      uploaded = true;
+    },
+  );
+
+  await page.getByRole('tab', { name: 'Mine' }).click();
+  await page.getByTestId('screen-MY_WORKOUTS_SCREEN').getByRole('button', { name: 'Create workout' }).click();
+  const form = page.getByTestId('screen-CREATE_WORKOUT_SCREEN');
+  await form.getByPlaceholder('What is the workout called?').fill('Closed media crimps');
+  const picker = form.getByTestId('hold-picker-TARN1').first();
+  await tapHold(page, picker, 11);
+  await tapHold(page, picker, 17);
+
+  await form.getByRole('button', { name: 'Add media' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose from camera roll', { exact: true }).click();
+  await (await chooser).setFiles([pictureFile('crimp.png', [90, 160, 220])]);
+  await page.getByTestId('camera-roll-tile').first().click();
+  await page.getByRole('button', { name: 'Use' }).click();
+  await expect(form.getByTestId('media-tile-uploading')).toBeVisible({ timeout: 15_000 });
+
+  await form.getByRole('button', { name: 'Media', exact: true }).click();
+  await expect(form.getByRole('button', { name: 'Add media' })).toHaveCount(0);
+  release();
+  await expect.poll(() => uploaded, { timeout: 15_000 }).toBe(true);
+  const medium = service.app.ctx.db.prepare('SELECT uuid FROM media').get() as { uuid: string };
+
+  await page.getByTestId('workout-form-save').click();
+  await expect(page.getByTestId('workout-detail').getByText('Closed media crimps', { exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  const [created] = storedVersions(service, 'Closed media crimps');
+  expect(JSON.stringify(created!.content)).toContain(medium.uuid);
   expect(pageErrors).toEqual([]);
 });

@@ -74,6 +74,9 @@ function LabelledInput({
   );
 }
 
+const TERMS = { title: 'terms and conditions', path: '/terms-conditions' };
+const PRIVACY = { title: 'privacy policy', path: '/privacy-policy' };
+
 /** A link of a tick box's label, opened outside the app. */
 function OutsideLink({ title, path }: { title: string; path: string }) {
   return (
@@ -173,26 +176,22 @@ export function TradeshowParticipantDetailsScreen({ route }: { route: RouteProp<
         <View style={[TradeshowSignUpStyles.InputContainer, TradeshowSignUpStyles.Raised]}>
           <GenderDropdown participantGender={gender} onSelectGender={setGender} />
         </View>
-        <CheckBox
-          testID="tradeshow-terms"
-          label="I accept the Velcor terms and conditions"
-          checked={terms}
-          onToggle={() => setTerms(!terms)}
-        >
-          <BodyText>
-            I accept the Velcor <OutsideLink title="terms and conditions" path="/terms-conditions" />
-          </BodyText>
-        </CheckBox>
-        <CheckBox
-          testID="tradeshow-privacy"
-          label="I accept the Velcor privacy policy"
-          checked={privacy}
-          onToggle={() => setPrivacy(!privacy)}
-        >
-          <BodyText>
-            I accept the Velcor <OutsideLink title="privacy policy" path="/privacy-policy" />
-          </BodyText>
-        </CheckBox>
+        {[
+          { testID: 'tradeshow-terms', checked: terms, toggle: () => setTerms(!terms), link: TERMS },
+          { testID: 'tradeshow-privacy', checked: privacy, toggle: () => setPrivacy(!privacy), link: PRIVACY },
+        ].map(({ testID, checked, toggle, link }) => (
+          <CheckBox
+            key={testID}
+            testID={testID}
+            label={`I accept the Velcor ${link.title}`}
+            checked={checked}
+            onToggle={toggle}
+          >
+            <BodyText>
+              I accept the Velcor <OutsideLink {...link} />
+            </BodyText>
+          </CheckBox>
+        ))}
         <CheckBox
           testID="tradeshow-mailing-list"
           label="Contact me with offers and updates"
