@@ -6,6 +6,9 @@ import { simulator } from './simulatedForcepad';
 // The player is a landscape screen, as on the phone turned sideways.
 test.use({ viewport: { width: 844, height: 390 } });
 
+/** The kilograms in the player's sentence on a pull's average load, as it wrote them. */
+const shownLoad = (sentence: string) => /was (\d+\.\d) kg/.exec(sentence)![1]!;
+
 /** Runs the page clock forward in short steps, so that the page draws between them, until the locator shows. */
 async function runUntilVisible(page: Page, locator: Locator, maxMs: number) {
   for (let t = 0; !(await locator.isVisible()); t += 200) {
@@ -86,7 +89,10 @@ test('a pull-down test on the simulated Forcepad, one pull per arm, sent for its
   await runUntilVisible(page, page.getByTestId('pulldown-after-pull'), 15_000);
   await sim.release();
   await runUntilVisible(page, title.getByText('Left hand - Try 1'), 5000);
-  await expect(page.getByText(/Your average load for this left hand pull was 30\.\d kg\./)).toBeVisible();
+  const leftSaid = page.getByText(/Your average load for this left hand pull was \d+\.\d kg\./);
+  await expect(leftSaid).toBeVisible();
+  const left = shownLoad(await leftSaid.innerText());
+  expect(left).toMatch(/^30\.\d$/);
   await page.getByRole('button', { name: 'Next hand' }).click();
 
   await runUntilVisible(page, page.getByRole('button', { name: "Let's go" }), 5000);
@@ -97,6 +103,9 @@ test('a pull-down test on the simulated Forcepad, one pull per arm, sent for its
   await runUntilVisible(page, page.getByTestId('pulldown-after-pull'), 18_000);
   await sim.release();
   await runUntilVisible(page, title.getByText('Right hand - Try 1'), 5000);
+  const rightSaid = page.getByText(/Your average load for this right hand pull was \d+\.\d kg\./);
+  await expect(rightSaid).toBeVisible();
+  const right = shownLoad(await rightSaid.innerText());
   await page.getByRole('button', { name: 'Finish' }).click();
 
   await expect(title).toHaveText('Nice work!');
@@ -121,6 +130,36 @@ test('a pull-down test on the simulated Forcepad, one pull per arm, sent for its
   expect(row.equipment).toBe('TARN1');
   await expect(page.getByTestId('pulldown-player')).toHaveCount(0);
   await expect(page).toHaveURL(new RegExp(`pulldown-results/${row.uuid}$`));
+
+  // The results agree with what the player said of each pull: the same average load, each
+  // hand's only try its first.
+  const averageLoad = page.getByTestId('pulldown-metric-page-averageLoad');
+  for (const [hand, said, name] of [
+    ['LH', left, 'Left'],
+    ['RH', right, 'Right'],
+  ] as const) {
+    const kg = await averageLoad.getByTestId(`bias-${hand}-kg`).innerText();
+    expect(Number.parseFloat(kg).toFixed(1)).toBe(said);
+    await expect(averageLoad.getByTestId(`bias-${hand}-try`)).toHaveText(`${name} hand - Try 1`);
+  }
+  // The leaderboards rank by the same stored figures: the best hand's share of the body mass.
+  const { summary } = service.app.ctx.db
+    .prepare('SELECT summary FROM benchmark_logs WHERE uuid = ?')
+    .get(row.uuid) as { summary: string };
+  const stored = JSON.parse(summary) as {
+    body_mass: number;
+    best: { average_load: number; average_load_percent: number };
+    LH: { attempts: { attempt_index: number; average_load: number }[] };
+    RH: { attempts: { attempt_index: number; average_load: number }[] };
+  };
+  expect([stored.LH.attempts, stored.RH.attempts].map((tries) => tries.map((t) => t.attempt_index))).toEqual([
+    [0],
+    [0],
+  ]);
+  expect(stored.best.average_load_percent).toBeCloseTo(
+    (stored.best.average_load / stored.body_mass) * 100,
+    9,
+  );
   expect(missing.every((path) => /^\/api\/benchmarks\/pulldown\/leaderboard\/\d+\/[^/]+$/.test(path))).toBe(
     true,
   );

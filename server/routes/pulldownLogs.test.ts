@@ -157,6 +157,17 @@ describe('a new pull-down log', () => {
     });
   });
 
+  it('takes a pull for its 12 s from the load passing the threshold, not the let-go after them', async () => {
+    // the player averages when the pull's 12 s are over: 12 s after the mean's 24 kg at 4.05 s,
+    // so two means of the let-go (48 and 36 kg) are in, the rest of it is not
+    const letGo = Array.from({ length: 40 }, () => 0);
+    const answer = await postLog(pulldownLog([hang('LH', true, [...pull(60), ...letGo])]));
+    expect(answer.body.summary.LH.best.average_load).toBeCloseTo(
+      (24 + 36 + 48 + 236 * 60 + 48 + 36) / 241,
+      6,
+    );
+  });
+
   it('gives the right hand the best of the test when both hands are equal', async () => {
     const answer = await postLog(pulldownLog([hang('LH', true, pull(30)), hang('RH', true, pull(30))]));
     expect(answer.body.summary.best).toEqual(answer.body.summary.RH.best);

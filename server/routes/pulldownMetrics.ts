@@ -1,7 +1,7 @@
 // The local service's figures of a pull-down test, worked out from the posted force records by
 // the player's own rule for a pull, so the results agree with what the player showed.
 import { recordedLoads, type RecordEvent, type RecordedLoad } from '../../app/forcepad/recordedLoads';
-import { averageLoadOf, pullWindowOf } from '../../app/players/hangDetection/averageLoadOf';
+import { meanTotalOf, recordedPullWindowOf } from '../../app/players/hangDetection/averageLoadOf';
 
 export type Hand = 'LH' | 'RH';
 
@@ -68,19 +68,20 @@ const NO_PULL = {
 
 /**
  * The figures of one try from its loads as the player saw them (`recordedLoads`), over the pull
- * the player averaged (`pullWindowOf`: from the first sample above its threshold to index 720),
- * so the average load is the one the player showed. A try without a pull scores 0 throughout.
+ * the player averaged (`recordedPullWindowOf`: from the first sample above its threshold, for the
+ * pull's 12 s, at most to index 720), so the average load is the one the player showed. A try
+ * without a pull scores 0 throughout.
  */
 export function tryMetrics(
   loads: readonly RecordedLoad[],
   bodyMass: number,
   attemptIndex: number,
 ): PulldownTryMetrics {
-  const { from, to } = pullWindowOf(loads, bodyMass);
-  if (to <= from) return { ...NO_PULL, attempt_index: attemptIndex };
-  const pull = loads.slice(from, to);
+  const window = recordedPullWindowOf(loads, bodyMass);
+  if (window.to <= window.from) return { ...NO_PULL, attempt_index: attemptIndex };
+  const pull = loads.slice(window.from, window.to);
   const totals = pull.map((load) => load.total);
-  const average = averageLoadOf(loads, bodyMass);
+  const average = meanTotalOf(loads, window);
   let peakAt = 0;
   totals.forEach((load, index) => {
     if (load > totals[peakAt]!) peakAt = index;

@@ -8,6 +8,7 @@ import { TranslatedMessage } from '@/locales/TranslatedMessage';
 import { FadeView } from '@/players/components/FadeView';
 import { ForcepadHangGraph } from '@/players/components/ForcepadHangGraph';
 import { HangSlider } from '@/players/components/HangSlider';
+import { PULL_SECONDS } from '@/players/hangDetection/averageLoadOf';
 import { PlayerBoardView } from '@/players/components/PlayerBoardView';
 import { PlayerControls } from '@/players/components/PlayerControls';
 import { TimerCountDown } from '@/players/components/clocks/TimerCountDown';
@@ -33,7 +34,6 @@ import {
 } from '../pulldownPlayerMachine';
 import { usePulldownPlayerState, type PulldownPlayerParams } from '../usePulldownPlayerState';
 
-const PULL_SECONDS = 12;
 const REST_SECONDS = 3;
 const DASHES = [{ value: 0.75 }, { value: 1 }, { value: 1.25 }];
 const REST_COLOURS = [Colors.azureRadiance, '#183EC2'] as const;
