@@ -199,9 +199,7 @@ test('the benchmarks home, its levels and their modals', async ({ page, service 
   );
 });
 
-// Not yet clean: the leaderboards' rows and podium places are named by their place and climber
-// only, leaving out the result they show, and their loading spinner has no name.
-test.fixme('the leaderboards', async ({ page, service }) => {
+test('the leaderboards', async ({ page, service }) => {
   await openAsDemo(page, service, '/benchmarks');
   await page.getByTestId('tarnrank-home-section').getByRole('button', { name: 'Tarnrank ranking' }).click();
   await expect(page.getByTestId('leaderboard-podium')).toBeVisible();

@@ -29,7 +29,7 @@ export function BenchmarkLeaderboardRow({
   style,
   ...touchableProps
 }: BenchmarkLeaderboardRowProps) {
-  const { profile, benchmark, hideSeconds, accessibilityLabel } = useLeaderboardEntryRecords(
+  const { profile, benchmark, hideSeconds } = useLeaderboardEntryRecords(
     leaderboardItem,
     benchmarkType,
   );
@@ -38,7 +38,6 @@ export function BenchmarkLeaderboardRow({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
       {...touchableProps}
       style={[styles.row, style]}
     >

@@ -34,7 +34,7 @@ export function BenchmarkPodiumItem({
   style,
   ...touchableProps
 }: BenchmarkPodiumItemProps) {
-  const { profile, benchmark, hideSeconds, accessibilityLabel } = useLeaderboardEntryRecords(
+  const { profile, benchmark, hideSeconds } = useLeaderboardEntryRecords(
     leaderboardItem,
     benchmarkType,
   );
@@ -45,7 +45,6 @@ export function BenchmarkPodiumItem({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
       {...touchableProps}
       style={[styles.column, { width: podiumWidth - 8 }, style]}
     >

@@ -5,7 +5,7 @@ import { getProfile } from '@/profiles/selectors';
 
 /**
  * What a Tarnrank row or podium column reads of the store: the climber, the entry's level, and
- * whether the leaderboard hides others' seconds; with the entry's screen-reader name.
+ * whether the leaderboard hides others' seconds. The row or column is named by what it shows.
  */
 export function useLeaderboardEntryRecords(
   entry: { userUUID: string; levelId: number; position: number },
@@ -16,6 +16,5 @@ export function useLeaderboardEntryRecords(
   const hideSeconds = useStateSelector(
     (state) => getBenchmarkLeaderboardPagination(state, benchmarkType)?.leaderboardHidden === true,
   );
-  const accessibilityLabel = [String(entry.position), profile?.name ?? ''].filter(Boolean).join(' ');
-  return { profile, benchmark, hideSeconds, accessibilityLabel };
+  return { profile, benchmark, hideSeconds };
 }

@@ -56,12 +56,6 @@ export function PulldownLeaderboardListItem({
   return (
     <View testID={ownPosition ? 'pulldown-own-row' : `pulldown-row-${entry.userUUID}`}>
       <S.ListItemContainer
-        accessibilityLabel={[
-          hasPosition ? `${entry.position}${getOrdinalSuffix(entry.position)}` : null,
-          profile?.name,
-        ]
-          .filter(Boolean)
-          .join(' ')}
         accessibilityState={{ expanded }}
         onPress={onPress}
         testID={ownPosition ? 'pulldown-own-row-toggle' : `pulldown-row-toggle-${entry.userUUID}`}

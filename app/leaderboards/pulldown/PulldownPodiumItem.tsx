@@ -50,12 +50,6 @@ export function PulldownPodiumItem({
       <S.PodiumWrapper
         podiumWidth={podiumWidth}
         style={styles.touchable}
-        accessibilityLabel={[
-          hasPosition ? `${entry.position}${getOrdinalSuffix(entry.position)}` : null,
-          profile?.name,
-        ]
-          .filter(Boolean)
-          .join(' ')}
         accessibilityState={{ expanded }}
         onPress={() => toggleExpandedItem(entry.userUUID)}
         testID={`pulldown-podium-toggle-${entry.userUUID}`}

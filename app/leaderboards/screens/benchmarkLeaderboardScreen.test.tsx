@@ -130,7 +130,7 @@ describe('the Tarnrank leaderboard screen', () => {
     expect(band.getByText(`${Math.round(level.hangs[0]!.bodyMassPercentage * 1000) / 10}% BW`)).toBeTruthy();
     const podium = within(screen.getByTestId('leaderboard-podium'));
     highest!.data.slice(0, 3).forEach((entry) => {
-      expect(podium.getByRole('button', { name: new RegExp(`^${entry.position} `) })).toBeTruthy();
+      expect(podium.getByRole('button', { name: new RegExp(`^${entry.position}\\b`) })).toBeTruthy();
       expect(screen.queryByTestId(`leaderboard-row-${entry.userUUID}`)).toBeNull();
     });
     for (const entry of highest!.data.slice(3))
