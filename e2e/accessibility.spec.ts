@@ -204,6 +204,11 @@ test('the leaderboards', async ({ page, service }) => {
   await page.getByTestId('tarnrank-home-section').getByRole('button', { name: 'Tarnrank ranking' }).click();
   await expect(page.getByTestId('leaderboard-podium')).toBeVisible();
   await expectNoSeriousViolations(page, 'BENCHMARK_LEADERBOARD_SCREEN');
+  // An expanded row shows its results and "View", which is no control inside the row's own.
+  const row = page.getByTestId(/^leaderboard-row-/).first();
+  await row.click();
+  await expect(row.getByRole('button', { name: 'View', exact: true })).toBeVisible();
+  await expectNoSeriousViolations(page, 'BENCHMARK_LEADERBOARD_SCREEN, a row expanded');
   await visit(
     page,
     `${service.url}/benchmarks/pulldown-leaderboard`,

@@ -4,6 +4,8 @@ import { expect } from './fixtures';
 
 /** The impacts that fail a screen: a screen reader, keyboard or voice user cannot get on there. */
 const failingImpacts = new Set(['critical', 'serious']);
+/** Minor rules that fail a screen all the same: a heading with nothing to read. */
+const failingRules = new Set(['empty-heading']);
 
 /**
  * Runs axe-core over what the page shows now and fails on any critical or serious violation,
@@ -17,8 +19,9 @@ export async function expectNoSeriousViolations(page: Page, screenName: string):
     .exclude('[data-testid="profile-avatar"]')
     .options({
       rules: {
-        // The maker's palette is given: its low-contrast pairs (grey captions on white, white on the
-        // brand's light blue and green) are kept as they are, so contrast is not judged here.
+        // The maker's palette is given and kept: white on its green (#28EE77) and blue (#2C8DFF)
+        // buttons, its greys (#939599, #8B93A7, the tab bar's #B3B3BD, half-black #808092) on
+        // white and the ability pills' colours on their tints fall short of the contrast asked for.
         'color-contrast': { enabled: false },
         // Off by default in axe-core: a control whose name leaves out its visible text cannot be
         // pressed by a voice user saying what they see.
@@ -27,7 +30,7 @@ export async function expectNoSeriousViolations(page: Page, screenName: string):
     })
     .analyze();
   const found = results.violations
-    .filter((violation) => failingImpacts.has(violation.impact ?? ''))
+    .filter((violation) => failingImpacts.has(violation.impact ?? '') || failingRules.has(violation.id))
     .map(
       (violation) =>
         `${violation.impact} ${violation.id}: ${violation.help}\n` +

@@ -40,7 +40,8 @@ function titledHeader(
     gestureEnabled: false,
     headerShadowVisible: false,
     headerStyle: borderlessHeader as NativeStackNavigationOptions['headerStyle'],
-    headerTitle: '',
+    // No title of the header's own: an empty one is an empty heading to a screen reader.
+    headerTitle: () => null,
     headerBackVisible: false,
     headerLeft: () => <AuthHeaderTitle title={title} />,
     headerRight: () => (

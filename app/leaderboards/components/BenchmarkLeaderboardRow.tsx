@@ -29,19 +29,19 @@ export function BenchmarkLeaderboardRow({
   style,
   ...touchableProps
 }: BenchmarkLeaderboardRowProps) {
-  const { profile, benchmark, hideSeconds } = useLeaderboardEntryRecords(
-    leaderboardItem,
-    benchmarkType,
-  );
+  const { profile, benchmark, hideSeconds } = useLeaderboardEntryRecords(leaderboardItem, benchmarkType);
   const name = profile?.name ?? '';
   const ringColor = benchmark?.color || Colors.blackRussian;
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      {...touchableProps}
-      style={[styles.row, style]}
-    >
-      <View style={styles.mainLine}>
+    // A tap anywhere on the row expands it, but the row is no control around its "View": for a
+    // screen reader and the keyboard the main line is the toggle.
+    <TouchableOpacity accessible={false} focusable={false} {...touchableProps} style={[styles.row, style]}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        onPress={touchableProps.onPress}
+        style={styles.mainLine}
+      >
         <View style={styles.positionColumn}>
           <View style={styles.positionChip}>
             <BodySmallText color={Colors.blackRussian}>{leaderboardItem.position}</BodySmallText>
@@ -64,7 +64,7 @@ export function BenchmarkLeaderboardRow({
           ) : null}
         </View>
         <MedalBars leaderboardItem={leaderboardItem} benchmark={benchmark} />
-      </View>
+      </TouchableOpacity>
       {expanded ? (
         <View style={styles.expandedLine}>
           <ExpandedHangResults

@@ -34,46 +34,52 @@ export function BenchmarkPodiumItem({
   style,
   ...touchableProps
 }: BenchmarkPodiumItemProps) {
-  const { profile, benchmark, hideSeconds } = useLeaderboardEntryRecords(
-    leaderboardItem,
-    benchmarkType,
-  );
+  const { profile, benchmark, hideSeconds } = useLeaderboardEntryRecords(leaderboardItem, benchmarkType);
   if (!profile) return null;
 
   const colors = podiumGradient(leaderboardItem.position);
   const ring = podiumWidth - 16;
   return (
+    // As a leaderboard row: a tap anywhere toggles, the place and climber are the toggle itself.
     <TouchableOpacity
-      accessibilityRole="button"
+      accessible={false}
+      focusable={false}
       {...touchableProps}
       style={[styles.column, { width: podiumWidth - 8 }, style]}
     >
-      <GradientOverlay
-        colors={colors}
-        start={TOP_LEFT}
-        end={BOTTOM_RIGHT}
-        style={styles.tab}
-        testID="podium-tab"
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        onPress={touchableProps.onPress}
+        style={styles.column}
       >
-        <CaptionBold color={Colors.blackRussian}>{leaderboardItem.position}</CaptionBold>
-      </GradientOverlay>
-      <GradientOverlay
-        colors={colors}
-        start={TOP_LEFT}
-        end={BOTTOM_RIGHT}
-        style={[styles.ring, { width: ring, height: ring, borderRadius: ring / 2 }]}
-        testID="podium-ring"
-      >
-        <ProfileAvatar profile={profile} size={podiumWidth - 24} round />
-      </GradientOverlay>
-      <BodyText color={Colors.blackRussian} textAlign="center" numberOfLines={2} style={styles.name}>
-        {profile.name ?? ''}
-      </BodyText>
-      {profile.basecamp ? (
-        <Caption color={Colors.osloGray} textAlign="center" numberOfLines={1}>
-          {basecampLocationLabel(profile.basecamp)}
-        </Caption>
-      ) : null}
+        <GradientOverlay
+          colors={colors}
+          start={TOP_LEFT}
+          end={BOTTOM_RIGHT}
+          style={styles.tab}
+          testID="podium-tab"
+        >
+          <CaptionBold color={Colors.blackRussian}>{leaderboardItem.position}</CaptionBold>
+        </GradientOverlay>
+        <GradientOverlay
+          colors={colors}
+          start={TOP_LEFT}
+          end={BOTTOM_RIGHT}
+          style={[styles.ring, { width: ring, height: ring, borderRadius: ring / 2 }]}
+          testID="podium-ring"
+        >
+          <ProfileAvatar profile={profile} size={podiumWidth - 24} round />
+        </GradientOverlay>
+        <BodyText color={Colors.blackRussian} textAlign="center" numberOfLines={2} style={styles.name}>
+          {profile.name ?? ''}
+        </BodyText>
+        {profile.basecamp ? (
+          <Caption color={Colors.osloGray} textAlign="center" numberOfLines={1}>
+            {basecampLocationLabel(profile.basecamp)}
+          </Caption>
+        ) : null}
+      </TouchableOpacity>
       {expanded ? (
         <>
           <ExpandedHangResults
