@@ -18,8 +18,8 @@ test("a climber's page from the leaderboard: the header, cards and logs, a log, 
   const list = page.getByTestId('leaderboard-list');
   const row = list.getByTestId(/^leaderboard-row-/).first();
   await row.click();
-  const name = (await row.getAttribute('aria-label'))!;
-  const climber = name.replace(/^\d+ /, '');
+  // The expanded row's toggle reads its place, then the climber's name.
+  const climber = (await row.getByRole('button').first().innerText()).split('\n')[1] ?? '';
   await row.getByRole('button', { name: 'View', exact: true }).click();
 
   await expect(page).toHaveURL(/\/leaderboard\/HANG\/users\/[0-9a-f-]+$/);
