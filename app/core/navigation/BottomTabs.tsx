@@ -58,7 +58,12 @@ export const tabs: readonly TabSpec[] = [workoutsTab, benchmarksTab, freehangTab
 
 function TabLabel({ label, focused, color }: { label: MessageDefinition; focused: boolean; color: string }) {
   const Style = focused ? CaptionBold : Caption;
-  return <TranslatedMessage {...label} component={<Style numberOfLines={1} color={color} />} />;
+  return (
+    <TranslatedMessage
+      {...label}
+      component={<Style numberOfLines={1} color={color} style={styles.label} />}
+    />
+  );
 }
 
 function TabIcon({ Icon, color, name }: { Icon: ComponentType<TabIconProps>; color: string; name: string }) {
@@ -95,8 +100,6 @@ export function BottomTabs() {
         tabBarLabelPosition: 'below-icon',
         // The bar's default icon box leaves the 14 px caption line 10 px; the 22 px icons fit in 24.
         tabBarIconStyle: styles.iconWrapper,
-        // "Benchmarks" needs the whole fifth of a 360 px window.
-        tabBarItemStyle: styles.item,
       }}
     >
       <Tabs.Screen name={workoutsTab.name} component={WorkoutsRouter} options={tabOptions(workoutsTab)} />
@@ -114,6 +117,7 @@ export function BottomTabs() {
 
 const styles = StyleSheet.create({
   iconWrapper: { height: 24 },
-  item: { paddingHorizontal: 0 },
+  // The bar pads each tab by 5 px; "Benchmarks" needs the whole fifth of a 360 px window.
+  label: { marginHorizontal: -5, maxWidth: '120%' },
   iconBox: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

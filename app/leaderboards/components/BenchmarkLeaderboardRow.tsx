@@ -91,7 +91,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, marginRight: 16 },
+  // Drawn over the picture; presses go through to the row.
   avatarRing: {
+    pointerEvents: 'none',
     position: 'absolute',
     top: 0,
     left: 0,

@@ -78,7 +78,7 @@ export function PulldownPodiumItem({
           />
         </S.PodiumAvatarContainer>
         {profile?.name ? (
-          <BodySmallText numberOfLines={1} textAlign="center" color={Colors.blackRussian}>
+          <BodySmallText numberOfLines={2} textAlign="center" color={Colors.blackRussian}>
             {profile.name}
           </BodySmallText>
         ) : null}

@@ -77,7 +77,7 @@ export function WorkoutSetRow({ set, setNumber, workout, log, reps, equipment, r
           {set.instructions ? (
             <Caption style={styles.faded}>{set.instructions}</Caption>
           ) : details ? (
-            <Caption style={styles.faded} numberOfLines={1}>
+            <Caption style={styles.faded} numberOfLines={2}>
               {details}
             </Caption>
           ) : null}

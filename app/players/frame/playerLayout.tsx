@@ -10,6 +10,8 @@ import { BodyBoldText } from '@/ui/typography/textStyles';
 import { useAttentionWobble } from '../components/useAttentionWobble';
 
 const BIG = 64;
+/** The width the top bar's controls take at either side of a centred title. */
+export const TITLE_INSET = spacing(24);
 const EXIT_HIT_SLOP = makeHitSlop(24);
 
 /** The size of a player's large centre text and clocks. */
@@ -100,12 +102,14 @@ export function PlayerExitCross({
 export const playerLayout = StyleSheet.create({
   screen: { flex: 1, paddingHorizontal: spacing(4), paddingVertical: spacing(2) },
   topBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 32 },
+  // Clear of the exit cross and the controls beside it, and letting presses through to them.
   titleLine: {
     position: 'absolute',
     top: spacing(2),
-    left: spacing(10),
-    right: spacing(10),
+    left: TITLE_INSET,
+    right: TITLE_INSET,
     alignItems: 'center',
+    pointerEvents: 'box-none',
   },
   secondLine: { alignItems: 'center', minHeight: spacing(3), marginTop: spacing(3) },
   centreRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -63,7 +63,7 @@ function ProfileHeaderView({ profile, topInset, onRemovePhoto, onSettings, openC
           />
         </TouchableOpacity>
         <View style={styles.identity}>
-          <BodyBoldWhiteText fontSize={20} numberOfLines={1}>
+          <BodyBoldWhiteText fontSize={20} lineHeight={26} numberOfLines={1}>
             {profile.name ?? ''}
           </BodyBoldWhiteText>
           <AbilityCategoryTag profile={profile} climbType={ClimbType.BOULDER} />

@@ -39,7 +39,8 @@ export function FreehangSummary({ bodyMass, hangStreams, streamEvents, onExport 
   return (
     <ScreenContainer
       testID={`screen-${FREEHANG_SUMMARY_SCREEN}`}
-      contentContainerStyle={{ paddingBottom: insets.bottom }}
+      // the table scrolls clear of the pinned export button
+      contentContainerStyle={{ paddingBottom: insets.bottom + spacing(10) }}
       footer={
         <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
           <MainButton

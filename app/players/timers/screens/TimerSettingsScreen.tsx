@@ -140,7 +140,8 @@ export function TimerSettingsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { flexGrow: 1 },
-  top: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
+  // The title and the total share the blue above the start button's upper half.
+  top: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center', paddingBottom: START_OUTER / 2 },
   total: { alignItems: 'center' },
   shadow: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: spacing(4) },
   panel: {

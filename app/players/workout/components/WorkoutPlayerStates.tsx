@@ -17,7 +17,7 @@ import { HoldDetailsPanel } from '../../components/holds/HoldDetailsPanel';
 import { PlayerBoardView } from '../../components/PlayerBoardView';
 import { useAttentionWobble } from '../../components/useAttentionWobble';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
-import { PLAYER_BIG_TEXT, PlayerBigText, PlayerExitCross, PlayerPillButton } from '../../frame/playerLayout';
+import { PLAYER_BIG_TEXT, PlayerBigText, PlayerExitCross, PlayerPillButton, playerLayout } from '../../frame/playerLayout';
 import { ComplianceChecklist } from '../compliance/ComplianceChecklist';
 import { HangTimeCounter } from '../compliance/HangTimeCounter';
 import { RepCountSlider } from '../compliance/RepCountSlider';
@@ -534,7 +534,7 @@ function ComplianceDialogs({
 }
 
 const styles = StyleSheet.create({
-  titleLine: { position: 'absolute', top: spacing(2), left: spacing(10), right: spacing(10), alignItems: 'center' },
+  titleLine: playerLayout.titleLine,
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing(1) },
   link: { marginTop: spacing(1) },
   info: {
