@@ -1,0 +1,326 @@
+import type { Locator, Page } from '@playwright/test';
+import { openAsDemo, signInAsDemo } from './demoSignIn';
+import { expect, test, waitForApp } from './fixtures';
+import { readyHangTestWithForcepad } from './hangTestSteps';
+import { checkScreen } from './screenChecks';
+import { simulator } from './simulatedForcepad';
+
+// Phone-sized windows, held upright; the players also on a phone turned sideways.
+const PORTRAIT = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+  { width: 430, height: 932 },
+];
+const LANDSCAPE = { width: 844, height: 390 };
+
+const sizeName = ({ width, height }: { width: number; height: number }) => `${width}x${height}`;
+
+/** Opens an address of the app and waits for its screen (when it names one) and for its spinners to go. */
+async function open(page: Page, url: string, path: string, screen?: Locator) {
+  await page.goto(`${url}${path}`);
+  await waitForApp(page);
+  if (screen) await expect(screen).toBeVisible({ timeout: 15_000 });
+  // A list's spinner for its next page may stay; the screen is checked as it then is.
+  await page
+    .locator('[role="progressbar"]:visible')
+    .first()
+    .waitFor({ state: 'hidden', timeout: 10_000 })
+    .catch(() => undefined);
+}
+
+const dispatch = (page: Page, action: { type: string; payload?: unknown }) =>
+  page.evaluate((sent) => globalThis.__tenzo!.store.dispatch(sent), action);
+
+const storedLevel = (page: Page, type: string, id: number) =>
+  page.evaluate(
+    ([kind, level]) => {
+      const state = globalThis.__tenzo!.store.getState() as {
+        entities: { benchmarks: { benchmarksById: Record<string, Record<number, unknown> | undefined> } };
+      };
+      return state.entities.benchmarks.benchmarksById[kind]?.[level] !== undefined;
+    },
+    [type, id] as const,
+  );
+
+/** Runs the page clock forward in short steps, so that the page draws between them, until the locator shows. */
+async function runUntilVisible(page: Page, locator: Locator, maxMs: number) {
+  for (let t = 0; !(await locator.isVisible()); t += 200) {
+    if (t >= maxMs) throw new Error(`not visible after ${maxMs} ms of page clock: ${String(locator)}`);
+    await page.clock.runFor(200);
+  }
+}
+
+/** Signed in as the demo user, on the first tab. */
+async function signedIn(page: Page, service: Parameters<typeof signInAsDemo>[1]) {
+  await page.goto(service.url);
+  await waitForApp(page);
+  await signInAsDemo(page, service);
+  await expect(page.getByTestId('screen-BROWSE_WORKOUTS_SCREEN')).toBeVisible({ timeout: 15_000 });
+}
+
+const navigateTo = (page: Page, name: string, params?: object) =>
+  page.evaluate(
+    ([route, given]) =>
+      (globalThis.__tenzo!.navigation as { push(name: string, params?: object): void }).push(route, given),
+    [name, params] as const,
+  );
+
+for (const size of PORTRAIT) {
+  test.describe(`screens at ${sizeName(size)}`, () => {
+    test.use({ viewport: size });
+
+    test('the signed-out screens', async ({ page, service }, testInfo) => {
+      await page.goto(`${service.url}/welcome`);
+      await waitForApp(page);
+      await expect(page.getByTestId('intro-skip')).toBeVisible({ timeout: 15_000 });
+      await checkScreen(page, testInfo, 'welcome');
+      for (const [path, name] of [
+        ['/sign-up', 'SIGN_UP_SCREEN'],
+        ['/sign-in', 'SIGN_IN_SCREEN'],
+        ['/reset-password', 'RESET_SCREEN'],
+      ] as const) {
+        await open(page, service.url, path, page.getByTestId(`screen-${name}`));
+        await checkScreen(page, testInfo, path.slice(1));
+      }
+    });
+
+    test('the tabs and their stacks', async ({ page, service }, testInfo) => {
+      test.setTimeout(120_000);
+      await openAsDemo(page, service, '/');
+      // The screens with a test id of their own are waited for by it.
+      for (const [path, name, own] of [
+        ['/', 'browse workouts', 'BROWSE_WORKOUTS_SCREEN'],
+        ['/liked-workouts', 'liked workouts'],
+        ['/my-workouts', 'my workouts'],
+        ['/workout-filters', 'workout filters'],
+        ['/benchmarks', 'benchmarks'],
+        ['/benchmarks/tarnrank/1', 'tarnrank level'],
+        ['/benchmarks/pulldown-leaderboard', 'pull-down leaderboard'],
+        ['/leaderboard/HANG', 'tarnrank leaderboard'],
+        ['/freehang', 'freehang intro', 'FREEHANG_SCREEN'],
+        ['/freehang/settings', 'freehang settings', 'FREEHANG_SETTINGS_SCREEN'],
+        ['/timers', 'timers', 'TIMERS_SCREEN'],
+        ['/profile', 'profile', 'PROFILE_SCREEN'],
+        ['/profile/settings', 'profile settings', 'PROFILE_SETTINGS_SCREEN'],
+        ['/profile/tarnrank-history', 'tarnrank history'],
+        ['/workout-history', 'workout history', 'PROFILE_WORKOUT_HISTORY_SCREEN'],
+        ['/weight-history', 'weight history', 'WEIGHT_HISTORY_SCREEN'],
+      ] as const) {
+        await open(page, service.url, path, own ? page.getByTestId(`screen-${own}`) : undefined);
+        await checkScreen(page, testInfo, name);
+      }
+    });
+  });
+}
+
+for (const size of [...PORTRAIT, LANDSCAPE]) {
+  test.describe(`players at ${sizeName(size)}`, () => {
+    test.use({ viewport: size });
+
+    test('the hang-test player and its summary', async ({ page, service }, testInfo) => {
+      test.setTimeout(120_000);
+      await page.goto(service.url);
+      await waitForApp(page);
+      await signInAsDemo(page, service);
+      await expect(page.getByTestId('screen-BROWSE_WORKOUTS_SCREEN')).toBeVisible({ timeout: 15_000 });
+      await dispatch(page, { type: '@@benchmarks/BENCHMARK_LEVELS_REQUEST', payload: { type: 'HANG' } });
+      await expect.poll(() => storedLevel(page, 'HANG', 1)).toBe(true);
+      await dispatch(page, {
+        type: '@@benchmarks/START_BENCHMARK',
+        payload: { type: 'HANG', progressing: false, id: 1, hang: 11 },
+      });
+      await expect(page.getByTestId('start-options-hang-11')).toBeVisible();
+      await checkScreen(page, testInfo, 'level options');
+      await page.getByRole('button', { name: 'Start level' }).click();
+      await expect(page.getByText('Have access to a Forcepad?')).toBeVisible({ timeout: 15_000 });
+      await checkScreen(page, testInfo, 'hang test forcepad question');
+      await readyHangTestWithForcepad(page);
+      await checkScreen(page, testInfo, 'hang test waiting');
+      await page.getByTestId('hang-test-start').click();
+      await page.keyboard.down('Space');
+      await expect(page.getByTestId('pre-hang-countdown-text')).toBeVisible();
+      await checkScreen(page, testInfo, 'hang test count-down');
+      await expect(page.getByTestId('hang-test-title')).toHaveText('Hang', { timeout: 5_000 });
+      await checkScreen(page, testInfo, 'hang test hang');
+      await expect(page.getByText("You're done!")).toBeVisible({ timeout: 15_000 });
+      await page.keyboard.up('Space');
+      await expect(page.getByTestId('hang-test-takeover')).toBeVisible({ timeout: 5_000 });
+      await checkScreen(page, testInfo, 'hang test done');
+      await expect(page.getByTestId('hang-test-takeover')).toHaveCount(0, { timeout: 10_000 });
+      await checkScreen(page, testInfo, 'hang test rest');
+      await page.getByTestId('hang-test-finish').click();
+      await expect(page.getByTestId('summary-header')).toBeVisible({ timeout: 20_000 });
+      await checkScreen(page, testInfo, 'tarnrank summary');
+    });
+  });
+}
+
+for (const size of [...PORTRAIT, LANDSCAPE]) {
+  test.describe(`more players at ${sizeName(size)}`, () => {
+    test.use({ viewport: size });
+
+    test('the pull-down pre-test modal, player and summary', async ({ page, service }, testInfo) => {
+      test.setTimeout(120_000);
+      await page.clock.install();
+      await signedIn(page, service);
+      await page.getByTestId('tab-BENCHMARKS_ROUTER').click();
+      await page.getByTestId('pulldown-level-card-1').click();
+      await runUntilVisible(page, page.getByRole('button', { name: 'Take Benchmark Test' }), 10_000);
+      await checkScreen(page, testInfo, 'pull-down level');
+      await page.getByRole('button', { name: 'Take Benchmark Test' }).click();
+      await runUntilVisible(page, page.getByText('How this test works'), 10_000);
+      await checkScreen(page, testInfo, 'pull-down instructions');
+      await page.getByRole('button', { name: 'Begin test' }).click();
+      await runUntilVisible(page, page.getByRole('checkbox', { name: "Don't show me again" }), 10_000);
+      await checkScreen(page, testInfo, 'pull-down pre-test modal');
+      await page.getByText('Start level', { exact: true }).click();
+      const sim = simulator(page);
+      await runUntilVisible(page, page.getByText('Have access to a Forcepad?'), 10_000);
+      await checkScreen(page, testInfo, 'pull-down forcepad question');
+      await page.getByText('Yes', { exact: true }).click();
+      await runUntilVisible(page, page.getByText('Measure your weight'), 20_000);
+      await checkScreen(page, testInfo, 'pull-down weighing');
+      await sim.hang(70);
+      await runUntilVisible(page, page.getByText('Your weight', { exact: true }), 15_000);
+      await sim.release();
+      await checkScreen(page, testInfo, 'pull-down weight');
+      await page.getByText("Let's go").click();
+      const title = page.getByTestId('pulldown-player-title');
+      await runUntilVisible(page, title.getByText('Get ready to pull with your LEFT hand!'), 5000);
+      await checkScreen(page, testInfo, 'pull-down waiting');
+      await page.getByRole('button', { name: 'Start' }).click();
+      await runUntilVisible(page, page.getByTestId('pre-hang-countdown'), 3000);
+      await checkScreen(page, testInfo, 'pull-down count-down');
+      await sim.hang(30);
+      await runUntilVisible(page, page.getByTestId('pulldown-pull-countdown'), 3000);
+      await page.clock.runFor(2000);
+      await checkScreen(page, testInfo, 'pull-down pull');
+      await runUntilVisible(page, page.getByTestId('pulldown-after-pull'), 15_000);
+      await sim.release();
+      await runUntilVisible(page, title.getByText('Left hand - Try 1'), 5000);
+      await checkScreen(page, testInfo, 'pull-down rest');
+      await page.getByRole('button', { name: 'Next hand' }).click();
+      await runUntilVisible(page, page.getByRole('button', { name: "Let's go" }), 5000);
+      await page.getByRole('button', { name: "Let's go" }).click();
+      await runUntilVisible(page, page.getByTestId('pre-hang-countdown'), 3000);
+      await sim.hang(30);
+      await runUntilVisible(page, page.getByTestId('pulldown-after-pull'), 18_000);
+      await sim.release();
+      await runUntilVisible(page, title.getByText('Right hand - Try 1'), 5000);
+      await page.getByRole('button', { name: 'Finish' }).click();
+      await runUntilVisible(page, title.getByText('Nice work!'), 5000);
+      await checkScreen(page, testInfo, 'pull-down done');
+      await page.getByRole('button', { name: 'Show me the results' }).click();
+      await runUntilVisible(page, page.getByTestId('pulldown-summary'), 10_000);
+      await checkScreen(page, testInfo, 'pull-down summary');
+    });
+
+    test('the start checklist, the workout player and the workout summary', async ({
+      page,
+      service,
+    }, testInfo) => {
+      test.setTimeout(120_000);
+      await signedIn(page, service);
+      const workout = '5a0f2d3c-7b1e-4c9a-9f3d-2e6b8a1c4d71';
+      await open(page, service.url, `/workout/${workout}`);
+      await checkScreen(page, testInfo, 'workout detail');
+      await page
+        .getByRole('button', { name: /^Start/ })
+        .first()
+        .click();
+      await expect(page.getByText('Before you start the workout')).toBeVisible({ timeout: 10_000 });
+      await checkScreen(page, testInfo, 'start checklist');
+      await page.getByTestId('global-modal').getByRole('button', { name: 'Start workout' }).click();
+      await expect(page.getByText('Have access to a Forcepad?')).toBeVisible({ timeout: 15_000 });
+      await checkScreen(page, testInfo, 'workout forcepad question');
+      await page.getByText('No', { exact: true }).click();
+      await expect(page.getByText('Adding or removing any extra weight?')).toBeVisible();
+      await checkScreen(page, testInfo, 'workout extra weight');
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+      await checkScreen(page, testInfo, 'workout waiting');
+      await page.getByRole('button', { name: 'Start' }).click();
+      await expect(page.getByTestId('pre-hang-countdown-text')).toBeVisible();
+      await checkScreen(page, testInfo, 'workout count-down');
+      await expect(page.getByTestId('pre-hang-countdown-text')).toHaveCount(0, { timeout: 10_000 });
+      await checkScreen(page, testInfo, 'workout hang');
+      await page.goto(`${service.url}/`);
+      await waitForApp(page);
+      await navigateTo(page, 'CREATE_LOG_SCREEN', {
+        workoutUUID: workout,
+        version: 1,
+        equipment: 'TARN1',
+        bodyMass: 70,
+        weightAdded: 0,
+        withForcepad: false,
+        sets: [
+          {
+            completed: true,
+            startTime: '2024-03-05T17:21:00.000Z',
+            endTime: '2024-03-05T17:25:00.000Z',
+            reps: [{ startTime: null, endTime: null, success: true }],
+          },
+        ],
+        pauses: [],
+      });
+      await expect(page.getByTestId('log-notes-input')).toBeVisible({ timeout: 15_000 });
+      await checkScreen(page, testInfo, 'workout summary');
+    });
+
+    test('the timer, freehang and weigh players', async ({ page, service }, testInfo) => {
+      test.setTimeout(120_000);
+      await signedIn(page, service);
+      await page.getByTestId('tab-TIMERS_SCREEN').click();
+      await page.getByTestId('timer-start').click();
+      await expect(page.getByText('Have access to a Forcepad?')).toBeVisible({ timeout: 15_000 });
+      await page.getByText('No', { exact: true }).click();
+      await expect(page.getByText('Ready?')).toBeVisible();
+      await checkScreen(page, testInfo, 'timer waiting');
+      await page.getByTestId('timer-start-button').click();
+      await expect(page.getByTestId('pre-hang-countdown-text')).toBeVisible();
+      await checkScreen(page, testInfo, 'timer count-down');
+      await expect(page.getByText('Keep going!')).toBeVisible({ timeout: 15_000 });
+      await checkScreen(page, testInfo, 'timer hang');
+
+      await open(page, service.url, '/freehang', page.getByTestId('screen-FREEHANG_SCREEN'));
+      await page.getByRole('button', { name: "Let's Hang!" }).click();
+      await expect(page.getByText('Have access to a Forcepad?')).toBeVisible({ timeout: 15_000 });
+      await checkScreen(page, testInfo, 'freehang forcepad question');
+      const sim = simulator(page);
+      await page.getByText('Yes', { exact: true }).click();
+      await expect(page.getByText('Measure your weight')).toBeVisible({ timeout: 20_000 });
+      await sim.hang(70);
+      await expect(page.getByText('Your weight', { exact: true })).toBeVisible({ timeout: 15_000 });
+      await sim.release();
+      await checkScreen(page, testInfo, 'freehang weight');
+      await page.getByText("Let's go").click();
+      await expect(page.getByRole('button', { name: 'Start' })).toBeVisible({ timeout: 10_000 });
+      await checkScreen(page, testInfo, 'freehang waiting');
+      await page.getByRole('button', { name: 'Start' }).click();
+      await sim.hang(70);
+      await expect(page.getByTestId('freehang-hang-clock')).toBeVisible({ timeout: 10_000 });
+      await checkScreen(page, testInfo, 'freehang hang');
+      await expect(page.getByText("You're done!")).toBeVisible({ timeout: 15_000 });
+      await sim.release();
+      await expect(page.getByTestId('freehang-rest-clock')).toBeVisible({ timeout: 10_000 });
+      await checkScreen(page, testInfo, 'freehang rest');
+      await page.getByRole('button', { name: "I'm done" }).click();
+      await expect(page.getByTestId('screen-FREEHANG_SUMMARY_SCREEN')).toBeVisible({ timeout: 15_000 });
+      await checkScreen(page, testInfo, 'freehang summary');
+
+      await open(page, service.url, '/weight-history', page.getByTestId('screen-WEIGHT_HISTORY_SCREEN'));
+      await page.evaluate(() =>
+        (globalThis.__tenzo!.navigation as { navigate(route: { name: string }): void }).navigate({
+          name: 'WEIGHT_PLAYER_SCREEN',
+        }),
+      );
+      // The Forcepad the freehang used is still connected: the weighing starts at once.
+      await expect(page.getByText('Measure your weight')).toBeVisible({ timeout: 20_000 });
+      await checkScreen(page, testInfo, 'weighing');
+      await sim.hang(71.3);
+      await expect(page.getByText('Your weight', { exact: true })).toBeVisible({ timeout: 15_000 });
+      await sim.release();
+      await checkScreen(page, testInfo, 'weigh result');
+    });
+  });
+}
