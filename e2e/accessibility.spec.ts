@@ -216,3 +216,32 @@ test('the leaderboards', async ({ page, service }) => {
     page.getByTestId('pulldown-podium').first(),
   );
 });
+
+test('the workout filters, the media viewer, the share route and the boards information', async ({
+  page,
+  service,
+}) => {
+  await openAsDemo(page, service, '/');
+  const browse = screen(page, 'BROWSE_WORKOUTS_SCREEN');
+  await expect(browse).toBeVisible();
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  await expect(screen(page, 'WORKOUTS_FILTER_SCREEN')).toBeVisible();
+  await expectNoSeriousViolations(page, 'WORKOUTS_FILTER_SCREEN');
+
+  await page.goto(`${service.url}/workout/${LADDER.uuid}`);
+  await waitForApp(page);
+  await page.getByTestId('workout-media-item-1').getByRole('button').click();
+  await expect(page.getByTestId('media-viewer-photo-1')).toBeVisible();
+  await checkDialog(page, 'media viewer');
+  await page.getByTestId('media-viewer-close').click();
+
+  await page.getByTestId('workout-share').click();
+  await expect(screen(page, 'SHARE_WORKOUT_SCREEN')).toBeVisible();
+  await expectNoSeriousViolations(page, 'SHARE_WORKOUT_SCREEN');
+
+  await page.goto(`${service.url}/__test/equipment-info?workout=${LADDER.uuid}`);
+  await waitForApp(page);
+  await page.getByText('Open as the form').click();
+  await expect(page.getByRole('tab').first()).toBeVisible();
+  await checkDialog(page, 'boards information');
+});

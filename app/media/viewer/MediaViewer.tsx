@@ -18,6 +18,7 @@ import { getWindowPortraitSize } from '@/ui/windowSize';
 import { DeleteIcon, ShareIcon } from '../components/MediaIcons';
 import { PlayMarkIcon } from '../components/PlayMarkIcon';
 import { getResizedImageUrl, getTranscodedVideoUrl } from '../mediaUrlVariants';
+import { cameraTranslations } from '../camera/messages';
 import { mediaTranslations } from '../messages';
 import { resolveLocalMediaUri } from '../resolveLocalMediaUri';
 import { MediaType } from '../types';
@@ -270,7 +271,15 @@ export function MediaViewer({
     });
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} testID="media-viewer">
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      // Named by what it shows.
+      aria-label={intl.formatMessage(current?.type === 'VIDEO' ? cameraTranslations.video : cameraTranslations.photo)}
+      testID="media-viewer"
+    >
       {Platform.OS === 'ios' ? <StatusBar hidden /> : null}
       <View style={styles.screen}>
         <ZoomPager

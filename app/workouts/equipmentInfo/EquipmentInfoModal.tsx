@@ -78,12 +78,14 @@ function PagerArrow({
   );
 }
 
+const TITLE_ID = 'equipment-info-title';
+
 function TabButtons({
   navigationState,
   jumpTo,
 }: SceneRendererProps & { navigationState: NavigationState<BoardRoute> }) {
   return (
-    <View style={styles.tabBar}>
+    <View style={styles.tabBar} accessibilityRole="tablist">
       {navigationState.routes.map((route, index) => {
         const shown = index === navigationState.index;
         return (
@@ -157,7 +159,14 @@ export function EquipmentInfoModal({
   );
 
   return (
-    <Modal transparent animationType="fade" onRequestClose={onBackdropPress} {...modalProps}>
+    <Modal
+      transparent
+      animationType="fade"
+      onRequestClose={onBackdropPress}
+      // Named by its title.
+      aria-labelledby={TITLE_ID}
+      {...modalProps}
+    >
       <View
         style={[
           styles.frame,
@@ -174,9 +183,14 @@ export function EquipmentInfoModal({
         <View style={styles.card} testID="equipment-info-modal">
           <ScreenContainer borderRadius={spacing(1)} contentContainerStyle={styles.content}>
             {equipment ? (
-              <H2Text textAlign="center">{getEquipmentName(equipment)}</H2Text>
+              <H2Text nativeID={TITLE_ID} textAlign="center">
+                {getEquipmentName(equipment)}
+              </H2Text>
             ) : (
-              <TranslatedMessage {...t.selectYourTarnholt} component={<H2Text textAlign="center" />} />
+              <TranslatedMessage
+                {...t.selectYourTarnholt}
+                component={<H2Text nativeID={TITLE_ID} textAlign="center" />}
+              />
             )}
             {workoutSets ? (
               <View style={styles.pager}>

@@ -9,6 +9,7 @@ import { BodySmallText, BodyText, Caption, H2Text, H3Text } from '@/ui/typograph
 import { getWindowPortraitSize } from '@/ui/windowSize';
 import type { HoldSelection } from '../boards/holdMarks';
 import { renderEquipmentDrawing } from '../boards/renderEquipmentDrawing';
+import { getEquipmentName } from '../getEquipmentName';
 import { EquipmentSide, Hand, type HandHold, type SetHolds, type WorkoutEquipment } from '../types';
 import { getFingersIcon, getGripTypeIcon } from '../workoutIcons';
 import { getFingersLabel, getGripTypeLabel } from '../workoutLabels';
@@ -160,6 +161,7 @@ export function EquipmentInfoPage({ route, selection: given, canSelect, holds }:
         selected: selection,
         showLR: false,
         onSelection: canSelect ? onSelection : undefined,
+        selectionLabel: getEquipmentName(equipment),
         style: styles.drawing,
       })}
       {shown.length === 0 ? (

@@ -12,6 +12,7 @@ import { CachedImage } from '@/platform/cachedImage';
 import { sharing } from '@/platform/sharing';
 import { MainButton } from '@/ui/buttons/MainButton';
 import { ScreenContainer } from '@/ui/containers/ScreenContainer';
+import { controlsTranslations } from '@/ui/controlsTranslations';
 import { Colors } from '@/ui/theme/Colors';
 import { spacing } from '@/ui/theme/spacing';
 import { BodyBoldText } from '@/ui/typography/textStyles';
@@ -85,7 +86,12 @@ export function ShareWorkoutScreen({ route }: Props) {
                 style={StyleSheet.absoluteFill}
               />
             ) : (
-              <ActivityIndicator testID="share-workout-spinner" size="large" color={Colors.blackRussian} />
+              <ActivityIndicator
+                testID="share-workout-spinner"
+                accessibilityLabel={intl.formatMessage(controlsTranslations.loading)}
+                size="large"
+                color={Colors.blackRussian}
+              />
             )}
           </View>
           <View style={styles.panel}>
