@@ -41,7 +41,8 @@ export function FreehangHangTable({ hangStreams }: { hangStreams: readonly Freeh
 
 const styles = StyleSheet.create({
   table: { paddingHorizontal: spacing(3), paddingVertical: spacing(2) },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing(1) },
+  // the columns keep apart, so the headers never run together
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing(1), gap: spacing(2) },
   line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.haiti },
   hang: { flex: 2 },
   load: { flex: 3, textAlign: 'right' },

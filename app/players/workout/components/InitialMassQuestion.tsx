@@ -47,7 +47,7 @@ export function InitialMassQuestion({ weightAdded, latestWeight, onWeightModifie
         unit="kg"
         min={removalLimit(latestWeight)}
         valueColor={Colors.white}
-        iconColor={Colors.white}
+        // the stepper's own dark icons, which show on its light buttons
         onChange={onWeightModified}
         testID="workout-mass-stepper"
       />
