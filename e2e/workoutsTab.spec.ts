@@ -27,7 +27,8 @@ test('the workouts tab: Browse rows and coaches, a category\'s whole list, Liked
   const [start] = SEEDED_CATEGORIES;
   await expect(browse.getByRole('button', { name: nameOf(start!.workouts[0]!), exact: true }).first()).toBeVisible();
 
-  await browse.getByRole('button', { name: `${start!.name}, See all` }).click();
+  // Named by what it shows: the category's title, then "See all".
+  await browse.getByRole('button', { name: `${start!.name} See all`, exact: true }).click();
   const list = page.getByTestId('screen-WORKOUTS_LIST_SCREEN');
   await expect(list).toBeVisible();
   // The title in the header; the row under the list screen is hidden.
