@@ -4,6 +4,7 @@ import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+import { markFirstScriptEager } from './compileHint.mjs';
 
 const COMPRESSIBLE = /\.(js|html|json|css|svg|ttf|otf|txt|map)$/i;
 // Below this a compressed copy saves less than its headers cost.
@@ -17,8 +18,12 @@ async function filesIn(folder) {
   return nested.flat();
 }
 
-/** Compresses the build in `folder`; brotli's quality runs from 0 (fastest) to 11 (smallest). */
+/**
+ * Compresses the build in `folder` (after marking its first script for eager compilation, which
+ * the copies must hold too); brotli's quality runs from 0 (fastest) to 11 (smallest).
+ */
 export async function compressBuild(folder, { brotliQuality = 11 } = {}) {
+  await markFirstScriptEager(folder);
   const files = (await filesIn(folder)).filter((file) => COMPRESSIBLE.test(file));
   await Promise.all(
     files.map(async (file) => {

@@ -105,7 +105,10 @@ const productBuilt = run(
   { EXPO_OFFLINE: '1', CI: '1' },
 );
 check('product web build', productBuilt);
-if (productBuilt) check('product modules', run('product modules', 'node', ['scripts/productModules.mjs', productBuild]));
+if (productBuilt) {
+  check('first script compile hint', run('first script compile hint', 'node', ['scripts/compileHint.mjs', productBuild]));
+  check('product modules', run('product modules', 'node', ['scripts/productModules.mjs', productBuild]));
+}
 rmSync(productBuild, { recursive: true, force: true });
 
 const built = run('web build for browser tests', 'node', ['scripts/build-e2e.mjs']);
