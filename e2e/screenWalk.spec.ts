@@ -110,6 +110,14 @@ for (const size of PORTRAIT) {
         await checkScreen(page, testInfo, name);
       }
     });
+
+    test('an expanded Tarnrank leaderboard row', async ({ page, service }, testInfo) => {
+      await openAsDemo(page, service, '/');
+      await open(page, service.url, '/leaderboard/HANG');
+      await page.getByText('Ailsa Brockwood').click();
+      await expect(page.getByRole('button', { name: 'View' })).toBeVisible({ timeout: 10_000 });
+      await checkScreen(page, testInfo, 'tarnrank leaderboard expanded row');
+    });
   });
 }
 

@@ -44,7 +44,8 @@ export function ExpandedHangResults({ leaderboardItem, hideSeconds, style }: Exp
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  // A narrow row wraps its results rather than running them under what stands beside it.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', rowGap: 8 },
   group: { alignItems: 'center', marginRight: 8 },
   icons: { flexDirection: 'row' },
 });
