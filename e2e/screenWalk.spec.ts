@@ -118,6 +118,15 @@ for (const size of PORTRAIT) {
       await expect(page.getByRole('button', { name: 'View' })).toBeVisible({ timeout: 10_000 });
       await checkScreen(page, testInfo, 'tarnrank leaderboard expanded row');
     });
+
+    test('the Tarnrank compare page', async ({ page, service }, testInfo) => {
+      await openAsDemo(page, service, '/');
+      await open(page, service.url, '/leaderboard/HANG');
+      const row = page.locator('[data-testid^="leaderboard-row-"]').filter({ hasText: 'Ailsa Brockwood' });
+      const userUUID = (await row.first().getAttribute('data-testid'))!.replace('leaderboard-row-', '');
+      await open(page, service.url, `/leaderboard/HANG/compare/${userUUID}`);
+      await checkScreen(page, testInfo, 'tarnrank compare');
+    });
   });
 }
 
