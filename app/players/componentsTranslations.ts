@@ -123,7 +123,7 @@ export const componentsTranslations = defineMessages({
   movementInfoButtonLabel: {
     id: 'componentsTranslations.movementInfoButtonLabel',
     description: 'Screen-reader name of the hold panel button that opens the movement information',
-    defaultMessage: 'Movement information',
+    defaultMessage: 'Help: how to do the movement',
   },
   motivationQuote1: {
     id: 'componentsTranslations.motivationQuote1',

@@ -68,9 +68,10 @@ function BoardButton({ board, chosen, onPress }: { board: WorkoutEquipment; chos
   return (
     <Pressable
       testID={`start-workout-board-${board}`}
-      accessibilityRole="button"
+      // One board chosen among the owned: a radio, whose checked state a button cannot carry.
+      accessibilityRole="radio"
       accessibilityLabel={name}
-      aria-selected={chosen}
+      aria-checked={chosen}
       onPress={onPress}
       style={styles.boardButton}
     >

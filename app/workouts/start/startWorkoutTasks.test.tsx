@@ -113,13 +113,13 @@ describe('starting a workout', () => {
     expect(screen.queryByTestId(`start-workout-board-${TARN1}`) !== null).toBe(choice);
     if (choice) {
       const shown = before ?? TARN1;
-      expect(boardButton(shown)).toBeSelected();
-      expect(boardButton(shown === TARN1 ? TARN2 : TARN1)).not.toBeSelected();
+      expect(boardButton(shown)).toBeChecked();
+      expect(boardButton(shown === TARN1 ? TARN2 : TARN1)).not.toBeChecked();
       expect(within(boardButton(shown)).getByText(shown === TARN1 ? 'Tarnholt One' : 'Tarnholt Two')).toBeOnTheScreen();
     }
     if (tapped) {
       fireEvent.press(boardButton(tapped));
-      expect(boardButton(tapped)).toBeSelected();
+      expect(boardButton(tapped)).toBeChecked();
     }
     fireEvent.press(screen.getByText('Start workout'));
     await waitFor(() => expect(seen.map((a) => a.type)).toContain(START_WORKOUT_CONFIRM));

@@ -34,7 +34,7 @@ export function HandPager({ currentIndex, setCurrentIndex, carouselHands }: Hand
   if (tabs.length === 0) return null;
   return (
     <PagerPaginationContainer>
-      <PagerPaginationTabsContainer testID="hand-pager">
+      <PagerPaginationTabsContainer testID="hand-pager" accessibilityRole="tablist">
         {tabs.map((hand, index) => {
           const active = index === currentIndex;
           const Container = hand === 'BOTH' ? BothHandsContainer : SingleTabContainer;

@@ -65,6 +65,8 @@ export function PulldownGraphCarousel({
         <ScrollView
           ref={scroll}
           testID="pulldown-graph-scroll"
+          // The graphs hold nothing to focus: the scroller itself takes the keyboard's arrows.
+          focusable
           horizontal
           showsHorizontalScrollIndicator={false}
           snapToInterval={width}

@@ -52,7 +52,8 @@ export function PulldownLevelProfileScreen({ route }: { route: RouteProp<ParamLi
 
   return (
     <View style={styles.screen} testID="pulldown-level-profile">
-      <ScrollView>
+      {/* Its texts hold nothing to focus: the scroller itself takes the keyboard's arrows. */}
+      <ScrollView focusable>
         <PulldownLevelHeader
           level={level}
           aboveBadge={

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { RawIntlProvider } from 'react-intl';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -77,7 +77,7 @@ type Node = ReturnType<typeof screen.getByTestId>;
 const checked = (node: Node) => Boolean(node.props['aria-checked'] ?? node.props.accessibilityState?.checked);
 const boardChosen = (board: string) => {
   const node = screen.getByTestId(`start-options-board-${board}`);
-  return Boolean(node.props['aria-selected'] ?? node.props.accessibilityState?.selected);
+  return checked(node);
 };
 const navigated = () =>
   (navigationService.navigate as jest.Mock).mock.calls.map(([route]) => route as unknown);
@@ -134,7 +134,7 @@ describe('the start options of a one-arm level', () => {
     expect(drawn('TARN1')).toEqual([2, null]);
     expect(screen.queryByTestId('start-options-packers-TARN2')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Tarnholt Two' }));
+    fireEvent.press(screen.getByRole('radio', { name: /^Tarnholt Two\b/ }));
     expect(getKeyValue(h.state(), KeyValueKey.LAST_USED_EQUIPMENT)).toBe('TARN2');
     expect([boardChosen('TARN1'), boardChosen('TARN2')]).toEqual([false, true]);
 
@@ -219,6 +219,26 @@ describe('the start options of other levels', () => {
       name: BENCHMARK_PLAYER_TARNRANK_HANG_SCREEN,
       params: { type: 'HANG', id: 1, variation: 11, equipment: 'TARN1' },
     });
+  });
+
+  it('each hang and board is named by all the text it shows, in the order shown', async () => {
+    await openOptions(1, 12);
+    const shown = (node: Node) =>
+      within(node)
+        .UNSAFE_getAllByType(Text)
+        .map((text) => text.props.children as unknown)
+        .filter((children): children is string => typeof children === 'string' && children !== '')
+        .join(' ');
+    const hang = screen.getByTestId('start-options-hang-11');
+    expect(shown(hang)).not.toBe('');
+    expect(hang.props.accessibilityLabel).toMatch(/^Left: /);
+    expect(hang.props.accessibilityLabel).toMatch(/ \(Right\)$/);
+    expect(hang.props.accessibilityLabel.replace(/[:,()]/g, '').replace(/\s+/g, ' ')).toContain(shown(hang));
+    // A board takes its name from what it shows: its name, then the holds' depths.
+    const board = screen.getByTestId('start-options-board-TARN1');
+    expect(board.props.accessibilityRole).toBe('radio');
+    expect(board.props.accessibilityLabel).toBeUndefined();
+    expect(board).toHaveAccessibleName(/^Tarnholt One.*25mm/);
   });
 
   it('with no board chosen yet, the first owned board is in use and the test is played on it', async () => {

@@ -62,9 +62,9 @@ export function EquipmentOption({
   return (
     <Pressable
       testID={`start-options-board-${board}`}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      aria-selected={inUse}
+      // One board chosen among the level's: a radio named by all it shows, not by its name alone.
+      accessibilityRole="radio"
+      aria-checked={inUse}
       onPress={() => onSelectEquipment(board)}
       style={styles.option}
     >

@@ -46,14 +46,22 @@ function HoldColumns({ hand, hold, color }: { hand: Hand; hold: BenchmarkHold; c
   return <View style={styles.side}>{hand === Hand.LH ? [fingers, grip] : [grip, fingers]}</View>;
 }
 
-/** The screen-reader name of a hang: each hand with its fingers and grip. */
+/**
+ * The screen-reader name of a hang: the captions in the order shown (so a voice user can say
+ * them), the left hand's named before its own, the right hand's after, as they are mirrored.
+ */
 function hangLabel(intl: ReturnType<typeof useIntl>, hang: BenchmarkHang): string {
-  return [Hand.LH, Hand.RH]
-    .filter((hand) => hang.holds[hand])
-    .map((hand) => {
-      const hold = hang.holds[hand]!;
-      return `${getHandLabel(hand)}: ${getFingersLabel(intl, hold.fingers).short} - ${getGripTypeLabel(intl, hold.gripType)}`;
-    })
+  const left = hang.holds[Hand.LH];
+  const right = hang.holds[Hand.RH];
+  return [
+    left
+      ? `${getHandLabel(Hand.LH)}: ${getFingersLabel(intl, left.fingers).short} ${getGripTypeLabel(intl, left.gripType)}`
+      : null,
+    right
+      ? `${getGripTypeLabel(intl, right.gripType)} ${getFingersLabel(intl, right.fingers).short} (${getHandLabel(Hand.RH)})`
+      : null,
+  ]
+    .filter(Boolean)
     .join(', ');
 }
 

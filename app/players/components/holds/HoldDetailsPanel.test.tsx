@@ -125,7 +125,7 @@ describe('HoldDetailsPanel', () => {
     const view = renderWithIntl(panel({ onIconInfo }));
     expect(screen.queryByRole('button')).toBeNull();
     view.rerender(panel({ onIconInfo, showInfoIcon: true }));
-    const button = screen.getByRole('button', { name: 'Movement information' });
+    const button = screen.getByRole('button', { name: 'Help: how to do the movement' });
     expect(button.props.hitSlop).toEqual({ top: 16, left: 16, bottom: 16, right: 16 });
     fireEvent.press(button);
     expect(onIconInfo).toHaveBeenCalledTimes(1);

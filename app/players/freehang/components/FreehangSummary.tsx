@@ -39,6 +39,8 @@ export function FreehangSummary({ bodyMass, hangStreams, streamEvents, onExport 
   return (
     <ScreenContainer
       testID={`screen-${FREEHANG_SUMMARY_SCREEN}`}
+      // on a short screen the table scrolls, and nothing in it takes the keyboard's focus
+      focusable
       // the table scrolls clear of the pinned export button
       contentContainerStyle={{ paddingBottom: insets.bottom + spacing(10) }}
       footer={
