@@ -41,11 +41,9 @@ test('the start options of a one-arm level: arm, board and grip chosen, "Start l
   await options.getByRole('radio', { name: 'Left', exact: true }).click();
   await expect(options.getByTestId('start-options-hang-41')).toHaveAttribute('aria-checked', 'true');
   await expect(options.getByTestId('start-options-hang-42')).toHaveCount(0);
-  await options.getByRole('button', { name: 'Tarnholt Two' }).click();
-  await expect(options.getByRole('button', { name: 'Tarnholt Two' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  // A board is named by all it shows: its name, then its holds' depths.
+  await options.getByRole('radio', { name: /^Tarnholt Two/ }).click();
+  await expect(options.getByRole('radio', { name: /^Tarnholt Two/ })).toHaveAttribute('aria-checked', 'true');
   await options.getByTestId('start-options-hang-43').click();
   await expect(options.getByTestId('start-options-hang-43')).toHaveAttribute('aria-checked', 'true');
 

@@ -44,7 +44,7 @@ test('the start checklist plays a two-board workout on the board chosen, and rem
   await expect(page.getByText('What equipment are you using?')).toBeVisible();
   await expect(page.getByText('Hangs', { exact: true })).toBeVisible();
   await expect(page.getByText('Leg raises', { exact: true })).toBeAttached();
-  await page.getByRole('button', { name: 'Tarnholt Two' }).click();
+  await page.getByRole('radio', { name: 'Tarnholt Two' }).click();
   await page.getByRole('button', { name: 'Start workout' }).click();
   await expect
     .poll(() =>
@@ -56,6 +56,6 @@ test('the start checklist plays a two-board workout on the board chosen, and rem
   await waitForApp(page);
   await expect(page.getByTestId('screen-BROWSE_WORKOUTS_SCREEN')).toBeVisible();
   await fetchAndStart(page);
-  await expect(page.getByRole('button', { name: 'Tarnholt Two' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('button', { name: 'Tarnholt One' })).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByRole('radio', { name: 'Tarnholt Two' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { name: 'Tarnholt One' })).toHaveAttribute('aria-checked', 'false');
 });
