@@ -231,9 +231,9 @@ describe('the start options of other levels', () => {
         .join(' ');
     const hang = screen.getByTestId('start-options-hang-11');
     expect(shown(hang)).not.toBe('');
-    expect(hang.props.accessibilityLabel).toMatch(/^Left: /);
-    expect(hang.props.accessibilityLabel).toMatch(/ \(Right\)$/);
-    expect(hang.props.accessibilityLabel.replace(/[:,()]/g, '').replace(/\s+/g, ' ')).toContain(shown(hang));
+    expect(shown(hang)).toBe('Four Half crimp Half crimp Four');
+    expect(hang.props.accessibilityLabel).toBeUndefined();
+    expect(hang).toHaveAccessibleName(/^Four.*Half crimp.*Half crimp.*Four$/);
     // A board takes its name from what it shows: its name, then the holds' depths.
     const board = screen.getByTestId('start-options-board-TARN1');
     expect(board.props.accessibilityRole).toBe('radio');

@@ -5,7 +5,7 @@ import { Colors } from '@/ui/theme/Colors';
 import { spacing } from '@/ui/theme/spacing';
 import { Caption } from '@/ui/typography/textStyles';
 import { getFingersIcon, getGripTypeIcon } from '@/workouts/workoutIcons';
-import { getFingersLabel, getGripTypeLabel, getHandLabel } from '@/workouts/workoutLabels';
+import { getFingersLabel, getGripTypeLabel } from '@/workouts/workoutLabels';
 import { Hand } from '@/workouts/types';
 import type { BenchmarkHang, BenchmarkHold } from '../../types';
 import { EquipmentSelectionGradient } from './EquipmentOption';
@@ -46,25 +46,6 @@ function HoldColumns({ hand, hold, color }: { hand: Hand; hold: BenchmarkHold; c
   return <View style={styles.side}>{hand === Hand.LH ? [fingers, grip] : [grip, fingers]}</View>;
 }
 
-/**
- * The screen-reader name of a hang: the captions in the order shown (so a voice user can say
- * them), the left hand's named before its own, the right hand's after, as they are mirrored.
- */
-function hangLabel(intl: ReturnType<typeof useIntl>, hang: BenchmarkHang): string {
-  const left = hang.holds[Hand.LH];
-  const right = hang.holds[Hand.RH];
-  return [
-    left
-      ? `${getHandLabel(Hand.LH)}: ${getFingersLabel(intl, left.fingers).short} ${getGripTypeLabel(intl, left.gripType)}`
-      : null,
-    right
-      ? `${getGripTypeLabel(intl, right.gripType)} ${getFingersLabel(intl, right.fingers).short} (${getHandLabel(Hand.RH)})`
-      : null,
-  ]
-    .filter(Boolean)
-    .join(', ');
-}
-
 /** A hang of the level to choose: the left hand's hold on the left, the right hand's on the right. */
 export function HangOption({
   hang,
@@ -75,15 +56,14 @@ export function HangOption({
   chosen: boolean;
   onPress: () => void;
 }) {
-  const intl = useIntl();
   const color = chosen ? Colors.white : Colors.blackRussian;
   const left = hang.holds[Hand.LH];
   const right = hang.holds[Hand.RH];
   return (
     <Pressable
       testID={`start-options-hang-${hang.id}`}
+      // Named by its captions, in the order shown, so a voice user can say what they see.
       accessibilityRole="radio"
-      accessibilityLabel={hangLabel(intl, hang)}
       aria-checked={chosen}
       onPress={onPress}
       style={styles.option}
