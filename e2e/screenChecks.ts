@@ -1,5 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import type { Page, TestInfo } from '@playwright/test';
+import { expectNoSeriousViolations } from './accessibilityCheck';
 import { expect } from './fixtures';
 
 /** One fault found on a screen: what it is and the element's own words or test id. */
@@ -183,7 +184,8 @@ function findLayoutFaults(): LayoutFault[] {
 /**
  * Checks the screen shown now at the page's size: every visible control and text inside the
  * window (or a scroller that reaches it), not covered and not cut. The screenshot and the faults
- * go with the test's results; a fault fails the test without stopping the walk.
+ * go with the test's results; a fault fails the test without stopping the walk. The same screen
+ * must pass the accessibility check.
  */
 export async function checkScreen(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const size = page.viewportSize();
@@ -214,4 +216,5 @@ export async function checkScreen(page: Page, testInfo: TestInfo, name: string):
   writeFileSync(found, JSON.stringify(faults, null, 2));
   await testInfo.attach(`${title} faults.json`, { path: found, contentType: 'application/json' });
   expect.soft(faults, `layout of ${title}`).toEqual([]);
+  await expectNoSeriousViolations(page, title);
 }
