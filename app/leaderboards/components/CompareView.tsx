@@ -125,8 +125,10 @@ export function CompareView({
   ];
 
   return (
+    // Bars and texts hold nothing to focus: the scroller itself takes the keyboard's arrows.
     <ScreenContainer
       testID="compare-page"
+      focusable
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
     >
       <View style={styles.climbers}>

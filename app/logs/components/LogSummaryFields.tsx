@@ -65,10 +65,12 @@ const effortRules = [(value: unknown) => (typeof value === 'number' && Number.is
 
 /** Difficulty: the field "effort" holds the slider's stop; the log sends its effort value. */
 export function EffortSliderField({ width }: { width: number }) {
+  const intl = useIntl();
   return (
     <Field
       name="effort"
       component={SnapSliderField}
+      accessibilityLabel={intl.formatMessage(t.difficultySectionTitle)}
       max={EFFORT_STOPS}
       sliderLength={width}
       validate={effortRules}

@@ -1,11 +1,12 @@
 import Slider from '@react-native-assets/slider';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Image, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { FieldHintError } from '@/ui/fields/FieldHintError';
 import { shouldShowError, type FieldBindingProps } from '@/ui/fields/fieldBinding';
 import { Colors } from '@/ui/theme/Colors';
 import { spacing } from '@/ui/theme/spacing';
 import { BodyText } from '@/ui/typography/textStyles';
+import { useSliderThumbAria } from './useSliderThumbAria';
 
 // A picture drawn for this app (scripts/make-slider-handle.mjs).
 const HANDLE = require('@/assets/images/sliderHandle.png') as number;
@@ -27,6 +28,8 @@ export type SnapSliderFieldProps = FieldBindingProps<number> &
     sliderLength: number;
     /** Drawn above the slider for the stop under the finger. */
     renderLabel?: (position: number) => ReactNode;
+    /** What the slider sets, for screen readers. */
+    accessibilityLabel?: string;
   };
 
 const stopOf = (value: unknown, max: number) =>
@@ -44,13 +47,16 @@ export function SnapSliderField({
   max,
   sliderLength,
   renderLabel,
+  accessibilityLabel,
   style,
   ...viewProps
 }: SnapSliderFieldProps) {
   const [moving, setMoving] = useState<number | null>(null);
   const position = moving ?? stopOf(input.value, max);
+  const container = useRef<View>(null);
+  useSliderThumbAria(container, { label: accessibilityLabel, min: 0, max, now: position });
   return (
-    <View {...viewProps} style={[containerStyle, style]}>
+    <View {...viewProps} ref={container} style={[containerStyle, style]}>
       {label ? (
         <View style={labelContainerStyle}>{typeof label === 'string' ? <BodyText>{label}</BodyText> : label}</View>
       ) : null}
