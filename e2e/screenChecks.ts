@@ -111,6 +111,9 @@ function findLayoutFaults(): LayoutFault[] {
 
   for (const element of elements) {
     if (!shown(element)) continue;
+    // The count-down's numbers zoom past their own box on purpose, and where the zoom stands when
+    // the screen is checked is a matter of timing: their box says nothing about the layout.
+    if (element.closest('[data-testid="pre-hang-countdown"]')) continue;
     const rect = element.getBoundingClientRect();
     const around = scrollers(element);
     if (!inWindow(rect) && around.length === 0) {
