@@ -78,7 +78,7 @@ test.describe('views gallery', () => {
       await expect(popover.getByRole('button')).toHaveCount(rows);
       // Wait for the opening animation to settle before measuring.
       await expect.poll(async () => (await box(popover)).height).toBe(height);
-      expect((await box(popover)).width).toBe(250);
+      await expect.poll(async () => (await box(popover)).width).toBe(250);
 
       await popover.getByRole('button').last().click();
       await expect(popover).toBeHidden();
