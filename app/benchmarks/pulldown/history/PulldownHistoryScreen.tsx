@@ -1,17 +1,13 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabBar, TabView, type Route } from 'react-native-tab-view';
-import { useDispatch } from 'react-redux';
-import { useStateSelector } from '@/core/hooks';
 import { navigationService } from '@/core/navigation/navigationService';
 import { usePortraitWidth } from '@/profiles/components/usePortraitWidth';
 import { ScreenContainer } from '@/ui/containers/ScreenContainer';
 import { Colors } from '@/ui/theme/Colors';
-import { Actions } from '../../actions';
-import { getBenchmarksByType } from '../../selectors';
-import { BenchmarkType } from '../../types';
+import { usePulldownLevels } from '../usePulldownLevels';
 import { TabText } from '../components/TabText';
 import { PulldownHistoryTab } from './PulldownHistoryTab';
 
@@ -26,15 +22,8 @@ export function routeLevelId(params: unknown): number {
 
 /** The signed-in climber's pull-down history, a tab per level; the route names the level on show. */
 export function PulldownHistoryScreen({ route }: Props) {
-  const dispatch = useDispatch();
   const width = usePortraitWidth();
-  const levels = useStateSelector((state) => getBenchmarksByType(state, BenchmarkType.PULLDOWN));
-  const asked = useRef(false);
-  useEffect(() => {
-    if (levels || asked.current) return;
-    asked.current = true;
-    dispatch(Actions.getBenchmarkLevels(BenchmarkType.PULLDOWN));
-  }, [levels, dispatch]);
+  const levels = usePulldownLevels();
 
   const routes = useMemo<LevelRoute[]>(
     () =>
