@@ -19,7 +19,8 @@ export const NEVER = [/\/node_modules\/@sentry-internal\/(replay|replay-canvas|f
 
 /**
  * Modules the first script must not hold: they are loaded when needed (the crash-reporting SDK,
- * the catalogs, and the libraries only the signed-in screens use).
+ * the catalogs, the libraries only the signed-in screens use, and the features' tasks, which come
+ * with the signed-in stacks).
  */
 export const NOT_FIRST = [
   /\/node_modules\/@sentry(-internal)?\//,
@@ -28,6 +29,8 @@ export const NOT_FIRST = [
   /\/node_modules\/react-native-gesture-handler\/lib\/module\/index\.js$/,
   /^\/app\/core\/navigation\/AppRouter\.tsx$/,
   /^\/app\/onboarding\/OnboardingRouter\.tsx$/,
+  /^\/app\/core\/store\/featureTaskRoots\.ts$/,
+  /^\/app\/(?!core\/)[\w/]+\/tasks(\/index)?\.tsx?$/,
 ];
 
 // Each language's catalog comes alone, so that a start in one language loads no other.

@@ -1,22 +1,11 @@
 import { use, useEffect, type ComponentType } from 'react';
+import { loadedSignedInScript, loadSignedInScript } from './signedInScript.web';
 import { markSignedInStacksDrawn } from './signedInStacksDrawn.web';
 
-// In the browser the signed-in stacks are one script of their own, so that the sign-in stack
-// and the intro come without them. One script rather than one per tab: the bundler moves every
-// module that two lazy scripts share into a script loaded at start.
+// In the browser the signed-in stacks are in a script of their own (with the features' tasks),
+// so that the sign-in stack and the intro come without them. One script rather than one per
+// tab: the bundler moves every module that two lazy scripts share into a script loaded at start.
 type Stacks = typeof import('./signedInStacks');
-
-let loaded: Stacks | undefined;
-let loading: Promise<Stacks> | undefined;
-const load = () =>
-  (loading ??= import('./signedInStacks').then(
-    (stacks) => (loaded = stacks),
-    (error: unknown) => {
-      // Loaded again when next needed.
-      loading = undefined;
-      throw error;
-    },
-  ));
 
 /**
  * A stack that suspends (the navigator's fallback shows) until the script is there; once it is,
@@ -24,7 +13,7 @@ const load = () =>
  */
 function lazyStack(pick: (stacks: Stacks) => ComponentType) {
   return function LazyStack() {
-    const stacks = loaded ?? use(load());
+    const stacks = loadedSignedInScript() ?? use(loadSignedInScript());
     useEffect(markSignedInStacksDrawn, []);
     const Stack = pick(stacks);
     return <Stack />;
@@ -36,6 +25,6 @@ export const OnboardingRouter = lazyStack((stacks) => stacks.OnboardingRouter);
 
 /** Starts loading the signed-in stacks, so that signing in does not wait on the network. */
 export function preloadSignedInStacks(): void {
-  load().catch(() => undefined);
+  loadSignedInScript().catch(() => undefined);
 }
 

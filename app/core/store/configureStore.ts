@@ -6,6 +6,7 @@ import { getAppEdge } from '@/core/entry/appEdge';
 import { getTokens } from '@/core/auth/selectors';
 import { realtimeDatabase } from '@/platform/realtimeDatabase';
 import { reportTaskFailure } from './reportTaskFailure';
+import { createFeatureTaskRunner } from './featureTaskRunner';
 import { entitiesPersistConfig, securePersistConfig } from './persistConfigs';
 import { rootReducers } from './rootReducers';
 import { rootTask } from './rootTask';
@@ -25,8 +26,14 @@ export function createRootReducer() {
 
 export function configureStore(): AppStore {
   const taskRunner = createSagaMiddleware({ onError: reportTaskFailure });
-  const store = createStore(createRootReducer(), applyMiddleware(taskRunner)) as unknown as AppStore;
+  const featureTasks = createFeatureTaskRunner();
+  const store = createStore(
+    createRootReducer(),
+    // The store's own runner nearest the reducers, so that its tasks see each action first.
+    applyMiddleware(...featureTasks.middleware, taskRunner),
+  ) as unknown as AppStore;
   taskRunner.run(rootTask);
+  featureTasks.start(store);
   // The device event log's database takes the API's token when it lives on the API's origin.
   realtimeDatabase.setAccessTokenSource(() => getTokens(store.getState()).accessToken);
   // The test build's entry watches the actions and drives the store from here.

@@ -1,53 +1,17 @@
 import { all, join, spawn } from 'redux-saga/effects';
-import type { Task } from 'redux-saga';
-import { authTasks } from '@/core/auth/tasks';
-import { coreTasks } from '@/core/tasks';
-import { errorsTasks } from '@/core/errors/tasks';
-import { graphsTasks } from '@/core/graphs/tasks';
-import { benchmarkTasks } from '@/benchmarks/tasks';
-import { camerarollTasks } from '@/media/cameraroll/tasks';
-import { mediaTasks } from '@/media/tasks';
-import { shareTasks } from '@/media/share/tasks';
-import { coachesTasks } from '@/workouts/coaches/tasks';
-import { workoutsTasks } from '@/workouts/tasks';
-import { commentsTasks } from '@/social/comments/tasks';
-import { notificationsTasks } from '@/social/notifications/tasks';
-import { gradesTasks } from '@/onboarding/grades/tasks';
-import { onboardingTasks } from '@/onboarding/tasks';
-import { freehangTasks } from '@/players/freehang/tasks';
-import { timersTasks } from '@/players/timers/tasks';
-import { logsTasks } from '@/logs/tasks';
-import { weightLogsTasks } from '@/logs/weightLogs/tasks';
-import { forcepadTasks } from '@/forcepad/tasks';
-import { profilesTasks } from '@/profiles/tasks';
+import type { Saga, Task } from 'redux-saga';
+import { taskRoots } from './taskRoots';
 
-/** The feature task roots, in the order in which they start. */
-export const taskRoots = [
-  authTasks,
-  benchmarkTasks,
-  camerarollTasks,
-  coachesTasks,
-  commentsTasks,
-  coreTasks,
-  errorsTasks,
-  gradesTasks,
-  graphsTasks,
-  freehangTasks,
-  logsTasks,
-  mediaTasks,
-  forcepadTasks,
-  notificationsTasks,
-  onboardingTasks,
-  profilesTasks,
-  shareTasks,
-  timersTasks,
-  weightLogsTasks,
-  workoutsTasks,
-];
+export { taskRoots };
 
-export function* rootTask() {
+/** Runs each root on its own. */
+export function* runTaskRoots(roots: readonly Saga[]) {
   // Spawned, not forked: a failure that escapes one task root is reported by the runner and
   // ends that root alone, while the others go on serving their actions.
-  const tasks: Task[] = yield all(taskRoots.map((taskRoot) => spawn(taskRoot)));
+  const tasks: Task[] = yield all(roots.map((taskRoot) => spawn(taskRoot)));
   yield join(tasks);
+}
+
+export function* rootTask() {
+  yield* runTaskRoots(taskRoots);
 }

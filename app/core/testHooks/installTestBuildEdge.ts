@@ -1,5 +1,6 @@
 import { setAppEdge } from '@/core/entry/appEdge';
 import { navigationService } from '@/core/navigation/navigationService';
+import { loadSignedInScript } from '@/core/navigation/signedInScript.web';
 import { webSimulator } from '@/platform/ble/index.web';
 import { simulatorControls } from '@/platform/ble/simulator/simulatorControls';
 import { pushMessageChannel } from '@/platform/push/index.web';
@@ -24,6 +25,8 @@ export function installTestBuildEdge(): void {
       installTestHooks(store, runner);
       // Browser tests move between screens as the app's tasks do.
       globalThis.__tenzo!.navigation = navigationService;
+      // The test pages drive the features' tasks, which come with the signed-in script.
+      loadSignedInScript().catch(() => undefined);
     },
     useRootOverride() {
       const { useTestPage } = require('./useTestPage') as typeof import('./useTestPage');
