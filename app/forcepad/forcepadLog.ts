@@ -2,9 +2,11 @@ import { format } from 'date-fns/format';
 import { reportError } from '@/core/errors/reportError';
 import { getDeviceDetails } from '@/platform/deviceInfo';
 import { realtimeDatabase } from '@/platform/realtimeDatabase';
+import { forcepadLogUser } from './forcepadLogUser';
 
-// Process-wide: whose log the entries go to, and whether this run's device details are written.
-let userUuid: string | null = null;
+export { setForcepadLogUser } from './forcepadLogUser';
+
+// Process-wide: whether this run's device details are written.
 let deviceDetailsWritten = false;
 
 /** The log's path for a user and a day: "/logs/<user uuid>/forcepad-<yyyy-MM-dd>", local date. */
@@ -12,11 +14,6 @@ export function forcepadLogPath(uuid: string, date: Date = new Date()): string {
   return `/logs/${uuid}/forcepad-${format(date, 'yyyy-MM-dd')}`;
 }
 
-/** Names the user whose log later entries go to; returns the uuid. */
-export function setForcepadLogUser(uuid: string): string {
-  userUuid = uuid;
-  return uuid;
-}
 
 // Numbers JSON cannot hold become their texts; errors keep their message beside their fields.
 function jsonValue(value: unknown): unknown {
@@ -78,6 +75,7 @@ function deviceDetailsMessage(): string {
  */
 export function forcepadLog(record: unknown): void {
   try {
+    const userUuid = forcepadLogUser();
     if (!userUuid) throw new Error('set uuid using `setUser` before calling `forcepadLog`');
     const now = new Date();
     const path = forcepadLogPath(userUuid, now);

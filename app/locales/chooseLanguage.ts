@@ -1,11 +1,29 @@
-import { match } from '@formatjs/intl-localematcher';
-import { fallback, isLocaleCode, languageRecords, localeCodes, type LanguageRecord } from './Locales';
+import { fallback, isLocaleCode, languageRecords, localeCodes, type LanguageRecord, type LocaleCode } from './Locales';
 
 function isWellFormedTag(tag: string): boolean {
   try {
     return Intl.getCanonicalLocales(tag).length === 1;
   } catch {
     return false;
+  }
+}
+
+const likely = (tag: string) => {
+  const { language, script, region } = new Intl.Locale(tag).maximize();
+  return `${language}-${script}-${region}`;
+};
+
+/**
+ * The app's language that the tag stands for once completed with its likely script and region
+ * ("en-US" for "en", "de-DE" for "de"), if any. The matcher takes such a first choice as it is,
+ * so the app does without the matcher (and its start-up cost) for most devices.
+ */
+function sameLanguage(tag: string): LocaleCode | undefined {
+  try {
+    const full = likely(tag);
+    return localeCodes.find((code) => likely(code) === full);
+  } catch {
+    return undefined;
   }
 }
 
@@ -17,8 +35,13 @@ function isWellFormedTag(tag: string): boolean {
 export function chooseLanguage(preferredTags: readonly string[]): LanguageRecord {
   const tags = preferredTags.filter(isWellFormedTag);
   if (tags.length === 0) return fallback;
+  const same = sameLanguage(tags[0]!);
+  if (same) return languageRecords[same];
   let best: string;
   try {
+    // Required here rather than imported: evaluated only for a device that needs it.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { match } = require('@formatjs/intl-localematcher') as typeof import('@formatjs/intl-localematcher');
     best = match(tags, localeCodes, fallback.languageTag, { algorithm: 'best fit' });
   } catch {
     return fallback;

@@ -1,7 +1,7 @@
 import { networkError, timeoutError, unknownApiError } from '@/core/api/ApiError';
 import { Actions as AuthActions } from '@/core/auth/actions';
 import { startStore, type StartedStore } from '@/core/store/testing/startStore';
-import * as forcepadLog from '@/forcepad/forcepadLog';
+import { forcepadLogUser } from '@/forcepad/forcepadLogUser';
 import { appAnalytics } from '@/platform/analytics/testing';
 import { crashReporter } from '@/platform/crashReporting/testing';
 import { secondCrashReporter } from '@/platform/crashReporting2/testing';
@@ -102,7 +102,6 @@ describe('the notice and the log in', () => {
 
 describe('SET_USER_CONTEXT', () => {
   it('names the user for both crash reporters, the app analytics (time-out first) and the Forcepad log', () => {
-    const logUser = jest.spyOn(forcepadLog, 'setForcepadLogUser');
     const uuid = 'c0ffee00-0000-4000-8000-000000000001';
     started.store.dispatch(Actions.setUserContext(uuid));
     expect(crashReporter.users).toEqual([uuid]);
@@ -111,7 +110,6 @@ describe('SET_USER_CONTEXT', () => {
       { call: 'setSessionTimeoutDuration', milliseconds: 5400000 },
       { call: 'setUserId', id: uuid },
     ]);
-    expect(logUser).toHaveBeenCalledWith(uuid);
-    logUser.mockRestore();
+    expect(forcepadLogUser()).toBe(uuid);
   });
 });

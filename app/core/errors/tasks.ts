@@ -1,7 +1,7 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
 import { LOGIN_REQUEST, LOGIN_REQUEST_SUCCESS } from '@/core/auth/actionTypes';
 import type { PayloadAction } from '@/core/store/createAction';
-import { setForcepadLogUser } from '@/forcepad/forcepadLog';
+import { setForcepadLogUser } from '@/forcepad/forcepadLogUser';
 import { appAnalytics } from '@/platform/analytics';
 import { crashReporter } from '@/platform/crashReporting';
 import { secondCrashReporter } from '@/platform/crashReporting2';
