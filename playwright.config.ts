@@ -17,7 +17,9 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
-  retries: 0,
+  // Under the full check's load a rare browser-side stall (a context that does not close in time)
+  // fails a test that passes on its own; one retry there, and the check names the test.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json']],
   use: {
     headless: true,

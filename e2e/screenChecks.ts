@@ -3,6 +3,9 @@ import type { Page, TestInfo } from '@playwright/test';
 import { expectNoSeriousViolations } from './accessibilityCheck';
 import { expect } from './fixtures';
 
+/** The phone size the browser tests run at (playwright.config.ts). */
+const REFERENCE_SIZE = { width: 390, height: 844 };
+
 /** One fault found on a screen: what it is and the element's own words or test id. */
 export interface LayoutFault {
   fault: 'outside the window' | 'covered' | 'text cut';
@@ -187,8 +190,9 @@ function findLayoutFaults(): LayoutFault[] {
 /**
  * Checks the screen shown now at the page's size: every visible control and text inside the
  * window (or a scroller that reaches it), not covered and not cut. The screenshot and the faults
- * go with the test's results; a fault fails the test without stopping the walk. The same screen
- * must pass the accessibility check.
+ * go with the test's results; a fault fails the test without stopping the walk. At the reference
+ * phone size the same screen must pass the accessibility check (its rules read the page's roles
+ * and names, which the window's size does not change, and it is the slowest step of the walk).
  */
 export async function checkScreen(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const size = page.viewportSize();
@@ -219,5 +223,7 @@ export async function checkScreen(page: Page, testInfo: TestInfo, name: string):
   writeFileSync(found, JSON.stringify(faults, null, 2));
   await testInfo.attach(`${title} faults.json`, { path: found, contentType: 'application/json' });
   expect.soft(faults, `layout of ${title}`).toEqual([]);
-  await expectNoSeriousViolations(page, title);
+  if (size?.width === REFERENCE_SIZE.width && size.height === REFERENCE_SIZE.height) {
+    await expectNoSeriousViolations(page, title);
+  }
 }
