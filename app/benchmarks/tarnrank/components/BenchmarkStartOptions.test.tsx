@@ -155,7 +155,9 @@ describe('the start options of a one-arm level', () => {
     await openOptions(4, 44);
     const packers = within(screen.getByTestId('start-options-packers-TARN2'));
     packers.getByText('Insert packers in the marked holds to reduce the depth.');
-    fireEvent.press(packers.getByRole('link', { name: 'No packers? Buy here' }));
+    // The link sits beside the board's radio, not inside it, where a screen reader could not reach it.
+    expect(within(screen.getByTestId('start-options-board-TARN2')).queryByRole('link')).toBeNull();
+    fireEvent.press(modal().getByRole('link', { name: 'No packers? Buy here' }));
     await waitFor(() => expect(linkOpener.opened).toEqual([getSettings().tarnholtPackerUrl]));
     // a tap on the link is not a tap on the board
     expect(getKeyValue(h.state(), KeyValueKey.LAST_USED_EQUIPMENT)).toBe('TARN2');
@@ -166,6 +168,7 @@ describe('the start options of a one-arm level', () => {
     expect(
       within(screen.getByTestId('start-options-packers-TARN2')).queryByText(/Insert packers/),
     ).toBeNull();
+    expect(modal().queryByRole('link', { name: 'No packers? Buy here' })).toBeNull();
   });
 
   it('"Cancel" starts nothing, and the next opening starts from fresh values', async () => {
@@ -242,7 +245,11 @@ describe('the start options of other levels', () => {
   });
 
   it('with no board chosen yet, the first owned board is in use and the test is played on it', async () => {
-    saveTenzoData(h.db(), h.demoUuid(), { onboarding_complete: true, dominant_hand: 'RIGHT', owned_equipment: ['TARN2', 'TARN1'] });
+    saveTenzoData(h.db(), h.demoUuid(), {
+      onboarding_complete: true,
+      dominant_hand: 'RIGHT',
+      owned_equipment: ['TARN2', 'TARN1'],
+    });
     await act(async () => {
       h.dispatch(ProfileActions.getProfileMe());
     });

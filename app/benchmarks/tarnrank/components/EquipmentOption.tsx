@@ -33,14 +33,26 @@ export interface EquipmentOptionProps {
   onPackerBuy: () => void;
 }
 
-/** The valhalla-to-haiti gradient of a chosen box, flat mercury otherwise. */
-export function EquipmentSelectionGradient({ chosen, children }: { chosen: boolean; children: ReactNode }) {
+/**
+ * The valhalla-to-haiti gradient of a chosen box, flat mercury otherwise. A `flush` box leaves its
+ * padding to what it holds, so that a press anywhere in it lands on its content.
+ */
+export function EquipmentSelectionGradient({
+  chosen,
+  flush = false,
+  children,
+}: {
+  chosen: boolean;
+  flush?: boolean;
+  children: ReactNode;
+}) {
+  const style = [styles.box, flush && styles.flush];
   return chosen ? (
-    <LinearGradient colors={[Colors.valhalla, Colors.haiti]} style={styles.box}>
+    <LinearGradient colors={[Colors.valhalla, Colors.haiti]} style={style}>
       {children}
     </LinearGradient>
   ) : (
-    <View style={[styles.box, styles.plain]}>{children}</View>
+    <View style={[style, styles.plain]}>{children}</View>
   );
 }
 
@@ -59,79 +71,86 @@ export function EquipmentOption({
   const intl = useIntl();
   const name = getEquipmentName(board);
   const text = inUse ? Colors.white : Colors.blackRussian;
+  const buyLink = withPackers && inUse;
   return (
-    <Pressable
-      testID={`start-options-board-${board}`}
-      // One board chosen among the level's: a radio named by all it shows, not by its name alone.
-      accessibilityRole="radio"
-      aria-checked={inUse}
-      onPress={() => onSelectEquipment(board)}
-      style={styles.option}
-    >
-      <EquipmentSelectionGradient chosen={inUse}>
-        <CaptionBold color={text} style={styles.name}>
-          {name}
-        </CaptionBold>
-        <View pointerEvents="none">
-          {renderEquipmentDrawing(board, {
-            testID: `start-options-board-${board}-drawing`,
-            color: Colors.screaminGreen,
-            width: getWindowPortraitSize().width - spacing(14),
-            selected: [leftHold, rightHold],
-          })}
-        </View>
-        <View style={styles.rule} />
-        <View style={styles.depths}>
-          <Caption
-            color={text}
-            textAlign="center"
-            style={styles.depth}
-            testID={`start-options-depth-${board}-LH`}
-          >
-            {leftDepth ?? ''}
-          </Caption>
-          <Caption
-            color={text}
-            textAlign="center"
-            style={styles.depth}
-            testID={`start-options-depth-${board}-RH`}
-          >
-            {rightDepth ?? ''}
-          </Caption>
-        </View>
-        {withPackers ? (
-          <View style={styles.packers} testID={`start-options-packers-${board}`}>
-            <BodyBoldText color={text}>{intl.formatMessage(t.withPackersLabel)}</BodyBoldText>
-            {inUse ? (
-              <>
+    <View style={styles.option}>
+      <EquipmentSelectionGradient chosen={inUse} flush>
+        <Pressable
+          testID={`start-options-board-${board}`}
+          // One board chosen among the level's: a radio named by all it shows, not by its name alone.
+          accessibilityRole="radio"
+          aria-checked={inUse}
+          onPress={() => onSelectEquipment(board)}
+          style={[styles.choice, buyLink && styles.choiceAboveLink]}
+        >
+          <CaptionBold color={text} style={styles.name}>
+            {name}
+          </CaptionBold>
+          <View pointerEvents="none">
+            {renderEquipmentDrawing(board, {
+              testID: `start-options-board-${board}-drawing`,
+              color: Colors.screaminGreen,
+              width: getWindowPortraitSize().width - spacing(14),
+              selected: [leftHold, rightHold],
+            })}
+          </View>
+          <View style={styles.rule} />
+          <View style={styles.depths}>
+            <Caption
+              color={text}
+              textAlign="center"
+              style={styles.depth}
+              testID={`start-options-depth-${board}-LH`}
+            >
+              {leftDepth ?? ''}
+            </Caption>
+            <Caption
+              color={text}
+              textAlign="center"
+              style={styles.depth}
+              testID={`start-options-depth-${board}-RH`}
+            >
+              {rightDepth ?? ''}
+            </Caption>
+          </View>
+          {withPackers ? (
+            <View style={styles.packers} testID={`start-options-packers-${board}`}>
+              <BodyBoldText color={text}>{intl.formatMessage(t.withPackersLabel)}</BodyBoldText>
+              {inUse ? (
                 <BodySmallText color={text} textAlign="center" style={styles.instructions}>
                   {intl.formatMessage(t.withPackersInstructions)}
                 </BodySmallText>
-                <Pressable
-                  testID="start-options-packer-buy"
-                  accessibilityRole="link"
-                  accessibilityLabel={intl.formatMessage(t.withPackersBuyLink)}
-                  hitSlop={makeHitSlop(20)}
-                  onPress={onPackerBuy}
-                >
-                  <LinkUnderline>
-                    <BodySmallBoldText color={text}>
-                      {intl.formatMessage(t.withPackersBuyLink)}
-                    </BodySmallBoldText>
-                  </LinkUnderline>
-                </Pressable>
-              </>
-            ) : null}
-          </View>
+              ) : null}
+            </View>
+          ) : null}
+        </Pressable>
+        {/* Beside the radio, not in it: a control inside another cannot be reached by a screen reader. */}
+        {buyLink ? (
+          <Pressable
+            testID="start-options-packer-buy"
+            accessibilityRole="link"
+            accessibilityLabel={intl.formatMessage(t.withPackersBuyLink)}
+            hitSlop={makeHitSlop(20)}
+            onPress={onPackerBuy}
+            style={styles.buyLink}
+          >
+            <LinkUnderline>
+              <BodySmallBoldText color={text}>{intl.formatMessage(t.withPackersBuyLink)}</BodySmallBoldText>
+            </LinkUnderline>
+          </Pressable>
         ) : null}
       </EquipmentSelectionGradient>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   option: { marginBottom: spacing(1.5) },
   box: { borderRadius: spacing(1), padding: spacing(2), alignItems: 'center' },
+  flush: { padding: 0, alignItems: 'stretch' },
+  choice: { padding: spacing(2), alignItems: 'center' },
+  choiceAboveLink: { paddingBottom: 0 },
+  buyLink: { alignSelf: 'center', marginTop: spacing(1), marginBottom: spacing(2) },
   plain: { backgroundColor: Colors.mercury },
   name: { marginBottom: spacing(1) },
   rule: { alignSelf: 'stretch', height: 1, backgroundColor: `${Colors.white}33`, marginTop: spacing(1) },
