@@ -16,9 +16,7 @@ const settingsFile = join(root, '.test-results', 'e2e-settings.json');
 function earlierSettings() {
   try {
     const earlier = JSON.parse(readFileSync(settingsFile, 'utf8'));
-    return typeof earlier.clientSecret === 'string' &&
-      typeof earlier.signingKey === 'string' &&
-      typeof earlier.shortLinkKey === 'string'
+    return typeof earlier.clientSecret === 'string' && typeof earlier.signingKey === 'string' && typeof earlier.shortLinkKey === 'string'
       ? earlier
       : undefined;
   } catch {
@@ -36,30 +34,24 @@ const settings = {
 };
 mkdirSync(join(root, '.test-results'), { recursive: true });
 writeFileSync(settingsFile, JSON.stringify(settings, null, 2));
-// The full check builds this beside other bundles and gives it its share of the machine.
-const workers = process.env.TENZO_BUILD_WORKERS ? ['--max-workers', process.env.TENZO_BUILD_WORKERS] : [];
-const result = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', ...workers],
-  {
-    cwd: root,
-    stdio: process.env.TENZO_VERBOSE_BUILD ? 'inherit' : ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      // The bundler starts from the test build's own entry (metro.config.js).
-      TENZO_TEST_BUILD: '1',
-      EXPO_PUBLIC_TENZO_SETTINGS: JSON.stringify({
-        ...buildSettingsFromEnv(),
-        testHooks: true,
-        clientId: settings.clientId,
-        clientSecret: settings.clientSecret,
-        shortLinkApiKey: settings.shortLinkKey,
-      }),
-    },
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
+  cwd: root,
+  stdio: process.env.TENZO_VERBOSE_BUILD ? 'inherit' : ['ignore', 'ignore', 'inherit'],
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    // The bundler starts from the test build's own entry (metro.config.js).
+    TENZO_TEST_BUILD: '1',
+    EXPO_PUBLIC_TENZO_SETTINGS: JSON.stringify({
+      ...buildSettingsFromEnv(),
+      testHooks: true,
+      clientId: settings.clientId,
+      clientSecret: settings.clientSecret,
+      shortLinkApiKey: settings.shortLinkKey,
+    }),
   },
-);
+});
 // The browser tests load the app many times over: a quick brotli keeps the build short.
 if (result.status === 0) await compressBuild(join(root, 'dist-e2e'), { brotliQuality: 9 });
 process.exit(result.status ?? 1);

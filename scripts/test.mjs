@@ -19,9 +19,7 @@ function run(title, command, args, env = {}) {
   console.log(`\n=== ${title}`);
   const started = Date.now();
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-  console.log(
-    `=== ${title}: ${result.status === 0 ? 'ok' : 'failed'} (${Math.round((Date.now() - started) / 1000)} s)`,
-  );
+  console.log(`=== ${title}: ${result.status === 0 ? 'ok' : 'failed'} (${Math.round((Date.now() - started) / 1000)} s)`);
   return result.status === 0;
 }
 
@@ -54,104 +52,49 @@ function readJson(file) {
   }
 }
 
-// Runs in the background: the output is kept and shown once the step ends, Metro's error in full.
-function runInBackground(command, args, env = {}) {
+// The phone bundles resolve every native adapter (`index.ts`) that the browser build never sees.
+// Each is exported while the type-check and the linter run, which leave most of the machine idle,
+// and is done before Jest starts; its output is shown once it ends, Metro's error in full.
+const NATIVE_PLATFORMS = ['android', 'ios'];
+const nativeBundles = join(results, 'native-bundles');
+const metroWorkers = String(Math.max(1, Math.floor((availableParallelism() - 2) / NATIVE_PLATFORMS.length)));
+
+function exportNativeBundle(platform) {
   const started = Date.now();
+  const outputDir = join(nativeBundles, platform);
   return new Promise((resolve) => {
-    const child = spawn(command, args, {
-      cwd: root,
-      env: { ...process.env, ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--max-workers', metroWorkers],
+      { cwd: root, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('close', (code) =>
-      resolve({ ok: code === 0, output, seconds: Math.round((Date.now() - started) / 1000) }),
-    );
+    child.on('close', (code) => {
+      const seconds = Math.round((Date.now() - started) / 1000);
+      const bundle = /_expo\/static\/js\/\w+\/\S+\.(hbc|js) \(([^)]+)\)/.exec(output);
+      rmSync(outputDir, { recursive: true, force: true });
+      resolve({ platform, ok: code === 0, output, seconds, size: bundle?.[2] });
+    });
   });
 }
 
-function reportStep(title, result, detail = '') {
-  if (!result.ok) console.log(result.output);
-  console.log(`=== ${title}: ${result.ok ? 'ok' : 'failed'} (${result.seconds} s${detail})`);
-  check(title, result.ok);
-}
-
-// The bundles are exported while the type-check and the linter run, which leave most of the
-// machine idle, and are done before Jest starts. The phone bundles resolve every native adapter
-// (`index.ts`) that the browser build never sees.
-const NATIVE_PLATFORMS = ['android', 'ios'];
-const nativeBundles = join(results, 'native-bundles');
-const metroWorkers = String(
-  Math.max(1, Math.floor((availableParallelism() - 2) / (NATIVE_PLATFORMS.length + 1))),
-);
-
-async function exportNativeBundle(platform) {
-  const outputDir = join(nativeBundles, platform);
-  const result = await runInBackground(
-    'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--max-workers', metroWorkers],
-    { EXPO_OFFLINE: '1', CI: '1' },
-  );
-  const bundle = /_expo\/static\/js\/\w+\/\S+\.(hbc|js) \(([^)]+)\)/.exec(result.output);
-  rmSync(outputDir, { recursive: true, force: true });
-  return { ...result, platform, size: bundle?.[2] };
-}
-
-// The product's web build as `npm run build:web` makes it, with source maps to list its modules:
-// no test page, test hook or fixture may be in it (they come only with the browser tests' entry).
-// Then the browser tests' own build.
-const productBuild = join(results, 'product-web');
-async function webBuilds() {
-  const steps = [];
-  const product = await runInBackground(
-    'npx',
-    [
-      'expo',
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      productBuild,
-      '--source-maps',
-      '--max-workers',
-      metroWorkers,
-    ],
-    { EXPO_OFFLINE: '1', CI: '1' },
-  );
-  steps.push(['product web build', product]);
-  if (product.ok) {
-    steps.push([
-      'first script compile hint',
-      await runInBackground('node', ['scripts/compileHint.mjs', productBuild]),
-    ]);
-    steps.push([
-      'product modules',
-      await runInBackground('node', ['scripts/productModules.mjs', productBuild]),
-    ]);
-  }
-  rmSync(productBuild, { recursive: true, force: true });
-  const e2e = await runInBackground('node', ['scripts/build-e2e.mjs'], { TENZO_BUILD_WORKERS: metroWorkers });
-  steps.push(['web build for browser tests', e2e]);
-  return { steps, built: e2e.ok };
-}
-
 const nativeExports = Promise.all(NATIVE_PLATFORMS.map(exportNativeBundle));
-const webExports = webBuilds();
 
 check('type-check', run('type-check', 'npx', ['tsc', '--noEmit']));
-check('lint', run('lint', 'npx', ['eslint', '.', '--max-warnings', '0', '--concurrency', '2']));
+check('lint', run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
 
 console.log('\n=== phone bundles');
 for (const result of await nativeExports) {
-  reportStep(`${result.platform} bundle`, result, result.size ? `, ${result.size}` : '');
+  const title = `${result.platform} bundle`;
+  if (!result.ok) console.log(result.output);
+  console.log(
+    `=== ${title}: ${result.ok ? 'ok' : 'failed'} (${result.seconds} s${result.size ? `, ${result.size}` : ''})`,
+  );
+  check(title, result.ok);
 }
 rmSync(nativeBundles, { recursive: true, force: true });
-
-console.log('\n=== web builds');
-const { steps, built } = await webExports;
-for (const [title, result] of steps) reportStep(title, result);
 
 const jestOk = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${join(results, 'jest.json')}`]);
 const jest = readJson(join(results, 'jest.json'));
@@ -159,14 +102,30 @@ if (jest) {
   passed += jest.numPassedTests;
   failed += jest.numFailedTests;
   // A suite that fails to load counts as one failure of its own.
-  const broken = jest.testResults.filter(
-    (suite) => suite.status === 'failed' && suite.assertionResults.length === 0,
-  );
+  const broken = jest.testResults.filter((suite) => suite.status === 'failed' && suite.assertionResults.length === 0);
   failed += broken.length;
   for (const suite of jest.testResults.filter((s) => s.status === 'failed')) failures.push(suite.name);
   if (!jestOk && jest.numFailedTests === 0 && broken.length === 0) check('jest run', false);
 } else check('jest run', false);
 
+// The product's web build as `npm run build:web` makes it, with source maps to list its modules:
+// no test page, test hook or fixture may be in it (they come only with the browser tests' entry).
+const productBuild = join(results, 'product-web');
+const productBuilt = run(
+  'product web build',
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', productBuild, '--source-maps'],
+  { EXPO_OFFLINE: '1', CI: '1' },
+);
+check('product web build', productBuilt);
+if (productBuilt) {
+  check('first script compile hint', run('first script compile hint', 'node', ['scripts/compileHint.mjs', productBuild]));
+  check('product modules', run('product modules', 'node', ['scripts/productModules.mjs', productBuild]));
+}
+rmSync(productBuild, { recursive: true, force: true });
+
+const built = run('web build for browser tests', 'node', ['scripts/build-e2e.mjs']);
+check('web build', built);
 if (built) {
   const e2eOk = run('browser tests', 'npx', ['playwright', 'test'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: join(results, 'playwright.json'),
