@@ -1,6 +1,6 @@
 import { SEEDED_PULLDOWN_LEVELS, SEEDED_TARNRANK_LEVELS } from '../server/routes/benchmarks';
-import { signInAsDemo } from './demoSignIn';
-import { expect, test, waitForApp } from './fixtures';
+import { signInOnStart } from './demoSignIn';
+import { expect, test } from './fixtures';
 
 const [foothold, ridge] = SEEDED_TARNRANK_LEVELS;
 
@@ -9,9 +9,7 @@ test('the benchmarks tab shows both tests, the Tarnranks info, a locked level an
   service,
   pageErrors,
 }) => {
-  await page.goto(service.url);
-  await waitForApp(page);
-  await signInAsDemo(page, service);
+  await signInOnStart(page, service);
   await page.getByTestId('tab-BENCHMARKS_ROUTER').click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/benchmarks');
   const title = page.getByRole('heading', { name: 'Benchmarks' });

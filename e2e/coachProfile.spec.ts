@@ -1,6 +1,6 @@
 import { SEEDED_COACHES } from '../server/routes/coachSeed';
-import { signInAsDemo, waitUntilStored } from './demoSignIn';
-import { expect, test, waitForApp } from './fixtures';
+import { signInAndStore } from './demoSignIn';
+import { expect, test } from './fixtures';
 
 const MARA = SEEDED_COACHES[0]!;
 
@@ -9,11 +9,7 @@ test('a coach profile opened by its address shows the coach, its workouts and co
   service,
   pageErrors,
 }) => {
-  await page.goto(service.url);
-  await waitForApp(page);
-  const { refreshToken } = await signInAsDemo(page, service);
-  await expect(page.getByTestId('screen-BROWSE_WORKOUTS_SCREEN')).toBeVisible();
-  await waitUntilStored(page, refreshToken);
+  await signInAndStore(page, service);
 
   await page.goto(`${service.url}/coach/${MARA.uuid}`);
   const profile = page.getByTestId('coach-profile');

@@ -1,5 +1,5 @@
 import { SEEDED_CLIMBERS } from '../server/routes/leaderboards';
-import { signInAsDemo, waitUntilStored } from './demoSignIn';
+import { signInAndStore } from './demoSignIn';
 import { expect, test, waitForApp } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -11,11 +11,7 @@ test('the compare page sets a seeded climber beside the demo, figure by figure a
   service,
   pageErrors,
 }) => {
-  await page.goto(service.url);
-  await waitForApp(page);
-  const { refreshToken } = await signInAsDemo(page, service);
-  await expect(page.getByTestId('screen-BROWSE_WORKOUTS_SCREEN')).toBeVisible();
-  await waitUntilStored(page, refreshToken);
+  await signInAndStore(page, service);
 
   await page.goto(`${service.url}/leaderboard/HANG/compare/${FERGUS.uuid}`);
   await waitForApp(page);

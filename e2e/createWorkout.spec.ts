@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { signInAsDemo, waitUntilStored } from './demoSignIn';
-import { expect, test, waitForApp } from './fixtures';
+import { signInAndStore } from './demoSignIn';
+import { expect, test } from './fixtures';
 import { pictureFile } from './mediaFiles';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -31,11 +31,7 @@ test('a save the service refuses without naming a field ends the spinner and is 
   service,
   pageErrors,
 }) => {
-  await page.goto(service.url);
-  await waitForApp(page);
-  const { refreshToken } = await signInAsDemo(page, service);
-  await expect(page.getByTestId('screen-BROWSE_WORKOUTS_SCREEN')).toBeVisible();
-  await waitUntilStored(page, refreshToken);
+  await signInAndStore(page, service);
   // The service's answer to a body it cannot read: a 400 that names no field.
   await page.route((url) => url.pathname === '/api/workouts', (route) =>
     route.request().method() === 'POST'
@@ -70,11 +66,7 @@ test('a save the service refuses without naming a field ends the spinner and is 
 });
 
 test('a workout written on Mine opens its detail and is listed; Edit renames it', async ({ page, service, pageErrors }) => {
-  await page.goto(service.url);
-  await waitForApp(page);
-  const { refreshToken } = await signInAsDemo(page, service);
-  await expect(page.getByTestId('screen-BROWSE_WORKOUTS_SCREEN')).toBeVisible();
-  await waitUntilStored(page, refreshToken);
+  await signInAndStore(page, service);
 
   await page.getByRole('tab', { name: 'Mine' }).click();
   const mine = page.getByTestId('screen-MY_WORKOUTS_SCREEN');
@@ -131,11 +123,7 @@ test('a photo whose "Media" section is closed while it uploads is saved with the
   service,
   pageErrors,
 }) => {
-  await page.goto(service.url);
-  await waitForApp(page);
-  const { refreshToken } = await signInAsDemo(page, service);
-  await expect(page.getByTestId('screen-BROWSE_WORKOUTS_SCREEN')).toBeVisible();
-  await waitUntilStored(page, refreshToken);
+  await signInAndStore(page, service);
   // The photo's bytes wait until the section is closed; then they go, and the answer is noted.
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));

@@ -82,13 +82,24 @@ export async function waitUntilStored(page: Page, refreshToken: string) {
     .toBe(true);
 }
 
-/** Signs the demo in on the app's start page, waits until that is stored, then opens `path` by its address. */
-export async function openAsDemo(page: Page, service: TestServer, path: string) {
+/** Opens the app's start page and signs the demo in there. */
+export async function signInOnStart(page: Page, service: TestServer) {
   await page.goto(service.url);
   await waitForApp(page);
-  const { refreshToken } = await signInAsDemo(page, service);
+  return signInAsDemo(page, service);
+}
+
+/** Signs the demo in on the app's start page and waits until the first tab shows and the sign-in is stored. */
+export async function signInAndStore(page: Page, service: TestServer) {
+  const tokens = await signInOnStart(page, service);
   await expect(page.getByTestId('screen-BROWSE_WORKOUTS_SCREEN')).toBeVisible();
-  await waitUntilStored(page, refreshToken);
+  await waitUntilStored(page, tokens.refreshToken);
+  return tokens;
+}
+
+/** Signs the demo in on the app's start page, waits until that is stored, then opens `path` by its address. */
+export async function openAsDemo(page: Page, service: TestServer, path: string) {
+  await signInAndStore(page, service);
   await page.goto(`${service.url}${path}`);
   await waitForApp(page);
 }

@@ -1,5 +1,5 @@
-import { signInAsDemo } from './demoSignIn';
-import { expect, test, waitForApp } from './fixtures';
+import { signInOnStart } from './demoSignIn';
+import { expect, test } from './fixtures';
 
 // A desktop window: wider than high, and a browser that locks no orientation outside full screen.
 test.use({ viewport: { width: 1280, height: 720 } });
@@ -9,9 +9,7 @@ test('the icon dictionary shows its sections at once in a desktop window and goe
   service,
   pageErrors,
 }) => {
-  await page.goto(service.url);
-  await waitForApp(page);
-  await signInAsDemo(page, service);
+  await signInOnStart(page, service);
   await expect(page.getByTestId('screen-BROWSE_WORKOUTS_SCREEN')).toBeVisible();
 
   await page.evaluate(() => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoTokens, signInAsDemo } from './demoSignIn';
+import { demoTokens, signInOnStart } from './demoSignIn';
 import { expect, test, waitForApp } from './fixtures';
 import type { TestServer } from '../server/testing/startTestServer';
 
@@ -10,9 +10,7 @@ async function ownProfile(service: TestServer) {
 }
 
 async function openSettings(page: Page, service: TestServer) {
-  await page.goto(service.url);
-  await waitForApp(page);
-  await signInAsDemo(page, service);
+  await signInOnStart(page, service);
   await page.getByTestId('tab-PROFILES_ROUTER').click();
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page.getByTestId('screen-PROFILE_SETTINGS_SCREEN')).toBeVisible();

@@ -1,4 +1,4 @@
-import { signInAsDemo } from './demoSignIn';
+import { signInOnStart } from './demoSignIn';
 import { expect, test, waitForApp } from './fixtures';
 import { pictureFile } from './mediaFiles';
 
@@ -10,9 +10,7 @@ test('the profile tab shows the demo climber and the weight section, changes and
   pageErrors,
 }) => {
   test.setTimeout(60_000);
-  await page.goto(service.url);
-  await waitForApp(page);
-  await signInAsDemo(page, service);
+  await signInOnStart(page, service);
   await page.getByTestId('tab-PROFILES_ROUTER').click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/profile');
 

@@ -2,8 +2,8 @@ import { randomUUID } from 'node:crypto';
 import { DEMO_EMAIL } from '../server/auth/seedDemoAccount';
 import { pulldownSummary } from '../server/routes/leaderboardSeed';
 import type { TestServer } from '../server/testing/startTestServer';
-import { signInAsDemo } from './demoSignIn';
-import { expect, test, waitForApp } from './fixtures';
+import { signInOnStart } from './demoSignIn';
+import { expect, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -31,9 +31,7 @@ test('the pull-down history: tabs per level, the age filter, a summary and back,
   pageErrors,
 }) => {
   storeLogs(service, 24);
-  await page.goto(service.url);
-  await waitForApp(page);
-  await signInAsDemo(page, service);
+  await signInOnStart(page, service);
   await page.getByTestId('tab-PROFILES_ROUTER').click();
   await page.getByTestId('profile-section-pills').getByRole('button', { name: 'Pull Down' }).click();
   // The pull-down section's footer: the first of the sections' buttons of that name.

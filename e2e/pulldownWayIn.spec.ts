@@ -1,5 +1,5 @@
-import { signInAsDemo } from './demoSignIn';
-import { expect, test, waitForApp } from './fixtures';
+import { signInOnStart } from './demoSignIn';
+import { expect, test } from './fixtures';
 
 test('from a level card through the instructions on TH Two and the pre-test modal to the pull-down player', async ({
   page,
@@ -12,9 +12,7 @@ test('from a level card through the instructions on TH Two and the pre-test moda
   page.on('response', (response) => {
     if (response.status() === 404) missing.push(new URL(response.url()).pathname);
   });
-  await page.goto(service.url);
-  await waitForApp(page);
-  await signInAsDemo(page, service);
+  await signInOnStart(page, service);
   await expect(page.getByTestId('screen-BROWSE_WORKOUTS_SCREEN')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('tab-BENCHMARKS_ROUTER').click();
   await page.getByTestId('pulldown-level-card-2').click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { signInAsDemo } from './demoSignIn';
-import { expect, test, waitForApp } from './fixtures';
+import { signInOnStart } from './demoSignIn';
+import { expect, test } from './fixtures';
 
 const currentRoute = (page: Page) =>
   page.evaluate(() => {
@@ -16,9 +16,7 @@ test('the start options of a one-arm level: arm, board and grip chosen, "Start l
   service,
   pageErrors,
 }) => {
-  await page.goto(service.url);
-  await waitForApp(page);
-  await signInAsDemo(page, service);
+  await signInOnStart(page, service);
   await expect(page.getByTestId('screen-BROWSE_WORKOUTS_SCREEN')).toBeVisible({ timeout: 15_000 });
   // Seeded level 4: one-arm hangs on both boards (41 and 43 left, 42 and 44 right).
   await page.evaluate(() => {

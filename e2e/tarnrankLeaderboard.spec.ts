@@ -1,4 +1,4 @@
-import { signInAsDemo, waitUntilStored } from './demoSignIn';
+import { signInAndStore } from './demoSignIn';
 import { expect, test, waitForApp } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -8,11 +8,7 @@ test('the Tarnrank leaderboard: bands, podium, own position, expanding, filters,
   service,
   pageErrors,
 }) => {
-  await page.goto(service.url);
-  await waitForApp(page);
-  const { refreshToken } = await signInAsDemo(page, service);
-  await expect(page.getByTestId('screen-BROWSE_WORKOUTS_SCREEN')).toBeVisible();
-  await waitUntilStored(page, refreshToken);
+  await signInAndStore(page, service);
   await page.goto(`${service.url}/leaderboard/HANG`);
   await waitForApp(page);
   // The benchmarks home loads the levels before it opens the leaderboard; the screen never does.

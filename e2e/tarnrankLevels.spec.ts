@@ -1,6 +1,6 @@
 import { SEEDED_TARNRANK_LEVELS } from '../server/routes/benchmarks';
-import { openAsDemo, signInAsDemo } from './demoSignIn';
-import { expect, test, waitForApp } from './fixtures';
+import { openAsDemo, signInOnStart } from './demoSignIn';
+import { expect, test } from './fixtures';
 
 const [foothold, ridge] = SEEDED_TARNRANK_LEVELS;
 
@@ -9,9 +9,7 @@ test('the Tarnrank levels: the carousel of the seeded levels, a level in full, i
   service,
   pageErrors,
 }) => {
-  await page.goto(service.url);
-  await waitForApp(page);
-  await signInAsDemo(page, service);
+  await signInOnStart(page, service);
   await page.getByTestId('tab-BENCHMARKS_ROUTER').click();
   const section = page.getByTestId('tarnrank-home-section');
   await expect(section.getByTestId('tarnrank-progress-bar')).toBeVisible();

@@ -1,5 +1,5 @@
-import { signInAsDemo } from './demoSignIn';
-import { expect, test, waitForApp } from './fixtures';
+import { signInOnStart } from './demoSignIn';
+import { expect, test } from './fixtures';
 
 test('the competition sign-up registers a participant and opens the pull-down player for them', async ({
   page,
@@ -7,9 +7,7 @@ test('the competition sign-up registers a participant and opens the pull-down pl
   pageErrors,
 }) => {
   test.setTimeout(90_000);
-  await page.goto(service.url);
-  await waitForApp(page);
-  await signInAsDemo(page, service);
+  await signInOnStart(page, service);
   await expect(page.getByTestId('screen-BROWSE_WORKOUTS_SCREEN')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('tab-BENCHMARKS_ROUTER').click();
   await expect(page.getByTestId('pulldown-home-section')).toBeVisible({ timeout: 15_000 });

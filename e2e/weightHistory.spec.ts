@@ -1,14 +1,12 @@
-import { demoTokens, signInAsDemo } from './demoSignIn';
-import { expect, test, waitForApp } from './fixtures';
+import { demoTokens, signInOnStart } from './demoSignIn';
+import { expect, test } from './fixtures';
 
 test('the weight history deletes a row through its menu and the confirmation, and "Measure bodyweight" opens the weigh screen', async ({
   page,
   service,
   pageErrors,
 }) => {
-  await page.goto(service.url);
-  await waitForApp(page);
-  await signInAsDemo(page, service);
+  await signInOnStart(page, service);
   await page.getByTestId('tab-PROFILES_ROUTER').click();
   await page.getByRole('button', { name: 'Take a look at your weight history' }).click();
   await expect(page.getByTestId('screen-WEIGHT_HISTORY_SCREEN')).toBeVisible();

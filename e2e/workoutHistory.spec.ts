@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { SEEDED_WORKOUTS } from '../server/routes/workoutSeed';
 import { storeWorkoutLog } from '../server/testing/storeWorkoutLog';
 import { DEMO_EMAIL } from '../server/auth/seedDemoAccount';
-import { signInAsDemo } from './demoSignIn';
-import { expect, test, waitForApp } from './fixtures';
+import { signInOnStart } from './demoSignIn';
+import { expect, test } from './fixtures';
 
 const WORKOUT = SEEDED_WORKOUTS[0]!;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -48,9 +48,7 @@ test('the workout history follows a scroll by hand into an older month, moves by
     if (address.pathname.endsWith('/graphs/workouts/logs/cumulative.svg')) graphMonths.push(address.searchParams.get('month') ?? '');
   });
 
-  await page.goto(service.url);
-  await waitForApp(page);
-  await signInAsDemo(page, service);
+  await signInOnStart(page, service);
   // The profile tab fetches the stats that the history's hang time reads.
   await page.getByTestId('tab-PROFILES_ROUTER').click();
   await page.getByRole('button', { name: 'View your workout history' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SEEDED_WORKOUTS } from '../server/routes/workouts';
-import { signInAsDemo, waitUntilStored } from './demoSignIn';
+import { signInAndStore, signInAsDemo } from './demoSignIn';
 import { expect, test, waitForApp } from './fixtures';
 
 const WORKOUT = SEEDED_WORKOUTS[0]!.uuid;
@@ -10,11 +10,7 @@ const NAME = SEEDED_WORKOUTS[0]!.name;
 const shownName = (page: Page) => page.getByTestId('workout-detail').getByText(NAME, { exact: true });
 
 test('opening a shared-workout address while signed in shows that workout', async ({ page, service, pageErrors }) => {
-  await page.goto(service.url);
-  await waitForApp(page);
-  const { refreshToken } = await signInAsDemo(page, service);
-  await expect(page.getByTestId('screen-BROWSE_WORKOUTS_SCREEN')).toBeVisible();
-  await waitUntilStored(page, refreshToken);
+  await signInAndStore(page, service);
 
   // A cold start at the link, with the signed-in state restored from the page's storage.
   await page.goto(`${service.url}/shares/workouts/${WORKOUT}`);

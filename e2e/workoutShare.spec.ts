@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SEEDED_WORKOUTS } from '../server/routes/workouts';
-import { signInAsDemo } from './demoSignIn';
+import { signInOnStart } from './demoSignIn';
 import { expect, test, waitForApp } from './fixtures';
 
 const WORKOUT = SEEDED_WORKOUTS[0]!.uuid;
@@ -33,9 +33,7 @@ test('a shared workout gets its short link at once and its picture once the imag
   service,
   pageErrors,
 }) => {
-  await page.goto(service.url);
-  await waitForApp(page);
-  await signInAsDemo(page, service);
+  await signInOnStart(page, service);
   await expect(page.getByTestId('screen-BROWSE_WORKOUTS_SCREEN')).toBeVisible();
 
   await dispatch(page, { type: '@@workouts/WORKOUT_REQUEST', payload: { uuid: WORKOUT, version: 'LATEST' } });
@@ -93,9 +91,7 @@ test("the share card of a workout opened from its detail: the image, the author'
     Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
   });
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: service.url });
-  await page.goto(service.url);
-  await waitForApp(page);
-  await signInAsDemo(page, service);
+  await signInOnStart(page, service);
   const browse = page.getByTestId('screen-BROWSE_WORKOUTS_SCREEN');
   await browse.getByRole('button', { name: LADDER.name, exact: true }).first().click();
   await expect(page.getByTestId('workout-detail').getByText(LADDER.name, { exact: true })).toBeVisible();
