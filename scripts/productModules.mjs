@@ -30,6 +30,9 @@ export const NOT_FIRST = [
   /^\/app\/core\/navigation\/AppRouter\.tsx$/,
   /^\/app\/onboarding\/OnboardingRouter\.tsx$/,
   /^\/app\/core\/store\/featureTaskRoots\.ts$/,
+  // The device details (and the user-agent parser under them) go only into the Forcepad's log.
+  /^\/app\/forcepad\/forcepadLog\.ts$/,
+  /\/node_modules\/(expo-device|ua-parser-js)\//,
   /^\/app\/(?!core\/)[\w/]+\/tasks(\/index)?\.tsx?$/,
 ];
 
