@@ -93,7 +93,11 @@ function findLayoutFaults(): LayoutFault[] {
     return hit !== null && (hit === element || element.contains(hit));
   };
 
-  /** The element lies under a whole layer drawn over it: a screen or dialog opened on top, not a fault. */
+  /**
+   * The element lies under a whole layer drawn over it: a screen or dialog opened on top, not a
+   * fault for what that screen left under it to read. A control is not let off so: one that a
+   * full-window layer covers (a player's exit cross under the connect panel) cannot be pressed.
+   */
   const underLayer = (element: HTMLElement, hit: Element | null) => {
     if (!hit) return false;
     for (let layer: Element | null = hit; layer && layer !== document.body; layer = layer.parentElement) {
@@ -129,7 +133,7 @@ function findLayoutFaults(): LayoutFault[] {
     }
     // Presses only land where the element takes them; a picture's labels let them through.
     const centre = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
-    if (inWindow(rect) && underLayer(element, centre)) continue;
+    if (inWindow(rect) && !element.matches(CONTROLS) && underLayer(element, centre)) continue;
     if (getComputedStyle(element).pointerEvents !== 'none' && !hits(element)) {
       const saved = around.map((scroller) => [scroller.scrollLeft, scroller.scrollTop] as const);
       const page = [window.scrollX, window.scrollY] as const;

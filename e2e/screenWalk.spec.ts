@@ -50,6 +50,28 @@ async function runUntilVisible(page: Page, locator: Locator, maxMs: number) {
   }
 }
 
+/** No two of the named parts of the screen overlap; each part may be several boxes (every match of its locator). */
+async function expectApart(page: Page, screen: string, parts: Record<string, Locator>) {
+  const boxes: { name: string; box: { x: number; y: number; width: number; height: number } }[] = [];
+  for (const [name, locator] of Object.entries(parts)) {
+    const all = await locator.all();
+    expect(all.length, `${screen}: ${name} is shown`).toBeGreaterThan(0);
+    for (const one of all) {
+      const box = await one.boundingBox();
+      if (box && box.width > 0 && box.height > 0) boxes.push({ name, box });
+    }
+  }
+  const overlaps: string[] = [];
+  for (const [i, a] of boxes.entries())
+    for (const b of boxes.slice(i + 1)) {
+      if (a.name === b.name) continue;
+      const across = Math.min(a.box.x + a.box.width, b.box.x + b.box.width) - Math.max(a.box.x, b.box.x);
+      const down = Math.min(a.box.y + a.box.height, b.box.y + b.box.height) - Math.max(a.box.y, b.box.y);
+      if (across > 1 && down > 1) overlaps.push(`${a.name} / ${b.name}`);
+    }
+  expect.soft(overlaps, `overlapping parts of ${screen}`).toEqual([]);
+}
+
 /** Signed in as the demo user, on the first tab. */
 async function signedIn(page: Page, service: Parameters<typeof signInAsDemo>[1]) {
   await page.goto(service.url);
@@ -216,6 +238,18 @@ for (const size of [...PORTRAIT, LANDSCAPE]) {
       await sim.release();
       await runUntilVisible(page, title.getByText('Left hand - Try 1'), 5000);
       await checkScreen(page, testInfo, 'pull-down rest');
+      // The try's summary, the graph with its max label and the buttons each keep their own part of the screen.
+      await expectApart(page, `pull-down rest ${sizeName(size)}`, {
+        title: page.getByTestId('pulldown-player-title'),
+        summary: page.getByTestId('pulldown-try-summary'),
+        graph: page.getByTestId('pulldown-graph'),
+        buttons: page.getByRole('button', { name: /^(Try again|Next hand)$/ }),
+      });
+      await expectApart(page, `pull-down rest ${sizeName(size)}`, {
+        'max label': page.getByTestId('hang-graph-max').locator('text'),
+        summary: page.getByTestId('pulldown-try-summary'),
+        buttons: page.getByRole('button', { name: /^(Try again|Next hand)$/ }),
+      });
       await page.getByRole('button', { name: 'Next hand' }).click();
       await runUntilVisible(page, page.getByRole('button', { name: "Let's go" }), 5000);
       await page.getByRole('button', { name: "Let's go" }).click();
@@ -290,6 +324,7 @@ for (const size of [...PORTRAIT, LANDSCAPE]) {
       await page.getByTestId('tab-TIMERS_SCREEN').click();
       await page.getByTestId('timer-start').click();
       await expect(page.getByText('Have access to a Forcepad?')).toBeVisible({ timeout: 15_000 });
+      await checkScreen(page, testInfo, 'timer forcepad question');
       await page.getByText('No', { exact: true }).click();
       await expect(page.getByText('Ready?')).toBeVisible();
       await checkScreen(page, testInfo, 'timer waiting');

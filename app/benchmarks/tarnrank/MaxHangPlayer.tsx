@@ -20,8 +20,10 @@ import { SOUND_EVENTS, SoundProfile } from '@/players/sounds/SoundProfile';
 import { useSounds } from '@/players/sounds/useSounds';
 import type { PlayerSounds } from '@/players/sounds/playerSounds';
 import type { LatestWeight, Profile } from '@/profiles/types';
+import { spacing } from '@/ui/theme/spacing';
 import type { WorkoutEquipment } from '@/workouts/types';
 import { isHangBenchmark } from '../benchmarkKinds';
+import { benchmarkTranslations } from '../benchmarkTranslations';
 import type { BenchmarkHang, BenchmarkLevel, Medal } from '../types';
 import * as machine from './maxHangPlayerMachine';
 import { MaxHangPlayerState as S, type MaxHangPlayerRecord } from './maxHangPlayerMachine';
@@ -222,11 +224,23 @@ export function MaxHangPlayerView(props: MaxHangPlayerProps) {
 
   const state = record.playerState;
   const reconnect = record.reconnect;
+  // The close cross sits over the connect panel and the result takeover; the video selection covers it.
+  const exitShown = handle !== null && record.hangs[record.hang] !== undefined && !record.showVideoSelection;
   return (
     <PlayerViewFrame
       usingForcepad={record.usingForcepad}
       onDisconnect={operations.onForcepadDisconnected}
       onExit={onExit}
+      exit={
+        exitShown
+          ? {
+              label: benchmarkTranslations.exit,
+              onPress: onExit,
+              testID: 'hang-test-close',
+              style: CLOSE_PLACE,
+            }
+          : null
+      }
       connectPanel={
         handle ? (
           <ForcepadConnectPanel
@@ -257,6 +271,8 @@ export function MaxHangPlayerView(props: MaxHangPlayerProps) {
     </PlayerViewFrame>
   );
 }
+
+const CLOSE_PLACE = { top: spacing(5.5), left: spacing(4) };
 
 /** The player with the hang flags of the live load; its thresholds are set by the player. */
 export const MaxHangPlayer = withHangDetection<MaxHangPlayerProps>(MaxHangPlayerView);

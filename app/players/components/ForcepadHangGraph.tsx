@@ -48,6 +48,8 @@ export interface ForcepadHangGraphProps extends LatestSampleProps {
   tombstonePosition?: string;
   hideTombstonePercentage?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
+  /** px; the landscape screen's height unless a player gives the graph a band of its own. */
+  height?: number;
   onComplete?: () => void;
 }
 
@@ -269,10 +271,13 @@ export function ForcepadHangGraphView({
   tombstonePosition,
   hideTombstonePercentage = false,
   containerStyle,
+  height: givenHeight,
   onComplete,
 }: ForcepadHangGraphProps) {
   const gradientId = `hangGraphFill${useId().replace(/[^A-Za-z0-9]/g, '')}`;
-  const { width, height } = getScreenLandscapeSize();
+  const screenSize = getScreenLandscapeSize();
+  const width = screenSize.width;
+  const height = givenHeight ?? screenSize.height;
   const scale = useMemo(
     () => makeHangGraphScale(width, height, time, totalWeight),
     [width, height, time, totalWeight],

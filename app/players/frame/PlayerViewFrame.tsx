@@ -1,9 +1,12 @@
 import { useEffect, useEffectEvent, useId, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { screen } from '@/platform/screen';
 import { Colors } from '@/ui/theme/Colors';
+import type { MessageDefinition } from '@/locales/MessageDefinition';
+import { spacing } from '@/ui/theme/spacing';
 import { ForcepadDisconnectWatcher } from './ForcepadDisconnectWatcher';
+import { PlayerExitCross } from './playerLayout';
 import { usePlayerWindow } from './usePlayerWindow';
 
 export interface PlayerViewFrameProps {
@@ -15,7 +18,17 @@ export interface PlayerViewFrameProps {
   onExit: () => void;
   /** The connect panel, drawn over the player while given. */
   connectPanel?: ReactNode;
+  /** The exit cross, drawn over everything, the connect panel too: the way out at every step. */
+  exit?: PlayerExit | null;
   children?: ReactNode;
+}
+
+/** A player's exit cross: its name, its press and where it sits (the top left corner unless moved). */
+export interface PlayerExit {
+  label: MessageDefinition;
+  onPress: () => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
 }
 
 const BACKGROUND = [Colors.valhalla, Colors.haiti] as const;
@@ -24,7 +37,8 @@ const TO = { x: 1, y: 0.4 };
 
 /**
  * The elements around every player view: the gradient background, the screen kept awake, the
- * disconnect watcher, the connect panel, and the hardware back button as the player's exit.
+ * disconnect watcher, the connect panel, the exit cross over them, and the hardware back button
+ * as the player's exit.
  * The status bar and home indicator are hidden by the route options of the players. In a
  * portrait browser window that refused landscape, all of it is drawn turned a quarter.
  */
@@ -33,6 +47,7 @@ export function PlayerViewFrame({
   onDisconnect,
   onExit,
   connectPanel,
+  exit,
   children,
 }: PlayerViewFrameProps) {
   const tag = `player-${useId()}`;
@@ -67,10 +82,16 @@ export function PlayerViewFrame({
       {children}
       <ForcepadDisconnectWatcher usingForcepad={usingForcepad} onDisconnect={onDisconnect} />
       {connectPanel}
+      {exit ? (
+        <View style={[styles.exit, exit.style]}>
+          <PlayerExitCross label={exit.label} onPress={exit.onPress} testID={exit.testID} />
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
+  exit: { position: 'absolute', top: spacing(2), left: spacing(4) },
 });

@@ -10,7 +10,7 @@ import { BiasGauge } from '../components/bias/BiasGauge';
 import { FadeView } from '../components/FadeView';
 import { PlayerBoardView } from '../components/PlayerBoardView';
 import { PlayerControls, type PlayerControlsProps } from '../components/PlayerControls';
-import { PlayerExitCross, playerLayout, PlayerPillButton } from './playerLayout';
+import { playerLayout, PlayerPillButton } from './playerLayout';
 import { PlayerViewFrame } from './PlayerViewFrame';
 
 export interface SimplePlayerFrameProps {
@@ -24,7 +24,7 @@ export interface SimplePlayerFrameProps {
   /** Drawn behind the screen, taking no touches: the bars and the live graph. */
   layers: ReactNode;
   exitLabel: MessageDefinition;
-  /** The cross in the top left corner. */
+  /** The cross in the top left corner, over the connect panel too. */
   onExitPress: () => void;
   controls: Omit<PlayerControlsProps, 'testID'>;
   /** The first line; null fades it out. */
@@ -72,6 +72,7 @@ export function SimplePlayerFrame({
       onDisconnect={onDisconnect}
       onExit={onExit}
       connectPanel={<ForcepadConnectPanel {...connectPanel} />}
+      exit={{ label: exitLabel, onPress: onExitPress, testID: `${testID}-exit`, style: styles.exit }}
     >
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         {layers}
@@ -79,7 +80,6 @@ export function SimplePlayerFrame({
 
       <View style={styles.screen}>
         <View style={styles.topBar}>
-          <PlayerExitCross testID={`${testID}-exit`} label={exitLabel} onPress={onExitPress} />
           <PlayerControls testID={`${testID}-controls`} {...controls} />
         </View>
 

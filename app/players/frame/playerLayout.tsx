@@ -13,6 +13,8 @@ const BIG = 64;
 /** The width the top bar's controls take at either side of a centred title. */
 export const TITLE_INSET = spacing(24);
 const EXIT_HIT_SLOP = makeHitSlop(24);
+const EXIT_SIZE = 24;
+const TOP_BAR = 32;
 
 /** The size of a player's large centre text and clocks. */
 export const PLAYER_BIG_TEXT = { fontSize: BIG, lineHeight: BIG + 8 } as const;
@@ -93,7 +95,7 @@ export function PlayerExitCross({
       hitSlop={EXIT_HIT_SLOP}
       onPress={onPress}
     >
-      <CrossIcon color={Colors.white} size={24} strokeWidth={2} />
+      <CrossIcon color={Colors.white} size={EXIT_SIZE} strokeWidth={2} />
     </Pressable>
   );
 }
@@ -101,7 +103,9 @@ export function PlayerExitCross({
 /** The landscape players' layout: top bar, title lines, the centre between two gauge slots, the buttons. */
 export const playerLayout = StyleSheet.create({
   screen: { flex: 1, paddingHorizontal: spacing(4), paddingVertical: spacing(2) },
-  topBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 32 },
+  // The controls at the right; the frame draws the exit cross in the left corner, level with them.
+  topBar: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', height: TOP_BAR },
+  exit: { position: 'absolute', top: spacing(2) + (TOP_BAR - EXIT_SIZE) / 2, left: spacing(4) },
   // Clear of the exit cross and the controls beside it, and letting presses through to them.
   titleLine: {
     position: 'absolute',

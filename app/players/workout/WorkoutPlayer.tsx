@@ -5,6 +5,8 @@ import { ForcepadLEDColor } from '@/forcepad/protocol/forcepadGatt';
 import type { ForcepadConnectionStatus } from '@/forcepad/types';
 import type { LatestWeight, Profile } from '@/profiles/types';
 import { WorkoutEquipment } from '@/workouts/types';
+import { workoutsTranslations } from '@/workouts/workoutsTranslations';
+import { spacing } from '@/ui/theme/spacing';
 import { PlayerViewFrame } from '../frame/PlayerViewFrame';
 import { withHangDetection, type HangDetectionProps } from '../hangDetection/withHangDetection';
 import { WorkoutHangGraph } from './components/WorkoutHangGraph';
@@ -13,7 +15,7 @@ import { didCompleteHang, hangDetectionThresholds } from './forcepadThresholds';
 import { getStreamHolds } from './getStreamHolds';
 import { getHangTime } from './hangTime';
 import { useWorkoutForcepad, WorkoutForcepadContext, type WorkoutForcepad } from './workoutForcepadContext';
-import { isBatchMovement } from './workoutPlayerMachine';
+import { closeCamera, closeMovementInfo, isBatchMovement } from './workoutPlayerMachine';
 import { useWorkoutPlayer, WorkoutPlayerHost, type WorkoutPlayerDeviceSteps } from './WorkoutPlayerHost';
 import { WorkoutPlayerState as S, type PlayableWorkout, type WorkoutPlayerRecord } from './WorkoutPlayerState';
 
@@ -178,13 +180,23 @@ function WorkoutForcepadSync({
   return null;
 }
 
-/** The frame of the player: the connect panel for its whole life, shown only in FORCEPAD, and the watcher. */
+/**
+ * The frame of the player: the connect panel for its whole life, shown only in FORCEPAD, the
+ * watcher, and the close cross over them, which closes the selfie camera or the technique
+ * picture first when one is open.
+ */
 function WorkoutPlayerFrame({ children }: { children: ReactNode }) {
   const player = useWorkoutPlayer();
   const { equipment, onExit } = useWorkoutForcepad();
-  const { playerState, usingForcepad, reconnect, muted } = player.record;
+  const { playerState, usingForcepad, reconnect, muted, cameraOpen, movementInfo } = player.record;
+  const closePress = () => {
+    if (cameraOpen) player.run(closeCamera);
+    else if (movementInfo) player.run(closeMovementInfo);
+    else onExit();
+  };
   return (
     <PlayerViewFrame
+      exit={{ label: workoutsTranslations.exit, onPress: closePress, testID: 'workout-close', style: CLOSE_PLACE }}
       usingForcepad={usingForcepad}
       onDisconnect={player.onForcepadDisconnected}
       onExit={onExit}
@@ -204,6 +216,8 @@ function WorkoutPlayerFrame({ children }: { children: ReactNode }) {
     </PlayerViewFrame>
   );
 }
+
+const CLOSE_PLACE = { top: spacing(3), left: spacing(3) };
 
 /**
  * The workout player with its device side: the connect panel for its whole life (shown in

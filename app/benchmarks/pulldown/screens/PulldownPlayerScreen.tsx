@@ -1,5 +1,6 @@
+import { useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { RouteProp, ParamListBase } from '@react-navigation/native';
 import Svg, { Path } from 'react-native-svg';
 import { ForcepadConnectPanel } from '@/forcepad/components/ForcepadConnectPanel';
@@ -14,7 +15,7 @@ import { PlayerControls } from '@/players/components/PlayerControls';
 import { TimerCountDown } from '@/players/components/clocks/TimerCountDown';
 import { PreHangCountdown } from '@/players/components/countdown/PreHangCountdown';
 import { useAttentionWobble } from '@/players/components/useAttentionWobble';
-import { PLAYER_BIG_TEXT, PlayerBigText, PlayerExitCross } from '@/players/frame/playerLayout';
+import { PLAYER_BIG_TEXT, PlayerBigText } from '@/players/frame/playerLayout';
 import { PlayerViewFrame } from '@/players/frame/PlayerViewFrame';
 import { usePlayerWindow } from '@/players/frame/usePlayerWindow';
 import type { MessageDefinition } from '@/locales/MessageDefinition';
@@ -35,6 +36,7 @@ import {
 import { usePulldownPlayerState, type PulldownPlayerParams } from '../usePulldownPlayerState';
 
 const REST_SECONDS = 3;
+const GRAPH_GAP = spacing(1);
 const DASHES = [{ value: 0.75 }, { value: 1 }, { value: 1.25 }];
 const REST_COLOURS = [Colors.azureRadiance, '#183EC2'] as const;
 const REST_FROM = { x: 0, y: 0 };
@@ -147,35 +149,45 @@ export function PulldownPlayerScreen({ route }: { route: RouteProp<ParamListBase
           ? intl.formatMessage(t.forcepadConnectionLost)
           : '';
   const summaryShown = resting && !decided && current !== undefined;
+  // While the try's summary and its buttons show, the graph takes the band between them, so that
+  // neither covers the curve or its max label.
+  const [titleBottom, setTitleBottom] = useState<number | null>(null);
+  const [buttonsTop, setButtonsTop] = useState<number | null>(null);
+  const onTitleLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+    setTitleBottom(layout.y + layout.height);
+  const onButtonsLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    if (layout.height > 0) setButtonsTop(layout.y);
+  };
+  const band =
+    summaryShown && titleBottom !== null && buttonsTop !== null && buttonsTop - titleBottom > GRAPH_GAP * 2
+      ? { top: titleBottom + GRAPH_GAP, height: buttonsTop - titleBottom - GRAPH_GAP * 2 }
+      : null;
 
   return (
     <PlayerViewFrame
       usingForcepad={p.usingForcepad}
       onDisconnect={p.onForcepadDisconnected}
       onExit={p.onExit}
-      // The close cross sits over the connect panel too: it is the way out at every step.
       connectPanel={
-        <>
-          <ForcepadConnectPanel
-            visible={state === S.FORCEPAD}
-            equipment={p.equipment}
-            onReady={p.onForcepadReady}
-            weighRequired
-            nonForcepadSupported={false}
-            reconnect={p.didReconnect}
-            saveWeightDisabled={false}
-            muted={p.muted}
-            onToggleMute={p.onToggleMute}
-          />
-          <View style={PulldownPlayerStyles.CloseIcon}>
-            <PlayerExitCross
-              label={controlsTranslations.close}
-              onPress={p.onExit}
-              testID="pulldown-player-close"
-            />
-          </View>
-        </>
+        <ForcepadConnectPanel
+          visible={state === S.FORCEPAD}
+          equipment={p.equipment}
+          onReady={p.onForcepadReady}
+          weighRequired
+          nonForcepadSupported={false}
+          reconnect={p.didReconnect}
+          saveWeightDisabled={false}
+          muted={p.muted}
+          onToggleMute={p.onToggleMute}
+        />
       }
+      // The close cross is the way out at every step, over the connect panel too.
+      exit={{
+        label: controlsTranslations.close,
+        onPress: p.onExit,
+        testID: 'pulldown-player-close',
+        style: PulldownPlayerStyles.CloseIcon,
+      }}
     >
       <View style={PulldownPlayerStyles.Container} testID="pulldown-player">
         {state === S.REST ? (
@@ -192,11 +204,15 @@ export function PulldownPlayerScreen({ route }: { route: RouteProp<ParamListBase
         ) : null}
         {graphShown ? (
           <View
-            style={[StyleSheet.absoluteFill, decided ? PulldownPlayerStyles.transparent : null]}
+            style={[
+              band ? [PulldownPlayerStyles.GraphBand, band] : StyleSheet.absoluteFill,
+              decided ? PulldownPlayerStyles.transparent : null,
+            ]}
             pointerEvents="none"
             testID="pulldown-graph"
           >
             <ForcepadHangGraph
+              height={band?.height}
               key={`graph-${p.hangKey}`}
               time={PULL_SECONDS}
               totalWeight={p.weight}
@@ -280,7 +296,7 @@ export function PulldownPlayerScreen({ route }: { route: RouteProp<ParamListBase
           ) : null}
         </View>
 
-        <View style={PulldownPlayerStyles.TitleFade} pointerEvents="none">
+        <View style={PulldownPlayerStyles.TitleFade} pointerEvents="none" onLayout={onTitleLayout}>
           <FadeView visible={titleText !== ''} duration={300}>
             <H1Text color={Colors.white} style={PulldownPlayerStyles.Title} testID="pulldown-player-title">
               {titleText}
@@ -316,7 +332,11 @@ export function PulldownPlayerScreen({ route }: { route: RouteProp<ParamListBase
           </View>
         </View>
 
-        <View style={PulldownPlayerStyles.BottomButtonContainer} pointerEvents="box-none">
+        <View
+          style={PulldownPlayerStyles.BottomButtonContainer}
+          pointerEvents="box-none"
+          onLayout={onButtonsLayout}
+        >
           {state === S.READY ? (
             <AttentionButton title={t.startButton} onPress={p.onReady} testID="pulldown-start" />
           ) : null}
@@ -400,6 +420,7 @@ export const PulldownPlayerStyles = {
       alignItems: 'center',
     },
     Title: { textAlign: 'center' },
+    GraphBand: { position: 'absolute', left: 0, right: 0 },
     DescriptionFade: { alignItems: 'center', marginTop: spacing(1) },
     Description: { textAlign: 'center' },
     CenterContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -18,7 +18,6 @@ import { useAttentionWobble } from '@/players/components/useAttentionWobble';
 import { VideoTimeSelection } from '@/players/components/VideoTimeSelection';
 import { makeHitSlop } from '@/ui/buttons/makeHitSlop';
 import { PillButton } from '@/ui/buttons/PillButton';
-import { CrossIcon } from '@/ui/icons/CrossIcon';
 import { ValueStepper } from '@/ui/steppers/ValueStepper';
 import { Colors } from '@/ui/theme/Colors';
 import { spacing } from '@/ui/theme/spacing';
@@ -54,7 +53,6 @@ const TARGETS = [5, 7, 9] as const;
 const BIG = 64;
 const TAKEOVER_SIZE = 74;
 const PANEL_UNITS = 18;
-const CLOSE_HIT_SLOP = makeHitSlop(spacing(3));
 const LINK_HIT_SLOP = makeHitSlop(spacing(2));
 const HANG_SLIDER_COLORS = ['#23C36D', '#20A555', '#23C36D'];
 const REST_SLIDER_COLORS = [Colors.azureRadiance, '#183EC2'];
@@ -878,49 +876,42 @@ function ResultTakeover({ player }: { player: MaxHangPlayerHandle }) {
 
 /**
  * The hang-test player's screen, drawn from the player's state: the timers, the texts and
- * buttons of the state, the bottom bar, the controls, the result takeover, the close button and
- * the video selection, front to back.
+ * buttons of the state, the bottom bar, the controls, the result takeover and the video
+ * selection, front to back (the player's frame draws the close cross over them).
  */
 export function HangTestPlayerView() {
-  const intl = useIntl();
   const player = useMaxHangPlayer();
   const { record } = player;
   const state = record.playerState;
   const current = record.hangs[record.hang];
   if (!current) return null;
   const barShown = state === S.READY || (state === S.REST_COMPLETE && current.ready);
+  // What the takeover covers is out of reach of the eye and the finger: the reader skips it too.
+  const covered = record.resultTakeover !== null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="hang-test-player">
-      <Timers player={player} />
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <StateContent player={player} />
-      </View>
-      {state === S.COUNTDOWN ? (
-        <View style={styles.centre} pointerEvents="none">
-          <PreHangCountdown
-            key={`countdown-${record.increment}`}
-            seconds={3}
-            quoteSeconds={0}
-            readySound={record.hang === 0 ? player.sounds.ready : null}
-            beepSound={player.sounds.beep}
-            muted={record.muted}
-            onComplete={player.startHang}
-          />
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" aria-hidden={covered}>
+        <Timers player={player} />
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <StateContent player={player} />
         </View>
-      ) : null}
-      {barShown ? <BottomBar player={player} /> : null}
-      <Controls player={player} />
+        {state === S.COUNTDOWN ? (
+          <View style={styles.centre} pointerEvents="none">
+            <PreHangCountdown
+              key={`countdown-${record.increment}`}
+              seconds={3}
+              quoteSeconds={0}
+              readySound={record.hang === 0 ? player.sounds.ready : null}
+              beepSound={player.sounds.beep}
+              muted={record.muted}
+              onComplete={player.startHang}
+            />
+          </View>
+        ) : null}
+        {barShown ? <BottomBar player={player} /> : null}
+        <Controls player={player} />
+      </View>
       <ResultTakeover player={player} />
-      <Pressable
-        style={styles.close}
-        accessibilityRole="button"
-        accessibilityLabel={intl.formatMessage(t.exit)}
-        hitSlop={CLOSE_HIT_SLOP}
-        onPress={player.onExit}
-        testID="hang-test-close"
-      >
-        <CrossIcon color={Colors.white} size={24} strokeWidth={2} />
-      </Pressable>
       {record.showVideoSelection ? (
         <View style={StyleSheet.absoluteFill}>
           <VideoTimeSelection
@@ -969,7 +960,6 @@ const styles = StyleSheet.create({
   shield: { width: 30, height: 35, alignItems: 'center', justifyContent: 'center' },
   shieldText: { ...(StyleSheet.absoluteFill as object), alignItems: 'center', justifyContent: 'center' },
   controls: { position: 'absolute', top: spacing(4.5), right: spacing(4) },
-  close: { position: 'absolute', top: spacing(5.5), left: spacing(4) },
   takeover: { alignItems: 'center', justifyContent: 'center' },
   dark: { backgroundColor: Colors.blackRussian },
   green: { backgroundColor: Colors.malachite },

@@ -17,7 +17,7 @@ import { HoldDetailsPanel } from '../../components/holds/HoldDetailsPanel';
 import { PlayerBoardView } from '../../components/PlayerBoardView';
 import { useAttentionWobble } from '../../components/useAttentionWobble';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
-import { PLAYER_BIG_TEXT, PlayerBigText, PlayerExitCross, PlayerPillButton, playerLayout } from '../../frame/playerLayout';
+import { PLAYER_BIG_TEXT, PlayerBigText, PlayerPillButton, playerLayout } from '../../frame/playerLayout';
 import { ComplianceChecklist } from '../compliance/ComplianceChecklist';
 import { HangTimeCounter } from '../compliance/HangTimeCounter';
 import { RepCountSlider } from '../compliance/RepCountSlider';
@@ -152,11 +152,6 @@ export function WorkoutPlayerStates(props: WorkoutPlayerStatesProps) {
   const batch = currentSet ? machine.isBatchMovement(currentSet) : false;
   const actionSeconds = machine.actionLength(currentSet);
 
-  const closePress = () => {
-    if (cameraOpen) player.run(machine.closeCamera);
-    else if (movementInfo) player.run(machine.closeMovementInfo);
-    else forcepad.onExit();
-  };
   const showInfo = () => player.run(machine.showMovementInfo);
 
   const handOff = () => {
@@ -318,7 +313,8 @@ export function WorkoutPlayerStates(props: WorkoutPlayerStatesProps) {
       ) : null}
 
       {currentSet && (showsBoard || showsHolds) ? (
-        <View style={styles.boardRow}>
+        // The row spans the screen: only its panels take presses, the lines above it keep theirs.
+        <View style={styles.boardRow} pointerEvents="box-none">
           <HoldDetailsPanel
             holds={currentSet.holds}
             side={Hand.LH}
@@ -425,10 +421,6 @@ export function WorkoutPlayerStates(props: WorkoutPlayerStatesProps) {
       <BottomButtons {...props} player={player} pending={pending} onHandOff={handOff} />
 
       {cameraOpen ? <SelfieCamera onPhoto={props.onPhoto} /> : null}
-
-      <View style={styles.close}>
-        <PlayerExitCross label={t.exit} onPress={closePress} testID="workout-close" />
-      </View>
 
       <ComplianceDialogs record={record} sets={sets} onSubmit={player.complianceResult} />
     </View>
@@ -581,5 +573,4 @@ const styles = StyleSheet.create({
   smallClock: { position: 'absolute', right: spacing(3), bottom: spacing(2) },
   buttons: { position: 'absolute', left: 0, right: 0, bottom: spacing(3), alignItems: 'center' },
   pair: { flexDirection: 'row', gap: spacing(4) },
-  close: { position: 'absolute', top: spacing(3), left: spacing(3) },
 });
