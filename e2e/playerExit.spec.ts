@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { signInAsDemo } from './demoSignIn';
+import { signInOnStart } from './demoSignIn';
 import { expect, test, waitForApp } from './fixtures';
 import { readyHangTestWithForcepad } from './hangTestSteps';
 
@@ -9,10 +9,8 @@ const SIZES = [
   { width: 844, height: 390 },
 ];
 
-async function signedIn(page: Page, service: Parameters<typeof signInAsDemo>[1]) {
-  await page.goto(service.url);
-  await waitForApp(page);
-  await signInAsDemo(page, service);
+async function signedIn(page: Page, service: Parameters<typeof signInOnStart>[1]) {
+  await signInOnStart(page, service);
   await expect(page.getByTestId('screen-BROWSE_WORKOUTS_SCREEN')).toBeVisible({ timeout: 15_000 });
 }
 
