@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { insertWorkout, storedSet } from '../server/testing/insertWorkout';
 import { openAsDemo, signInAsDemo } from './demoSignIn';
 import { expect, test, waitForApp } from './fixtures';
 import { readyHangTestWithForcepad } from './hangTestSteps';
@@ -12,6 +13,17 @@ const PORTRAIT = [
   { width: 430, height: 932 },
 ];
 const LANDSCAPE = { width: 844, height: 390 };
+
+// A workout short enough to be played to its end.
+const SHORT_WORKOUT = 'e2e0c0de-1a2b-4c3d-8e4f-5a6b7c8d9e21';
+
+const timerSetting = (page: Page, field: string) =>
+  page.evaluate(
+    (name) =>
+      (globalThis.__tenzo!.store.getState() as { form: Record<string, { values?: Record<string, unknown> }> })
+        .form.TIMER_FORM_NAME?.values?.[name],
+    field,
+  );
 
 const sizeName = ({ width, height }: { width: number; height: number }) => `${width}x${height}`;
 
@@ -316,6 +328,76 @@ for (const size of [...PORTRAIT, LANDSCAPE]) {
       });
       await expect(page.getByTestId('log-notes-input')).toBeVisible({ timeout: 15_000 });
       await checkScreen(page, testInfo, 'workout summary');
+    });
+
+    test('the workout player in its rests and at its end', async ({ page, service }, testInfo) => {
+      test.setTimeout(120_000);
+      // Two sets, the first with rests long enough to be looked at (the page's clock runs on by
+      // itself too) and a set rest long enough for the long-rest texts.
+      insertWorkout(
+        service.app.ctx.db,
+        SHORT_WORKOUT,
+        [
+          storedSet({ movement: 'HANG', reps: 2, hang_time: 2, rep_rest_time: 10, rest_time: 60 }),
+          storedSet({ movement: 'HANG', reps: 1, hang_time: 2, rep_rest_time: 0, rest_time: 0 }),
+        ],
+        'Short walk workout',
+      );
+      await page.clock.install();
+      await signedIn(page, service);
+      await open(page, service.url, `/workout/${SHORT_WORKOUT}`);
+      const start = page.getByRole('button', { name: /^Start/ }).first();
+      await runUntilVisible(page, start, 10_000);
+      await start.click();
+      const startWorkout = page.getByTestId('global-modal').getByRole('button', { name: 'Start workout' });
+      await runUntilVisible(page, startWorkout, 10_000);
+      await startWorkout.click();
+      await runUntilVisible(page, page.getByText('Have access to a Forcepad?'), 15_000);
+      await page.getByText('No', { exact: true }).click();
+      await runUntilVisible(page, page.getByRole('button', { name: 'Continue' }), 5000);
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await runUntilVisible(page, page.getByRole('button', { name: 'Start' }), 5000);
+      await page.getByRole('button', { name: 'Start' }).click();
+      await runUntilVisible(page, page.getByText('Short rest'), 15_000);
+      await checkScreen(page, testInfo, 'workout short rest');
+      const submit = page.getByRole('button', { name: 'Submit' });
+      await runUntilVisible(page, submit, 10_000);
+      await checkScreen(page, testInfo, 'workout set compliance');
+      await submit.click();
+      await runUntilVisible(page, page.getByText('You killed set 1'), 5000);
+      await checkScreen(page, testInfo, 'workout set rest');
+      await runUntilVisible(page, submit, 90_000);
+      await submit.click();
+      await runUntilVisible(page, page.getByTestId('workout-centre').getByTestId('workout-complete'), 5000);
+      await checkScreen(page, testInfo, 'workout done');
+    });
+
+    test('the round timer in its rest and at its end', async ({ page, service }, testInfo) => {
+      test.setTimeout(90_000);
+      await page.clock.install();
+      await signedIn(page, service);
+      await page.getByTestId('tab-TIMERS_SCREEN').click();
+      await runUntilVisible(page, page.getByTestId('timer-start'), 10_000);
+      // Two rounds with a rest long enough to be looked at, set as a person sets them with the
+      // form's buttons; a press can go unseen on a busy machine, so each is pressed until it holds.
+      for (const [field, button, target] of [
+        ['reps', 'timer-reps-decrease', 2],
+        ['restTime', 'timer-rest-time-increase', 10],
+      ] as const) {
+        for (let presses = 0; (await timerSetting(page, field)) !== target; presses += 1) {
+          if (presses > 20) throw new Error(`${field} did not reach ${target}`);
+          await page.getByTestId(button).click({ delay: 50 });
+        }
+      }
+      await page.getByTestId('timer-start').click();
+      await runUntilVisible(page, page.getByText('Have access to a Forcepad?'), 15_000);
+      await page.getByText('No', { exact: true }).click();
+      await runUntilVisible(page, page.getByTestId('timer-start-button'), 5000);
+      await page.getByTestId('timer-start-button').click();
+      await runUntilVisible(page, page.getByTestId('timer-title').filter({ hasText: /^Rest$/ }), 20_000);
+      await checkScreen(page, testInfo, 'timer rest');
+      await runUntilVisible(page, page.getByText('Nice work!'), 20_000);
+      await checkScreen(page, testInfo, 'timer done');
     });
 
     test('the timer, freehang and weigh players', async ({ page, service }, testInfo) => {

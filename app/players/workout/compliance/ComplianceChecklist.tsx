@@ -41,6 +41,7 @@ export function ComplianceChecklist({ display, set, windowSize, onSubmit }: Comp
               accessibilityRole="checkbox"
               accessibilityLabel={String(k + 1)}
               accessibilityState={{ checked: value }}
+              aria-checked={value}
               style={styles.entry}
               onPress={() => flip(k)}
             >

@@ -27,12 +27,21 @@ export function ComplianceModal({ display, content, windowSize, onSubmit }: Comp
     if (display) haptics.play('notificationError');
   }, [display]);
   const submit = intl.formatMessage(t.complianceModalButton);
+  const question = intl.formatMessage(t.complianceModalQuestion);
   return (
-    <Modal visible={display} transparent statusBarTranslucent animationType="fade" onRequestClose={NO_CLOSE}>
+    <Modal
+      visible={display}
+      transparent
+      statusBarTranslucent
+      animationType="fade"
+      onRequestClose={NO_CLOSE}
+      // Named by its question while shown (a closed one is no dialog to name).
+      aria-label={display ? question : undefined}
+    >
       <View style={styles.backdrop} testID="compliance-modal">
         <View style={styles.card}>
           <View style={[styles.inner, { maxWidth: 0.75 * windowSize.width }]}>
-            <H2Text style={styles.question}>{intl.formatMessage(t.complianceModalQuestion)}</H2Text>
+            <H2Text style={styles.question}>{question}</H2Text>
             <BodyText style={styles.instruction}>{intl.formatMessage(t.complianceModalInstruction)}</BodyText>
             {content}
             <MainButton
