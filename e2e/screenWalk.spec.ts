@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { insertWorkout, storedSet } from '../server/testing/insertWorkout';
-import { openAsDemo, signInAsDemo } from './demoSignIn';
+import { openAsDemo, signInAsDemo, signInOnStart, waitUntilStored } from './demoSignIn';
 import { expect, test, waitForApp } from './fixtures';
 import { readyHangTestWithForcepad } from './hangTestSteps';
 import { checkScreen } from './screenChecks';
@@ -86,10 +86,10 @@ async function expectApart(page: Page, screen: string, parts: Record<string, Loc
 
 /** Signed in as the demo user, on the first tab. */
 async function signedIn(page: Page, service: Parameters<typeof signInAsDemo>[1]) {
-  await page.goto(service.url);
-  await waitForApp(page);
-  await signInAsDemo(page, service);
+  const { refreshToken } = await signInOnStart(page, service);
   await expect(page.getByTestId('screen-BROWSE_WORKOUTS_SCREEN')).toBeVisible({ timeout: 15_000 });
+  // A screen opened by its address next reads the sign-in from storage.
+  await waitUntilStored(page, refreshToken);
 }
 
 const navigateTo = (page: Page, name: string, params?: object) =>
