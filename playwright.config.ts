@@ -16,7 +16,9 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
+  // The tests wait on the page more than they work: six at once keep an 8-core machine about
+  // three quarters busy.
+  workers: 6,
   // Under the full check's load a rare browser-side stall (a context that does not close in time)
   // fails a test that passes on its own; one retry there, and the check names the test.
   retries: process.env.CI ? 1 : 0,
