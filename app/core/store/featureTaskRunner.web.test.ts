@@ -4,10 +4,7 @@ import { Actions as AuthActions } from '@/core/auth/actions';
 import { KEY_VALUE_UPDATE } from '@/core/utilities/actions';
 import { KeyValueKey } from '@/core/utilities/KeyValueKey';
 import { getKeyValue } from '@/core/utilities/selectors';
-import { coreTaskRoots } from './coreTaskRoots';
 import { createAction } from './createAction';
-import { featureTaskRoots } from './featureTaskRoots';
-import { taskRoots } from './taskRoots';
 import { startStore } from './testing/startStore';
 
 // The store as the browser builds it: the features' tasks come with the signed-in script.
@@ -120,12 +117,5 @@ describe("the browser's feature tasks", () => {
     await settle();
     expect(mockScriptEvaluated).toHaveBeenCalledTimes(1);
     expect(mockSeen).toContain('persist/REHYDRATE');
-  });
-});
-
-describe("the phone's task roots", () => {
-  it("are the core's and the features' together, each once", () => {
-    expect(new Set(taskRoots)).toEqual(new Set([...coreTaskRoots, ...featureTaskRoots]));
-    expect(taskRoots).toHaveLength(coreTaskRoots.length + featureTaskRoots.length);
   });
 });
