@@ -16,7 +16,7 @@ import {
 import { getWindowPortraitSize } from '@/ui/windowSize';
 import { renderEquipmentDrawing } from '@/workouts/boards/renderEquipmentDrawing';
 import { getEquipmentName } from '@/workouts/getEquipmentName';
-import type { WorkoutEquipment } from '@/workouts/types';
+import { Hand, type WorkoutEquipment } from '@/workouts/types';
 import { benchmarkTranslations as t } from '../../benchmarkTranslations';
 
 export interface EquipmentOptionProps {
@@ -96,22 +96,22 @@ export function EquipmentOption({
           </View>
           <View style={styles.rule} />
           <View style={styles.depths}>
-            <Caption
-              color={text}
-              textAlign="center"
-              style={styles.depth}
-              testID={`start-options-depth-${board}-LH`}
-            >
-              {leftDepth ?? ''}
-            </Caption>
-            <Caption
-              color={text}
-              textAlign="center"
-              style={styles.depth}
-              testID={`start-options-depth-${board}-RH`}
-            >
-              {rightDepth ?? ''}
-            </Caption>
+            {(
+              [
+                [Hand.LH, leftDepth],
+                [Hand.RH, rightDepth],
+              ] as const
+            ).map(([hand, depth]) => (
+              <Caption
+                key={hand}
+                color={text}
+                textAlign="center"
+                style={styles.depth}
+                testID={`start-options-depth-${board}-${hand}`}
+              >
+                {depth ?? ''}
+              </Caption>
+            ))}
           </View>
           {withPackers ? (
             <View style={styles.packers} testID={`start-options-packers-${board}`}>
