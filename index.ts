@@ -4,8 +4,8 @@ import '@/locales/installIntlPolyfills';
 import '@/core/entry/installChunkLoader';
 import { initCrashReporting } from '@/core/entry/initCrashReporting';
 import { registerRoot } from '@/core/entry/registerRoot';
-import { loadCatalog } from '@/locales/catalogs/catalogLoader';
-import { chosenLanguage } from '@/locales/chosenLanguage';
+import { loadChosenLanguage } from '@/locales/chosenLanguage';
+import { loadAppFonts } from '@/ui/theme/loadAppFonts';
 
 // 2. Crash reporting, so that a failure while starting is reported.
 initCrashReporting();
@@ -13,13 +13,18 @@ initCrashReporting();
 // 4. Loading the root view's definitions builds the intl object from the chosen language's
 // catalog; 5. registration under the app's name.
 function start() {
+  // The fonts start loading before the root view's definitions rather than when it first draws:
+  // their gate's short wait passes meanwhile, so the first screen does not wait for it. After the
+  // catalog, which would otherwise share the connection with them.
+  void loadAppFonts();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { AppRoot } = require('@/core/root/AppRoot') as typeof import('@/core/root/AppRoot');
   registerRoot(AppRoot);
 }
 
-// 3. The chosen language's catalog: in the browser a script of its own, loaded first; English
+// 3. The chosen language's catalog: in the browser a script of its own, loaded first (after the
+// locale matcher, for a device whose first choice is not one of the app's languages); English
 // and the phones have nothing to wait for.
-const catalog = loadCatalog(chosenLanguage.languageTag);
-if (catalog) void catalog.then(start);
+const language = loadChosenLanguage();
+if (language) void language.then(start);
 else start();

@@ -57,22 +57,29 @@ async function build(folder: string, settings: { clientId: string; clientSecret:
   await compressBuild(folder);
 }
 
-function sizes(folder: string) {
+async function sizes(folder: string) {
+  const { startScripts } = (await import('../scripts/productModules.mjs')) as {
+    startScripts: (folder: string) => string[];
+  };
   const scripts = join(folder, '_expo', 'static', 'js', 'web');
   const names = readdirSync(scripts).filter((name) => name.endsWith('.js'));
-  const first = names.find((name) => /^index-[0-9a-f]{32}\.js$/.test(name));
-  if (!first) throw new Error('the build holds no first script');
+  // What the page loads before the first screen: the entry's script, and the runtime's and the
+  // modules shared by later scripts where the bundler gives them scripts of their own.
+  const atStart = startScripts(folder);
+  if (!atStart.some((name) => /^index-[0-9a-f]{32}\.js$/.test(name))) throw new Error('the build holds no first script');
   const size = (name: string) => (existsSync(join(scripts, name)) ? statSync(join(scripts, name)).size : 0);
-  const sum = (suffix: string) => names.reduce((total, name) => total + (size(`${name}${suffix}`) || size(name)), 0);
+  const sum = (list: string[], suffix: string) =>
+    list.reduce((total, name) => total + (size(`${name}${suffix}`) || size(name)), 0);
   console.log(
-    `first script: ${mb(size(first))} raw, ${mb(size(`${first}.br`))} brotli, ${mb(size(`${first}.gz`))} gzip; ` +
-      `target at most ${mb(FIRST_SCRIPT_TARGET)} raw: ${size(first) <= FIRST_SCRIPT_TARGET ? 'met' : 'NOT met'}`,
+    `scripts loaded at start (${atStart.map((name) => name.replace(/-[0-9a-f]{32}\.js$/, '')).join(', ')}): ` +
+      `${mb(sum(atStart, ''))} raw, ${mb(sum(atStart, '.br'))} brotli, ${mb(sum(atStart, '.gz'))} gzip; ` +
+      `target at most ${mb(FIRST_SCRIPT_TARGET)} raw: ${sum(atStart, '') <= FIRST_SCRIPT_TARGET ? 'met' : 'NOT met'}`,
   );
   console.log(
-    `all ${names.length} scripts: ${mb(sum(''))} raw, ${mb(sum('.br'))} brotli; ${mb(BEFORE_TOTAL_BYTES)} before ` +
-      `the split: ${sum('') <= BEFORE_TOTAL_BYTES ? 'not larger' : 'LARGER'}`,
+    `all ${names.length} scripts: ${mb(sum(names, ''))} raw, ${mb(sum(names, '.br'))} brotli; ${mb(BEFORE_TOTAL_BYTES)} before ` +
+      `the split: ${sum(names, '') <= BEFORE_TOTAL_BYTES ? 'not larger' : 'LARGER'}`,
   );
-  for (const name of names.filter((n) => n !== first).sort()) {
+  for (const name of names.filter((n) => !atStart.includes(n)).sort()) {
     console.log(`  ${name.replace(/-[0-9a-f]{32}\.js$/, '')}: ${mb(size(name))} raw, ${mb(size(`${name}.br`))} brotli`);
   }
 }
@@ -118,7 +125,7 @@ async function laterScripts(browser: Browser, url: string, locale: string): Prom
       Object.fromEntries(
         performance
           .getEntriesByType('resource')
-          .filter((entry) => /\/_expo\/static\/js\/web\/(?!index-)\w+-[0-9a-f]{32}\.js$/.test(entry.name))
+          .filter((entry) => /\/_expo\/static\/js\/web\/(?!index-|__)\w+-[0-9a-f]{32}\.js$/.test(entry.name))
           .map((entry) => {
             const timing = entry as PerformanceResourceTiming;
             const name = /(\w+)-[0-9a-f]{32}\.js$/.exec(entry.name)![1]!;
@@ -141,7 +148,7 @@ async function main() {
   try {
     console.log('building the web app as npm run build:web does ...');
     await build(folder, settings);
-    sizes(folder);
+    await sizes(folder);
 
     const service = await startTestServer({ webRoot: folder, settings });
     const browser = await chromium.launch({

@@ -74,7 +74,8 @@ test('the first screen is drawn while the fonts are on their way, and takes them
     await fontsHeld;
     await route.continue();
   });
-  await page.goto(service.url);
+  // The fonts are asked for while the page's script runs, so its load event waits for them.
+  await page.goto(service.url, { waitUntil: 'commit' });
   const intro = page.getByTestId('screen-APP_INTRO_SCREEN');
   await expect(intro).toBeVisible();
   // The gate waits a moment, not the seconds a slow connection takes (it gave up after 3 s).

@@ -5,17 +5,20 @@
 // them module by module, and names chosen by how often each letter occurs in all of it compress
 // about 4 % smaller with brotli.
 import { existsSync } from 'node:fs';
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { minify } from 'terser';
+import { startScripts } from './productModules.mjs';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** Puts the hint on the first line of the first script in the export `folder` (once). */
 export async function markFirstScriptEager(folder) {
   const scripts = join(folder, '_expo', 'static', 'js', 'web');
-  if (!existsSync(scripts)) return;
-  const first = (await readdir(scripts)).find((name) => /^index-[0-9a-f]{32}\.js$/.test(name));
+  if (!existsSync(scripts) || !existsSync(join(folder, 'index.html'))) return;
+  // The entry's script, as the page names it: a script loaded later may be named after an
+  // index module too.
+  const first = startScripts(folder).find((name) => /^index-[0-9a-f]{32}\.js$/.test(name));
   if (!first) return;
   const file = join(scripts, first);
   const content = await readFile(file, 'utf8');

@@ -33,6 +33,12 @@ export const NOT_FIRST = [
   // The device details (and the user-agent parser under them) go only into the Forcepad's log.
   /^\/app\/forcepad\/forcepadLog\.ts$/,
   /\/node_modules\/(expo-device|ua-parser-js)\//,
+  // The locale matcher (only for a device whose first choice is none of the app's languages),
+  // the other languages' date forms (with their catalogs) and the parts of the form library
+  // that only the signed-in screens use.
+  /\/node_modules\/@formatjs\/intl-localematcher\//,
+  /\/node_modules\/date-fns\/locale\/(de|es|fr|it|nl)\//,
+  /\/node_modules\/redux-form\/es\/(index|FieldArray|Fields|FormSection|formValueSelector)\.js$/,
   /^\/app\/(?!core\/)[\w/]+\/tasks(\/index)?\.tsx?$/,
 ];
 
@@ -42,9 +48,16 @@ const CATALOG = /^\/app\/locales\/catalogs\/\w+\.json$/;
 /** The modules that must stay in: the entry, the store and the simulated Forcepad. */
 export const REQUIRED = ['/index.ts', '/app/core/store/configureStore.ts', '/app/platform/ble/simulator/createSimulator.ts'];
 
-/** Each script of the export in `folder`: whether it is the first, its size and the modules its source map names. */
+/** The scripts the export's page in `folder` loads at start (the entry's, and the runtime and shared modules' where there are some). */
+export function startScripts(folder) {
+  const page = readFileSync(join(folder, 'index.html'), 'utf8');
+  return [...page.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((found) => found[1]);
+}
+
+/** Each script of the export in `folder`: whether the page loads it at start, its size and the modules its source map names. */
 export function bundledScripts(folder) {
   const scripts = join(folder, '_expo', 'static', 'js', 'web');
+  const atStart = new Set(startScripts(folder));
   return readdirSync(scripts)
     .filter((name) => name.endsWith('.js'))
     .map((name) => {
@@ -54,8 +67,7 @@ export function bundledScripts(folder) {
       } catch {
         throw new Error(`${name} has no source map: build with --source-maps`);
       }
-      // The entry's script is named after it (index-<hash>.js); chunks after their first module.
-      return { name, first: /^index-[0-9a-f]{32}\.js$/.test(name), bytes: statSync(join(scripts, name)).size, modules };
+      return { name, first: atStart.has(name), bytes: statSync(join(scripts, name)).size, modules };
     });
 }
 
@@ -68,7 +80,7 @@ export function productModuleFaults(scripts) {
       if (TEST_ONLY.some((pattern) => pattern.test(module))) faults.push(`${script.name} holds ${module}`);
       else if (NEVER.some((pattern) => pattern.test(module))) faults.push(`${script.name} holds ${module}`);
       else if (script.first && NOT_FIRST.some((pattern) => pattern.test(module))) {
-        faults.push(`the first script ${script.name} holds ${module}`);
+        faults.push(`${script.name}, loaded at start, holds ${module}`);
       }
     }
   }

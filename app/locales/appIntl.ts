@@ -2,9 +2,11 @@ import { chosenLanguage } from './chosenLanguage';
 import { createAppIntl } from './createAppIntl';
 import { translationGetter } from './translationGetter';
 
-export const languageTag = chosenLanguage.languageTag;
-export const language = chosenLanguage.languageTag;
-export const isRTL = chosenLanguage.isRTL;
+const chosen = chosenLanguage();
+
+export const languageTag = chosen.languageTag;
+export const language = chosen.languageTag;
+export const isRTL = chosen.isRTL;
 
 /**
  * The app-wide intl object: the root provides it to every view, other code uses it directly. In

@@ -1,3 +1,4 @@
+import { localeMatcher } from './localeMatcher';
 import { fallback, isLocaleCode, languageRecords, localeCodes, type LanguageRecord, type LocaleCode } from './Locales';
 
 function isWellFormedTag(tag: string): boolean {
@@ -27,6 +28,12 @@ function sameLanguage(tag: string): LocaleCode | undefined {
   }
 }
 
+/** Whether choosing for these tags takes the matcher: the first well-formed one is not one of the app's languages in full. */
+export function needsLocaleMatcher(preferredTags: readonly string[]): boolean {
+  const first = preferredTags.find(isWellFormedTag);
+  return first !== undefined && sameLanguage(first) === undefined;
+}
+
 /**
  * The best of the app's languages for the device's preferred ones (regional and script variants
  * count for their language, close languages may match), else English. A malformed tag in the
@@ -39,9 +46,8 @@ export function chooseLanguage(preferredTags: readonly string[]): LanguageRecord
   if (same) return languageRecords[same];
   let best: string;
   try {
-    // Required here rather than imported: evaluated only for a device that needs it.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { match } = require('@formatjs/intl-localematcher') as typeof import('@formatjs/intl-localematcher');
+    const match = localeMatcher();
+    if (!match) return fallback;
     best = match(tags, localeCodes, fallback.languageTag, { algorithm: 'best fit' });
   } catch {
     return fallback;

@@ -2,7 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View, type ScrollView, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
 import { useIntl } from 'react-intl';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Field } from 'redux-form';
+import { Field } from '@/core/form/reduxFormParts';
 import type { MessageDefinition } from '@/locales/MessageDefinition';
 import { ScreenContainer } from '@/ui/containers/ScreenContainer';
 import { FloatingLabelTextField } from '@/ui/fields/FloatingLabelTextField';

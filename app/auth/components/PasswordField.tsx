@@ -1,7 +1,7 @@
 import { useState, type ComponentProps, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 import { useIntl } from 'react-intl';
-import { Field } from 'redux-form';
+import { Field } from '@/core/form/reduxFormParts';
 import type { MessageDefinition } from '@/locales/MessageDefinition';
 import { FloatingLabelTextField } from '@/ui/fields/FloatingLabelTextField';
 import { currentPasswordInputProps, newPasswordInputProps } from './authInputProps';

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { reduxForm, type InjectedFormProps } from 'redux-form';
+import type { InjectedFormProps } from 'redux-form';
+import { reduxForm } from '@/core/form/reduxFormParts';
 import { appIntl } from '@/locales/appIntl';
 import { TranslatedMessage } from '@/locales/TranslatedMessage';
 import { spacing } from '@/ui/theme/spacing';

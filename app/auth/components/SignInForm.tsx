@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
-import { reduxForm, type InjectedFormProps } from 'redux-form';
+import type { InjectedFormProps } from 'redux-form';
+import { reduxForm } from '@/core/form/reduxFormParts';
 import { appIntl } from '@/locales/appIntl';
 import { CenteredView } from '@/ui/views/CenteredView';
 import { spacing } from '@/ui/theme/spacing';

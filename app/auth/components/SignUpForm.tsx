@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ScrollView, type TextInput } from 'react-native';
 import { useIntl } from 'react-intl';
-import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
+import type { InjectedFormProps } from 'redux-form';
+import { Field, reduxForm } from '@/core/form/reduxFormParts';
 import { appIntl } from '@/locales/appIntl';
 import { CheckboxField } from '@/ui/fields/CheckboxField';
 import { spacing } from '@/ui/theme/spacing';

@@ -1,4 +1,4 @@
-import { SubmissionError } from 'redux-form';
+import { SubmissionError } from '@/core/form/reduxFormParts';
 import { call, put, select, take, takeEvery, takeLeading } from 'redux-saga/effects';
 import { analyticsClient } from '@/core/analytics/analyticsClient';
 import { trackEvent } from '@/core/analytics/trackEvent';

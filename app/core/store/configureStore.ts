@@ -1,5 +1,5 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Store } from 'redux';
-import { reducer as formReducer } from 'redux-form';
+import { reducer as formReducer } from '@/core/form/reduxFormParts';
 import { persistReducer } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 import { getAppEdge } from '@/core/entry/appEdge';

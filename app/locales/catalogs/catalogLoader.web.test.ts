@@ -1,18 +1,20 @@
-import { deCatalog } from './deCatalog';
-import { loadCatalog, readCatalog } from './catalogLoader.web';
+import { deCatalog, deDates } from './deCatalog';
+import { loadCatalog, readLanguagePack } from './catalogLoader.web';
 
 describe("the browser's catalogs", () => {
   it('has nothing to wait for in English, loads the chosen language when asked, and no other', async () => {
     expect(loadCatalog('en')).toBeUndefined();
-    expect(readCatalog('de')).toEqual({});
+    expect(readLanguagePack('de')).toBeUndefined();
 
     const loading = loadCatalog('de');
     expect(loading).toBeInstanceOf(Promise);
     await loading;
-    expect(readCatalog('de')).toBe(deCatalog);
-    expect(Object.keys(readCatalog('de')).length).toBeGreaterThan(100);
+    // The texts and the date forms come together.
+    expect(readLanguagePack('de')).toEqual({ catalog: deCatalog, dates: deDates });
+    expect(readLanguagePack('de')?.dates.code).toBe('de');
+    expect(Object.keys(readLanguagePack('de')!.catalog).length).toBeGreaterThan(100);
     // Loaded once: a second start waits for nothing.
     expect(loadCatalog('de')).toBeUndefined();
-    expect(readCatalog('fr')).toEqual({});
+    expect(readLanguagePack('fr')).toBeUndefined();
   });
 });

@@ -1,34 +1,33 @@
 import type { LocaleCode } from '../Locales';
-import type { MessageCatalog } from '../MessageDefinition';
-import { emptyCatalog } from './emptyCatalog';
+import type { LanguagePack, TranslatedCode } from './catalogLoader';
 
-export type TranslatedCode = Exclude<LocaleCode, 'en'>;
+export type { LanguagePack, TranslatedCode } from './catalogLoader';
 
-// In the browser each catalog is a script of its own: the entry loads the chosen language's
-// before the first screen, the others are never fetched.
-const loaders: Readonly<Record<TranslatedCode, () => Promise<MessageCatalog>>> = {
-  de: () => import('./deCatalog').then((m) => m.deCatalog),
-  es: () => import('./esCatalog').then((m) => m.esCatalog),
-  nl: () => import('./nlCatalog').then((m) => m.nlCatalog),
-  it: () => import('./itCatalog').then((m) => m.itCatalog),
-  fr: () => import('./frCatalog').then((m) => m.frCatalog),
+// In the browser each language's catalog and date locale are a script of their own: the entry
+// loads the chosen language's before the first screen, the others are never fetched.
+const loaders: Readonly<Record<TranslatedCode, () => Promise<LanguagePack>>> = {
+  de: () => import('./deCatalog').then((m) => ({ catalog: m.deCatalog, dates: m.deDates })),
+  es: () => import('./esCatalog').then((m) => ({ catalog: m.esCatalog, dates: m.esDates })),
+  nl: () => import('./nlCatalog').then((m) => ({ catalog: m.nlCatalog, dates: m.nlDates })),
+  it: () => import('./itCatalog').then((m) => ({ catalog: m.itCatalog, dates: m.itDates })),
+  fr: () => import('./frCatalog').then((m) => ({ catalog: m.frCatalog, dates: m.frDates })),
 };
 
-const loaded = new Map<TranslatedCode, MessageCatalog>();
+const loaded = new Map<TranslatedCode, LanguagePack>();
 
-/** A translated language's catalog once loaded; before, none, so every text shows in English. */
-export function readCatalog(code: TranslatedCode): MessageCatalog {
-  return loaded.get(code) ?? emptyCatalog;
+/** A translated language's catalog and date locale once loaded; before, none. */
+export function readLanguagePack(code: TranslatedCode): LanguagePack | undefined {
+  return loaded.get(code);
 }
 
 /**
  * Loads a language's catalog, or gives undefined when there is nothing to wait for (English has
- * none). A catalog that fails to load leaves the texts in English rather than not shown at all.
+ * none). A catalog that fails to load leaves the texts and dates in English rather than not shown.
  */
 export function loadCatalog(code: LocaleCode): Promise<void> | undefined {
   if (code === 'en' || loaded.has(code)) return undefined;
   return loaders[code]().then(
-    (catalog) => void loaded.set(code, catalog),
+    (pack) => void loaded.set(code, pack),
     () => undefined,
   );
 }
