@@ -1,7 +1,8 @@
 // 1. URL and URL-query support come with Expo's runtime, installed before this module runs.
 import '@/locales/installIntlPolyfills';
-// The browser's loader of the scripts after the first.
+// The browser's loader of the scripts after the first, and the address the page was opened at.
 import '@/core/entry/installChunkLoader';
+import '@/core/entry/keepOpeningAddress';
 import { initCrashReporting } from '@/core/entry/initCrashReporting';
 import { registerRoot } from '@/core/entry/registerRoot';
 import { loadChosenLanguage } from '@/locales/chosenLanguage';

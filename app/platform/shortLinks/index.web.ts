@@ -7,8 +7,9 @@ const pageAddress = (): string | null => {
   return typeof href === 'string' ? href : null;
 };
 
-// The address the page was opened at, read as the app loads: the navigation container rewrites
-// the address to its first screen's as soon as it mounts.
+// The address the page was opened at, read when this module loads, which the entry has happen
+// first (keepOpeningAddress): the navigation container rewrites the address to its first
+// screen's as soon as it mounts.
 let openedAt = pageAddress();
 
 /**
