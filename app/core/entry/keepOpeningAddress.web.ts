@@ -1,4 +1,4 @@
-import { shortLinks } from '@/platform/shortLinks';
+import { shortLinks } from '@/platform/shortLinks/index.web';
 
 // The page's address as it was opened, kept before anything else runs: the navigation container
 // rewrites the address to its first screen's as soon as it mounts, and the links module is
