@@ -35,10 +35,12 @@ export const NOT_FIRST = [
   /\/node_modules\/(expo-device|ua-parser-js)\//,
   // The locale matcher (only for a device whose first choice is none of the app's languages),
   // the other languages' date forms (with their catalogs) and the parts of the form library
-  // that only the signed-in screens use.
+  // that only the signed-in screens use; react-native-svg (the first screens' icons are the page's
+  // own SVG elements).
   /\/node_modules\/@formatjs\/intl-localematcher\//,
   /\/node_modules\/date-fns\/locale\/(de|es|fr|it|nl)\//,
   /\/node_modules\/redux-form\/es\/(index|FieldArray|Fields|FormSection|formValueSelector)\.js$/,
+  /\/node_modules\/react-native-svg\//,
   /^\/app\/(?!core\/)[\w/]+\/tasks(\/index)?\.tsx?$/,
 ];
 

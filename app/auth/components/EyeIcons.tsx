@@ -1,4 +1,5 @@
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import type { SvgProps } from 'react-native-svg';
+import { Circle, Path, Svg } from '@/ui/icons/svgElements';
 import { Colors } from '@/ui/theme/Colors';
 
 export type EyeIconProps = SvgProps & { color?: string; size?: number };

@@ -1,4 +1,5 @@
-import Svg, { Path, Rect, type SvgProps } from 'react-native-svg';
+import type { SvgProps } from 'react-native-svg';
+import { Path, Rect, Svg } from '@/ui/icons/svgElements';
 import { RadialGradientDefs } from '../icons/RadialGradientDefs';
 import { useSvgId } from '../icons/useSvgId';
 import { Colors } from '../theme/Colors';

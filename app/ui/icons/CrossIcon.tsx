@@ -1,4 +1,5 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import type { SvgProps } from 'react-native-svg';
+import { Path, Svg } from '@/ui/icons/svgElements';
 import { Colors } from '../theme/Colors';
 
 export type CrossIconProps = SvgProps & { color?: string; size?: number; strokeWidth?: number };

@@ -1,4 +1,4 @@
-import { Defs, RadialGradient, Stop } from 'react-native-svg';
+import { Defs, RadialGradient, Stop } from '@/ui/icons/svgElements';
 
 /**
  * The defs of a two-colour radial gradient in the drawing's own units: the unit circle at the
