@@ -1,3 +1,4 @@
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -8,13 +9,33 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${process.env.EXPO_PUBLIC_TE
 
 // In the browser a module's imports are evaluated where first used rather than when the module
 // loads: the start then runs only the modules the first screen needs, not every module of the
-// first script (0.3 s less on a mid-range phone). The phones' bundles keep the usual order.
+// first script (about 0.25 s less on a mid-range phone). The phones' bundles keep their order.
+// For that the browser's modules are CommonJS made by Babel, whose requires the bundler can move,
+// rather than the bundler's own import form, whose requires stay where they are (and which made
+// the first script 0.12 MB larger). The crash-reporting SDK's own modules are left as they are:
+// inlined, its script took in every part of the SDK's index.
+function sdkFiles() {
+  const files = {};
+  const walk = (folder) => {
+    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+      const file = path.join(folder, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (/\.m?js$/.test(entry.name)) files[file] = true;
+    }
+  };
+  for (const scope of ['@sentry', '@sentry-internal']) {
+    const folder = path.join(__dirname, 'node_modules', scope);
+    if (fs.existsSync(folder)) walk(folder);
+  }
+  return files;
+}
 const { getTransformOptions } = config.transformer;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = getTransformOptions ? await getTransformOptions(entryPoints, options, getDependenciesOf) : {};
+  if (options.platform !== 'web') return base;
   return {
     ...base,
-    transform: { ...base.transform, inlineRequires: options.platform === 'web' },
+    transform: { ...base.transform, experimentalImportSupport: false, inlineRequires: { blockList: sdkFiles() } },
   };
 };
 
