@@ -159,6 +159,48 @@ describe('ProfileAvatar', () => {
       expect(images()[0]?.props.source.uri).toBe(profile.pictureUrl);
     });
 
+    it('is not asked for while the failures of earlier runs are still being read', async () => {
+      let finishRead!: () => void;
+      const readDone = new Promise<void>((resolve) => (finishRead = resolve));
+      let Avatar!: typeof ProfileAvatarModule.ProfileAvatar;
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const react = require('react') as unknown;
+      const reactNative = require('react-native') as unknown;
+      jest.isolateModules(() => {
+        // A fresh cache module over the same React as the renderer's.
+        jest.doMock('react', () => react);
+        jest.doMock('react-native', () => reactNative);
+        const isolatedStorage = (require('@/platform/keyValueStorage') as typeof import('@/platform/keyValueStorage'))
+          .keyValueStorage;
+        const read = isolatedStorage.getItem.bind(isolatedStorage);
+        jest.spyOn(isolatedStorage, 'getItem').mockImplementation(async (key) => {
+          await readDone;
+          return read(key);
+        });
+        Avatar = (require('./ProfileAvatar') as typeof ProfileAvatarModule).ProfileAvatar;
+      });
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      const fresh = { name: 'di', pictureUrl: 'https://www.gravatar.com/avatar/di?d=404' };
+      const cropped = { name: 'ed', pictureUrl: 'https://media.tenzo.test/original/ed.jpg' };
+      render(
+        <>
+          <Avatar profile={{ name: 'cy', pictureUrl: failedBeforeRestart }} />
+          <Avatar profile={fresh} />
+          <Avatar profile={cropped} />
+        </>,
+      );
+      const shown = () => images().map((image) => String(image.props.source.uri));
+      // Only the service's own picture, which the failures do not concern.
+      expect(shown()).toHaveLength(1);
+      expect(shown()[0]).not.toContain('gravatar');
+
+      await act(async () => finishRead());
+      // Then the Gravatar picture that never failed; the one that failed in the last run stays out.
+      expect(shown()).toHaveLength(2);
+      expect(shown()).toContain(fresh.pictureUrl);
+      expect(shown()).not.toContain(failedBeforeRestart);
+    });
+
     it('that failed before the last restart shows only the initials and is not asked for until its week is over', () => {
       const profile = { name: 'cy', pictureUrl: failedBeforeRestart };
       const { rerender } = render(<ProfileAvatar profile={profile} />);

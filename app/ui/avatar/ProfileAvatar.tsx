@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewProps } from 'react-native';
 import { getCroppedImageUrl } from '@/media/getCroppedImageUrl';
 import { CachedImage, type CachedImageSource } from '@/platform/cachedImage';
@@ -40,6 +40,27 @@ function pictureSource(pictureUrl: string): { source: CachedImageSource; isGrava
 }
 
 /**
+ * Whether the failed Gravatar pictures have been read from storage: until then a Gravatar
+ * picture is not asked for, so that one that failed in an earlier run is not fetched again. The
+ * read starts when the cache's module first loads, which in the browser build is the first
+ * avatar's drawing.
+ */
+function useGravatarFailuresRead(): boolean {
+  const [read, setRead] = useState(gravatarErrorCache.isHydrated);
+  useEffect(() => {
+    if (read) return undefined;
+    let mounted = true;
+    void gravatarErrorCache.hydrated.then(() => {
+      if (mounted) setRead(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [read]);
+  return read;
+}
+
+/**
  * A person: initials on a body coloured after the name, the picture over them once it loads,
  * an optional badge; a silhouette when there is no person.
  */
@@ -55,6 +76,7 @@ export function ProfileAvatar({
   style,
   ...viewProps
 }: ProfileAvatarProps) {
+  const gravatarFailuresRead = useGravatarFailuresRead();
   const geometry = avatarGeometry({ size, radius, round, iconSize });
   const square = { width: size, height: size, borderRadius: geometry.cornerRadius };
 
@@ -68,7 +90,8 @@ export function ProfileAvatar({
 
   const pictureUrl = profile.pictureUrl;
   // Read at every drawing: a failure recorded since the last one leaves the picture out.
-  const picture = pictureUrl && !gravatarErrorCache.hasErrored(profile) ? pictureSource(pictureUrl) : null;
+  const source = pictureUrl && !gravatarErrorCache.hasErrored(profile) ? pictureSource(pictureUrl) : null;
+  const picture = source && (!source.isGravatar || gravatarFailuresRead) ? source : null;
   const bodyColor = unverified ? Colors.loblolly : nameToColor(profile.name ?? '');
 
   return (

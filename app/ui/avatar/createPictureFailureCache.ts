@@ -10,8 +10,10 @@ export interface PictureFailureCache {
   hasErrored(record: PictureOwner | null | undefined): boolean;
   /** Records a failure of the record's picture for the entry's lifetime, replacing an earlier one. */
   errored(record: PictureOwner | null | undefined): void;
-  /** Settles once the stored map has been read (or its reading has failed); for tests. */
+  /** Settles once the stored map has been read (or its reading has failed). */
   readonly hydrated: Promise<void>;
+  /** Whether the stored map has been read (or its reading has failed). */
+  isHydrated(): boolean;
 }
 
 export interface PictureFailureCacheOptions {
@@ -61,6 +63,7 @@ export function createPictureFailureCache({
   let expiries = new Map<string, number>();
   let saveTimer: ReturnType<typeof setTimeout> | undefined;
   let firstUnsavedAt: number | null = null;
+  let read = false;
 
   const hydrated = (async () => {
     try {
@@ -71,6 +74,7 @@ export function createPictureFailureCache({
     } catch (error) {
       report(FAILURE_CACHE_ERROR_LABEL, error);
     }
+    read = true;
   })();
 
   async function save(): Promise<void> {
@@ -95,6 +99,7 @@ export function createPictureFailureCache({
 
   return {
     hydrated,
+    isHydrated: () => read,
     hasErrored(record) {
       const address = record?.pictureUrl;
       if (!address) return false;
