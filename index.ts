@@ -3,6 +3,7 @@ import '@/locales/installIntlPolyfills';
 // The browser's loader of the scripts after the first, and the address the page was opened at.
 import '@/core/entry/installChunkLoader';
 import '@/core/entry/keepOpeningAddress';
+import { afterEntryScript } from '@/core/entry/afterEntryScript';
 import { initCrashReporting } from '@/core/entry/initCrashReporting';
 import { registerRoot } from '@/core/entry/registerRoot';
 import { loadChosenLanguage } from '@/locales/chosenLanguage';
@@ -26,6 +27,8 @@ function start() {
 // 3. The chosen language's catalog: in the browser a script of its own, loaded first (after the
 // locale matcher, for a device whose first choice is not one of the app's languages); English
 // and the phones have nothing to wait for.
-const language = loadChosenLanguage();
-if (language) void language.then(start);
-else start();
+afterEntryScript(() => {
+  const language = loadChosenLanguage();
+  if (language) void language.then(start);
+  else start();
+});

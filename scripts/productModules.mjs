@@ -41,6 +41,9 @@ export const NOT_FIRST = [
   /\/node_modules\/date-fns\/locale\/(de|es|fr|it|nl)\//,
   /\/node_modules\/redux-form\/es\/(index|FieldArray|Fields|FormSection|formValueSelector)\.js$/,
   /\/node_modules\/react-native-svg\//,
+  // The action sheets and the places picker, which only the signed-in screens open.
+  /\/node_modules\/@expo\/react-native-action-sheet\//,
+  /^\/app\/platform\/places\/PlacesPickerHost\.tsx$/,
   /^\/app\/(?!core\/)[\w/]+\/tasks(\/index)?\.tsx?$/,
 ];
 

@@ -65,27 +65,31 @@ const signInOptions = titledHeader(
   SIGN_UP_SCREEN,
 );
 
-/** The signed-out stack: intro, sign-up, sign-in, password reset and the two legal texts. */
+/**
+ * The signed-out stack: intro, sign-up, sign-in, password reset and the two legal texts. The
+ * screens after the intro are read when first opened (in the browser build the modules run where
+ * first used), so that the intro draws without their forms.
+ */
 export function AuthRouter() {
   const intl = useIntl();
   return (
     <Stack.Navigator initialRouteName={APP_INTRO_SCREEN} screenOptions={defaultStackScreenOptions}>
       <Stack.Screen name={APP_INTRO_SCREEN} component={AppIntroScreen} options={{ headerShown: false }} />
-      <Stack.Screen name={SIGN_UP_SCREEN} component={SignUpScreen} options={signUpOptions} />
-      <Stack.Screen name={SIGN_IN_SCREEN} component={SignInScreen} options={signInOptions} />
+      <Stack.Screen name={SIGN_UP_SCREEN} getComponent={() => SignUpScreen} options={signUpOptions} />
+      <Stack.Screen name={SIGN_IN_SCREEN} getComponent={() => SignInScreen} options={signInOptions} />
       <Stack.Screen
         name={RESET_SCREEN}
-        component={ResetPasswordScreen}
+        getComponent={() => ResetPasswordScreen}
         options={{ title: intl.formatMessage(authTranslations.passwordResetTitle) }}
       />
       <Stack.Screen
         name={TERMS_SCREEN}
-        component={TermsOfUseScreen}
+        getComponent={() => TermsOfUseScreen}
         options={{ title: intl.formatMessage(authTranslations.termsOfUseScreenTitle) }}
       />
       <Stack.Screen
         name={PP_SCREEN}
-        component={PrivacyPolicyScreen}
+        getComponent={() => PrivacyPolicyScreen}
         options={{ title: intl.formatMessage(authTranslations.privacyPolicyScreenTitle) }}
       />
     </Stack.Navigator>

@@ -18,5 +18,8 @@ export function GlobalModal() {
     (pressed) => dispatch(Actions.dismissModal(pressResult(pressed))),
     [dispatch],
   );
+  // A closed dialog leaves at once (it has no closing animation), so nothing needs drawing until
+  // one opens; the dialog's views are then read for the first time.
+  if (!modal.display) return null;
   return <GlobalModalView modal={modal} windowSize={windowSize} dismiss={dismiss} insets={insets} />;
 }

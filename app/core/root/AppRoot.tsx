@@ -4,7 +4,6 @@ import { Provider } from 'react-redux';
 import { persistStore, type Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { I18nManager, StatusBar } from 'react-native';
 import { configureStore, type AppStore } from '@/core/store/configureStore';
 import { setPersistor } from '@/core/store/persistorHolder';
@@ -18,10 +17,10 @@ import { GestureRoot } from '@/ui/containers/GestureRoot';
 import { Colors } from '@/ui/theme/Colors';
 import { FontsGate } from '@/ui/theme/FontsGate';
 import { registerAnimations } from '@/ui/fields/registerAnimations';
-import { PlacesPickerHost } from '@/platform/places/PlacesPickerHost';
 import { screen } from '@/platform/screen';
 import { AppMountedNotifier } from './AppMountedNotifier';
 import { AppStateWatcher } from './AppStateWatcher';
+import { PlacesPickerSlot } from './PlacesPickerSlot';
 import { ErrorReportingUserContext } from './ErrorReportingUserContext';
 
 interface Runtime {
@@ -46,24 +45,22 @@ export function InnerRoot() {
   return (
     // Gestures (the media pager, bottom sheets) need their root above every view.
     <GestureRoot style={{ flex: 1 }}>
-      <ActionSheetProvider>
-        <SafeAreaProvider>
-          <Provider store={store}>
-            <PersistGate persistor={persistor} loading={null}>
-              <StatusBar barStyle="dark-content" animated backgroundColor={Colors.white} />
-              <RootNavigatorContainer />
-              <AppMountedNotifier />
-              <ErrorReportingUserContext />
-              <DynamicLinkListener />
-              <PushNotificationsListener />
-              <AppStateWatcher />
-              <GeneralErrorNotice />
-              <GlobalModal />
-              <PlacesPickerHost />
-            </PersistGate>
-          </Provider>
-        </SafeAreaProvider>
-      </ActionSheetProvider>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate persistor={persistor} loading={null}>
+            <StatusBar barStyle="dark-content" animated backgroundColor={Colors.white} />
+            <RootNavigatorContainer />
+            <AppMountedNotifier />
+            <ErrorReportingUserContext />
+            <DynamicLinkListener />
+            <PushNotificationsListener />
+            <AppStateWatcher />
+            <GeneralErrorNotice />
+            <GlobalModal />
+            <PlacesPickerSlot />
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
     </GestureRoot>
   );
 }
