@@ -18,8 +18,8 @@ export function GlobalModal() {
     (pressed) => dispatch(Actions.dismissModal(pressResult(pressed))),
     [dispatch],
   );
-  // A closed dialog leaves at once (it has no closing animation), so nothing needs drawing until
-  // one opens; the dialog's views are then read for the first time.
+  // Nothing is drawn while no dialog is open (a closing dialog leaves at once); the dialog's views
+  // are read when the first one opens.
   if (!modal.display) return null;
   return <GlobalModalView modal={modal} windowSize={windowSize} dismiss={dismiss} insets={insets} />;
 }

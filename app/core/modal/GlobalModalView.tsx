@@ -1,4 +1,4 @@
-import { isValidElement, useEffect, useRef, type ReactNode } from 'react';
+import { isValidElement, useEffect, type ReactNode } from 'react';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 import { TranslatedMessage } from '@/locales/TranslatedMessage';
@@ -58,17 +58,19 @@ const TITLE_ID = 'global-modal-title';
 const MESSAGE_ID = 'global-modal-message';
 const BOX_ID = 'global-modal-box';
 
-/** The app's one dialog: texts, content and buttons in a white box over a dimmed backdrop. */
+/**
+ * The app's one dialog: texts, content and buttons in a white box over a dimmed backdrop. Drawn
+ * only while a dialog is open: it opens when it mounts and closes, at once, when it unmounts.
+ */
 export function GlobalModalView({ modal, windowSize, dismiss, insets }: GlobalModalViewProps) {
   const buttons = modal.buttons ?? [];
-  const wasOpen = useRef(false);
+  // On opening, the keyboard goes, and a dialog that asks for it gives a haptic; a dialog that
+  // replaces another while open does not.
   useEffect(() => {
-    if (modal.display && !wasOpen.current) {
-      Keyboard.dismiss();
-      if (modal.haptic) haptics.play('notificationError');
-    }
-    wasOpen.current = modal.display;
-  }, [modal.display, modal.haptic]);
+    Keyboard.dismiss();
+    if (modal.haptic) haptics.play('notificationError');
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the dialog opens
+  }, []);
 
   // A backdrop tap and the back button only stand for the button of a one-button dialog.
   const pressBackdrop = () => {
@@ -83,11 +85,10 @@ export function GlobalModalView({ modal, windowSize, dismiss, insets }: GlobalMo
   return (
     <Modal
       testID="global-modal"
-      visible={modal.display}
+      visible
       transparent
       statusBarTranslucent
-      // Opening fades in; closing takes the dialog and its backdrop away at once.
-      animationType={modal.display ? 'fade' : 'none'}
+      animationType="fade"
       onRequestClose={pressBackdrop}
       aria-labelledby={labelledBy}
     >
