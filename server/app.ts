@@ -1,7 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
-import type { Db } from './db';
 import { openDatabase } from './db';
 import { seedDatabase } from './seed';
 import type { ServerSettings } from './settings';
@@ -35,19 +34,6 @@ import { leaderboardsRoutes } from './routes/leaderboards';
 import { placesRoutes } from './routes/places';
 import { commentsRoutes } from './routes/comments';
 import { pushRoutes } from './routes/push';
-
-export interface ServerContext {
-  db: Db;
-  settings: ServerSettings;
-  /** The origin the service is reached at, once it listens. */
-  origin: () => string;
-}
-
-declare module 'fastify' {
-  interface FastifyInstance {
-    ctx: ServerContext;
-  }
-}
 
 /** The API's route groups, each mounted under /api. */
 export const apiRoutes: FastifyPluginAsync[] = [healthRoutes, rtdbRoutes, authRoutes, gradesRoutes, analyticsRoutes, pictureRoutes, forcepadRoutes, profilesRoutes, userConfigRoutes, workoutsRoutes, graphsRoutes, mediaRoutes, workoutLogsRoutes, benchmarksRoutes, leaderboardsRoutes, workoutShareImageRoutes, weightLogsRoutes, coachesRoutes, workoutChangesRoutes, commentsRoutes, pushRoutes];

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../serverContext';
 
 /** One request for a picture, as browser tests check it: did it carry credentials? */
 export interface PictureRequest {

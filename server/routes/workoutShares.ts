@@ -1,6 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../serverContext';
 import { requireAccount, signedInAccount } from '../auth/requireAccount';
 import { notFound } from '../errors';
 import { SHORT_LINK_BODY_BYTES, isShortLinkKey, linkInfoOf, ownOrigins } from './shortLinkRules';
