@@ -8,10 +8,25 @@ export interface PushMessage {
 
 export type Unsubscribe = () => void;
 
+/**
+ * The Android channel the app's notifications are shown in; the app config names it as the
+ * messaging service's default channel.
+ */
+export const NOTIFICATION_CHANNEL_ID = 'default';
+
+/** The channel as the system's settings list it, in the user's language. */
+export interface NotificationChannel {
+  name: string;
+}
+
 /** What the app needs of the push-messaging service. */
 export interface PushMessaging {
-  /** Asks the user to allow notifications, with the system prompt where there is one. */
-  requestPermission(): Promise<unknown>;
+  /**
+   * Asks the user to allow notifications, with the system prompt where there is one. Android
+   * first gets the app's notification channel: from Android 13 the system shows its prompt only to
+   * an app that has one.
+   */
+  requestPermission(channel: NotificationChannel): Promise<unknown>;
   /** The device's messaging token, which the service subscribes to a user's topic. */
   getToken(): Promise<string>;
   /**

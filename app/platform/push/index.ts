@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
-import type { PushMessage, PushMessaging } from './PushMessaging';
+import { Platform } from 'react-native';
+import { NOTIFICATION_CHANNEL_ID, type PushMessage, type PushMessaging } from './PushMessaging';
 import { forgetTokenAtService } from './forgetTokenAtService';
 
 // A message that arrives in the foreground is recorded only: the system shows nothing for it.
@@ -31,7 +32,17 @@ async function deviceToken(): Promise<string> {
 }
 
 export const pushMessaging: PushMessaging = {
-  requestPermission: () => Notifications.requestPermissionsAsync(),
+  async requestPermission({ name }) {
+    if (Platform.OS === 'android') {
+      // Without the channel Android 13 shows no prompt; a channel that cannot be made (it is
+      // made again at every start) still leaves the request to answer.
+      await Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL_ID, {
+        name,
+        importance: Notifications.AndroidImportance.DEFAULT,
+      }).catch(() => undefined);
+    }
+    return Notifications.requestPermissionsAsync();
+  },
   getToken: deviceToken,
   async deleteToken(accessToken) {
     const token = await deviceToken();

@@ -1,4 +1,4 @@
-import type { PushMessage, PushMessaging } from './PushMessaging';
+import type { NotificationChannel, PushMessage, PushMessaging } from './PushMessaging';
 
 type Handler = (message: PushMessage) => void;
 
@@ -8,6 +8,8 @@ export const TEST_PUSH_TOKEN = 'jest-device-token';
 /** Records what the app asked of the messaging service; tests deliver messages and make calls fail. */
 export const pushMessaging: PushMessaging & {
   calls: string[];
+  /** The channel each permission request named. */
+  channels: NotificationChannel[];
   /** The access token each deleteToken was given. */
   deletedWith: (string | null)[];
   foregroundHandlers: Set<Handler>;
@@ -28,6 +30,7 @@ export const pushMessaging: PushMessaging & {
   reset(): void;
 } = {
   calls: [],
+  channels: [],
   deletedWith: [],
   foregroundHandlers: new Set(),
   openedHandlers: new Set(),
@@ -36,8 +39,9 @@ export const pushMessaging: PushMessaging & {
   permissionFailsAtOnce: null,
   deleteFailsAtOnce: null,
   deleteFailsLater: null,
-  requestPermission() {
+  requestPermission(channel) {
     this.calls.push('requestPermission');
+    this.channels.push({ ...channel });
     const atOnce = this.permissionFailsAtOnce;
     const rejects = this.permissionRejects;
     this.permissionFailsAtOnce = null;
@@ -79,6 +83,7 @@ export const pushMessaging: PushMessaging & {
   },
   reset() {
     this.calls = [];
+    this.channels = [];
     this.deletedWith = [];
     this.foregroundHandlers.clear();
     this.openedHandlers.clear();

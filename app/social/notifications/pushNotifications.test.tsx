@@ -20,6 +20,7 @@ import { SEEDED_CLIMBERS, seededTarnrankLogUuid } from '../../../server/routes/l
 import { topicOfAccount } from '../../../server/routes/push';
 import { INIT_PUSH_NOTIFICATIONS, OPENED_PUSH_NOTIFICATION, RECEIVED_PUSH_NOTIFICATION } from './actions';
 import { PushNotificationsListener } from './PushNotificationsListener';
+import { notificationsTranslations } from './notificationsTranslations';
 
 const h = benchmarkTaskHarness({ navigation: 'real' });
 
@@ -106,6 +107,8 @@ describe('the subscription', () => {
       'requestPermission',
       'getToken',
     ]);
+    // The Android channel, named in the user's language, goes with the request.
+    expect(pushMessaging.channels).toEqual([{ name: notificationsTranslations.channelName.defaultMessage }]);
     expect(h.requests('/push').map((request) => [request.method, request.path, request.body])).toEqual([
       ['POST', `/push/topics/${topic}/subscriptions`, { token: TEST_PUSH_TOKEN }],
     ]);

@@ -7,6 +7,7 @@ import { getTokens } from '@/core/auth/selectors';
 import type { AuthTokens } from '@/core/auth/types';
 import { captureBreadcrumb, reportError } from '@/core/errors/reportError';
 import type { PayloadAction } from '@/core/store/createAction';
+import { appIntl } from '@/locales/appIntl';
 import { linkOpener } from '@/platform/links';
 import { pushMessaging } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/PushMessaging';
@@ -17,6 +18,7 @@ import {
   routePushNotification,
   type PushNotificationData,
 } from './routePushNotification';
+import { notificationsTranslations } from './notificationsTranslations';
 
 const TOPIC_PREFIX = 'TENZO_';
 
@@ -41,7 +43,9 @@ export function* initPushNotificationsTask(action: PayloadAction<Profile>) {
   const id = action.payload?.pushNotificationsId;
   if (!id) return;
   try {
-    const permission = pushMessaging.requestPermission();
+    const permission = pushMessaging.requestPermission({
+      name: appIntl.formatMessage(notificationsTranslations.channelName),
+    });
     // The task does not wait for the person to answer the prompt.
     yield spawn(function* afterPermission() {
       try {
