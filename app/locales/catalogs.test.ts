@@ -108,7 +108,6 @@ describe('the message catalogs', () => {
     const keys = Object.keys(iosPermissionTexts.en).sort();
     expect(keys).toEqual([
       'NSBluetoothAlwaysUsageDescription',
-      'NSBluetoothPeripheralUsageDescription',
       'NSCameraUsageDescription',
       'NSLocationWhenInUseUsageDescription',
       'NSMicrophoneUsageDescription',
