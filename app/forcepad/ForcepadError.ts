@@ -34,3 +34,20 @@ export function isForcepadError(error: unknown): error is ForcepadError {
   const code = (error as { errorCode?: unknown } | null)?.errorCode;
   return typeof code === 'string' && CODES.has(code);
 }
+
+/**
+ * PERMISSIONS_ERROR for a permission the system will no longer ask for (Android's "Don't ask
+ * again"): only the app's page of the system settings can grant it now.
+ */
+export function blockedPermissionsError(reason: string): ForcepadError {
+  return Object.assign(new ForcepadError(ForcepadErrorCode.PERMISSIONS_ERROR, reason), { blocked: true });
+}
+
+/** True for a set-up failure that only the app's settings page can mend. */
+export function isBlockedPermissionsError(error: unknown): boolean {
+  return (
+    isForcepadError(error) &&
+    error.errorCode === ForcepadErrorCode.PERMISSIONS_ERROR &&
+    (error as { blocked?: unknown }).blocked === true
+  );
+}

@@ -4,7 +4,7 @@ import { startStore } from '@/core/store/testing/startStore';
 import { bleCentralError, BleErrorCode } from '@/platform/ble/BleCentral';
 import { Actions } from './actions';
 import * as types from './actionTypes';
-import { ForcepadError, ForcepadErrorCode } from './ForcepadError';
+import { blockedPermissionsError, ForcepadError, ForcepadErrorCode } from './ForcepadError';
 import {
   getBluetoothState,
   getConnectionState,
@@ -81,16 +81,28 @@ describe('bluetooth state', () => {
       'a device failure keeps its code',
       new ForcepadError(ForcepadErrorCode.PERMISSIONS_ERROR),
       ForcepadErrorCode.PERMISSIONS_ERROR,
+      false,
     ],
-    ['a failure of the central keeps none', bleCentralError(BleErrorCode.BluetoothUnauthorized, 'no'), null],
-  ])('after a failed set-up, %s', async (_, error, code) => {
+    [
+      'a permission the system no longer asks for is kept as such',
+      blockedPermissionsError('User has not gived permissions required for BLE'),
+      ForcepadErrorCode.PERMISSIONS_ERROR,
+      true,
+    ],
+    ['a failure of the central keeps none', bleCentralError(BleErrorCode.BluetoothUnauthorized, 'no'), null, false],
+  ])('after a failed set-up, %s', async (_, error, code, permissionsBlocked) => {
     const s = await store();
     s.dispatch(Actions.initBluetoothSuccess());
     s.dispatch(Actions.initBluetoothFailure(error));
-    expect(getBluetoothState(s.state())).toEqual({ state: 'Unknown', permissions: false, error: code });
+    expect(getBluetoothState(s.state())).toEqual({ state: 'Unknown', permissions: false, error: code, permissionsBlocked });
     s.dispatch(Actions.bluetoothStateChange('PoweredOn'));
     s.dispatch(Actions.initBluetoothSuccess());
-    expect(getBluetoothState(s.state())).toEqual({ state: 'PoweredOn', permissions: true, error: null });
+    expect(getBluetoothState(s.state())).toEqual({
+      state: 'PoweredOn',
+      permissions: true,
+      error: null,
+      permissionsBlocked: false,
+    });
   });
 });
 

@@ -4,7 +4,7 @@ import type { Action } from '@/core/store/createAction';
 import type { CalibrationTable } from './calibrateAdc';
 import type { ScanResult } from './actions';
 import * as types from './actionTypes';
-import { isForcepadError } from './ForcepadError';
+import { isBlockedPermissionsError, isForcepadError } from './ForcepadError';
 import type { ProcessedSample } from './Streamer';
 import {
   ForcepadConnectionState,
@@ -22,18 +22,20 @@ export const bluetoothStateReducerInitial: BluetoothStatus = {
   state: 'Unknown',
   permissions: null,
   error: null,
+  permissionsBlocked: false,
 };
 
 export function bluetoothStateReducer(state = bluetoothStateReducerInitial, action: Action): BluetoothStatus {
   switch (action.type) {
     case types.INIT_BLUETOOTH_SUCCESS:
-      return { ...state, permissions: true, error: null };
+      return { ...state, permissions: true, error: null, permissionsBlocked: false };
     case types.INIT_BLUETOOTH_FAILURE:
       // Only a device failure has a code worth keeping; any other failure leaves none.
       return {
         ...state,
         permissions: false,
         error: isForcepadError(action.payload) ? action.payload.errorCode : null,
+        permissionsBlocked: isBlockedPermissionsError(action.payload),
       };
     case types.BLUETOOTH_STATE_CHANGE:
       return { ...state, state: (action.payload as { state: BluetoothStatus['state'] }).state };

@@ -38,6 +38,8 @@ export type BluetoothStatus = {
   /** null until the first set-up ends; then whether the last one succeeded. */
   permissions: boolean | null;
   error: ForcepadErrorCode | null;
+  /** The last set-up met a permission the system no longer asks for: only the settings page grants it. */
+  permissionsBlocked: boolean;
 };
 
 /** A ForcepadError, or a failure of the central with its own numeric errorCode. */

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { AppState, Platform } from 'react-native';
 import { RawIntlProvider } from 'react-intl';
 import { Provider } from 'react-redux';
 import { DEMO } from '@/core/api/testing/startApiTest';
@@ -14,6 +14,7 @@ import { ledColoursOf } from '@/platform/ble/simulator/ledColours';
 import { forcepadSimulator } from '@/platform/ble/testing';
 import { DEFAULT_HANG_POSITIONS, SIMULATOR_DEVICE_ID } from '@/platform/ble/simulator/simulatorDefaults';
 import { mailComposer } from '@/platform/mail/testing';
+import { runtimePermissions } from '@/platform/permissions/testing';
 import { soundPlayback } from '@/platform/sound/testing';
 import { PROFILE_UPDATE_REQUEST_SUCCESS } from '@/profiles/actions';
 import { getLatestWeight } from '@/profiles/selectors';
@@ -23,11 +24,13 @@ import * as types from '../actionTypes';
 import { ForcepadErrorCode } from '../ForcepadError';
 import { getConnectionState } from '../selectors';
 import {
+  reportedLabels,
   resetDeviceFakes,
   startDeviceTaskHarness,
   type DeviceTaskHarness,
 } from '../testing/deviceTaskHarness';
 import { ForcepadConnectionState } from '../types';
+import { ADAPTER_STATE_TIMEOUT_MS } from '../tasks/bluetoothSetUp';
 import { ForcepadConnectPanel, type ForcepadConnectPanelProps } from './ForcepadConnectPanel';
 
 // The script-thread animation driver, whose frames the fake clock steps through.
@@ -406,20 +409,112 @@ describe('failures', () => {
 
 describe('the adapter', () => {
   it("refused to the app shows its notice, whose button opens the app's settings page", async () => {
-    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
     forcepadSimulator.setAdapterState('Unauthorized');
     answerYes();
     renderPanel();
     await until(() => text('Bluetooth permission rejected'));
     expect(text('Press the indicated button on the Forcepad until it flashes.')).toBe(false);
     expect(requests(null)).toEqual([]);
-    fireEvent.press(screen.getByText('Contact support'));
-    expect(openSettings).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Contact support' }));
+    expect(runtimePermissions.settingsOpened).toBe(1);
 
     await act(async () => forcepadSimulator.setAdapterState('PoweredOn'));
     await until(() => requests(null).length === 1);
     await until(() => text('Press the indicated button on the Forcepad until it flashes.'));
     expect(text('Bluetooth permission rejected')).toBe(false);
+  });
+});
+
+describe('on Android', () => {
+  const originalOS = Platform.OS;
+  beforeEach(() => Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true }));
+  afterEach(() => Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true }));
+
+  /** The app comes back to the foreground, as from the system's settings; the panel listens last. */
+  const backInForeground = () => {
+    const listener = (AppState.addEventListener as jest.Mock).mock.calls.filter(([event]) => event === 'change').at(-1)?.[1] as
+      | ((state: string) => void)
+      | undefined;
+    act(() => listener?.('active'));
+  };
+  const setUps = () => h.ofType(types.INIT_BLUETOOTH).length;
+  const PERMISSION_NOTICE = 'Please allow location permissions so we can use BlueTooth';
+  const PAIRING = 'Press the indicated button on the Forcepad until it flashes.';
+
+  it('asks again on "Try again" after a refusal the system may still ask about', async () => {
+    runtimePermissions.setPlatform('android', 33);
+    runtimePermissions.answer('BLUETOOTH_CONNECT', 'denied');
+    answerYes();
+    renderPanel();
+    await until(() => text(PERMISSION_NOTICE));
+    const before = setUps();
+    runtimePermissions.answer('BLUETOOTH_CONNECT', 'granted');
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await until(() => text(PAIRING));
+    expect(setUps()).toBe(before + 1);
+    expect(runtimePermissions.requests).toHaveLength(2);
+    expect(runtimePermissions.settingsOpened).toBe(0);
+    await until(connected);
+  });
+
+  it('opens the app\'s settings on "Try again" after "Don\'t ask again", and sets up on the way back', async () => {
+    runtimePermissions.setPlatform('android', 33);
+    runtimePermissions.answer('BLUETOOTH_CONNECT', 'blocked');
+    answerYes();
+    renderPanel();
+    await until(() => text(PERMISSION_NOTICE));
+    const before = setUps();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(runtimePermissions.settingsOpened).toBe(1);
+    await run(1000);
+    expect(setUps()).toBe(before);
+    expect(text(PERMISSION_NOTICE)).toBe(true);
+
+    // The user allows nearby devices on the settings page and comes back.
+    runtimePermissions.hold('BLUETOOTH_CONNECT');
+    backInForeground();
+    await until(() => text(PAIRING));
+    expect(setUps()).toBe(before + 1);
+    // Held now, so nothing more was asked of the user.
+    expect(runtimePermissions.requests).toHaveLength(1);
+    await until(connected);
+    // Later returns to the foreground set nothing up again.
+    backInForeground();
+    await run(100);
+    expect(setUps()).toBe(before + 1);
+  });
+
+  it("switches the adapter on through the system's request, and connects", async () => {
+    forcepadSimulator.setAdapterState('PoweredOff');
+    answerYes();
+    renderPanel();
+    await until(() => text('Please enable BlueTooth'));
+    expect(requests(null)).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Enable Bluetooth' }));
+    await until(() => text(PAIRING));
+    await until(connected);
+    expect(reportedLabels()).not.toContain('cannot enable bluetooth');
+  });
+
+  it.each([
+    ['fails', 'error' as const, 0],
+    ['is never made', 'never' as const, ADAPTER_STATE_TIMEOUT_MS],
+  ])('reports a request to switch the adapter on that %s, and keeps asking', async (_, fault, after) => {
+    forcepadSimulator.setAdapterState('PoweredOff');
+    forcepadSimulator.failEnable(fault);
+    answerYes();
+    renderPanel();
+    await until(() => text('Please enable BlueTooth'));
+    fireEvent.press(screen.getByRole('button', { name: 'Enable Bluetooth' }));
+    if (after) {
+      await run(after - 100);
+      expect(reportedLabels()).not.toContain('cannot enable bluetooth');
+    }
+    await until(() => reportedLabels().includes('cannot enable bluetooth'), 200);
+    expect(text('Please enable BlueTooth')).toBe(true);
+    // A second press asks again, and the simulated user says yes.
+    fireEvent.press(screen.getByRole('button', { name: 'Enable Bluetooth' }));
+    await until(connected);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { Linking } from 'react-native';
+import { AppState } from 'react-native';
 import type { IntlShape } from 'react-intl';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { trackEvent } from '@/core/analytics/trackEvent';
@@ -12,10 +12,10 @@ import { updateKeyValue } from '@/core/utilities/actions';
 import { KeyValueKey } from '@/core/utilities/KeyValueKey';
 import { getKeyValue } from '@/core/utilities/selectors';
 import type { MessageDefinition } from '@/locales/MessageDefinition';
+import { runtimePermissions } from '@/platform/permissions';
 import { getLatestWeight } from '@/profiles/selectors';
 import type { WorkoutEquipment } from '@/workouts/types';
 import { Actions } from '../actions';
-import { getManager } from '../bleManager';
 import { calibrationErrorMail } from '../connectPanel/calibrationErrorMail';
 import { hasForcepadOf } from '../connectPanel/hasForcepadOf';
 import { AutoConnect } from '../connectPanel/AutoConnect';
@@ -28,6 +28,7 @@ import {
 import { getStreamRate } from '../getStreamRate';
 import { getBluetoothState, getConnectionState, getDevices, getSaveOffsetUi } from '../selectors';
 import { streamValuesBufferGetLatest } from '../streamValuesBuffer';
+import { requestAdapterOn } from '../tasks/bluetoothSetUp';
 import {
   ForcepadConnectionState,
   type BluetoothStatus,
@@ -138,6 +139,17 @@ export function ForcepadConnectPanel({
     [dispatch],
   );
 
+  // Back from the app's settings page, the set-up runs again: what was granted there counts at once.
+  const setUpOnReturn = useRef(false);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (appState) => {
+      if (appState !== 'active' || !setUpOnReturn.current) return;
+      setUpOnReturn.current = false;
+      dispatch(Actions.initBluetooth());
+    });
+    return () => subscription.remove();
+  }, [dispatch]);
+
   const autoConnect = useRef<AutoConnect | null>(null);
   useEffect(() => {
     const auto = new AutoConnect({
@@ -209,13 +221,15 @@ export function ForcepadConnectPanel({
         dispatch(Actions.forcepadSaveCorrectionFactorRequest(deviceId, offsetValue, measuredValue)),
       onFactoryReset: (deviceId: string) => dispatch(Actions.factoryReset(deviceId)),
       onOpeniOSSettings: () => {
-        Linking.openSettings().catch((error: unknown) => reportError('cannot open settings', error));
+        setUpOnReturn.current = true;
+        runtimePermissions.openAppSettings().catch((error: unknown) => {
+          setUpOnReturn.current = false;
+          reportError('cannot open settings', error);
+        });
       },
       onEnableBluetooth: () => {
         try {
-          getManager()
-            .enable()
-            .catch((error: unknown) => reportError('cannot enable bluetooth', error));
+          requestAdapterOn().catch((error: unknown) => reportError('cannot enable bluetooth', error));
         } catch (error) {
           reportError('cannot enable bluetooth', error);
         }

@@ -141,10 +141,11 @@ const ALL_MESSAGES: readonly MessageDefinition[] = [
 const NOTICE_BUTTONS: Record<SetupNoticeButton, MessageDefinition> = {
   tryAgain: t.tryAgainButton,
   openSettings: t.contactSupportButton,
+  tryAgainInSettings: t.tryAgainButton,
   enableBluetooth: t.enableBlueToothButton,
 };
 
-const platform: NoticePlatform =
+const noticePlatform = (): NoticePlatform =>
   Platform.OS === 'ios' ? 'ios' : Platform.OS === 'android' ? 'android' : 'other';
 
 /** One of a fixed set of texts, each fading in when it becomes the one shown. */
@@ -190,6 +191,7 @@ function SetupButton({
   return (
     <PillButton
       testID={testID}
+      accessibilityRole="button"
       title={title}
       titleValues={titleValues}
       disabled={disabled}
@@ -303,7 +305,7 @@ function ForcepadConnectViewBody(props: ForcepadConnectViewProps & HangDetection
   const { width: screenWidth, height: screenHeight } = getScreenLandscapeSize();
   const connectedId = connectionState.state === ForcepadConnectionState.CONNECTED ? connectionState.id : null;
   const ready = bluetoothReady(bluetoothState);
-  const notice = setupNotice(bluetoothState, screen, platform);
+  const notice = setupNotice(bluetoothState, screen, noticePlatform());
   const canGoOnWithout = onContinue !== undefined && nonForcepadSupported !== false;
   const staged = latestWeight.stagedValue;
 
@@ -349,7 +351,7 @@ function ForcepadConnectViewBody(props: ForcepadConnectViewProps & HangDetection
   };
   const onNoticeButton = (button: SetupNoticeButton) => {
     if (button === 'tryAgain') props.initBluetooth();
-    else if (button === 'openSettings') props.onOpeniOSSettings();
+    else if (button === 'openSettings' || button === 'tryAgainInSettings') props.onOpeniOSSettings();
     else props.onEnableBluetooth();
   };
   const onLetsGo = () => {

@@ -51,6 +51,7 @@ describe('setupNotice', () => {
     state: 'PoweredOn',
     permissions: true,
     error: null,
+    permissionsBlocked: false,
     ...change,
   });
   const SCANNING = ForcepadSetupState.SCANNING;
@@ -69,6 +70,13 @@ describe('setupNotice', () => {
       SCANNING,
       'android',
       { message: 'locationPermissionsMessage', button: 'tryAgain' },
+    ],
+    [
+      'a permission Android no longer asks for',
+      { permissions: false, error: ForcepadErrorCode.PERMISSIONS_ERROR, permissionsBlocked: true },
+      SCANNING,
+      'android',
+      { message: 'locationPermissionsMessage', button: 'tryAgainInSettings' },
     ],
     [
       'access refused on iOS',

@@ -11,6 +11,8 @@ export type SetupNoticeButton =
   | 'tryAgain'
   /** Opens the app's page of the system settings (iOS). */
   | 'openSettings'
+  /** "Try again" where the system no longer asks (Android): opens the app's page of the settings. */
+  | 'tryAgainInSettings'
   /** Asks the central to switch the adapter on (Android). */
   | 'enableBluetooth';
 
@@ -43,7 +45,8 @@ export function setupNotice(
       : bluetooth.permissions === false
         ? 'locationPermissionsMessage'
         : 'locationPermissionsRejected';
-    return { message, button: platform === 'ios' ? 'openSettings' : 'tryAgain' };
+    if (platform === 'ios') return { message, button: 'openSettings' };
+    return { message, button: bluetooth.permissionsBlocked ? 'tryAgainInSettings' : 'tryAgain' };
   }
   if (bluetooth.permissions === true && !NOT_OFF.includes(bluetooth.state)) {
     return { message: 'enableBlueTooth', button: platform === 'android' ? 'enableBluetooth' : null };

@@ -4,8 +4,8 @@ import { getKeyValue } from '@/core/utilities/selectors';
 import { BleErrorCode } from '@/platform/ble/BleCentral';
 import { forcepadSimulator } from '@/platform/ble/testing';
 import { SIMULATOR_DEVICE_ID, SIMULATOR_SERIAL } from '@/platform/ble/simulator/simulatorDefaults';
-import { locationServices } from '@/platform/location/testing';
-import { runtimePermissions } from '@/platform/permissions/testing';
+import { locationServices, NEVER, type LocationServicesAnswer } from '@/platform/location/testing';
+import { runtimePermissions, type PermissionAnswer, type RuntimePermission } from '@/platform/permissions/testing';
 import { Actions } from '../actions';
 import * as types from '../actionTypes';
 import { getManager } from '../bleManager';
@@ -18,7 +18,7 @@ import {
   type DeviceTaskHarness,
 } from '../testing/deviceTaskHarness';
 import { ForcepadConnectionState, type ForcepadDeviceInfo } from '../types';
-import { LOCATION_REQUEST } from './bluetoothSetUp';
+import { ADAPTER_STATE_TIMEOUT_MS, LOCATION_REQUEST, SET_UP_PROMPT_TIMEOUT_MS } from './bluetoothSetUp';
 
 const ID = SIMULATOR_DEVICE_ID;
 let h: DeviceTaskHarness;
@@ -41,35 +41,163 @@ async function setUp() {
   );
 }
 
+const FOUR: RuntimePermission[] = ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT'];
+const PERMISSIONS_REASON = 'User has not gived permissions required for BLE';
+const LOCATION_REASON = 'User has not given permissions required for BLE';
+
+type SetUpCase = [
+  string,
+  {
+    apiLevel: number;
+    services?: LocationServicesAnswer;
+    answers?: Partial<Record<RuntimePermission, PermissionAnswer>>;
+    held?: RuntimePermission[];
+  },
+  {
+    requests: RuntimePermission[][];
+    status: { permissions: boolean; error: ForcepadErrorCode | null; permissionsBlocked: boolean };
+    reason?: string;
+  },
+];
+
+const granted = { permissions: true, error: null, permissionsBlocked: false };
+const refused = { permissions: false, error: ForcepadErrorCode.PERMISSIONS_ERROR, permissionsBlocked: false };
+const blocked = { permissions: false, error: ForcepadErrorCode.PERMISSIONS_ERROR, permissionsBlocked: true };
+const servicesOff = { permissions: false, error: ForcepadErrorCode.LOCATION_SERVICES_DISABLED, permissionsBlocked: false };
+
 describe('Bluetooth set-up', () => {
-  it.each([
-    [30, [['ACCESS_FINE_LOCATION']]],
-    [31, [['ACCESS_FINE_LOCATION', 'BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT']]],
-    [34, [['ACCESS_FINE_LOCATION', 'BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT']]],
-  ])('asks Android at API level %i for its permissions in one request', async (apiLevel, requests) => {
+  it.each<SetUpCase>([
+    ['API 30, granted', { apiLevel: 30 }, { requests: [['ACCESS_FINE_LOCATION']], status: granted }],
+    [
+      'API 30, location refused',
+      { apiLevel: 30, answers: { ACCESS_FINE_LOCATION: 'denied' } },
+      { requests: [['ACCESS_FINE_LOCATION']], status: refused, reason: PERMISSIONS_REASON },
+    ],
+    [
+      'API 30, location refused with "Don\'t ask again"',
+      { apiLevel: 30, answers: { ACCESS_FINE_LOCATION: 'blocked' } },
+      { requests: [['ACCESS_FINE_LOCATION']], status: blocked, reason: PERMISSIONS_REASON },
+    ],
+    [
+      'API 30, no location-services prompt on the phone: the scan would find nothing',
+      { apiLevel: 30, services: 'unavailable' },
+      { requests: [], status: servicesOff, reason: LOCATION_REASON },
+    ],
+    ['API 31, granted', { apiLevel: 31 }, { requests: [FOUR], status: granted }],
+    ['API 33, granted', { apiLevel: 33 }, { requests: [FOUR], status: granted }],
+    ['API 34, granted', { apiLevel: 34 }, { requests: [FOUR], status: granted }],
+    [
+      'API 31, approximate location',
+      { apiLevel: 31, answers: { ACCESS_FINE_LOCATION: 'denied' } },
+      { requests: [FOUR], status: granted },
+    ],
+    [
+      'API 33, approximate location, precise refused for good',
+      { apiLevel: 33, answers: { ACCESS_FINE_LOCATION: 'blocked' } },
+      { requests: [FOUR], status: granted },
+    ],
+    [
+      'API 31, one refusal among four',
+      { apiLevel: 31, answers: { BLUETOOTH_SCAN: 'denied' } },
+      { requests: [FOUR], status: refused, reason: PERMISSIONS_REASON },
+    ],
+    [
+      'API 33, location refused at both accuracies',
+      { apiLevel: 33, answers: { ACCESS_FINE_LOCATION: 'denied', ACCESS_COARSE_LOCATION: 'denied' } },
+      { requests: [FOUR], status: refused, reason: PERMISSIONS_REASON },
+    ],
+    [
+      'API 31, nearby devices refused with "Don\'t ask again"',
+      { apiLevel: 31, answers: { BLUETOOTH_CONNECT: 'blocked' } },
+      { requests: [FOUR], status: blocked, reason: PERMISSIONS_REASON },
+    ],
+    [
+      'API 33, one refusal for good and one that may be asked again',
+      { apiLevel: 33, answers: { BLUETOOTH_SCAN: 'denied', ACCESS_FINE_LOCATION: 'blocked', ACCESS_COARSE_LOCATION: 'blocked' } },
+      { requests: [FOUR], status: blocked, reason: PERMISSIONS_REASON },
+    ],
+    [
+      'API 31, no location-services prompt on the phone: not a refusal',
+      { apiLevel: 31, services: 'unavailable' },
+      { requests: [FOUR], status: granted },
+    ],
+    [
+      'API 33, no location-services prompt on the phone: not a refusal',
+      { apiLevel: 33, services: 'unavailable' },
+      { requests: [FOUR], status: granted },
+    ],
+    [
+      'API 33, location services declined: no permission asked',
+      { apiLevel: 33, services: 'refused' },
+      { requests: [], status: servicesOff, reason: LOCATION_REASON },
+    ],
+    [
+      'API 33, approximate location granted before: only the missing ones asked',
+      { apiLevel: 33, held: ['ACCESS_COARSE_LOCATION'] },
+      { requests: [['BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT']], status: granted },
+    ],
+    [
+      'API 33, everything granted before: nothing asked',
+      { apiLevel: 33, held: ['ACCESS_COARSE_LOCATION', 'BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT'] },
+      { requests: [], status: granted },
+    ],
+  ])('%s', async (_, { apiLevel, services = 'on', answers = {}, held = [] }, expected) => {
     runtimePermissions.setPlatform('android', apiLevel);
+    for (const [permission, answer] of Object.entries(answers)) runtimePermissions.answer(permission as RuntimePermission, answer);
+    runtimePermissions.hold(...held);
+    locationServices.servicesAnswer = services;
     await setUp();
     expect(locationServices.prompts).toEqual([LOCATION_REQUEST]);
+    expect(runtimePermissions.requests).toEqual(expected.requests);
+    expect(bluetooth()).toMatchObject(expected.status);
+    const failure = h.ofType(types.INIT_BLUETOOTH_FAILURE)[0]?.payload;
+    if (expected.reason) expect(failure).toMatchObject({ errorCode: expected.status.error, reason: expected.reason });
+    else {
+      expect(failure).toBeUndefined();
+      await h.until(() => bluetooth().state === 'PoweredOn');
+    }
+    if (services === 'unavailable' && expected.status.permissions) {
+      expect(h.log()).toContainEqual(
+        expect.objectContaining({ message: 'locationServicesPromptUnavailable', data: { apiLevel } }),
+      );
+    }
+  });
+
+  it('asks an approximate grant nothing more at the next set-up', async () => {
+    runtimePermissions.setPlatform('android', 33);
+    runtimePermissions.answer('ACCESS_FINE_LOCATION', 'denied');
+    await setUp();
+    await setUp();
+    expect(runtimePermissions.requests).toEqual([FOUR]);
+    expect(h.ofType(types.INIT_BLUETOOTH_SUCCESS)).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'the location-services prompt',
+      () => (locationServices.servicesAnswer = NEVER),
+      ForcepadErrorCode.LOCATION_SERVICES_DISABLED,
+      [],
+    ],
+    [
+      'the permission dialog',
+      () => (runtimePermissions.script = { ...runtimePermissions.script, unanswered: true }),
+      ForcepadErrorCode.PERMISSIONS_ERROR,
+      [FOUR],
+    ],
+  ])('gives up %s that is never answered, and a later set-up asks again', async (_, hang, code, requests) => {
+    hang();
+    h.dispatch(Actions.initBluetooth());
+    await jest.advanceTimersByTimeAsync(SET_UP_PROMPT_TIMEOUT_MS - 1);
+    expect(h.ofType(types.INIT_BLUETOOTH_FAILURE)).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(h.ofType(types.INIT_BLUETOOTH_FAILURE).map((a) => a.payload)).toEqual([
+      expect.objectContaining({ errorCode: code, reason: `timeout of ${SET_UP_PROMPT_TIMEOUT_MS}` }),
+    ]);
     expect(runtimePermissions.requests).toEqual(requests);
-    expect(bluetooth()).toMatchObject({ permissions: true, error: null });
-    await h.until(() => bluetooth().state === 'PoweredOn');
-  });
-
-  it('fails with PERMISSIONS_ERROR when one permission among three is refused', async () => {
-    runtimePermissions.setPlatform('android', 31);
-    runtimePermissions.answer('BLUETOOTH_CONNECT', 'blocked');
+    resetDeviceFakes();
     await setUp();
-    expect(bluetooth()).toMatchObject({ permissions: false, error: ForcepadErrorCode.PERMISSIONS_ERROR });
-    expect(h.ofType(types.INIT_BLUETOOTH_FAILURE)[0]?.payload).toMatchObject({
-      reason: 'User has not gived permissions required for BLE',
-    });
-  });
-
-  it('asks for no permission when location services are declined', async () => {
-    locationServices.accept = false;
-    await setUp();
-    expect(runtimePermissions.requests).toEqual([]);
-    expect(bluetooth()).toMatchObject({ permissions: false, error: ForcepadErrorCode.LOCATION_SERVICES_DISABLED });
+    expect(bluetooth()).toMatchObject(granted);
   });
 
   it('asks nothing on iOS, where the system asks by itself', async () => {
@@ -95,6 +223,20 @@ describe('Bluetooth set-up', () => {
     expect(bluetooth().state).toBe('PoweredOff');
     expect(h.log()).toContainEqual(expect.objectContaining({ message: 'bluetoothStateChange', data: { state: 'PoweredOff' } }));
   });
+
+  it.each(['error', 'never'] as const)(
+    'follows the adapter\'s changes when its first state read fails (%s)',
+    async (fault) => {
+      forcepadSimulator.failStateRead(fault);
+      await setUp();
+      await jest.advanceTimersByTimeAsync(ADAPTER_STATE_TIMEOUT_MS);
+      expect(h.log()).toContainEqual(expect.objectContaining({ message: 'bluetoothState error' }));
+      expect(bluetooth().state).toBe('Unknown');
+      forcepadSimulator.setAdapterState('PoweredOff');
+      forcepadSimulator.setAdapterState('PoweredOn');
+      expect(bluetooth().state).toBe('PoweredOn');
+    },
+  );
 });
 
 describe('scanning', () => {

@@ -112,7 +112,10 @@ export type BleDisconnectListener = (error: BleCentralError | null, device: BleD
 export interface BleCentral {
   state(): Promise<BleAdapterState>;
   onStateChange(listener: (state: BleAdapterState) => void, emitCurrentState?: boolean): BleSubscription;
-  /** Switches the adapter on (Android only). */
+  /**
+   * Asks for the adapter to be switched on (Android only: the system's request, which the user
+   * answers). Settles once the request is made; the adapter's state changes tell the answer.
+   */
   enable(): Promise<void>;
   /** Scan failures (also a failed start) reach the listener as an error. */
   startScan(serviceUUIDs: string[] | null, options: BleScanOptions, listener: BleScanListener): void;

@@ -1,5 +1,13 @@
+import { Linking, Platform } from 'react-native';
 import { BleManager, ScanMode, type Characteristic, type Device } from 'react-native-ble-plx';
-import type { BleCentral, BleCentralOptions, BleCharacteristic, BleDevice } from './BleCentral';
+import {
+  bleCentralError,
+  BleErrorCode,
+  type BleCentral,
+  type BleCentralOptions,
+  type BleCharacteristic,
+  type BleDevice,
+} from './BleCentral';
 
 export * from './BleCentral';
 
@@ -10,6 +18,10 @@ function device(d: Device): BleDevice {
 function characteristic(c: Characteristic): BleCharacteristic {
   return { uuid: c.uuid, serviceUUID: c.serviceUUID, deviceId: c.deviceID, value: c.value };
 }
+
+// The system's own "allow the app to turn on Bluetooth?" request (BluetoothAdapter.ACTION_REQUEST_ENABLE);
+// the app config declares it among the intents the app may resolve.
+const REQUEST_ENABLE = 'android.bluetooth.adapter.action.REQUEST_ENABLE';
 
 const SCAN_MODES = {
   LowPower: ScanMode.LowPower,
@@ -32,8 +44,13 @@ export function createBleCentral({
   return {
     state: () => manager.state(),
     onStateChange: (listener, emitCurrentState) => manager.onStateChange(listener, emitCurrentState),
+    // Not the library's enable(): from API 31 it asks only from an Activity context, which its module
+    // never has, and then waits for the adapter for ever; from API 33 no app may switch it itself.
     enable: async () => {
-      await manager.enable();
+      if (Platform.OS !== 'android') {
+        throw bleCentralError(BleErrorCode.BluetoothStateChangeFailed, 'Only Android lets an app ask to switch Bluetooth on');
+      }
+      await Linking.sendIntent(REQUEST_ENABLE);
     },
     startScan: (serviceUUIDs, { allowDuplicates, scanMode }, listener) => {
       manager

@@ -1,4 +1,5 @@
 import * as Location from 'expo-location';
+import { AppState, Platform } from 'react-native';
 import type { LocationServices } from './LocationServices';
 
 // The phones' adapter itself, over expo-location (the app's tests get the scripted fake).
@@ -8,12 +9,18 @@ jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3, High: 4 },
   requestForegroundPermissionsAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
+  getProviderStatusAsync: jest.fn(),
+  enableNetworkProviderAsync: jest.fn(),
 }));
 
 const permissions = Location.requestForegroundPermissionsAsync as jest.Mock;
 const reading = Location.getCurrentPositionAsync as jest.Mock;
+const providerStatus = Location.getProviderStatusAsync as jest.Mock;
+const prompt = Location.enableNetworkProviderAsync as jest.Mock;
+const originalOS = Platform.OS;
 
 afterEach(() => {
+  Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true });
   jest.useRealTimers();
   jest.clearAllMocks();
 });
@@ -58,5 +65,45 @@ describe('the location adapter on the phones', () => {
     await jest.advanceTimersByTimeAsync(1);
     await failed;
     expect(reading).toHaveBeenCalledWith({ accuracy: Location.Accuracy.High });
+  });
+});
+
+describe('the location-services prompt on the phones', () => {
+  /** What the app-state listeners registered during the prompt hear while it is up. */
+  const appStateEvents = (events: [string, string?][]) => {
+    for (const [event, state] of events) {
+      for (const [name, listener] of (AppState.addEventListener as jest.Mock).mock.calls) {
+        if (name === event) (listener as (value?: string) => void)(state);
+      }
+    }
+  };
+
+  it.each<[string, { on: boolean[]; prompt?: 'accepted' | 'rejected'; events?: [string, string?][] }, string]>([
+    ['on already, with any provider: no prompt', { on: [true] }, 'on'],
+    ['switched on at the prompt', { on: [false], prompt: 'accepted' }, 'on'],
+    [
+      'declined at the prompt, which took the app out of the foreground',
+      { on: [false, false], prompt: 'rejected', events: [['change', 'background'], ['change', 'active']] },
+      'refused',
+    ],
+    ['declined at a prompt that only took the focus', { on: [false, false], prompt: 'rejected', events: [['blur']] }, 'refused'],
+    ['not shown: the phone has no service to prompt with', { on: [false, false], prompt: 'rejected' }, 'unavailable'],
+    ['off, the prompt failed, yet on by now', { on: [false, true], prompt: 'rejected' }, 'on'],
+  ])('Android: %s', async (_, { on, prompt: outcome, events = [] }, answer) => {
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    for (const enabled of on) providerStatus.mockResolvedValueOnce({ locationServicesEnabled: enabled });
+    prompt.mockImplementation(async () => {
+      appStateEvents(events);
+      if (outcome === 'rejected') throw Object.assign(new Error('unsatisfied'), { code: 'E_LOCATION_SETTINGS_UNSATISFIED' });
+    });
+    await expect(locationServices.requestEnabled({ interval: 10000, fastestInterval: 5000 })).resolves.toBe(answer);
+    expect(prompt).toHaveBeenCalledTimes(outcome ? 1 : 0);
+  });
+
+  it('asks nothing on iOS, which has no such prompt', async () => {
+    Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
+    await expect(locationServices.requestEnabled({ interval: 10000, fastestInterval: 5000 })).resolves.toBe('on');
+    expect(providerStatus).not.toHaveBeenCalled();
+    expect(prompt).not.toHaveBeenCalled();
   });
 });

@@ -1,14 +1,22 @@
 import * as Location from 'expo-location';
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 import type {
   DevicePosition,
   LocationPermission,
   LocationRequestOptions,
   LocationServices,
+  LocationServicesAnswer,
   PositionOptions,
 } from './LocationServices';
 
-export type { DevicePosition, LocationPermission, LocationRequestOptions, LocationServices, PositionOptions };
+export type {
+  DevicePosition,
+  LocationPermission,
+  LocationRequestOptions,
+  LocationServices,
+  LocationServicesAnswer,
+  PositionOptions,
+};
 
 /** Settles with the reading, or fails once `ms` have passed without one. */
 function withTimeout<T>(reading: Promise<T>, ms: number): Promise<T> {
@@ -22,18 +30,40 @@ function withTimeout<T>(reading: Promise<T>, ms: number): Promise<T> {
   return Promise.race([reading, limit]).finally(() => clearTimeout(timer));
 }
 
+/** Whether location is on at all: GPS only counts as much as the network's positions. */
+async function locationServicesOn(): Promise<boolean> {
+  try {
+    return (await Location.getProviderStatusAsync()).locationServicesEnabled;
+  } catch {
+    return false;
+  }
+}
+
 export const locationServices: LocationServices = {
   /**
    * Android: the system's "turn on location" prompt, through expo-location, which builds the
-   * prompt's request with its own intervals (it takes none from the app). iOS has no such prompt.
+   * prompt's request with its own intervals (it takes none from the app). No prompt when they are
+   * on already, whatever provider they use. iOS has no such prompt.
    */
-  async requestEnabled() {
-    if (Platform.OS !== 'android') return true;
+  async requestEnabled(): Promise<LocationServicesAnswer> {
+    if (Platform.OS !== 'android') return 'on';
+    if (await locationServicesOn()) return 'on';
+    // The prompt is a window of Google Play services over the app. expo-location rejects alike
+    // when the user declines there and when a phone without that service shows nothing, so only
+    // whether the app lost the foreground meanwhile tells a refusal from a missing prompt.
+    let covered = false;
+    const onCovered = (state?: string) => {
+      if (state !== 'active') covered = true;
+    };
+    const watches = [AppState.addEventListener('change', onCovered), AppState.addEventListener('blur', () => onCovered())];
     try {
       await Location.enableNetworkProviderAsync();
-      return true;
+      return 'on';
     } catch {
-      return false;
+      if (await locationServicesOn()) return 'on';
+      return covered ? 'refused' : 'unavailable';
+    } finally {
+      for (const watch of watches) watch.remove();
     }
   },
 

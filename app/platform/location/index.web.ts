@@ -3,10 +3,18 @@ import type {
   LocationPermission,
   LocationRequestOptions,
   LocationServices,
+  LocationServicesAnswer,
   PositionOptions,
 } from './LocationServices';
 
-export type { DevicePosition, LocationPermission, LocationRequestOptions, LocationServices, PositionOptions };
+export type {
+  DevicePosition,
+  LocationPermission,
+  LocationRequestOptions,
+  LocationServices,
+  LocationServicesAnswer,
+  PositionOptions,
+};
 
 const PERMISSION_DENIED = 1;
 
@@ -40,7 +48,7 @@ function readPosition(options: PositionOptions & { maximumAgeMs?: number }): Pro
 
 export const locationServices: LocationServices = {
   // A browser needs no location services for Web Bluetooth.
-  requestEnabled: async () => true,
+  requestEnabled: async () => 'on',
 
   // The Geolocation API asks the user on its first reading; browsers grant no approximate-only access.
   async requestForegroundPermission(): Promise<LocationPermission> {

@@ -3,21 +3,30 @@ import type {
   LocationPermission,
   LocationRequestOptions,
   LocationServices,
+  LocationServicesAnswer,
   PositionOptions,
 } from './LocationServices';
 
-export type { DevicePosition, LocationPermission, LocationRequestOptions, LocationServices, PositionOptions };
+export type {
+  DevicePosition,
+  LocationPermission,
+  LocationRequestOptions,
+  LocationServices,
+  LocationServicesAnswer,
+  PositionOptions,
+};
 
 /** A position reading that never ends, as a phone that finds no fix and has no time-out. */
 export const NEVER = 'never';
 
 /**
  * Scripted answers: location services on, the permission granted and a position in Kendal until a
- * test says otherwise. An Error as permission or position makes that call fail with it. Every
- * prompt, permission request and reading is recorded.
+ * test says otherwise. An Error as permission or position makes that call fail with it; NEVER as
+ * the services' answer or the position leaves that call unanswered. Every prompt, permission
+ * request and reading is recorded.
  */
 export const locationServices: LocationServices & {
-  accept: boolean;
+  servicesAnswer: LocationServicesAnswer | typeof NEVER;
   prompts: LocationRequestOptions[];
   permission: LocationPermission | Error;
   position: DevicePosition | Error | typeof NEVER;
@@ -25,15 +34,16 @@ export const locationServices: LocationServices & {
   readings: PositionOptions[];
   reset(): void;
 } = {
-  accept: true,
+  servicesAnswer: 'on',
   prompts: [],
   permission: 'granted',
   position: { latitude: 54.33, longitude: -2.75 },
   permissionRequests: 0,
   readings: [],
-  async requestEnabled(options) {
+  requestEnabled(options) {
     this.prompts.push({ ...options });
-    return this.accept;
+    const answer = this.servicesAnswer;
+    return answer === NEVER ? new Promise<LocationServicesAnswer>(() => undefined) : Promise.resolve(answer);
   },
   async requestForegroundPermission() {
     this.permissionRequests += 1;
@@ -47,7 +57,7 @@ export const locationServices: LocationServices & {
     return position instanceof Error ? Promise.reject(position) : Promise.resolve({ ...position });
   },
   reset() {
-    this.accept = true;
+    this.servicesAnswer = 'on';
     this.prompts = [];
     this.permission = 'granted';
     this.position = { latitude: 54.33, longitude: -2.75 };

@@ -2,7 +2,12 @@
 export type PermissionAnswer = 'granted' | 'limited' | 'denied' | 'blocked' | 'unavailable';
 
 /** The runtime permissions the app asks Android for. */
-export type RuntimePermission = 'ACCESS_FINE_LOCATION' | 'BLUETOOTH_SCAN' | 'BLUETOOTH_CONNECT' | 'WRITE_EXTERNAL_STORAGE';
+export type RuntimePermission =
+  | 'ACCESS_FINE_LOCATION'
+  | 'ACCESS_COARSE_LOCATION'
+  | 'BLUETOOTH_SCAN'
+  | 'BLUETOOTH_CONNECT'
+  | 'WRITE_EXTERNAL_STORAGE';
 
 /** The explanation the system shows with a request, already in the user's language. */
 export interface PermissionRationale {
@@ -24,6 +29,8 @@ export interface RuntimePermissions {
     permissions: readonly RuntimePermission[],
     rationale?: PermissionRationale,
   ): Promise<Record<RuntimePermission, PermissionAnswer>>;
+  /** Which of the permissions the app holds now, asking nothing (Android; elsewhere none). */
+  held(permissions: readonly RuntimePermission[]): Promise<Record<RuntimePermission, boolean>>;
   /** Opens the app's page of the system settings (iOS: only when "app-settings:" can be opened). */
   openAppSettings(): Promise<void>;
 }

@@ -33,6 +33,29 @@ describe('the Android permission prompts', () => {
     ]);
   });
 
+  it('asks for fine and coarse location together, and tells which the phone holds without asking', async () => {
+    onAndroid(33);
+    const request = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({
+      'android.permission.ACCESS_FINE_LOCATION': 'denied',
+      'android.permission.ACCESS_COARSE_LOCATION': 'granted',
+    } as Awaited<ReturnType<typeof PermissionsAndroid.requestMultiple>>);
+    await expect(runtimePermissions.request(['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'])).resolves.toEqual({
+      ACCESS_FINE_LOCATION: 'denied',
+      ACCESS_COARSE_LOCATION: 'granted',
+    });
+    expect(request.mock.calls).toEqual([
+      [['android.permission.ACCESS_FINE_LOCATION', 'android.permission.ACCESS_COARSE_LOCATION']],
+    ]);
+    const check = jest
+      .spyOn(PermissionsAndroid, 'check')
+      .mockImplementation(async (permission) => permission === 'android.permission.ACCESS_COARSE_LOCATION');
+    await expect(runtimePermissions.held(['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'])).resolves.toEqual({
+      ACCESS_FINE_LOCATION: false,
+      ACCESS_COARSE_LOCATION: true,
+    });
+    expect(check).toHaveBeenCalledTimes(2);
+  });
+
   it('shows the explanation with a request of one permission', async () => {
     onAndroid(30);
     const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied');
@@ -47,5 +70,8 @@ describe('the Android permission prompts', () => {
     expect(runtimePermissions.platform()).toEqual({ os: 'ios', apiLevel: null });
     await expect(runtimePermissions.request(['ACCESS_FINE_LOCATION'])).resolves.toEqual({ ACCESS_FINE_LOCATION: 'unavailable' });
     expect(request).not.toHaveBeenCalled();
+    const check = jest.spyOn(PermissionsAndroid, 'check');
+    await expect(runtimePermissions.held(['BLUETOOTH_SCAN'])).resolves.toEqual({ BLUETOOTH_SCAN: false });
+    expect(check).not.toHaveBeenCalled();
   });
 });

@@ -5,6 +5,7 @@ export type { PermissionAnswer, PermissionRationale, RuntimePermission, RuntimeP
 
 const ANDROID_NAMES: Record<RuntimePermission, Permission> = {
   ACCESS_FINE_LOCATION: PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
+  ACCESS_COARSE_LOCATION: PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION,
   BLUETOOTH_SCAN: PermissionsAndroid.PERMISSIONS.BLUETOOTH_SCAN,
   BLUETOOTH_CONNECT: PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT,
   WRITE_EXTERNAL_STORAGE: PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
@@ -37,6 +38,13 @@ export const runtimePermissions: RuntimePermissions = {
     const results = await PermissionsAndroid.requestMultiple(permissions.map((p) => ANDROID_NAMES[p]));
     for (const permission of permissions) answers[permission] = answerOf(results[ANDROID_NAMES[permission]]);
     return answers;
+  },
+  async held(permissions) {
+    const holds = {} as Record<RuntimePermission, boolean>;
+    for (const permission of permissions) {
+      holds[permission] = Platform.OS === 'android' && (await PermissionsAndroid.check(ANDROID_NAMES[permission]));
+    }
+    return holds;
   },
   async openAppSettings() {
     if (Platform.OS === 'ios') {

@@ -10,6 +10,11 @@ export const runtimePermissions: RuntimePermissions = {
     for (const permission of permissions) answers[permission] = 'granted';
     return answers;
   },
+  async held(permissions) {
+    const holds = {} as Record<RuntimePermission, boolean>;
+    for (const permission of permissions) holds[permission] = true;
+    return holds;
+  },
   // A page cannot open the browser's site settings.
   async openAppSettings() {},
 };

@@ -28,6 +28,10 @@ export class ForcepadSimulator {
   private readonly centrals = new Set<SimulatedCentral>();
   private readonly linkedTo = new Map<string, SimulatedCentral>();
   private scanFaults: ScanFault[] = [];
+  /** How the next reads of the adapter's state fail: with an error, or by never answering. */
+  private stateReadFaults: ('error' | 'never')[] = [];
+  /** How the next requests to switch the adapter on fail: with an error, or by never answering. */
+  private enableFaults: ('error' | 'never')[] = [];
   /** Where benchmarks time the live path from; null delivers every notification straight. */
   notificationTap: NotificationTap | null = null;
 
@@ -42,6 +46,8 @@ export class ForcepadSimulator {
     this.peripherals.length = 0;
     this.linkedTo.clear();
     this.scanFaults = [];
+    this.stateReadFaults = [];
+    this.enableFaults = [];
     this.adapterState = 'PoweredOn';
     this.addForcepad();
   }
@@ -105,6 +111,35 @@ export class ForcepadSimulator {
    */
   failScan({ throttled = false, errorCode = BleErrorCode.ScanStartFailed as number, count = 1 } = {}): void {
     for (let i = 0; i < count; i += 1) this.scanFaults.push({ throttled, errorCode });
+  }
+
+  /** The next read of the adapter's state fails, or never answers. */
+  failStateRead(kind: 'error' | 'never'): void {
+    this.stateReadFaults.push(kind);
+  }
+
+  /** The adapter's state as a central reads it, with the next scripted fault. */
+  readAdapterState(): Promise<BleAdapterState> {
+    const fault = this.stateReadFaults.shift();
+    if (fault === 'never') return new Promise<BleAdapterState>(() => undefined);
+    if (fault === 'error') return Promise.reject(bleCentralError(BleErrorCode.UnknownError, 'Cannot read the adapter state'));
+    return Promise.resolve(this.adapterState);
+  }
+
+  /** The next request to switch the adapter on fails, or never answers. */
+  failEnable(kind: 'error' | 'never'): void {
+    this.enableFaults.push(kind);
+  }
+
+  /** The request to switch the adapter on, which the simulated user grants at once. */
+  requestAdapterOn(): Promise<void> {
+    const fault = this.enableFaults.shift();
+    if (fault === 'never') return new Promise<void>(() => undefined);
+    if (fault === 'error') {
+      return Promise.reject(bleCentralError(BleErrorCode.BluetoothStateChangeFailed, 'Could not launch the request'));
+    }
+    this.setAdapterState('PoweredOn');
+    return Promise.resolve();
   }
 
   takeScanFault(): BleCentralError | null {

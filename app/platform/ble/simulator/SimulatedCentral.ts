@@ -64,8 +64,8 @@ export class SimulatedCentral implements BleCentral {
 
   // Adapter ----------------------------------------------------------------------------------
 
-  async state(): Promise<BleAdapterState> {
-    return this.world.adapterState;
+  state(): Promise<BleAdapterState> {
+    return this.world.readAdapterState();
   }
 
   onStateChange(listener: (state: BleAdapterState) => void, emitCurrentState = false): BleSubscription {
@@ -76,7 +76,7 @@ export class SimulatedCentral implements BleCentral {
 
   async enable(): Promise<void> {
     this.checkAlive();
-    this.world.setAdapterState('PoweredOn');
+    await this.world.requestAdapterOn();
   }
 
   /** Called by the simulator when the adapter changes. */
