@@ -40,12 +40,22 @@ beforeAll(async () => {
   const prebuild = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
     cwd: project,
     encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TENZO_GOOGLE_SERVICES_FILE: './store-google-services.json' },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      TENZO_GOOGLE_SERVICES_FILE: './store-google-services.json',
+    },
   });
   if (prebuild.status !== 0) throw new Error(`expo prebuild failed:\n${prebuild.stdout}\n${prebuild.stderr}`);
   // The project template's own pictures, which the app's must have replaced.
   template = mkdtempSync(join(tmpdir(), 'tenzo-template-'));
-  const untar = spawnSync('tar', ['-xzf', join(ROOT, 'node_modules', 'expo', 'template.tgz'), '-C', template]);
+  const untar = spawnSync('tar', [
+    '-xzf',
+    join(ROOT, 'node_modules', 'expo', 'template.tgz'),
+    '-C',
+    template,
+  ]);
   if (untar.status !== 0) throw new Error(`the template could not be read: ${untar.stderr}`);
   manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
     join(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
@@ -103,7 +113,9 @@ describe('the Android manifest', () => {
 
   it("lets the app resolve the system's request to switch Bluetooth on", () => {
     const intents = (manifest.manifest.queries?.[0]?.intent ?? []) as { action?: ManifestEntry[] }[];
-    const actions = intents.flatMap((intent) => intent.action ?? []).map((action) => action.$['android:name']);
+    const actions = intents
+      .flatMap((intent) => intent.action ?? [])
+      .map((action) => action.$['android:name']);
     expect(actions).toContain('android.bluetooth.adapter.action.REQUEST_ENABLE');
   });
 
@@ -119,7 +131,9 @@ describe('the Android manifest', () => {
       'com.google.firebase.messaging.default_notification_icon': '@drawable/notification_icon',
     });
     for (const density of DENSITIES) {
-      expect(existsSync(join(project, `android/app/src/main/res/drawable-${density}/notification_icon.png`))).toBe(true);
+      expect(
+        existsSync(join(project, `android/app/src/main/res/drawable-${density}/notification_icon.png`)),
+      ).toBe(true);
     }
   });
 
@@ -135,7 +149,9 @@ describe('the iOS Info.plist', () => {
   });
 
   it("explains every permission in the app's own words, and no other", () => {
-    const usageTexts = Object.fromEntries(Object.entries(infoPlist).filter(([key]) => key.endsWith('UsageDescription')));
+    const usageTexts = Object.fromEntries(
+      Object.entries(infoPlist).filter(([key]) => key.endsWith('UsageDescription')),
+    );
     expect(usageTexts).toEqual(iosPermissionTexts.en);
   });
 
@@ -159,7 +175,10 @@ describe('the iOS Info.plist', () => {
   );
 
   it('may receive push messages', () => {
-    const entitlements = plist.parse(read('ios/Tenzo/Tenzo.entitlements').toString('utf8')) as Record<string, unknown>;
+    const entitlements = plist.parse(read('ios/Tenzo/Tenzo.entitlements').toString('utf8')) as Record<
+      string,
+      unknown
+    >;
     expect(entitlements['aps-environment']).toEqual(expect.any(String));
   });
 });
@@ -229,11 +248,15 @@ describe('the icons and the launch screen', () => {
     ];
     for (const picture of pictures) {
       const generated = read(`android/app/src/main/res/${picture}`);
-      const templates = readFileSync(join(template, 'package', 'android', 'app', 'src', 'main', 'res', picture));
+      const templates = readFileSync(
+        join(template, 'package', 'android', 'app', 'src', 'main', 'res', picture),
+      );
       expect(generated.equals(templates)).toBe(false);
     }
     for (const layer of ['ic_launcher_foreground', 'ic_launcher_monochrome']) {
-      expect(existsSync(join(project, `android/app/src/main/res/mipmap-${density}/${layer}.webp`))).toBe(true);
+      expect(existsSync(join(project, `android/app/src/main/res/mipmap-${density}/${layer}.webp`))).toBe(
+        true,
+      );
     }
   });
 
@@ -254,9 +277,13 @@ describe('the icons and the launch screen', () => {
       read('ios/Tenzo/Images.xcassets/SplashScreenBackground.colorset/Contents.json').toString('utf8'),
     ) as { colors: { color: { components: Record<string, string> } }[] };
     const components = colourSet.colors[0]?.color.components ?? {};
-    expect(['red', 'green', 'blue', 'alpha'].map((channel) => Number(components[channel]))).toEqual([1, 1, 1, 1]);
+    expect(['red', 'green', 'blue', 'alpha'].map((channel) => Number(components[channel]))).toEqual([
+      1, 1, 1, 1,
+    ]);
     for (const scale of ['', '@2x', '@3x']) {
-      expect(existsSync(join(project, `ios/Tenzo/Images.xcassets/SplashScreenLogo.imageset/image${scale}.png`))).toBe(true);
+      expect(
+        existsSync(join(project, `ios/Tenzo/Images.xcassets/SplashScreenLogo.imageset/image${scale}.png`)),
+      ).toBe(true);
     }
   });
 });

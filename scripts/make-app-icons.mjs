@@ -24,7 +24,7 @@ const LED_WINDOW = '#0E0D2A';
 
 const art = getBoardArt('TARN1');
 // The frame as the players draw it: 16 units round the board, the foot with the LED below.
-const ring = ((art.viewBox.width * 130) / 343 / 10);
+const ring = (art.viewBox.width * 130) / 343 / 10;
 const frame = { width: art.viewBox.width + 32, height: 16 + art.viewBox.height + 4 * ring };
 const cx = frame.width / 2;
 const foot = `M${cx - 4 * ring} ${frame.height - 6}Q${cx - 3 * ring} ${frame.height - 3 * ring} ${cx} ${frame.height - 3 * ring}Q${cx + 3 * ring} ${frame.height - 3 * ring} ${cx + 4 * ring} ${frame.height - 6}Z`;

@@ -18,8 +18,12 @@ afterEach(() => {
 });
 
 const central = () =>
-  createBleCentral({ restoreStateIdentifier: 'ForcepadRestoreStateIdentifier', restoreStateFunction: () => undefined });
-const libraryEnable = () => (BleManager as unknown as jest.Mock).mock.results.at(-1)?.value.enable as jest.Mock;
+  createBleCentral({
+    restoreStateIdentifier: 'ForcepadRestoreStateIdentifier',
+    restoreStateFunction: () => undefined,
+  });
+const libraryEnable = () =>
+  (BleManager as unknown as jest.Mock).mock.results.at(-1)?.value.enable as jest.Mock;
 
 describe("the phones' request to switch the adapter on", () => {
   it("is Android's own system request, not the library's enable", async () => {
@@ -32,7 +36,9 @@ describe("the phones' request to switch the adapter on", () => {
 
   it('fails with the system when no screen takes the request', async () => {
     Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
-    const refusal = new Error('Could not launch Intent with action android.bluetooth.adapter.action.REQUEST_ENABLE.');
+    const refusal = new Error(
+      'Could not launch Intent with action android.bluetooth.adapter.action.REQUEST_ENABLE.',
+    );
     jest.spyOn(Linking, 'sendIntent').mockRejectedValue(refusal);
     await expect(central().enable()).rejects.toBe(refusal);
   });
@@ -40,7 +46,9 @@ describe("the phones' request to switch the adapter on", () => {
   it('fails at once on iOS, where no app may ask', async () => {
     Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
     const sendIntent = jest.spyOn(Linking, 'sendIntent');
-    await expect(central().enable()).rejects.toMatchObject({ errorCode: BleErrorCode.BluetoothStateChangeFailed });
+    await expect(central().enable()).rejects.toMatchObject({
+      errorCode: BleErrorCode.BluetoothStateChangeFailed,
+    });
     expect(sendIntent).not.toHaveBeenCalled();
     expect(libraryEnable()).not.toHaveBeenCalled();
   });

@@ -1,22 +1,8 @@
 import * as Location from 'expo-location';
 import { AppState, Platform } from 'react-native';
-import type {
-  DevicePosition,
-  LocationPermission,
-  LocationRequestOptions,
-  LocationServices,
-  LocationServicesAnswer,
-  PositionOptions,
-} from './LocationServices';
+import type { DevicePosition, LocationPermission, LocationServices, LocationServicesAnswer, PositionOptions } from './LocationServices';
 
-export type {
-  DevicePosition,
-  LocationPermission,
-  LocationRequestOptions,
-  LocationServices,
-  LocationServicesAnswer,
-  PositionOptions,
-};
+export type * from './LocationServices';
 
 /** Settles with the reading, or fails once `ms` have passed without one. */
 function withTimeout<T>(reading: Promise<T>, ms: number): Promise<T> {

@@ -1,20 +1,6 @@
-import type {
-  DevicePosition,
-  LocationPermission,
-  LocationRequestOptions,
-  LocationServices,
-  LocationServicesAnswer,
-  PositionOptions,
-} from './LocationServices';
+import type { DevicePosition, LocationPermission, LocationServices, PositionOptions } from './LocationServices';
 
-export type {
-  DevicePosition,
-  LocationPermission,
-  LocationRequestOptions,
-  LocationServices,
-  LocationServicesAnswer,
-  PositionOptions,
-};
+export type * from './LocationServices';
 
 const PERMISSION_DENIED = 1;
 

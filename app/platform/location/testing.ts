@@ -1,20 +1,6 @@
-import type {
-  DevicePosition,
-  LocationPermission,
-  LocationRequestOptions,
-  LocationServices,
-  LocationServicesAnswer,
-  PositionOptions,
-} from './LocationServices';
+import type { DevicePosition, LocationPermission, LocationRequestOptions, LocationServices, LocationServicesAnswer, PositionOptions } from './LocationServices';
 
-export type {
-  DevicePosition,
-  LocationPermission,
-  LocationRequestOptions,
-  LocationServices,
-  LocationServicesAnswer,
-  PositionOptions,
-};
+export type * from './LocationServices';
 
 /** A position reading that never ends, as a phone that finds no fix and has no time-out. */
 export const NEVER = 'never';

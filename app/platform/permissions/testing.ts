@@ -1,4 +1,10 @@
-import type { PermissionAnswer, PermissionRationale, PlatformKind, RuntimePermission, RuntimePermissions } from './RuntimePermissions';
+import type {
+  PermissionAnswer,
+  PermissionRationale,
+  PlatformKind,
+  RuntimePermission,
+  RuntimePermissions,
+} from './RuntimePermissions';
 
 export type { PermissionAnswer, PermissionRationale, RuntimePermission, RuntimePermissions };
 
@@ -42,10 +48,13 @@ export const runtimePermissions: RuntimePermissions & {
   request(permissions, rationale) {
     this.requests.push([...permissions]);
     this.rationales.push(rationale);
-    if (this.script.unanswered) return new Promise<Record<RuntimePermission, PermissionAnswer>>(() => undefined);
+    if (this.script.unanswered)
+      return new Promise<Record<RuntimePermission, PermissionAnswer>>(() => undefined);
     const answers = {} as Record<RuntimePermission, PermissionAnswer>;
     for (const permission of permissions) {
-      const answer = this.holding.has(permission) ? 'granted' : (this.script.answers[permission] ?? 'granted');
+      const answer = this.holding.has(permission)
+        ? 'granted'
+        : (this.script.answers[permission] ?? 'granted');
       if (answer === 'granted') this.holding.add(permission);
       answers[permission] = answer;
     }

@@ -24,21 +24,35 @@ afterEach(() => {
 
 describe('the notification permission request on the phones', () => {
   it.each([
-    ['Android makes its channel first', 'android', null, ['channel default "Comments and news" 3', 'request']],
-    ['Android asks even when the channel cannot be made', 'android', new Error('no channel'), ['channel default "Comments and news" 3', 'request']],
+    [
+      'Android makes its channel first',
+      'android',
+      null,
+      ['channel default "Comments and news" 3', 'request'],
+    ],
+    [
+      'Android asks even when the channel cannot be made',
+      'android',
+      new Error('no channel'),
+      ['channel default "Comments and news" 3', 'request'],
+    ],
     ['iOS has no channels', 'ios', null, ['request']],
   ])('%s', async (_, os, channelFailure, expected) => {
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-    createChannel.mockImplementation(async (id: string, { name, importance }: { name: string; importance: number }) => {
-      calls.push(`channel ${id} "${name}" ${importance}`);
-      if (channelFailure) throw channelFailure;
-      return null;
-    });
+    createChannel.mockImplementation(
+      async (id: string, { name, importance }: { name: string; importance: number }) => {
+        calls.push(`channel ${id} "${name}" ${importance}`);
+        if (channelFailure) throw channelFailure;
+        return null;
+      },
+    );
     askPermission.mockImplementation(async () => {
       calls.push('request');
       return { granted: true };
     });
-    await expect(pushMessaging.requestPermission({ name: 'Comments and news' })).resolves.toEqual({ granted: true });
+    await expect(pushMessaging.requestPermission({ name: 'Comments and news' })).resolves.toEqual({
+      granted: true,
+    });
     expect(calls).toEqual(expected);
   });
 });
