@@ -12,6 +12,17 @@ function pillStyle() {
 }
 
 describe('PillButton', () => {
+  it('is a button named by its label, unless the caller gives it another role', () => {
+    renderWithIntl(
+      <>
+        <PillButton title={pause} />
+        <PillButton title={rounds} titleValues={{ n: 2 }} accessibilityRole="radio" />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '2 rounds' })).toBeTruthy();
+  });
+
   it('is a blue pill at least 204 wide and 16 + 23 + 16 high with a white heading label', () => {
     renderWithIntl(<PillButton testID="pill" title={pause} />);
     const pill = pillStyle();

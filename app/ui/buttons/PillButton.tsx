@@ -30,6 +30,7 @@ export function PillButton({
     fontSize !== undefined ? <BodyBoldText color={textColor} fontSize={fontSize} /> : <H2Text color={textColor} />;
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       {...touchableProps}
       style={[styles.pill, isActive ? styles.active : styles.inactive, { minWidth: spacing(minWidth) }, style]}
     >
