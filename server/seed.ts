@@ -9,6 +9,7 @@ import { seedLeaderboardClimbers } from './routes/leaderboardSeed';
 import { seedDemoWeightLogs } from './routes/weightLogs';
 import { seedCoachProfiles } from './routes/coachSeed';
 import { seedBenchmarkComments } from './routes/commentSeed';
+import { seedDemoForceRecords } from './routes/demoForceRecords';
 
 /** A seed step fills its tables when they are empty; features add theirs to this list. */
 export const seeds: { name: string; run: (db: Db) => void }[] = [
@@ -19,6 +20,7 @@ export const seeds: { name: string; run: (db: Db) => void }[] = [
   { name: 'workout-library', run: seedWorkoutLibrary },
   { name: 'benchmark-levels', run: seedBenchmarkLevels },
   { name: 'leaderboard-climbers', run: seedLeaderboardClimbers },
+  { name: 'demo-force-records', run: seedDemoForceRecords },
   { name: 'demo-weight-logs', run: seedDemoWeightLogs },
   { name: 'coach-profiles', run: seedCoachProfiles },
   { name: 'benchmark-comments', run: seedBenchmarkComments },

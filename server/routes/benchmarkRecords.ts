@@ -52,6 +52,8 @@ export interface LogRow {
   event: string | null;
   /** The competition participant a pull-down test was taken for; null for the account's own. */
   participant_uuid: string | null;
+  /** The posted record as JSON: a Forcepad record, or a hand-timed test's attempts. */
+  record: string | null;
 }
 
 function levelOf(row: { type: string; id: number; content: string }): LevelRow {

@@ -1,18 +1,28 @@
-import { createHash } from 'node:crypto';
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
-import { requireAccount } from '../auth/requireAccount';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { requireAccount, signedInAccount } from '../auth/requireAccount';
 import { notFound, validationFailed, type FieldErrors } from '../errors';
+import { KIND_OF_SEGMENT } from './benchmarkRecords';
 import { sampleCount } from './benchmarks';
+import { renderGraph, type Graph, type GraphSize } from './graphDrawing';
+import { UUID } from './mediaStore';
 import { sampleLoads } from './pulldownMetrics';
+import {
+  benchmarkLogLoadGraph,
+  cumulativeWorkoutsGraph,
+  levelResultsGraph,
+  postedRecordGraph,
+  pulldownDistributionGraph,
+  pulldownLevelMetricGraph,
+  pulldownLogMetricGraph,
+  PULLDOWN_METRIC_GRAPHS,
+  weightLogGraph,
+  workoutSetGraph,
+  type DistributionFilters,
+  type GraphHand,
+} from './recordGraphs';
 
 const MAX_SIDE = 4096;
-const BENCHMARK_TYPES = new Set(['hangs', 'pulldown']);
-const GRAPH_KEY = /^[a-z][a-z0-9-]{0,40}\.svg$/;
-
-interface GraphSize {
-  width: number;
-  height: number;
-}
+const LEVEL_ID = /^[1-9][0-9]{0,6}$/;
 
 /** The drawn size from the query: positive numbers of layout pixels, at most 4096 each. */
 export function graphSize(query: Record<string, unknown>): GraphSize {
@@ -30,30 +40,15 @@ export function graphSize(query: Record<string, unknown>): GraphSize {
   return size;
 }
 
-/** Values between 0 and 1 that stay the same for one graph address, so a graph looks the same each time. */
-function seriesFor(seed: string, count: number): number[] {
-  const digest = createHash('sha256').update(seed).digest();
-  const values: number[] = [];
-  let level = 0.4;
-  for (let i = 0; i < count; i++) {
-    level = Math.min(0.95, Math.max(0.05, level + (digest[i % digest.length]! / 255 - 0.45) * 0.25));
-    values.push(level);
-  }
-  return values;
-}
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** At most this many points are drawn; longer records are thinned evenly. */
-const MAX_POINTS = 1000;
-
 /**
  * The totals of a posted force record (snake_case, as the app sends it), hang after hang, each
- * hang's samples decoded as the benchmark logs' are. Samples that are not base64 of whole
- * 12-byte samples, or a rate that is not a positive number, are refused by field.
+ * hang's samples decoded as the benchmark logs' are, and its rate. Samples that are not base64
+ * of whole 12-byte samples, or a rate that is not a positive number, are refused by field.
  */
-export function postedTotals(body: unknown): number[] {
+export function postedTotals(body: unknown): { totals: number[]; fs: number } {
   const errors: FieldErrors = {};
   const record = isRecord(body) ? body : {};
   const meta = isRecord(record.meta) ? record.meta : {};
@@ -73,55 +68,7 @@ export function postedTotals(body: unknown): number[] {
     for (const load of sampleLoads(samples as string)) totals.push(load);
   });
   if (Object.keys(errors).length > 0) throw validationFailed(errors);
-  return totals;
-}
-
-function thinned(values: readonly number[]): number[] {
-  if (values.length <= MAX_POINTS) return [...values];
-  const step = values.length / MAX_POINTS;
-  return Array.from({ length: MAX_POINTS }, (_, i) => values[Math.floor(i * step)]!);
-}
-
-const round = (value: number) => Math.round(value * 10) / 10;
-
-/** A line graph with a filled area under it, drawn with a style sheet, a gradient and a clip path. */
-export function renderGraph(title: string, values: number[], { width, height }: GraphSize): string {
-  const pad = { left: 8, right: 8, top: 24, bottom: 8 };
-  const plotWidth = Math.max(1, width - pad.left - pad.right);
-  const plotHeight = Math.max(1, height - pad.top - pad.bottom);
-  // A loop, not a spread: a spread of many values runs out of stack.
-  const min = values.reduce((low, value) => Math.min(low, value), values.length > 0 ? Infinity : 0);
-  const span = values.reduce((high, value) => Math.max(high, value), values.length > 0 ? -Infinity : 0) - min || 1;
-  const points = values.map((value, i) => {
-    const x = pad.left + (values.length > 1 ? (i / (values.length - 1)) * plotWidth : 0);
-    const y = pad.top + plotHeight - ((value - min) / span) * plotHeight;
-    return `${round(x)} ${round(y)}`;
-  });
-  const bottom = round(pad.top + plotHeight);
-  // Nothing measured: the frame and the title only.
-  const line = points.length > 0 ? `M${points.join('L')}` : '';
-  const area =
-    points.length > 0 ? `${line}L${round(pad.left + plotWidth)} ${bottom}L${pad.left} ${bottom}Z` : '';
-  const grid = [0.25, 0.5, 0.75]
-    .map((share) => {
-      const y = round(pad.top + plotHeight * share);
-      return `<line class="grid" x1="${pad.left}" y1="${y}" x2="${round(pad.left + plotWidth)}" y2="${y}"/>`;
-    })
-    .join('');
-  const w = round(width);
-  const h = round(height);
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-    '<style>.grid{stroke:#E6E6EF;stroke-width:1}.line{fill:none;stroke:#161541;stroke-width:2}' +
-    '.area{fill:url(#graphFill)}.title{font-family:IBMPlexSans,sans-serif;font-size:12px;fill:#161541}</style>' +
-    '<defs><linearGradient id="graphFill" x1="0" y1="0" x2="0" y2="1">' +
-    '<stop offset="0" stop-color="#2F80ED" stop-opacity="0.35"/><stop offset="1" stop-color="#2F80ED" stop-opacity="0"/>' +
-    `</linearGradient><clipPath id="graphPlot"><rect x="${pad.left}" y="${pad.top}" width="${round(plotWidth)}" height="${round(plotHeight)}"/></clipPath></defs>` +
-    `${grid}<g clip-path="url(#graphPlot)">` +
-    (line ? `<path class="area" d="${area}"/><path class="line" d="${line}"/>` : '') +
-    '</g>' +
-    `<text class="title" x="${pad.left}" y="16">${title}</text></svg>`
-  );
+  return { totals, fs: fs as number };
 }
 
 function sendSvg(reply: FastifyReply, svg: string) {
@@ -143,8 +90,8 @@ const DISTRIBUTION_FILTERS: Readonly<Record<string, readonly string[]>> = {
   'climb-type': ['BOULDER', 'SPORT', 'ALL'],
 };
 
-/** Refuses a distribution filter with a value outside its set. */
-function checkDistributionQuery(query: Record<string, unknown>) {
+/** The distribution's filters; a value outside its set is refused, ALL (or none) takes everyone. */
+function distributionFilters(query: Record<string, unknown>): DistributionFilters {
   const errors: FieldErrors = {};
   for (const [field, values] of Object.entries(DISTRIBUTION_FILTERS)) {
     const value = query[field];
@@ -153,66 +100,109 @@ function checkDistributionQuery(query: Record<string, unknown>) {
     }
   }
   if (Object.keys(errors).length > 0) throw validationFailed(errors);
+  const chosen = (field: string) => (query[field] === undefined || query[field] === 'ALL' ? null : (query[field] as string));
+  return {
+    testToShow: query['test-to-show'] === 'BEST' ? 'BEST' : 'MOST_RECENT',
+    gender: chosen('gender'),
+    age: chosen('age') as DistributionFilters['age'],
+    climbType: chosen('climb-type') as DistributionFilters['climbType'],
+  };
 }
+
 // The pull-down graphs are drawn per hand or for both hands side by side.
 const HANDS = new Set(['LH', 'RH', 'BOTH']);
 
-/** The graphs under "/graphs/": SVG text sized by the `width` and `height` of the query. */
+function handOf(query: Record<string, unknown>): GraphHand {
+  const { hand } = query;
+  if (hand === undefined) return 'BOTH';
+  if (typeof hand !== 'string' || !HANDS.has(hand)) {
+    throw validationFailed({ hand: [{ code: 'invalid', message: 'LH, RH or BOTH is required.' }] });
+  }
+  return hand as GraphHand;
+}
+
+const queryOf = (request: FastifyRequest) => request.query as Record<string, unknown>;
+
+function kindOf(segment: string) {
+  const kind = Object.hasOwn(KIND_OF_SEGMENT, segment) ? KIND_OF_SEGMENT[segment] : undefined;
+  if (!kind) throw notFound('No such benchmark.');
+  return kind;
+}
+
+/** A log's uuid from the path, lower-cased; anything else names no log. */
+function logUuid(text: string): string {
+  if (!UUID.test(text.toLowerCase())) throw notFound('Benchmark log not found.');
+  return text.toLowerCase();
+}
+
+/**
+ * The graphs under "/graphs/": SVG text of the asked `width` and `height`, each drawn from what
+ * the service holds for the caller, its frame and "No data yet" where that is nothing. A log's
+ * graph is there for whoever may read the log; the rest are the caller's own.
+ */
 export const graphsRoutes: FastifyPluginAsync = async (app) => {
   app.addHook('onRequest', requireAccount);
+  const { db } = app.ctx;
+  const draw = (reply: FastifyReply, size: GraphSize, graph: () => Graph) => sendSvg(reply, renderGraph(graph(), size));
 
-  const draw = (reply: FastifyReply, query: unknown, title: string, seed: string, points = 24) =>
-    sendSvg(reply, renderGraph(title, seriesFor(seed, points), graphSize(query as Record<string, unknown>)));
-
-  app.get('/graphs/profiles/me/weight-log.svg', async (request, reply) =>
-    draw(reply, request.query, 'Weight', `weight-log:${request.account?.uuid ?? ''}`),
-  );
+  app.get('/graphs/profiles/me/weight-log.svg', async (request, reply) => {
+    const size = graphSize(queryOf(request));
+    return draw(reply, size, () => weightLogGraph(db, signedInAccount(request).uuid));
+  });
 
   app.get('/graphs/workouts/logs/cumulative.svg', async (request, reply) => {
-    const { month } = request.query as { month?: string };
-    if (month !== undefined && !MONTH.test(month)) {
+    const { month } = queryOf(request);
+    if (month !== undefined && !(typeof month === 'string' && MONTH.test(month))) {
       throw validationFailed({ month: [{ code: 'invalid', message: 'A month as YYYY-MM is required.' }] });
     }
-    return draw(
-      reply,
-      request.query,
-      'Workouts',
-      `cumulative:${request.account?.uuid ?? ''}:${month ?? ''}`,
-      31,
+    const size = graphSize(queryOf(request));
+    return draw(reply, size, () =>
+      cumulativeWorkoutsGraph(db, signedInAccount(request).uuid, (month as string | undefined) ?? null),
     );
   });
 
   app.get('/graphs/workouts/logs/:logUuid/sets/:file', async (request, reply) => {
-    const { logUuid, file } = request.params as { logUuid: string; file: string };
-    if (!/^\d{1,3}\.svg$/.test(file)) throw notFound();
-    return draw(reply, request.query, 'Set', `set:${logUuid}:${file}`);
+    const { logUuid: uuid, file } = request.params as { logUuid: string; file: string };
+    const set = /^(\d{1,3})\.svg$/.exec(file);
+    if (!set) throw notFound();
+    const size = graphSize(queryOf(request));
+    return draw(reply, size, () => workoutSetGraph(app, signedInAccount(request).uuid, uuid, Number(set[1])));
   });
 
+  // A log's load, a pull-down log's metric per hand, or, under a level id, the caller's history
+  // of a metric on that level and the level's distribution.
   app.get('/graphs/benchmarks/:type/logs/:id/:file', async (request, reply) => {
     const { type, id, file } = request.params as { type: string; id: string; file: string };
-    if (!BENCHMARK_TYPES.has(type) || !GRAPH_KEY.test(file)) throw notFound();
-    // Beside the weight graph only the pull-down test has graphs of its own.
-    if (file !== 'weight.svg' && type !== 'pulldown') throw notFound();
-    const { hand } = request.query as { hand?: string };
-    if (hand !== undefined && !HANDS.has(hand)) {
-      throw validationFailed({ hand: [{ code: 'invalid', message: 'LH, RH or BOTH is required.' }] });
+    const kind = kindOf(type);
+    const name = /^([a-z][a-z0-9-]{0,40})\.svg$/.exec(file)?.[1];
+    const isMetric = name !== undefined && kind === 'PULLDOWN' && Object.hasOwn(PULLDOWN_METRIC_GRAPHS, name);
+    if (name !== 'weight' && !isMetric && !(kind === 'PULLDOWN' && name === 'distribution')) throw notFound();
+    const query = queryOf(request);
+    const hand = handOf(query);
+    const filters = name === 'distribution' ? distributionFilters(query) : null;
+    const size = graphSize(query);
+    const caller = signedInAccount(request).uuid;
+    if (filters) {
+      if (!LEVEL_ID.test(id)) throw notFound('Benchmark not found.');
+      return draw(reply, size, () => pulldownDistributionGraph(db, caller, Number(id), filters));
     }
-    if (file === 'distribution.svg') checkDistributionQuery(request.query as Record<string, unknown>);
-    const title = file === 'weight.svg' ? 'Weight' : file === 'distribution.svg' ? 'Distribution' : 'Results';
-    const filters = Object.keys(DISTRIBUTION_FILTERS)
-      .map((field) => String((request.query as Record<string, unknown>)[field] ?? ''))
-      .join(':');
-    return draw(reply, request.query, title, `${type}:${id}:${file}:${hand ?? ''}:${filters}`);
+    if (name === 'weight') return draw(reply, size, () => benchmarkLogLoadGraph(db, caller, kind, logUuid(id)));
+    if (LEVEL_ID.test(id)) return draw(reply, size, () => pulldownLevelMetricGraph(db, caller, Number(id), name!, hand));
+    return draw(reply, size, () => pulldownLogMetricGraph(db, caller, logUuid(id), name!, hand));
   });
 
   app.get('/graphs/benchmarks/:type/:levelId/:file', async (request, reply) => {
     const { type, levelId, file } = request.params as { type: string; levelId: string; file: string };
-    if (!BENCHMARK_TYPES.has(type) || file !== 'results.svg') throw notFound();
-    return draw(reply, request.query, 'Results', `${type}:${levelId}:results`);
+    const kind = kindOf(type);
+    if (file !== 'results.svg' || !LEVEL_ID.test(levelId)) throw notFound();
+    const size = graphSize(queryOf(request));
+    return draw(reply, size, () => levelResultsGraph(db, signedInAccount(request).uuid, kind, Number(levelId)));
   });
 
   app.post('/graphs/workouts/forcepad-data.svg', async (request, reply) => {
-    const size = graphSize(request.query as Record<string, unknown>);
-    return sendSvg(reply, renderGraph('Force', thinned(postedTotals(request.body)), size));
+    const size = graphSize(queryOf(request));
+    const { totals, fs } = postedTotals(request.body);
+    return sendSvg(reply, renderGraph(postedRecordGraph(totals, fs), size));
   });
 };
+

@@ -13,7 +13,8 @@ interface WorkoutLogRow {
   data: string;
 }
 
-const monthOf = (iso: string) => iso.slice(0, 7);
+/** The month ("yyyy-MM") a time text names, as written: a log counts in the month its start time names. */
+export const monthOf = (iso: string) => iso.slice(0, 7);
 
 /** Every month text ("yyyy-MM") from the first one to the last, both included, in order. */
 function monthsBetween(first: string, last: string): string[] {

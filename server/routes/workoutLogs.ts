@@ -10,7 +10,7 @@ import { workoutLogBounds } from './workoutLogBounds';
 import { visibleWorkout, workoutAnswer, type StoredSet } from './workoutRecords';
 import { pageOf } from '../paging';
 
-interface LogRow {
+export interface LogRow {
   uuid: string;
   account_uuid: string;
   workout_uuid: string;
@@ -130,7 +130,8 @@ function logAnswer(app: FastifyInstance, row: LogRow) {
   };
 }
 
-function ownLog(app: FastifyInstance, accountUuid: string, uuid: string): LogRow {
+/** One of the account's own logs; 404 for any other, as for one that does not exist. */
+export function ownLog(app: FastifyInstance, accountUuid: string, uuid: string): LogRow {
   const row = isUuid(uuid)
     ? (app.ctx.db
         .prepare('SELECT * FROM workout_logs WHERE uuid = ? AND account_uuid = ?')

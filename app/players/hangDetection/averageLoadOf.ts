@@ -11,6 +11,9 @@ export interface PullWindow {
   to: number;
 }
 
+/** The load (kg) a pull starts above: 0.3 x body weight, at least 3 kg. */
+export const pullThreshold = (bodyWeight?: number | null) => Math.max(0.3 * (bodyWeight || UNKNOWN_BODY_WEIGHT), 3);
+
 /**
  * The samples a pull's figures are taken over: from the first sample above max(0.3 x body weight,
  * 3) kg up to index 720. Empty when no sample before that index exceeds the threshold.
@@ -20,7 +23,7 @@ export interface PullWindow {
  * one rule.
  */
 export function pullWindowOf(samples: readonly { total: number }[], bodyWeight?: number | null): PullWindow {
-  const threshold = Math.max(0.3 * (bodyWeight || UNKNOWN_BODY_WEIGHT), 3);
+  const threshold = pullThreshold(bodyWeight);
   const to = Math.min(samples.length, AVERAGE_LOAD_END_INDEX);
   let from = 0;
   while (from < to && (samples[from] as { total: number }).total <= threshold) from += 1;
