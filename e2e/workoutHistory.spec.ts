@@ -28,6 +28,8 @@ test('the workout history follows a scroll by hand into an older month, moves by
   // An account from long ago, so that the months before can be reached.
   db.prepare('UPDATE accounts SET created_at = ? WHERE email = ?').run('2020-01-01T00:00:00.000Z', DEMO_EMAIL);
   const accountUuid = (db.prepare('SELECT uuid FROM accounts WHERE email = ?').get(DEMO_EMAIL) as { uuid: string }).uuid;
+  // The history is only the logs stored here, without the demo's seeded one.
+  db.prepare('DELETE FROM workout_logs WHERE account_uuid = ?').run(accountUuid);
   const current = monthBefore(0);
   const last = monthBefore(1);
   const older = monthBefore(2);

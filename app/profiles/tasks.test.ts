@@ -280,7 +280,12 @@ describe('the profile tasks of the profile screens and the settings', () => {
     it('stores stats under the topLevelStats of the uuid; a failure shows its notice without a breadcrumb', async () => {
       store.dispatch(Actions.getProfileStats(me().uuid));
       await waitFor(() => ofType(PROFILE_REQUEST_STATS_SUCCESS).length === 1);
-      expect(me().topLevelStats?.recent).toMatchObject({ weight: { value: 70 }, workouts: { count: 0 } });
+      // The demo's seeded workouts of the last 30 days.
+      const recent = api.server.app.ctx.db
+        .prepare('SELECT COUNT(*) AS n FROM workout_logs WHERE account_uuid = ? AND start_time >= ?')
+        .get(me().uuid, new Date(Date.now() - 30 * 24 * 3600 * 1000).toISOString()) as { n: number };
+      expect(recent.n).toBeGreaterThan(0);
+      expect(me().topLevelStats?.recent).toMatchObject({ weight: { value: 70 }, workouts: { count: recent.n } });
       expect(getProfileStats(state(), me().uuid)).toBe(me().topLevelStats?.recent);
 
       store.dispatch(Actions.getProfileStats(randomUUID()));

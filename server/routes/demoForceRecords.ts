@@ -16,7 +16,9 @@ const REST_MS = 40_000;
 
 function base64Of(masses: [number, number, number][]): string {
   const bytes = Buffer.alloc(masses.length * 12);
-  masses.forEach((sample, i) => sample.forEach((value, channel) => bytes.writeFloatLE(value, i * 12 + channel * 4)));
+  masses.forEach((sample, i) =>
+    sample.forEach((value, channel) => bytes.writeFloatLE(value, i * 12 + channel * 4)),
+  );
   return bytes.toString('base64');
 }
 
@@ -33,7 +35,8 @@ function attemptSamples(mass: number, hangSamples: number, seed: number): [numbe
     const sway = 0.9 * Math.sin(i / 7 + seed) + 0.5 * Math.sin(i / 2.3 + 2 * seed);
     samples.push(split(mass * 1.03 + sway, i));
   }
-  for (let i = 0; i < LET_GO_SAMPLES; i++) samples.push(split(i < 3 ? mass * (0.6 - 0.2 * i) : 0.1 * Math.sin(i), i));
+  for (let i = 0; i < LET_GO_SAMPLES; i++)
+    samples.push(split(i < 3 ? mass * (0.6 - 0.2 * i) : 0.1 * Math.sin(i), i));
   return samples;
 }
 
@@ -73,7 +76,11 @@ export function tarnrankRecord(startTime: string, bodyMass: number, share: numbe
       hangs: [first, second],
     };
     const score = scoreMeasuredTest(
-      record.hangs.map((hang) => ({ startTime: hang.start_time, endTime: hang.end_time, samples: hang.samples })),
+      record.hangs.map((hang) => ({
+        startTime: hang.start_time,
+        endTime: hang.end_time,
+        samples: hang.samples,
+      })),
       { fs: FS, events: allEvents, totalMass: mass },
     );
     if (score.hangDuration === seconds) return record;
@@ -84,14 +91,16 @@ export function tarnrankRecord(startTime: string, bodyMass: number, share: numbe
 
 /** The demo's Tarnrank tests measured with the Forcepad but stored without their record get one. */
 export function seedDemoForceRecords(db: Db): void {
-  const account = db.prepare('SELECT uuid FROM accounts WHERE email = ?').get(DEMO_EMAIL) as { uuid: string } | undefined;
+  const account = db.prepare('SELECT uuid FROM accounts WHERE email = ?').get(DEMO_EMAIL) as
+    { uuid: string } | undefined;
   if (!account) return;
   const logs = db
     .prepare(
       "SELECT * FROM benchmark_logs WHERE account_uuid = ? AND type = 'HANG' AND with_forcepad = 1 AND record IS NULL",
     )
     .all(account.uuid) as LogRow[];
-  const weight = db.prepare('SELECT data FROM profiles WHERE uuid = ?').get(account.uuid) as { data: string } | undefined;
+  const weight = db.prepare('SELECT data FROM profiles WHERE uuid = ?').get(account.uuid) as
+    { data: string } | undefined;
   const bodyMass = Number((JSON.parse(weight?.data ?? '{}') as { weight?: unknown }).weight) || 70;
   const store = db.prepare('UPDATE benchmark_logs SET record = ? WHERE uuid = ?');
   db.transaction(() => {
@@ -100,7 +109,12 @@ export function seedDemoForceRecords(db: Db): void {
         (candidate) => candidate.id === log.hang_id,
       );
       if (!hang || log.hang_duration === null || !log.start_time) continue;
-      const record = tarnrankRecord(log.start_time, bodyMass, massShare(hang.body_mass_percentage), log.hang_duration);
+      const record = tarnrankRecord(
+        log.start_time,
+        bodyMass,
+        massShare(hang.body_mass_percentage),
+        log.hang_duration,
+      );
       store.run(JSON.stringify(record), log.uuid);
     }
   })();

@@ -135,6 +135,8 @@ export function valueAxis(
   if (fromZero) {
     low = Math.min(low, 0);
     high = Math.max(high, 0);
+    // A board at rest reads a little below zero; that is no reason for a step of axis below it.
+    if (low < 0 && -low < 0.03 * (high - low)) low = 0;
   }
   if (high - low < 1e-9) {
     const pad = Math.max(Math.abs(high) * 0.05, 1);
@@ -163,7 +165,10 @@ const dayLabel = (time: number) => `${utc(time).getUTCDate()} ${MONTH_NAMES[utc(
  */
 export function timeAxis(times: readonly number[]): Axis {
   const finite = times.filter(Number.isFinite);
-  const first = finite.reduce((least, time) => Math.min(least, time), finite.length > 0 ? Infinity : Date.now());
+  const first = finite.reduce(
+    (least, time) => Math.min(least, time),
+    finite.length > 0 ? Infinity : Date.now(),
+  );
   const last = finite.reduce((most, time) => Math.max(most, time), finite.length > 0 ? -Infinity : first);
   const pad = Math.max((last - first) * 0.04, DAY_MS);
   const min = first - pad;
@@ -251,15 +256,17 @@ function thinnedSegments(segments: readonly Point[][]): Point[][] {
 }
 
 const isEmpty = (series: readonly Series[]) =>
-  series.every((one) => (one.shape === 'line' ? one.segments.every((segment) => segment.length === 0) : one.bars.length === 0));
+  series.every((one) =>
+    one.shape === 'line' ? one.segments.every((segment) => segment.length === 0) : one.bars.length === 0,
+  );
 
 const STYLE =
   '.frame{fill:none;stroke:#C9CED6;stroke-width:1}.grid{stroke:#E6E6EF;stroke-width:1}' +
-  '.line{fill:none;stroke-width:2;stroke-linejoin:round}.area{fill:url(#graphFill)}' +
+  '.bar{stroke:#FFFFFF;stroke-width:1}.line{fill:none;stroke-width:2;stroke-linejoin:round}.area{fill:url(#graphFill)}' +
   '.reference{stroke-width:1.5;stroke-dasharray:5 3}' +
   '.title{font-family:IBMPlexSans,sans-serif;font-size:12px;fill:#161541}' +
   '.tick,.axis,.legend,.note{font-family:IBMPlexSans,sans-serif;font-size:10px;fill:#8B93A7}' +
-  '.legend{fill:#161541}.empty{font-family:IBMPlexSans,sans-serif;font-size:13px;fill:#8B93A7}';
+  '.legend{fill:#161541}.note{fill:#161541}.note-ground{fill:#FFFFFF;fill-opacity:0.85}.empty{font-family:IBMPlexSans,sans-serif;font-size:13px;fill:#8B93A7}';
 
 /** Draws a graph at the asked size; with nothing to draw, its frame, axis titles and "No data yet". */
 export function renderGraph(graph: Graph, { width, height }: GraphSize): string {
@@ -270,9 +277,21 @@ export function renderGraph(graph: Graph, { width, height }: GraphSize): string 
   const plotHeight = Math.max(1, height - pad.top - pad.bottom);
   const right = pad.left + plotWidth;
   const bottom = pad.top + plotHeight;
-  const px = (x: number) => round(pad.left + ((x - graph.x.min) / (graph.x.max - graph.x.min || 1)) * plotWidth);
-  const py = (y: number) => round(bottom - ((y - graph.y.min) / (graph.y.max - graph.y.min || 1)) * plotHeight);
+  const px = (x: number) =>
+    round(pad.left + ((x - graph.x.min) / (graph.x.max - graph.x.min || 1)) * plotWidth);
+  const py = (y: number) =>
+    round(bottom - ((y - graph.y.min) / (graph.y.max - graph.y.min || 1)) * plotHeight);
 
+  // A reference line's label on a light ground, so the lines under it do not hide it.
+  const note = (label: string, x: number, y: number, anchor: 'start' | 'end') => {
+    const text = plain(label);
+    const textWidth = text.length * 5.5 + 4;
+    const left = anchor === 'end' ? x - textWidth + 2 : x - 2;
+    return (
+      `<rect class="note-ground" x="${round(left)}" y="${round(y - 9)}" width="${round(textWidth)}" height="12" rx="2"/>` +
+      `<text class="note" x="${round(x)}" y="${round(y)}" text-anchor="${anchor}">${text}</text>`
+    );
+  };
   const parts: string[] = [];
   parts.push(`<text class="title" x="8" y="16">${plain(graph.title)}</text>`);
   // The series' names at the top right, when there is more than one.
@@ -320,22 +339,6 @@ export function renderGraph(graph: Graph, { width, height }: GraphSize): string 
   } else {
     const plot: string[] = [];
     const notes: string[] = [];
-    for (const reference of graph.references ?? []) {
-      const id = plain(reference.id);
-      if (reference.axis === 'y') {
-        const y = py(reference.value);
-        plot.push(
-          `<line class="reference" id="${id}" x1="${pad.left}" y1="${y}" x2="${round(right)}" y2="${y}" stroke="${reference.colour}"/>`,
-        );
-        if (reference.label) notes.push(`<text class="note" x="${pad.left + 4}" y="${round(y - 3)}">${plain(reference.label)}</text>`);
-      } else {
-        const x = px(reference.value);
-        plot.push(
-          `<line class="reference" id="${id}" x1="${x}" y1="${pad.top}" x2="${x}" y2="${round(bottom)}" stroke="${reference.colour}"/>`,
-        );
-        if (reference.label) notes.push(`<text class="note" x="${round(x + 3)}" y="${pad.top + 10}">${plain(reference.label)}</text>`);
-      }
-    }
     for (const one of graph.series) {
       const id = `series-${plain(one.id)}`;
       if (one.shape === 'bars') {
@@ -348,7 +351,9 @@ export function renderGraph(graph: Graph, { width, height }: GraphSize): string 
         continue;
       }
       const segments = thinnedSegments(one.segments).filter((segment) => segment.length > 0);
-      const paths = segments.map((segment) => `M${segment.map((point) => `${px(point.x)} ${py(point.y)}`).join('L')}`);
+      const paths = segments.map(
+        (segment) => `M${segment.map((point) => `${px(point.x)} ${py(point.y)}`).join('L')}`,
+      );
       const line = paths.join('');
       const base = py(Math.max(graph.y.min, Math.min(graph.y.max, 0)));
       const area = one.filled
@@ -365,13 +370,33 @@ export function renderGraph(graph: Graph, { width, height }: GraphSize): string 
         count <= 60
           ? segments
               .flat()
-              .map((point) => `<circle class="dot" cx="${px(point.x)}" cy="${py(point.y)}" r="2.5" fill="${one.colour}"/>`)
+              .map(
+                (point) =>
+                  `<circle class="dot" cx="${px(point.x)}" cy="${py(point.y)}" r="2.5" fill="${one.colour}"/>`,
+              )
               .join('')
           : '';
       plot.push(
         `<g class="series" id="${id}">${area ? `<path class="area" d="${area}"/>` : ''}` +
           `<path class="line" d="${line}" stroke="${one.colour}"/>${dots}</g>`,
       );
+    }
+    // Thresholds, targets and marks lie over what is drawn.
+    for (const reference of graph.references ?? []) {
+      const id = plain(reference.id);
+      if (reference.axis === 'y') {
+        const y = py(reference.value);
+        plot.push(
+          `<line class="reference" id="${id}" x1="${pad.left}" y1="${y}" x2="${round(right)}" y2="${y}" stroke="${reference.colour}"/>`,
+        );
+        if (reference.label) notes.push(note(reference.label, right - 4, y - 4, 'end'));
+      } else {
+        const x = px(reference.value);
+        plot.push(
+          `<line class="reference" id="${id}" x1="${x}" y1="${pad.top}" x2="${x}" y2="${round(bottom)}" stroke="${reference.colour}"/>`,
+        );
+        if (reference.label) notes.push(note(reference.label, x + 4, pad.top + 12, 'start'));
+      }
     }
     parts.push(`<g clip-path="url(#graphPlot)">${plot.join('')}</g>`, ...notes);
   }

@@ -14,7 +14,8 @@ let service: SignedInService;
 let me: string;
 beforeAll(async () => {
   service = await startSignedInService();
-  me = (db().prepare("SELECT uuid FROM accounts WHERE email LIKE '%@tenzo.test'").get() as { uuid: string }).uuid;
+  me = (db().prepare("SELECT uuid FROM accounts WHERE email LIKE '%@tenzo.test'").get() as { uuid: string })
+    .uuid;
 });
 afterAll(() => service.close());
 const send: SignedInService['send'] = (...args) => service.send(...args);
@@ -74,7 +75,11 @@ function stream(startTime: string, load: number, held = 40, rest = 10) {
     samples: samplesOf(loads),
   };
 }
-const tareBefore = (time: string) => ({ type: 'tare', timestamp: new Date(Date.parse(time) - 30_000).toISOString(), data: [0, 0, 0] });
+const tareBefore = (time: string) => ({
+  type: 'tare',
+  timestamp: new Date(Date.parse(time) - 30_000).toISOString(),
+  data: [0, 0, 0],
+});
 
 /** The drawn points whose load is steady: the middle of each held stretch. */
 const middle = (segment: ReadPoint[]) => segment[Math.floor(segment.length / 2)]!;
@@ -113,7 +118,12 @@ function storeBenchmarkLog(fields: Record<string, unknown>): string {
 /** A stored pull-down summary: per hand its tries' figures, the best the one with the highest average. */
 function pulldownSummary(bodyMass: number, hands: Partial<Record<'LH' | 'RH', Record<string, number>[]>>) {
   const hand = (tries: Record<string, number>[] | undefined) => {
-    const attempts = (tries ?? []).map((figures, attempt_index) => ({ average_load: 0, ...figures, attempt_index, success: true }));
+    const attempts = (tries ?? []).map((figures, attempt_index) => ({
+      average_load: 0,
+      ...figures,
+      attempt_index,
+      success: true,
+    }));
     const best = attempts.reduce<(typeof attempts)[number] | null>(
       (top, attempt) => (!top || attempt.average_load > top.average_load ? attempt : top),
       null,
@@ -122,7 +132,13 @@ function pulldownSummary(bodyMass: number, hands: Partial<Record<'LH' | 'RH', Re
   };
   const LH = hand(hands.LH);
   const RH = hand(hands.RH);
-  const best = !LH.best ? RH.best : !RH.best ? LH.best : LH.best.average_load > RH.best.average_load ? LH.best : RH.best;
+  const best = !LH.best
+    ? RH.best
+    : !RH.best
+      ? LH.best
+      : LH.best.average_load > RH.best.average_load
+        ? LH.best
+        : RH.best;
   return JSON.stringify({ body_mass: bodyMass, best, LH, RH });
 }
 
@@ -137,18 +153,23 @@ const figures = (averageLoad: number, bodyMass: number, extra: Record<string, nu
 });
 
 describe('the weight graph', () => {
-  it('draws the caller\'s weighings, kg over their dates, and nobody else\'s', async () => {
+  it("draws the caller's weighings, kg over their dates, and nobody else's", async () => {
     const owner = newAccount();
     const weighings: [number, string][] = [
       [71.2, '2026-03-20T08:00:00.000Z'],
       [69.5, '2026-01-05T07:30:00.000Z'],
       [70.4, '2026-02-14T19:00:00.000Z'],
     ];
-    const insert = db().prepare('INSERT INTO weight_logs (uuid, account_uuid, value, timestamp) VALUES (?, ?, ?, ?)');
+    const insert = db().prepare(
+      'INSERT INTO weight_logs (uuid, account_uuid, value, timestamp) VALUES (?, ?, ?, ?)',
+    );
     for (const [value, at] of weighings) insert.run(randomUUID(), owner, value, at);
     insert.run(randomUUID(), newAccount(), 99, '2026-02-01T08:00:00.000Z');
 
-    const graph = readGraph(await svgOf('/graphs/profiles/me/weight-log.svg?width=343&height=200', owner), byDate);
+    const graph = readGraph(
+      await svgOf('/graphs/profiles/me/weight-log.svg?width=343&height=200', owner),
+      byDate,
+    );
     expect(graph).toMatchObject({ title: 'Weight', yTitle: 'kg', xTitle: 'Date (2026)', emptyText: null });
     const [line] = graph.lines.weight!;
     const sorted = [...weighings].sort(([, a], [, b]) => a.localeCompare(b));
@@ -165,9 +186,14 @@ describe('the weight graph', () => {
   ])('with %s draws what there is, its frame and axes always', async (_case, weighings) => {
     const owner = newAccount();
     for (const [value, at] of weighings) {
-      db().prepare('INSERT INTO weight_logs (uuid, account_uuid, value, timestamp) VALUES (?, ?, ?, ?)').run(randomUUID(), owner, value, at);
+      db()
+        .prepare('INSERT INTO weight_logs (uuid, account_uuid, value, timestamp) VALUES (?, ?, ?, ?)')
+        .run(randomUUID(), owner, value, at);
     }
-    const graph = readGraph(await svgOf('/graphs/profiles/me/weight-log.svg?width=300&height=150', owner), byDate);
+    const graph = readGraph(
+      await svgOf('/graphs/profiles/me/weight-log.svg?width=300&height=150', owner),
+      byDate,
+    );
     expect(graph.frame).toBe(true);
     expect(graph.yTitle).toBe('kg');
     if (weighings.length === 0) {
@@ -181,7 +207,7 @@ describe('the weight graph', () => {
 });
 
 describe('the month of workouts', () => {
-  it('counts the caller\'s logs of the month up day by day, from the 1st to its last day', async () => {
+  it("counts the caller's logs of the month up day by day, from the 1st to its last day", async () => {
     const owner = newAccount();
     const workoutUuid = SEEDED_WORKOUTS[0]!.uuid;
     for (const startTime of [
@@ -213,20 +239,32 @@ describe('the month of workouts', () => {
   it('draws this month up to today when no month is asked for, and a month without logs as "No data yet"', async () => {
     const owner = newAccount();
     const now = new Date();
-    storeWorkoutLog(db(), { accountUuid: owner, workoutUuid: SEEDED_WORKOUTS[0]!.uuid, startTime: now.toISOString() });
-    const graph = readGraph(await svgOf('/graphs/workouts/logs/cumulative.svg?width=390&height=195', owner), dayTickValue);
+    storeWorkoutLog(db(), {
+      accountUuid: owner,
+      workoutUuid: SEEDED_WORKOUTS[0]!.uuid,
+      startTime: now.toISOString(),
+    });
+    const graph = readGraph(
+      await svgOf('/graphs/workouts/logs/cumulative.svg?width=390&height=195', owner),
+      dayTickValue,
+    );
     const [line] = graph.lines.workouts!;
-    expect(line!.map((point) => Math.round(point.x))).toEqual(Array.from({ length: now.getUTCDate() }, (_, i) => i + 1));
+    expect(line!.map((point) => Math.round(point.x))).toEqual(
+      Array.from({ length: now.getUTCDate() }, (_, i) => i + 1),
+    );
     expect(line!.at(-1)!.y).toBeCloseTo(1, 1);
 
-    const empty = readGraph(await svgOf('/graphs/workouts/logs/cumulative.svg?width=390&height=195&month=2020-02', owner));
+    const empty = readGraph(
+      await svgOf('/graphs/workouts/logs/cumulative.svg?width=390&height=195&month=2020-02', owner),
+    );
     expect(empty).toMatchObject({ emptyText: 'No data yet', xTitle: 'Day (February 2020)', lines: {} });
   });
 });
 
 describe('the set graph of a workout log', () => {
   const workout = SEEDED_WORKOUTS[1]!; // four hang sets, then leg raises
-  const at = (seconds: number) => new Date(Date.parse('2026-11-02T17:00:00.000Z') + seconds * 1000).toISOString();
+  const at = (seconds: number) =>
+    new Date(Date.parse('2026-11-02T17:00:00.000Z') + seconds * 1000).toISOString();
   const logBody = (hangs: object[], weightAdded: number) => ({
     workout: workout.uuid,
     version: 1,
@@ -241,7 +279,7 @@ describe('the set graph of a workout log', () => {
     media: [],
   });
 
-  it('draws the set\'s records rep after rep as the app measured them, the newest of a rep played again, with its target load', async () => {
+  it("draws the set's records rep after rep as the app measured them, the newest of a rep played again, with its target load", async () => {
     const log = await post(
       '/workouts/logs',
       logBody(
@@ -258,7 +296,10 @@ describe('the set graph of a workout log', () => {
     const graph = readGraph(await svgOf(`/graphs/workouts/logs/${log.uuid}/sets/0.svg?width=300&height=165`));
     expect(graph).toMatchObject({ title: 'Set 1', xTitle: 'Time (s)', yTitle: 'kg' });
     const segments = graph.lines.load!;
-    expect(segments.map((segment) => middle(segment).y)).toEqual([expect.closeTo(74, 0), expect.closeTo(76, 0)]);
+    expect(segments.map((segment) => middle(segment).y)).toEqual([
+      expect.closeTo(74, 0),
+      expect.closeTo(76, 0),
+    ]);
     // Each record from its first sample (at rest) to its last, the second where the first ends.
     expect(segments.map((segment) => segment.length)).toEqual([60, 60]);
     const [first, second] = segments.map(span) as [number[], number[]];
@@ -269,25 +310,36 @@ describe('the set graph of a workout log', () => {
     // The body mass and the added weight.
     expect(graph.references.target).toEqual({ axis: 'y', value: expect.closeTo(75, 1) });
 
-    const raises = readGraph(await svgOf(`/graphs/workouts/logs/${log.uuid}/sets/4.svg?width=300&height=165`));
+    const raises = readGraph(
+      await svgOf(`/graphs/workouts/logs/${log.uuid}/sets/4.svg?width=300&height=165`),
+    );
     expect(raises.lines.load!.map((segment) => middle(segment).y)).toEqual([expect.closeTo(30, 0)]);
     expect(raises.references.target).toBeUndefined();
 
-    const unplayed = readGraph(await svgOf(`/graphs/workouts/logs/${log.uuid}/sets/3.svg?width=300&height=165`));
+    const unplayed = readGraph(
+      await svgOf(`/graphs/workouts/logs/${log.uuid}/sets/3.svg?width=300&height=165`),
+    );
     expect(unplayed.emptyText).toBe('No data yet');
   });
 
-  it('has nothing to draw for a log timed by hand, and is refused for another climber\'s log or a set the workout lacks', async () => {
+  it("has nothing to draw for a log timed by hand, and is refused for another climber's log or a set the workout lacks", async () => {
     const timed = storeWorkoutLog(db(), { accountUuid: me, workoutUuid: workout.uuid, startTime: at(0) });
-    expect(readGraph(await svgOf(`/graphs/workouts/logs/${timed}/sets/0.svg?width=300&height=165`)).emptyText).toBe('No data yet');
-    const theirs = storeWorkoutLog(db(), { accountUuid: newAccount(), workoutUuid: workout.uuid, startTime: at(0) });
+    expect(
+      readGraph(await svgOf(`/graphs/workouts/logs/${timed}/sets/0.svg?width=300&height=165`)).emptyText,
+    ).toBe('No data yet');
+    const theirs = storeWorkoutLog(db(), {
+      accountUuid: newAccount(),
+      workoutUuid: workout.uuid,
+      startTime: at(0),
+    });
     expect((await send(`/graphs/workouts/logs/${theirs}/sets/0.svg?width=300&height=165`)).status).toBe(404);
     expect((await send(`/graphs/workouts/logs/${timed}/sets/5.svg?width=300&height=165`)).status).toBe(404);
   });
 });
 
-describe('a benchmark log\'s load', () => {
-  const at = (seconds: number) => new Date(Date.parse('2026-12-01T10:00:00.000Z') + seconds * 1000).toISOString();
+describe("a benchmark log's load", () => {
+  const at = (seconds: number) =>
+    new Date(Date.parse('2026-12-01T10:00:00.000Z') + seconds * 1000).toISOString();
   const tarnrankBody = (hangs: object[]) => ({
     status: 'COMPLETED',
     equipment: 'TARN1',
@@ -304,11 +356,19 @@ describe('a benchmark log\'s load', () => {
   });
 
   it('draws a Tarnrank test attempt after attempt with the threshold it was scored against', async () => {
-    const log = await post('/benchmarks/hangs/logs', tarnrankBody([stream(at(0), 72, 120, 90), stream(at(120), 69, 160, 90)]));
-    const graph = readGraph(await svgOf(`/graphs/benchmarks/hangs/logs/${log.uuid}/weight.svg?width=390&height=215`));
+    const log = await post(
+      '/benchmarks/hangs/logs',
+      tarnrankBody([stream(at(0), 72, 120, 90), stream(at(120), 69, 160, 90)]),
+    );
+    const graph = readGraph(
+      await svgOf(`/graphs/benchmarks/hangs/logs/${log.uuid}/weight.svg?width=390&height=215`),
+    );
     expect(graph).toMatchObject({ title: 'Load', xTitle: 'Time (s)', yTitle: 'kg' });
     const segments = graph.lines.load!;
-    expect(segments.map((segment) => middle(segment).y)).toEqual([expect.closeTo(72, 0), expect.closeTo(69, 0)]);
+    expect(segments.map((segment) => middle(segment).y)).toEqual([
+      expect.closeTo(72, 0),
+      expect.closeTo(69, 0),
+    ]);
     expect(segments.map((segment) => segment.length)).toEqual([300, 340]);
     expect(span(segments[1]!)[0]).toBeCloseTo(span(segments[0]!)[1]!, 1);
     expect(graph.references.threshold).toEqual({ axis: 'y', value: expect.closeTo(0.95 * 70, 1) });
@@ -317,7 +377,7 @@ describe('a benchmark log\'s load', () => {
     expect(log.summary.hang_duration).toBeGreaterThan(7.5);
   });
 
-  it('shows a pull-down test try after try in its hands\' colours, with the load a pull starts above', async () => {
+  it("shows a pull-down test try after try in its hands' colours, with the load a pull starts above", async () => {
     const log = await post('/benchmarks/pulldown/logs', {
       status: 'COMPLETED',
       equipment: 'TARN1',
@@ -337,8 +397,13 @@ describe('a benchmark log\'s load', () => {
         ],
       },
     });
-    const graph = readGraph(await svgOf(`/graphs/benchmarks/pulldown/logs/${log.uuid}/weight.svg?width=390&height=215`));
-    expect(graph.lines.lh!.map((segment) => middle(segment).y)).toEqual([expect.closeTo(25, 0), expect.closeTo(27, 0)]);
+    const graph = readGraph(
+      await svgOf(`/graphs/benchmarks/pulldown/logs/${log.uuid}/weight.svg?width=390&height=215`),
+    );
+    expect(graph.lines.lh!.map((segment) => middle(segment).y)).toEqual([
+      expect.closeTo(25, 0),
+      expect.closeTo(27, 0),
+    ]);
     expect(graph.lines.rh!.map((segment) => middle(segment).y)).toEqual([expect.closeTo(28, 0)]);
     expect(graph.legend).toEqual(['Left hand', 'Right hand']);
     expect(graph.references.threshold!.value).toBeCloseTo(0.3 * 60, 1);
@@ -351,11 +416,13 @@ describe('a benchmark log\'s load', () => {
       forcepad_data: undefined,
       data: { hangs: [{ duration: 6.2, success: true }] },
     });
-    const graph = readGraph(await svgOf(`/graphs/benchmarks/hangs/logs/${log.uuid}/weight.svg?width=300&height=165`));
+    const graph = readGraph(
+      await svgOf(`/graphs/benchmarks/hangs/logs/${log.uuid}/weight.svg?width=300&height=165`),
+    );
     expect(graph).toMatchObject({ emptyText: 'No data yet', frame: true, yTitle: 'kg', lines: {} });
   });
 
-  it('keeps to who may read the log: another climber\'s Tarnrank test only for a climber on the board', async () => {
+  it("keeps to who may read the log: another climber's Tarnrank test only for a climber on the board", async () => {
     const log = await post('/benchmarks/hangs/logs', tarnrankBody([stream(at(0), 72, 120, 90)]));
     const path = `/graphs/benchmarks/hangs/logs/${log.uuid}/weight.svg?width=300&height=165`;
     const newcomer = newAccount();
@@ -363,13 +430,17 @@ describe('a benchmark log\'s load', () => {
     await post('/benchmarks/hangs/logs', tarnrankBody([stream(at(0), 72, 120, 90)]), newcomer);
     expect((await service.sendAs(newcomer, path)).status).toBe(200);
     // The log is not of the other kind, and no uuid names no log.
-    expect((await send(`/graphs/benchmarks/pulldown/logs/${log.uuid}/weight.svg?width=300&height=165`)).status).toBe(404);
-    expect((await send(`/graphs/benchmarks/hangs/logs/${randomUUID()}/weight.svg?width=300&height=165`)).status).toBe(404);
+    expect(
+      (await send(`/graphs/benchmarks/pulldown/logs/${log.uuid}/weight.svg?width=300&height=165`)).status,
+    ).toBe(404);
+    expect(
+      (await send(`/graphs/benchmarks/hangs/logs/${randomUUID()}/weight.svg?width=300&height=165`)).status,
+    ).toBe(404);
   });
 });
 
-describe('a level\'s results', () => {
-  it('draws the caller\'s Tarnrank seconds on the level over time, a line per hang, with the medals\' seconds', async () => {
+describe("a level's results", () => {
+  it("draws the caller's Tarnrank seconds on the level over time, a line per hang, with the medals' seconds", async () => {
     const owner = newAccount();
     const results: [number, number, string][] = [
       [11, 5.4, '2026-02-01T10:00:00.000Z'],
@@ -379,10 +450,24 @@ describe('a level\'s results', () => {
     for (const [hang, seconds, start] of results) {
       storeBenchmarkLog({ account_uuid: owner, hang_id: hang, hang_duration: seconds, start_time: start });
     }
-    storeBenchmarkLog({ account_uuid: owner, level_id: 2, hang_id: 21, hang_duration: 9, start_time: '2026-03-05T10:00:00.000Z' });
-    storeBenchmarkLog({ account_uuid: newAccount(), hang_id: 11, hang_duration: 9.5, start_time: '2026-03-05T10:00:00.000Z' });
+    storeBenchmarkLog({
+      account_uuid: owner,
+      level_id: 2,
+      hang_id: 21,
+      hang_duration: 9,
+      start_time: '2026-03-05T10:00:00.000Z',
+    });
+    storeBenchmarkLog({
+      account_uuid: newAccount(),
+      hang_id: 11,
+      hang_duration: 9.5,
+      start_time: '2026-03-05T10:00:00.000Z',
+    });
 
-    const graph = readGraph(await svgOf('/graphs/benchmarks/hangs/1/results.svg?width=343&height=228', owner), byDate);
+    const graph = readGraph(
+      await svgOf('/graphs/benchmarks/hangs/1/results.svg?width=343&height=228', owner),
+      byDate,
+    );
     expect(graph).toMatchObject({ title: 'Results', yTitle: 'Hang (s)', legend: ['Hang 1', 'Hang 2'] });
     const drawn = (id: string) => graph.lines[id]![0]!.map((point) => [point.x, point.y]);
     for (const hang of [11, 12]) {
@@ -394,13 +479,17 @@ describe('a level\'s results', () => {
         expect(Math.abs(x! - Date.parse(expected[i]![2]))).toBeLessThan(DAY / 2);
       });
     }
-    expect([graph.references['medal-bronze'], graph.references['medal-silver'], graph.references['medal-gold']].map((ref) => ref!.value)).toEqual([
-      expect.closeTo(5, 1),
-      expect.closeTo(7, 1),
-      expect.closeTo(9, 1),
-    ]);
+    expect(
+      [
+        graph.references['medal-bronze'],
+        graph.references['medal-silver'],
+        graph.references['medal-gold'],
+      ].map((ref) => ref!.value),
+    ).toEqual([expect.closeTo(5, 1), expect.closeTo(7, 1), expect.closeTo(9, 1)]);
 
-    const untried = readGraph(await svgOf('/graphs/benchmarks/hangs/3/results.svg?width=343&height=228', owner));
+    const untried = readGraph(
+      await svgOf('/graphs/benchmarks/hangs/3/results.svg?width=343&height=228', owner),
+    );
     expect(untried.emptyText).toBe('No data yet');
     expect((await send('/graphs/benchmarks/hangs/99/results.svg?width=343&height=228')).status).toBe(404);
   });
@@ -428,8 +517,11 @@ describe('the pull-down metric graphs', () => {
     ['load-speed', 'RH', 'kg/s', { rh: [150, 140] }],
     ['sustain', 'LH', '%', { lh: [10, 10, 10] }],
     ['ripple', 'BOTH', 'kg', { lh: [3, 4.5, 3], rh: [3, 3] }],
-  ])('%s of %s: each try\'s figure of the log, try by try', async (key, hand, unit, expected) => {
-    const graph = readGraph(await svgOf(`/graphs/benchmarks/pulldown/logs/${log}/${key}.svg?hand=${hand}&width=390&height=292.5`), tryTickValue);
+  ])("%s of %s: each try's figure of the log, try by try", async (key, hand, unit, expected) => {
+    const graph = readGraph(
+      await svgOf(`/graphs/benchmarks/pulldown/logs/${log}/${key}.svg?hand=${hand}&width=390&height=292.5`),
+      tryTickValue,
+    );
     expect(graph.yTitle).toBe(unit);
     expect(Object.keys(graph.bars).sort()).toEqual(Object.keys(expected).sort());
     for (const [id, values] of Object.entries(expected)) {
@@ -444,7 +536,8 @@ describe('the pull-down metric graphs', () => {
   });
 
   it('draws the figures the service scored for a posted test', async () => {
-    const at = (seconds: number) => new Date(Date.parse('2026-06-02T10:00:00.000Z') + seconds * 1000).toISOString();
+    const at = (seconds: number) =>
+      new Date(Date.parse('2026-06-02T10:00:00.000Z') + seconds * 1000).toISOString();
     const posted = await post('/benchmarks/pulldown/logs', {
       status: 'COMPLETED',
       equipment: 'TARN2',
@@ -463,13 +556,20 @@ describe('the pull-down metric graphs', () => {
         ],
       },
     });
-    const graph = readGraph(await svgOf(`/graphs/benchmarks/pulldown/logs/${posted.uuid}/summary.svg?hand=RH&width=390&height=292.5`), tryTickValue);
-    const scored = (posted.summary.RH.attempts as { average_load_percent: number }[]).map((attempt) => attempt.average_load_percent);
+    const graph = readGraph(
+      await svgOf(
+        `/graphs/benchmarks/pulldown/logs/${posted.uuid}/summary.svg?hand=RH&width=390&height=292.5`,
+      ),
+      tryTickValue,
+    );
+    const scored = (posted.summary.RH.attempts as { average_load_percent: number }[]).map(
+      (attempt) => attempt.average_load_percent,
+    );
     expect(Math.abs(scored[1]! - (27 / 60) * 100)).toBeLessThan(1);
     expect(graph.bars.rh!.map((bar) => bar.y)).toEqual(scored.map((value) => expect.closeTo(value, 0)));
   });
 
-  it('under a level id draws the caller\'s history of the metric on that level, per hand', async () => {
+  it("under a level id draws the caller's history of the metric on that level, per hand", async () => {
     const owner = newAccount();
     const tests: [string, number, number | null][] = [
       ['2026-03-01T10:00:00.000Z', 40, 44],
@@ -482,23 +582,46 @@ describe('the pull-down metric graphs', () => {
         type: 'PULLDOWN',
         level_id: 3,
         start_time: start,
-        summary: pulldownSummary(100, { LH: [figures(left, 100)], ...(right === null ? {} : { RH: [figures(right, 100)] }) }),
+        summary: pulldownSummary(100, {
+          LH: [figures(left, 100)],
+          ...(right === null ? {} : { RH: [figures(right, 100)] }),
+        }),
       });
     }
-    storeBenchmarkLog({ account_uuid: owner, type: 'PULLDOWN', level_id: 4, start_time: '2026-02-01T10:00:00.000Z', summary: pulldownSummary(100, { LH: [figures(90, 100)] }) });
-    const graph = readGraph(await svgOf('/graphs/benchmarks/pulldown/logs/3/summary.svg?hand=BOTH&width=382&height=210.1', owner), byDate);
+    storeBenchmarkLog({
+      account_uuid: owner,
+      type: 'PULLDOWN',
+      level_id: 4,
+      start_time: '2026-02-01T10:00:00.000Z',
+      summary: pulldownSummary(100, { LH: [figures(90, 100)] }),
+    });
+    const graph = readGraph(
+      await svgOf('/graphs/benchmarks/pulldown/logs/3/summary.svg?hand=BOTH&width=382&height=210.1', owner),
+      byDate,
+    );
     const chronological = [...tests].sort(([a], [b]) => a.localeCompare(b));
     const drawn = (id: string) => graph.lines[id]![0]!;
-    expect(drawn('lh').map((point) => point.y)).toEqual(chronological.map(([, left]) => expect.closeTo(left, 0)));
-    const rights = chronological.filter(([, , right]) => right !== null);
-    expect(drawn('rh').map((point) => point.y)).toEqual(rights.map(([, , right]) => expect.closeTo(right!, 0)));
-    drawn('rh').forEach((point, i) => expect(Math.abs(point.x - Date.parse(rights[i]![0]))).toBeLessThan(DAY / 2));
-
-    const leftOnly = readGraph(await svgOf('/graphs/benchmarks/pulldown/logs/3/ripple.svg?hand=LH&width=382&height=210.1', owner), byDate);
-    expect(Object.keys(leftOnly.lines)).toEqual(['lh']);
-    expect(readGraph(await svgOf('/graphs/benchmarks/pulldown/logs/1/summary.svg?hand=BOTH&width=382&height=210.1', owner)).emptyText).toBe(
-      'No data yet',
+    expect(drawn('lh').map((point) => point.y)).toEqual(
+      chronological.map(([, left]) => expect.closeTo(left, 0)),
     );
+    const rights = chronological.filter(([, , right]) => right !== null);
+    expect(drawn('rh').map((point) => point.y)).toEqual(
+      rights.map(([, , right]) => expect.closeTo(right!, 0)),
+    );
+    drawn('rh').forEach((point, i) =>
+      expect(Math.abs(point.x - Date.parse(rights[i]![0]))).toBeLessThan(DAY / 2),
+    );
+
+    const leftOnly = readGraph(
+      await svgOf('/graphs/benchmarks/pulldown/logs/3/ripple.svg?hand=LH&width=382&height=210.1', owner),
+      byDate,
+    );
+    expect(Object.keys(leftOnly.lines)).toEqual(['lh']);
+    expect(
+      readGraph(
+        await svgOf('/graphs/benchmarks/pulldown/logs/1/summary.svg?hand=BOTH&width=382&height=210.1', owner),
+      ).emptyText,
+    ).toBe('No data yet');
   });
 });
 
@@ -509,8 +632,16 @@ describe('the distribution of a pull-down level', () => {
   beforeAll(() => {
     // Only these climbers' tests on the level.
     db().prepare("DELETE FROM benchmark_logs WHERE type = 'PULLDOWN' AND level_id = ?").run(LEVEL);
-    climbers.boulderer = newAccount({ gender: 'FEMALE', year_of_birth: thisYear - 30, boulder_ability_grade_system: 'FONT' });
-    climbers.sport = newAccount({ gender: 'MALE', year_of_birth: thisYear - 60, sport_ability_grade_system: 'FRENCH' });
+    climbers.boulderer = newAccount({
+      gender: 'FEMALE',
+      year_of_birth: thisYear - 30,
+      boulder_ability_grade_system: 'FONT',
+    });
+    climbers.sport = newAccount({
+      gender: 'MALE',
+      year_of_birth: thisYear - 60,
+      sport_ability_grade_system: 'FRENCH',
+    });
     climbers.youth = newAccount({ gender: 'FEMALE', year_of_birth: thisYear - 13 });
     const tests: [string, number, string][] = [
       [climbers.boulderer, 50, '2026-01-01T10:00:00.000Z'],
@@ -520,7 +651,13 @@ describe('the distribution of a pull-down level', () => {
       [me, 52, '2026-01-25T10:00:00.000Z'],
     ];
     for (const [account, percent, start] of tests) {
-      storeBenchmarkLog({ account_uuid: account, type: 'PULLDOWN', level_id: LEVEL, start_time: start, summary: pulldownSummary(100, { LH: [figures(percent, 100)] }) });
+      storeBenchmarkLog({
+        account_uuid: account,
+        type: 'PULLDOWN',
+        level_id: LEVEL,
+        start_time: start,
+        summary: pulldownSummary(100, { LH: [figures(percent, 100)] }),
+      });
     }
   });
 
@@ -532,7 +669,11 @@ describe('the distribution of a pull-down level', () => {
     ['test-to-show=BEST&gender=FEMALE&age=ADULT&climb-type=BOULDER', [50]],
     ['test-to-show=MOST_RECENT&climb-type=SPORT', [45]],
   ])('%s: the climbers per band of average load, the caller marked', async (query, values) => {
-    const graph = readGraph(await svgOf(`/graphs/benchmarks/pulldown/logs/${LEVEL}/distribution.svg?${query}&width=358&height=259.7`));
+    const graph = readGraph(
+      await svgOf(
+        `/graphs/benchmarks/pulldown/logs/${LEVEL}/distribution.svg?${query}&width=358&height=259.7`,
+      ),
+    );
     expect(graph).toMatchObject({ xTitle: 'Average load (%bw)', yTitle: 'Climbers' });
     const bars = graph.bars.climbers!;
     // Every result lies in a band; each band counts the results in it.
@@ -541,67 +682,166 @@ describe('the distribution of a pull-down level', () => {
       expect(bar.y).toBeCloseTo(inside.length, 1);
       expect(inside.length).toBeGreaterThan(0);
     }
-    for (const value of values) expect(bars.some((bar) => value >= bar.x0 - 0.01 && value < bar.x1 - 0.01)).toBe(true);
+    for (const value of values)
+      expect(bars.some((bar) => value >= bar.x0 - 0.01 && value < bar.x1 - 0.01)).toBe(true);
     expect(graph.references.own).toEqual({ axis: 'x', value: expect.closeTo(52, 0) });
   });
 
   it('draws "No data yet" on a level nobody has tested, and refuses a level that does not exist', async () => {
-    expect(readGraph(await svgOf('/graphs/benchmarks/pulldown/logs/3/distribution.svg?test-to-show=BEST&climb-type=BOULDER&width=300&height=200')).emptyText).toBe(
-      'No data yet',
-    );
-    expect((await send('/graphs/benchmarks/pulldown/logs/9/distribution.svg?width=300&height=200')).status).toBe(404);
+    expect(
+      readGraph(
+        await svgOf(
+          '/graphs/benchmarks/pulldown/logs/3/distribution.svg?test-to-show=BEST&climb-type=BOULDER&width=300&height=200',
+        ),
+      ).emptyText,
+    ).toBe('No data yet');
+    expect(
+      (await send('/graphs/benchmarks/pulldown/logs/9/distribution.svg?width=300&height=200')).status,
+    ).toBe(404);
   });
 });
 
 describe('the demo account', () => {
   let demo: string;
   beforeAll(() => {
-    demo = (db().prepare('SELECT uuid FROM accounts WHERE email = ?').get(DEMO_EMAIL) as { uuid: string }).uuid;
+    demo = (db().prepare('SELECT uuid FROM accounts WHERE email = ?').get(DEMO_EMAIL) as { uuid: string })
+      .uuid;
   });
 
   it('sees its seeded weighings', async () => {
-    const seeded = db().prepare('SELECT value FROM weight_logs WHERE account_uuid = ? ORDER BY timestamp').all(demo) as { value: number }[];
+    const seeded = db()
+      .prepare('SELECT value FROM weight_logs WHERE account_uuid = ? ORDER BY timestamp')
+      .all(demo) as { value: number }[];
     expect(seeded.length).toBeGreaterThan(1);
-    const graph = readGraph(await svgOf('/graphs/profiles/me/weight-log.svg?width=343&height=200', demo), byDate);
-    expect(graph.lines.weight![0]!.map((point) => point.y)).toEqual(seeded.map(({ value }) => expect.closeTo(value, 1)));
+    const graph = readGraph(
+      await svgOf('/graphs/profiles/me/weight-log.svg?width=343&height=200', demo),
+      byDate,
+    );
+    expect(graph.lines.weight![0]!.map((point) => point.y)).toEqual(
+      seeded.map(({ value }) => expect.closeTo(value, 1)),
+    );
   });
 
-  it('sees its seeded Tarnrank tests: their force records, scored as they were stored, and the level\'s results', async () => {
+  it("sees its seeded Tarnrank tests: their force records, scored as they were stored, and the level's results", async () => {
     const logs = db()
-      .prepare("SELECT uuid, hang_id, hang_duration, level_id, record FROM benchmark_logs WHERE account_uuid = ? AND type = 'HANG'")
-      .all(demo) as { uuid: string; hang_id: number; hang_duration: number; level_id: number; record: string }[];
+      .prepare(
+        "SELECT uuid, hang_id, hang_duration, level_id, record FROM benchmark_logs WHERE account_uuid = ? AND type = 'HANG'",
+      )
+      .all(demo) as {
+      uuid: string;
+      hang_id: number;
+      hang_duration: number;
+      level_id: number;
+      record: string;
+    }[];
     expect(logs.length).toBeGreaterThan(0);
     for (const log of logs) {
-      const record = JSON.parse(log.record) as { meta: { fs: number; body_mass: number }; events: object[]; hangs: { start_time: string; end_time: string; samples: string }[] };
+      const record = JSON.parse(log.record) as {
+        meta: { fs: number; body_mass: number };
+        events: object[];
+        hangs: { start_time: string; end_time: string; samples: string }[];
+      };
       const score = scoreMeasuredTest(
-        record.hangs.map((hang) => ({ startTime: hang.start_time, endTime: hang.end_time, samples: hang.samples })),
+        record.hangs.map((hang) => ({
+          startTime: hang.start_time,
+          endTime: hang.end_time,
+          samples: hang.samples,
+        })),
         { fs: record.meta.fs, events: record.events, totalMass: record.meta.body_mass },
       );
       expect(score.hangDuration).toBe(log.hang_duration);
-      const graph = readGraph(await svgOf(`/graphs/benchmarks/hangs/logs/${log.uuid}/weight.svg?width=390&height=214.5`, demo));
+      const graph = readGraph(
+        await svgOf(`/graphs/benchmarks/hangs/logs/${log.uuid}/weight.svg?width=390&height=214.5`, demo),
+      );
       expect(graph.lines.load).toHaveLength(record.hangs.length);
       // The best attempt holds above the threshold.
-      expect(Math.max(...graph.lines.load!.flat().map((point) => point.y))).toBeGreaterThan(graph.references.threshold!.value);
+      expect(Math.max(...graph.lines.load!.flat().map((point) => point.y))).toBeGreaterThan(
+        graph.references.threshold!.value,
+      );
     }
     const level = logs[0]!.level_id;
-    const results = readGraph(await svgOf(`/graphs/benchmarks/hangs/${level}/results.svg?width=343&height=228`, demo), byDate);
+    const results = readGraph(
+      await svgOf(`/graphs/benchmarks/hangs/${level}/results.svg?width=343&height=228`, demo),
+      byDate,
+    );
     for (const log of logs.filter((one) => one.level_id === level)) {
-      expect(results.lines[`hang-${log.hang_id}`]![0]!.map((point) => point.y)).toEqual([expect.closeTo(log.hang_duration, 1)]);
+      expect(results.lines[`hang-${log.hang_id}`]![0]!.map((point) => point.y)).toEqual([
+        expect.closeTo(log.hang_duration, 1),
+      ]);
     }
+  });
+
+  it('sees its seeded workouts month by month, and the force record of the one played with the Forcepad set by set', async () => {
+    const logs = db()
+      .prepare('SELECT uuid, start_time, data FROM workout_logs WHERE account_uuid = ? ORDER BY start_time')
+      .all(demo) as { uuid: string; start_time: string; data: string }[];
+    const months = [...new Set(logs.map((log) => log.start_time.slice(0, 7)))];
+    expect(logs.length).toBeGreaterThan(1);
+    for (const month of months) {
+      const graph = readGraph(
+        await svgOf(`/graphs/workouts/logs/cumulative.svg?width=390&height=195&month=${month}`, demo),
+        dayTickValue,
+      );
+      const [line] = graph.lines.workouts!;
+      for (const point of line!) {
+        const upTo = logs.filter(
+          (log) =>
+            log.start_time.slice(0, 7) === month &&
+            Number(log.start_time.slice(8, 10)) <= Math.round(point.x),
+        );
+        expect(point.y).toBeCloseTo(upTo.length, 1);
+      }
+    }
+    const measured = logs.find((log) => (JSON.parse(log.data) as { with_forcepad: boolean }).with_forcepad)!;
+    const record = (JSON.parse(measured.data) as { forcepad_data: { hangs: { set: number }[] } })
+      .forcepad_data;
+    const graph = readGraph(
+      await svgOf(`/graphs/workouts/logs/${measured.uuid}/sets/0.svg?width=334&height=183.7`, demo),
+    );
+    expect(graph.lines.load).toHaveLength(record.hangs.filter((hang) => hang.set === 0).length);
+    // Each rep held above the set's target, the demo's 70 kg.
+    expect(graph.references.target!.value).toBeCloseTo(70, 1);
+    for (const rep of graph.lines.load!) expect(Math.max(...rep.map((point) => point.y))).toBeGreaterThan(70);
   });
 
   it('sees its seeded pull-down test in its metric graphs, its history and the distribution', async () => {
     const log = db()
-      .prepare("SELECT uuid, level_id, summary FROM benchmark_logs WHERE account_uuid = ? AND type = 'PULLDOWN'")
+      .prepare(
+        "SELECT uuid, level_id, summary FROM benchmark_logs WHERE account_uuid = ? AND type = 'PULLDOWN'",
+      )
       .get(demo) as { uuid: string; level_id: number; summary: string };
-    const summary = JSON.parse(log.summary) as Record<'LH' | 'RH', { best: { average_load_percent: number } }> & { best: { average_load_percent: number } };
-    const metric = readGraph(await svgOf(`/graphs/benchmarks/pulldown/logs/${log.uuid}/summary.svg?hand=BOTH&width=390&height=292.5`, demo), tryTickValue);
+    const summary = JSON.parse(log.summary) as Record<
+      'LH' | 'RH',
+      { best: { average_load_percent: number } }
+    > & { best: { average_load_percent: number } };
+    const metric = readGraph(
+      await svgOf(
+        `/graphs/benchmarks/pulldown/logs/${log.uuid}/summary.svg?hand=BOTH&width=390&height=292.5`,
+        demo,
+      ),
+      tryTickValue,
+    );
     for (const hand of ['LH', 'RH'] as const) {
-      expect(metric.bars[hand.toLowerCase()]!.map((bar) => bar.y)).toEqual([expect.closeTo(summary[hand].best.average_load_percent, 0)]);
+      expect(metric.bars[hand.toLowerCase()]!.map((bar) => bar.y)).toEqual([
+        expect.closeTo(summary[hand].best.average_load_percent, 0),
+      ]);
     }
-    const history = readGraph(await svgOf(`/graphs/benchmarks/pulldown/logs/${log.level_id}/summary.svg?hand=LH&width=382&height=210.1`, demo), byDate);
-    expect(history.lines.lh![0]!.map((point) => point.y)).toEqual([expect.closeTo(summary.LH.best.average_load_percent, 0)]);
-    const distribution = readGraph(await svgOf(`/graphs/benchmarks/pulldown/logs/${log.level_id}/distribution.svg?test-to-show=MOST_RECENT&width=358&height=259.7`, demo));
+    const history = readGraph(
+      await svgOf(
+        `/graphs/benchmarks/pulldown/logs/${log.level_id}/summary.svg?hand=LH&width=382&height=210.1`,
+        demo,
+      ),
+      byDate,
+    );
+    expect(history.lines.lh![0]!.map((point) => point.y)).toEqual([
+      expect.closeTo(summary.LH.best.average_load_percent, 0),
+    ]);
+    const distribution = readGraph(
+      await svgOf(
+        `/graphs/benchmarks/pulldown/logs/${log.level_id}/distribution.svg?test-to-show=MOST_RECENT&width=358&height=259.7`,
+        demo,
+      ),
+    );
     expect(distribution.references.own!.value).toBeCloseTo(summary.best.average_load_percent, 0);
     expect(distribution.bars.climbers!.reduce((sum, bar) => sum + bar.y, 0)).toBeGreaterThan(1);
   });
@@ -612,45 +852,67 @@ describe('every graph', () => {
   beforeAll(() => {
     const at = '2026-12-01T10:00:00.000Z';
     ids.tarnrank = storeBenchmarkLog({ hang_id: 11, hang_duration: 6, start_time: at });
-    ids.pulldown = storeBenchmarkLog({ type: 'PULLDOWN', level_id: 2, start_time: at, summary: pulldownSummary(70, { LH: [figures(30, 70)] }) });
-    ids.workoutLog = storeWorkoutLog(db(), { accountUuid: me, workoutUuid: SEEDED_WORKOUTS[0]!.uuid, startTime: at });
+    ids.pulldown = storeBenchmarkLog({
+      type: 'PULLDOWN',
+      level_id: 2,
+      start_time: at,
+      summary: pulldownSummary(70, { LH: [figures(30, 70)] }),
+    });
+    ids.workoutLog = storeWorkoutLog(db(), {
+      accountUuid: me,
+      workoutUuid: SEEDED_WORKOUTS[0]!.uuid,
+      startTime: at,
+    });
   });
 
   it.each<[string, () => string]>([
     ['the weight log', () => '/graphs/profiles/me/weight-log.svg?width=343&height=200'],
     ['a Tarnrank log', () => `/graphs/benchmarks/hangs/logs/${ids.tarnrank}/weight.svg?width=300&height=150`],
-    ['a pull-down log', () => `/graphs/benchmarks/pulldown/logs/${ids.pulldown}/weight.svg?width=300&height=150`],
+    [
+      'a pull-down log',
+      () => `/graphs/benchmarks/pulldown/logs/${ids.pulldown}/weight.svg?width=300&height=150`,
+    ],
     ['a Tarnrank level', () => '/graphs/benchmarks/hangs/1/results.svg?width=300&height=150'],
     ['a pull-down level', () => '/graphs/benchmarks/pulldown/2/results.svg?width=300&height=150'],
     ['a set', () => `/graphs/workouts/logs/${ids.workoutLog}/sets/0.svg?width=300&height=150`],
-    ['a pull-down metric', () => `/graphs/benchmarks/pulldown/logs/${ids.pulldown}/max-load.svg?hand=LH&width=300&height=150&`],
-    ['a level\'s metric history', () => '/graphs/benchmarks/pulldown/logs/2/summary.svg?hand=BOTH&width=300&height=225'],
+    [
+      'a pull-down metric',
+      () => `/graphs/benchmarks/pulldown/logs/${ids.pulldown}/max-load.svg?hand=LH&width=300&height=150&`,
+    ],
+    [
+      "a level's metric history",
+      () => '/graphs/benchmarks/pulldown/logs/2/summary.svg?hand=BOTH&width=300&height=225',
+    ],
     [
       'the distribution',
-      () => '/graphs/benchmarks/pulldown/logs/4/distribution.svg?test-to-show=BEST&gender=FEMALE&age=ADULT&climb-type=SPORT&width=300&height=150',
+      () =>
+        '/graphs/benchmarks/pulldown/logs/4/distribution.svg?test-to-show=BEST&gender=FEMALE&age=ADULT&climb-type=SPORT&width=300&height=150',
     ],
     ['an empty month', () => '/graphs/workouts/logs/cumulative.svg?width=320.5&height=180&month=2024-05'],
     ['this month', () => '/graphs/workouts/logs/cumulative.svg?width=320.5&height=180'],
-  ])("%s answers an SVG of the asked size, with its frame and axes, that survives the app's sanitiser unchanged", async (_graph, pathOf) => {
-    const path = pathOf();
-    const answer = await send(path);
-    expect(answer.status).toBe(200);
-    expect(answer.type).toMatch(/^image\/svg\+xml/);
-    expect(answer.headers.get('content-security-policy')).toContain("default-src 'none'");
-    const { width, height } = Object.fromEntries(new URL(path, 'http://x').searchParams) as {
-      width: string;
-      height: string;
-    };
-    expect(answer.text).toContain(
-      `width="${Number(width)}" height="${Number(height)}" viewBox="0 0 ${Number(width)} ${Number(height)}"`,
-    );
-    const graph = readGraph(answer.text);
-    expect(graph.frame).toBe(true);
-    expect([graph.xTitle, graph.yTitle]).not.toContain('');
-    expect(sanitizeSvg(answer.text)).toBe(
-      answer.text.replace(/<style>([\s\S]*?)<\/style>/, '<style><![CDATA[$1]]></style>'),
-    );
-  });
+  ])(
+    "%s answers an SVG of the asked size, with its frame and axes, that survives the app's sanitiser unchanged",
+    async (_graph, pathOf) => {
+      const path = pathOf();
+      const answer = await send(path);
+      expect(answer.status).toBe(200);
+      expect(answer.type).toMatch(/^image\/svg\+xml/);
+      expect(answer.headers.get('content-security-policy')).toContain("default-src 'none'");
+      const { width, height } = Object.fromEntries(new URL(path, 'http://x').searchParams) as {
+        width: string;
+        height: string;
+      };
+      expect(answer.text).toContain(
+        `width="${Number(width)}" height="${Number(height)}" viewBox="0 0 ${Number(width)} ${Number(height)}"`,
+      );
+      const graph = readGraph(answer.text);
+      expect(graph.frame).toBe(true);
+      expect([graph.xTitle, graph.yTitle]).not.toContain('');
+      expect(sanitizeSvg(answer.text)).toBe(
+        answer.text.replace(/<style>([\s\S]*?)<\/style>/, '<style><![CDATA[$1]]></style>'),
+      );
+    },
+  );
 });
 
 describe('the graphs', () => {

@@ -100,7 +100,8 @@ function distributionFilters(query: Record<string, unknown>): DistributionFilter
     }
   }
   if (Object.keys(errors).length > 0) throw validationFailed(errors);
-  const chosen = (field: string) => (query[field] === undefined || query[field] === 'ALL' ? null : (query[field] as string));
+  const chosen = (field: string) =>
+    query[field] === undefined || query[field] === 'ALL' ? null : (query[field] as string);
   return {
     testToShow: query['test-to-show'] === 'BEST' ? 'BEST' : 'MOST_RECENT',
     gender: chosen('gender'),
@@ -143,7 +144,8 @@ function logUuid(text: string): string {
 export const graphsRoutes: FastifyPluginAsync = async (app) => {
   app.addHook('onRequest', requireAccount);
   const { db } = app.ctx;
-  const draw = (reply: FastifyReply, size: GraphSize, graph: () => Graph) => sendSvg(reply, renderGraph(graph(), size));
+  const draw = (reply: FastifyReply, size: GraphSize, graph: () => Graph) =>
+    sendSvg(reply, renderGraph(graph(), size));
 
   app.get('/graphs/profiles/me/weight-log.svg', async (request, reply) => {
     const size = graphSize(queryOf(request));
@@ -186,8 +188,10 @@ export const graphsRoutes: FastifyPluginAsync = async (app) => {
       if (!LEVEL_ID.test(id)) throw notFound('Benchmark not found.');
       return draw(reply, size, () => pulldownDistributionGraph(db, caller, Number(id), filters));
     }
-    if (name === 'weight') return draw(reply, size, () => benchmarkLogLoadGraph(db, caller, kind, logUuid(id)));
-    if (LEVEL_ID.test(id)) return draw(reply, size, () => pulldownLevelMetricGraph(db, caller, Number(id), name!, hand));
+    if (name === 'weight')
+      return draw(reply, size, () => benchmarkLogLoadGraph(db, caller, kind, logUuid(id)));
+    if (LEVEL_ID.test(id))
+      return draw(reply, size, () => pulldownLevelMetricGraph(db, caller, Number(id), name!, hand));
     return draw(reply, size, () => pulldownLogMetricGraph(db, caller, logUuid(id), name!, hand));
   });
 
@@ -196,7 +200,9 @@ export const graphsRoutes: FastifyPluginAsync = async (app) => {
     const kind = kindOf(type);
     if (file !== 'results.svg' || !LEVEL_ID.test(levelId)) throw notFound();
     const size = graphSize(queryOf(request));
-    return draw(reply, size, () => levelResultsGraph(db, signedInAccount(request).uuid, kind, Number(levelId)));
+    return draw(reply, size, () =>
+      levelResultsGraph(db, signedInAccount(request).uuid, kind, Number(levelId)),
+    );
   });
 
   app.post('/graphs/workouts/forcepad-data.svg', async (request, reply) => {
@@ -205,4 +211,3 @@ export const graphsRoutes: FastifyPluginAsync = async (app) => {
     return sendSvg(reply, renderGraph(postedRecordGraph(totals, fs), size));
   });
 };
-

@@ -7,7 +7,7 @@ import { notFound } from '../errors';
 import { levelById, logByUuid, ownLogs, type BenchmarkKind, type LogRow } from './benchmarkRecords';
 import type { StoredTarnrankLevel } from './benchmarkSeed';
 import { requireTarnrankLogVisible } from './hiddenBoard';
-import { ageGroupOf, Climbers, pulldownBoard, rankBoard, type AgeGroup } from './leaderboardRecords';
+import { Climbers, pulldownBoard, rankBoard, type AgeGroup } from './leaderboardRecords';
 import { monthOf } from './profileStats';
 import { ownLog } from './workoutLogs';
 import { visibleWorkout, type StoredSet } from './workoutRecords';
@@ -75,7 +75,10 @@ export function weightLogGraph(db: Db, account: string): Graph {
   return {
     title: 'Weight',
     x: timeAxis(points.map((point) => point.x)),
-    y: valueAxis('kg', points.map((point) => point.y)),
+    y: valueAxis(
+      'kg',
+      points.map((point) => point.y),
+    ),
     series: [{ shape: 'line', id: 'weight', label: 'Weight', colour: INK, segments: [points], filled: true }],
   };
 }
@@ -85,7 +88,12 @@ export function weightLogGraph(db: Db, account: string): Graph {
  * day, a log falling on the day its start time names, as the month's hang time counts it; this
  * month only up to today, a later one not at all.
  */
-export function cumulativeWorkoutsGraph(db: Db, account: string, month: string | null, now = new Date()): Graph {
+export function cumulativeWorkoutsGraph(
+  db: Db,
+  account: string,
+  month: string | null,
+  now = new Date(),
+): Graph {
   const chosen = month ?? monthOf(now.toISOString());
   const [year, number] = chosen.split('-').map(Number) as [number, number];
   const rows = db
@@ -93,7 +101,8 @@ export function cumulativeWorkoutsGraph(db: Db, account: string, month: string |
     .all(account, chosen) as { start_time: string }[];
   const axis = monthDaysAxis(year, number);
   const today = now.toISOString();
-  const days = chosen < monthOf(today) ? axis.max - 0.5 : chosen === monthOf(today) ? Number(today.slice(8, 10)) : 0;
+  const days =
+    chosen < monthOf(today) ? axis.max - 0.5 : chosen === monthOf(today) ? Number(today.slice(8, 10)) : 0;
   const perDay = new Map<number, number>();
   for (const row of rows) {
     const day = Number(row.start_time.slice(8, 10));
@@ -108,8 +117,14 @@ export function cumulativeWorkoutsGraph(db: Db, account: string, month: string |
   return {
     title: `Workouts in ${FULL_MONTH_NAMES[number - 1]}`,
     x: axis,
-    y: valueAxis('Workouts', points.map((point) => point.y), { fromZero: true, whole: true }),
-    series: [{ shape: 'line', id: 'workouts', label: 'Workouts', colour: INK, segments: [points], filled: true }],
+    y: valueAxis(
+      'Workouts',
+      points.map((point) => point.y),
+      { fromZero: true, whole: true },
+    ),
+    series: [
+      { shape: 'line', id: 'workouts', label: 'Workouts', colour: INK, segments: [points], filled: true },
+    ],
   };
 }
 
@@ -161,7 +176,8 @@ function laidEndToEnd(stretches: readonly Stretch[]) {
   let offset = 0;
   stretches.forEach(({ key, loads }, index) => {
     if (loads.length === 0) return;
-    if (index > 0) dividers.push({ id: `divider-${index}`, axis: 'x', value: offset, colour: DIVIDER_COLOUR });
+    if (index > 0)
+      dividers.push({ id: `divider-${index}`, axis: 'x', value: offset, colour: DIVIDER_COLOUR });
     const first = loads[0]!.timestamp;
     const points = loads.map((load) => ({ x: offset + (load.timestamp - first) / 1000, y: load.total }));
     segments.set(key, [...(segments.get(key) ?? []), points]);
@@ -174,9 +190,16 @@ const loadAxes = (segments: Iterable<Point[][]>, references: readonly Reference[
   const points = [...segments].flat(2);
   return {
     x: valueAxis('Time (s)', [0, end, ...points.map((point) => point.x)], { fromZero: true }),
-    y: valueAxis('kg', [...points.map((point) => point.y), ...references.filter((ref) => ref.axis === 'y').map((ref) => ref.value)], {
-      fromZero: true,
-    }),
+    y: valueAxis(
+      'kg',
+      [
+        ...points.map((point) => point.y),
+        ...references.filter((ref) => ref.axis === 'y').map((ref) => ref.value),
+      ],
+      {
+        fromZero: true,
+      },
+    ),
   };
 };
 
@@ -186,7 +209,12 @@ const loadAxes = (segments: Iterable<Point[][]>, references: readonly Reference[
  * record, as the log's figures count it), with the set's target load when the device judged the
  * set: the body mass and the added weight, the player's 100 % line.
  */
-export function workoutSetGraph(app: FastifyInstance, account: string, logUuid: string, setIndex: number): Graph {
+export function workoutSetGraph(
+  app: FastifyInstance,
+  account: string,
+  logUuid: string,
+  setIndex: number,
+): Graph {
   const row = ownLog(app, account, logUuid);
   const data = parsed(row.data) as Record<string, unknown> | null;
   const version = visibleWorkout(app.ctx.db, account, row.workout_uuid, row.version);
@@ -195,7 +223,8 @@ export function workoutSetGraph(app: FastifyInstance, account: string, logUuid: 
   const record = data?.with_forcepad === true ? forceRecordOf(data.forcepad_data) : null;
   const ofSet = (record?.hangs ?? []).filter((hang) => hang.set === setIndex);
   const kept = ofSet.filter(
-    (hang, index) => typeof hang.rep !== 'number' || ofSet.findLastIndex((other) => other.rep === hang.rep) === index,
+    (hang, index) =>
+      typeof hang.rep !== 'number' || ofSet.findLastIndex((other) => other.rep === hang.rep) === index,
   );
   kept.sort((a, b) => (timeOf(a.start_time as string) || 0) - (timeOf(b.start_time as string) || 0));
   const { segments, dividers, end } = laidEndToEnd(
@@ -206,7 +235,13 @@ export function workoutSetGraph(app: FastifyInstance, account: string, logUuid: 
   const set = sets?.[setIndex];
   if (record && Number.isFinite(record.bodyMass) && (!set || isForcepadSupportedMovement(set.movement))) {
     const target = record.bodyMass + weightAdded;
-    references.push({ id: 'target', axis: 'y', value: target, label: `Target ${figure(target)} kg`, colour: TARGET_COLOUR });
+    references.push({
+      id: 'target',
+      axis: 'y',
+      value: target,
+      label: `Target ${figure(target)} kg`,
+      colour: TARGET_COLOUR,
+    });
   }
   const lines = segments.get('load') ?? [];
   return {
@@ -242,23 +277,51 @@ export function benchmarkLogLoadGraph(db: Db, caller: string, kind: BenchmarkKin
     const hang = level?.hangs.find((candidate) => candidate.id === log.hang_id);
     if (record && Number.isFinite(record.bodyMass)) {
       const threshold = THRESHOLD_RATIO * record.bodyMass * massShare(hang?.body_mass_percentage);
-      references.push({ id: 'threshold', axis: 'y', value: threshold, label: `Threshold ${figure(threshold)} kg`, colour: THRESHOLD_COLOUR });
+      references.push({
+        id: 'threshold',
+        axis: 'y',
+        value: threshold,
+        label: `Threshold ${figure(threshold)} kg`,
+        colour: THRESHOLD_COLOUR,
+      });
     }
   } else {
     if (record) {
-      stretches = record.hangs.map((hang) => ({ key: hang.hand === 'LH' ? 'LH' : 'RH', loads: loadsOf(hang, record) }));
+      stretches = record.hangs.map((hang) => ({
+        key: hang.hand === 'LH' ? 'LH' : 'RH',
+        loads: loadsOf(hang, record),
+      }));
       if (Number.isFinite(record.bodyMass)) {
         const threshold = pullThreshold(record.bodyMass);
-        references.push({ id: 'threshold', axis: 'y', value: threshold, label: `Pull from ${figure(threshold)} kg`, colour: THRESHOLD_COLOUR });
+        references.push({
+          id: 'threshold',
+          axis: 'y',
+          value: threshold,
+          label: `Pull from ${figure(threshold)} kg`,
+          colour: THRESHOLD_COLOUR,
+        });
       }
     }
   }
   const { segments, dividers, end } = laidEndToEnd(stretches);
   if (kind === 'HANG') {
-    series.push({ shape: 'line', id: 'load', label: 'Load', colour: INK, segments: segments.get('load') ?? [], filled: true });
+    series.push({
+      shape: 'line',
+      id: 'load',
+      label: 'Load',
+      colour: INK,
+      segments: segments.get('load') ?? [],
+      filled: true,
+    });
   } else {
     for (const hand of ['LH', 'RH'] as const) {
-      series.push({ shape: 'line', id: hand.toLowerCase(), label: HAND_NAMES[hand], colour: HAND_COLOURS[hand], segments: segments.get(hand) ?? [] });
+      series.push({
+        shape: 'line',
+        id: hand.toLowerCase(),
+        label: HAND_NAMES[hand],
+        colour: HAND_COLOURS[hand],
+        segments: segments.get(hand) ?? [],
+      });
     }
   }
   references.unshift(...dividers);
@@ -291,7 +354,11 @@ export function levelResultsGraph(db: Db, caller: string, kind: BenchmarkKind, l
     return {
       title: 'Results',
       x: timeAxis(points.map((point) => point.x)),
-      y: valueAxis('Average load (%bw)', points.map((point) => point.y), { fromZero: true }),
+      y: valueAxis(
+        'Average load (%bw)',
+        points.map((point) => point.y),
+        { fromZero: true },
+      ),
       series: [{ shape: 'line', id: 'best', label: 'Best hand', colour: INK, segments: [points] }],
     };
   }
@@ -335,7 +402,8 @@ interface MetricGraphKind {
   value: (metrics: TryMetrics, bodyMass: number) => number;
 }
 
-const field = (name: string) => (metrics: TryMetrics) => (finite(metrics[name]) ? (metrics[name] as number) : Number.NaN);
+const field = (name: string) => (metrics: TryMetrics) =>
+  finite(metrics[name]) ? (metrics[name] as number) : Number.NaN;
 
 /** The metric graphs the results views ask for, by the graph key of each metric. */
 export const PULLDOWN_METRIC_GRAPHS: Readonly<Record<string, MetricGraphKind>> = {
@@ -360,7 +428,13 @@ interface StoredSummary {
  * One pull-down log's figures of a metric, try by try, per hand or for both side by side: the
  * tries the summary keeps, or its best one where it keeps no others.
  */
-export function pulldownLogMetricGraph(db: Db, caller: string, uuid: string, graphKey: string, hand: GraphHand): Graph {
+export function pulldownLogMetricGraph(
+  db: Db,
+  caller: string,
+  uuid: string,
+  graphKey: string,
+  hand: GraphHand,
+): Graph {
   const metric = PULLDOWN_METRIC_GRAPHS[graphKey]!;
   const log = readableLog(db, caller, 'PULLDOWN', uuid);
   const summary = (parsed(log.summary) ?? {}) as StoredSummary;
@@ -368,16 +442,19 @@ export function pulldownLogMetricGraph(db: Db, caller: string, uuid: string, gra
   const hands = handsOf(hand);
   const triesOf = (one: Hand) => {
     const kept = summary[one];
-    const tries = Array.isArray(kept?.attempts) ? kept.attempts.filter(isRecord) : kept?.best ? [kept.best] : [];
+    const tries = Array.isArray(kept?.attempts)
+      ? kept.attempts.filter(isRecord)
+      : kept?.best
+        ? [kept.best]
+        : [];
     return tries.map((metrics, position) => ({
       place: finite(metrics.attempt_index) ? metrics.attempt_index : position,
       value: metric.value(metrics, bodyMass),
     }));
   };
-  const tries = Object.fromEntries(hands.map((one) => [one, triesOf(one).filter((one_) => Number.isFinite(one_.value))])) as Record<
-    Hand,
-    { place: number; value: number }[]
-  >;
+  const tries = Object.fromEntries(
+    hands.map((one) => [one, triesOf(one).filter((one_) => Number.isFinite(one_.value))]),
+  ) as Record<Hand, { place: number; value: number }[]>;
   const places = Math.max(0, ...hands.flatMap((one) => tries[one].map((entry) => entry.place + 1)));
   const width = 0.7 / hands.length;
   const series: Series[] = hands.map((one, index) => ({
@@ -392,14 +469,29 @@ export function pulldownLogMetricGraph(db: Db, caller: string, uuid: string, gra
   }));
   return {
     title: metric.title,
-    x: categoryAxis('Try', Array.from({ length: places }, (_, i) => `Try ${i + 1}`)),
-    y: valueAxis(metric.unit, Object.values(tries).flat().map((entry) => entry.value), { fromZero: true }),
+    x: categoryAxis(
+      'Try',
+      Array.from({ length: places }, (_, i) => `Try ${i + 1}`),
+    ),
+    y: valueAxis(
+      metric.unit,
+      Object.values(tries)
+        .flat()
+        .map((entry) => entry.value),
+      { fromZero: true },
+    ),
     series,
   };
 }
 
 /** The caller's history of a metric on a pull-down level: each test's best try per hand, over time. */
-export function pulldownLevelMetricGraph(db: Db, caller: string, levelId: number, graphKey: string, hand: GraphHand): Graph {
+export function pulldownLevelMetricGraph(
+  db: Db,
+  caller: string,
+  levelId: number,
+  graphKey: string,
+  hand: GraphHand,
+): Graph {
   const metric = PULLDOWN_METRIC_GRAPHS[graphKey]!;
   if (!levelById(db, 'PULLDOWN', levelId)) throw notFound('Benchmark not found.');
   const logs = ownLogs(db, caller, 'PULLDOWN')
@@ -414,7 +506,9 @@ export function pulldownLevelMetricGraph(db: Db, caller: string, levelId: number
       logs.flatMap((log) => {
         const summary = (parsed(log.summary) ?? {}) as StoredSummary;
         const best = summary[one]?.best;
-        const value = best ? metric.value(best, finite(summary.body_mass) ? summary.body_mass : Number.NaN) : Number.NaN;
+        const value = best
+          ? metric.value(best, finite(summary.body_mass) ? summary.body_mass : Number.NaN)
+          : Number.NaN;
         // A hand without a valid pull has no figure (the results views read 0 as none too).
         return Number.isFinite(value) && value !== 0 ? [{ x: logTime(log), y: value }] : [];
       }),
@@ -424,7 +518,11 @@ export function pulldownLevelMetricGraph(db: Db, caller: string, levelId: number
   return {
     title: metric.title,
     x: timeAxis(points.map((point) => point.x)),
-    y: valueAxis(metric.unit, points.map((point) => point.y), { fromZero: true }),
+    y: valueAxis(
+      metric.unit,
+      points.map((point) => point.y),
+      { fromZero: true },
+    ),
     series,
   };
 }
@@ -438,7 +536,8 @@ export interface DistributionFilters {
 
 /** Whether a climber's profile names the kind of climbing: a grade system of it, as onboarding reads it. */
 function climbsAs(data: Record<string, unknown>, climbType: 'BOULDER' | 'SPORT'): boolean {
-  const system = climbType === 'BOULDER' ? data.boulder_ability_grade_system : data.sport_ability_grade_system;
+  const system =
+    climbType === 'BOULDER' ? data.boulder_ability_grade_system : data.sport_ability_grade_system;
   return typeof system === 'string' && system !== '';
 }
 
@@ -448,13 +547,21 @@ function climbsAs(data: Record<string, unknown>, climbType: 'BOULDER' | 'SPORT')
  * filters; the caller's own result by the same choice is marked, whether the filters take them
  * in or not.
  */
-export function pulldownDistributionGraph(db: Db, caller: string, levelId: number, filters: DistributionFilters, now = new Date()): Graph {
+export function pulldownDistributionGraph(
+  db: Db,
+  caller: string,
+  levelId: number,
+  filters: DistributionFilters,
+  now = new Date(),
+): Graph {
   if (!levelById(db, 'PULLDOWN', levelId)) throw notFound('Benchmark not found.');
   // Each climber's best test, as the board ranks them; or their newest one.
   let entries = pulldownBoard(db, levelId, null).map((entry) => ({ account: entry.account, log: entry.log }));
   if (filters.testToShow === 'MOST_RECENT') {
     const logs = db
-      .prepare("SELECT * FROM benchmark_logs WHERE type = 'PULLDOWN' AND status = 'COMPLETED' AND level_id = ?")
+      .prepare(
+        "SELECT * FROM benchmark_logs WHERE type = 'PULLDOWN' AND status = 'COMPLETED' AND level_id = ?",
+      )
       .all(levelId) as LogRow[];
     const newest = new Map<string, LogRow>();
     for (const log of logs) {
@@ -466,7 +573,12 @@ export function pulldownDistributionGraph(db: Db, caller: string, levelId: numbe
   }
   const own = entries.find((entry) => entry.account === caller);
   const climbers = new Climbers(db);
-  const taken = rankBoard(entries, climbers, { age: filters.age, gender: filters.gender, search: null }, now).filter(
+  const taken = rankBoard(
+    entries,
+    climbers,
+    { age: filters.age, gender: filters.gender, search: null },
+    now,
+  ).filter(
     (entry) => !filters.climbType || climbsAs(climbers.get(entry.account)?.data ?? {}, filters.climbType),
   );
   const values = taken.flatMap((entry) => {
@@ -490,12 +602,24 @@ export function pulldownDistributionGraph(db: Db, caller: string, levelId: numbe
   return {
     title: filters.testToShow === 'BEST' ? 'Best tests' : 'Most recent tests',
     x,
-    y: valueAxis('Climbers', bars.map((bar) => bar.y), { fromZero: true, whole: true }),
+    y: valueAxis(
+      'Climbers',
+      bars.map((bar) => bar.y),
+      { fromZero: true, whole: true },
+    ),
     series: [{ shape: 'bars', id: 'climbers', label: 'Climbers', colour: '#2C8DFF', bars }],
     references:
       ownValue === null || bars.length === 0
         ? []
-        : [{ id: 'own', axis: 'x', value: ownValue, label: `You ${figure(ownValue)} %bw`, colour: THRESHOLD_COLOUR }],
+        : [
+            {
+              id: 'own',
+              axis: 'x',
+              value: ownValue,
+              label: `You ${figure(ownValue)} %bw`,
+              colour: THRESHOLD_COLOUR,
+            },
+          ],
   };
 }
 
@@ -505,7 +629,10 @@ export function postedRecordGraph(totals: readonly number[], fs: number): Graph 
   return {
     title: 'Force',
     x: valueAxis('Time (s)', [0, ...points.map((point) => point.x)], { fromZero: true }),
-    y: valueAxis('kg', points.map((point) => point.y)),
+    y: valueAxis(
+      'kg',
+      points.map((point) => point.y),
+    ),
     series: [{ shape: 'line', id: 'force', label: 'Force', colour: INK, segments: [points], filled: true }],
   };
 }

@@ -1,5 +1,6 @@
 import type { Db } from '../db';
 import { DEMO_EMAIL } from '../auth/seedDemoAccount';
+import { seedDemoWorkoutLogs } from './demoWorkoutLogs';
 import type { StoredHandHold, StoredMedia, StoredSet, StoredWorkoutContent } from './workoutRecords';
 
 // The workout library a newcomer finds: original workouts for both boards, every level from
@@ -417,7 +418,7 @@ export const SEEDED_CATEGORIES: { name: string; workouts: string[] }[] = [
   },
 ];
 
-/** Fills the library once; the demo's own workouts, like and completion only when its account exists. */
+/** Fills the library once; the demo's own workouts, like, completion and logs only when its account exists. */
 export function seedWorkoutLibrary(db: Db): void {
   if (db.prepare('SELECT 1 FROM workouts LIMIT 1').get()) return;
   const demo = db.prepare('SELECT uuid FROM accounts WHERE email = ?').get(DEMO_EMAIL) as
@@ -467,6 +468,7 @@ export function seedWorkoutLibrary(db: Db): void {
       db.prepare(
         'INSERT INTO workout_completions (account_uuid, workout_uuid, version, completed_at) VALUES (?, ?, ?, ?)',
       ).run(demo.uuid, DEMO_WORKOUTS.completed, 2, '2024-06-12T19:00:00.000Z');
+      seedDemoWorkoutLogs(db, demo.uuid, SEEDED_WORKOUTS.find((seeded) => seeded.uuid === DEMO_WORKOUTS.completed)!);
     }
   })();
 }

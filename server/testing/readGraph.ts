@@ -87,10 +87,15 @@ export function readGraph(
   const xTitle = textsOf(svg, 'axis axis-x')[0]?.text ?? '';
   const yTitle = textsOf(svg, 'axis axis-y')[0]?.text ?? '';
   const xTickTexts = textsOf(svg, 'tick tick-x');
-  const toX = scaleOf(xTickTexts.map(({ tag, text }) => ({ pixel: number(attribute(tag, 'x')), value: xValue(text, xTitle) })));
+  const toX = scaleOf(
+    xTickTexts.map(({ tag, text }) => ({ pixel: number(attribute(tag, 'x')), value: xValue(text, xTitle) })),
+  );
   // A y tick's text sits 3 px below its line.
   const toY = scaleOf(
-    textsOf(svg, 'tick tick-y').map(({ tag, text }) => ({ pixel: number(attribute(tag, 'y')) - 3, value: Number(text) })),
+    textsOf(svg, 'tick tick-y').map(({ tag, text }) => ({
+      pixel: number(attribute(tag, 'y')) - 3,
+      value: Number(text),
+    })),
   );
   const lines: ReadGraph['lines'] = {};
   const bars: ReadGraph['bars'] = {};
@@ -112,7 +117,11 @@ export function readGraph(
     if (rects.length > 0) {
       bars[id] = rects.map((tag) => {
         const x = number(attribute(tag, 'x'));
-        return { x0: toX(x), x1: toX(x + number(attribute(tag, 'width'))), y: toY(number(attribute(tag, 'y'))) };
+        return {
+          x0: toX(x),
+          x1: toX(x + number(attribute(tag, 'width'))),
+          y: toY(number(attribute(tag, 'y'))),
+        };
       });
     }
   }

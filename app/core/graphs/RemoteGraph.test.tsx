@@ -11,11 +11,13 @@ import { crashReporter } from '@/platform/crashReporting/testing';
 import { Actions, REMOTE_GRAPH_REQUEST, REMOTE_GRAPH_REQUEST_FAILURE, REMOTE_GRAPH_REQUEST_SUCCESS } from './actions';
 import { RemoteGraph, type RemoteGraphProps } from './RemoteGraph';
 import { getGraphContent } from './selectors';
+import { DEMO_COMMENTED_LOG } from '../../../server/routes/commentSeed';
 
 const WEIGHT = '/graphs/profiles/me/weight-log.svg';
 const WEIGHT_URL = `${WEIGHT}?width=343&height=200`;
-const LEVEL = '/graphs/benchmarks/hangs/12/results.svg';
-const LOG = '/graphs/benchmarks/hangs/logs/3c1d/weight.svg';
+// The demo's seeded Tarnrank level and one of its tests there.
+const LEVEL = '/graphs/benchmarks/hangs/3/results.svg';
+const LOG = `/graphs/benchmarks/hangs/logs/${DEMO_COMMENTED_LOG}/weight.svg`;
 
 let api: ApiTest;
 let started: StartedStore;
@@ -72,7 +74,7 @@ describe('RemoteGraph', () => {
   });
 
   it('puts "&" before the size of a graph whose path holds a query, and sends the extra parameters', async () => {
-    const url = '/graphs/benchmarks/pulldown/logs/7/peak-force.svg?hand=LH';
+    const url = '/graphs/benchmarks/pulldown/logs/1/max-load.svg?hand=LH';
     render(<Graphs graphs={[{ url, width: 320, height: 180, params: { levelId: 'x' } }]} />);
     await settled(1);
     const full = `${url}&width=320&height=180&level_id=x`;

@@ -35,6 +35,8 @@ let seen: Action[];
 
 beforeEach(async () => {
   api = await startApiTest([gate.routes]);
+  // The history is only what each test stores, without the demo's seeded one.
+  db().prepare('DELETE FROM workout_logs').run();
 });
 afterEach(async () => {
   jest.useRealTimers();
