@@ -31,8 +31,11 @@ test('a saved Tarnrank test opened by its address: medal, time, weight graph, ve
   await expect(result.getByText('Silver')).toBeVisible();
   await expect(result.getByText('7.4', { exact: true })).toBeVisible();
   await expect(result.getByText('Seconds')).toBeVisible();
+  // Timed by hand, it has no force record: the graph is its frame and "No data yet".
   const graph = page.getByTestId('benchmark-log-graph');
-  await expect(graph.locator('svg path').first()).toBeAttached();
+  await expect(graph.locator('svg rect').first()).toBeAttached();
+  await expect(graph.getByText('No data yet')).toBeVisible();
+  await expect(graph.locator('svg path')).toHaveCount(0);
 
   // Timed by hand: the way to the Forcepad's details.
   await page.getByRole('button', { name: 'Get verified' }).click();

@@ -6,6 +6,7 @@ import { sanitizeSvg } from '../../app/core/graphs/sanitizeSvg';
 import { DEMO_EMAIL } from '../auth/seedDemoAccount';
 import { startSignedInService, type SignedInService } from '../testing/signedInService';
 import { storeWorkoutLog } from '../testing/storeWorkoutLog';
+import { samplesOfLoads } from '../testing/loadSamples';
 import { dateTickValue, dayTickValue, readGraph, tryTickValue, type ReadPoint } from '../testing/readGraph';
 import { SEEDED_WORKOUTS } from './workoutSeed';
 import { scoreMeasuredTest } from '../../app/benchmarks/tarnrank/tarnrankScore';
@@ -53,17 +54,6 @@ const post = async (path: string, body: unknown, as = me) => {
   return JSON.parse(answer.text) as Record<string, any>;
 };
 
-/** Samples whose three channels add up to each of `loads`, in kg. */
-function samplesOf(loads: number[]): string {
-  const bytes = Buffer.alloc(loads.length * 12);
-  loads.forEach((load, i) => {
-    bytes.writeFloatLE(load * 0.5, i * 12);
-    bytes.writeFloatLE(load * 0.25, i * 12 + 4);
-    bytes.writeFloatLE(load * 0.25, i * 12 + 8);
-  });
-  return bytes.toString('base64');
-}
-
 const FS = 20;
 /** A stream at 20 samples a second: `rest` samples off the board, `held` at `load` kg, `rest` off again. */
 function stream(startTime: string, load: number, held = 40, rest = 10) {
@@ -72,9 +62,28 @@ function stream(startTime: string, load: number, held = 40, rest = 10) {
   return {
     start_time: startTime,
     end_time: new Date(start + ((loads.length - 1) * 1000) / FS).toISOString(),
-    samples: samplesOf(loads),
+    samples: samplesOfLoads(loads),
   };
 }
+/** A pull-down test of these tries, posted as the player sends it. */
+const pulldownTest = (start: string, bodyMass: number, tries: object[]) => {
+  const at = (seconds: number) => new Date(Date.parse(start) + seconds * 1000).toISOString();
+  return {
+    status: 'COMPLETED',
+    equipment: 'TARN1',
+    with_forcepad: true,
+    level_id: 2,
+    start_time: at(0),
+    end_time: at(300),
+    notes: '',
+    media: [],
+    forcepad_data: {
+      meta: { body_mass: bodyMass, fs: FS, encoding: 'b64' },
+      events: [tareBefore(at(0))],
+      hangs: tries,
+    },
+  };
+};
 const tareBefore = (time: string) => ({
   type: 'tare',
   timestamp: new Date(Date.parse(time) - 30_000).toISOString(),
@@ -378,25 +387,14 @@ describe("a benchmark log's load", () => {
   });
 
   it("shows a pull-down test try after try in its hands' colours, with the load a pull starts above", async () => {
-    const log = await post('/benchmarks/pulldown/logs', {
-      status: 'COMPLETED',
-      equipment: 'TARN1',
-      with_forcepad: true,
-      level_id: 2,
-      start_time: at(0),
-      end_time: at(300),
-      notes: '',
-      media: [],
-      forcepad_data: {
-        meta: { body_mass: 60, fs: FS, encoding: 'b64' },
-        events: [tareBefore(at(0))],
-        hangs: [
-          { ...stream(at(0), 25, 240), hand: 'LH', success: true },
-          { ...stream(at(60), 28, 240), hand: 'RH', success: true },
-          { ...stream(at(120), 27, 240), hand: 'LH', success: true },
-        ],
-      },
-    });
+    const log = await post(
+      '/benchmarks/pulldown/logs',
+      pulldownTest(at(0), 60, [
+        { ...stream(at(0), 25, 240), hand: 'LH', success: true },
+        { ...stream(at(60), 28, 240), hand: 'RH', success: true },
+        { ...stream(at(120), 27, 240), hand: 'LH', success: true },
+      ]),
+    );
     const graph = readGraph(
       await svgOf(`/graphs/benchmarks/pulldown/logs/${log.uuid}/weight.svg?width=390&height=215`),
     );
@@ -538,24 +536,13 @@ describe('the pull-down metric graphs', () => {
   it('draws the figures the service scored for a posted test', async () => {
     const at = (seconds: number) =>
       new Date(Date.parse('2026-06-02T10:00:00.000Z') + seconds * 1000).toISOString();
-    const posted = await post('/benchmarks/pulldown/logs', {
-      status: 'COMPLETED',
-      equipment: 'TARN2',
-      with_forcepad: true,
-      level_id: 2,
-      start_time: at(0),
-      end_time: at(300),
-      notes: '',
-      media: [],
-      forcepad_data: {
-        meta: { body_mass: 60, fs: FS, encoding: 'b64' },
-        events: [tareBefore(at(0))],
-        hangs: [
-          { ...stream(at(0), 24, 240), hand: 'RH', success: true },
-          { ...stream(at(60), 27, 240), hand: 'RH', success: true },
-        ],
-      },
-    });
+    const posted = await post(
+      '/benchmarks/pulldown/logs',
+      pulldownTest(at(0), 60, [
+        { ...stream(at(0), 24, 240), hand: 'RH', success: true },
+        { ...stream(at(60), 27, 240), hand: 'RH', success: true },
+      ]),
+    );
     const graph = readGraph(
       await svgOf(
         `/graphs/benchmarks/pulldown/logs/${posted.uuid}/summary.svg?hand=RH&width=390&height=292.5`,

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { randomUUID } from 'node:crypto';
+import { samplesOfLoads } from '../testing/loadSamples';
 import { startSignedInService, type SignedInService } from '../testing/signedInService';
 import { SEEDED_PULLDOWN_LEVELS } from './benchmarks';
 import { SEEDED_EVENTS } from './leaderboards';
@@ -49,16 +50,7 @@ const postLog = (body: unknown, as = staff) => post('/benchmarks/pulldown/logs',
 const signUp = (body: unknown, as = staff) =>
   post('/benchmarks/pulldown/tradeshow-participant-details', body, as);
 
-/** Samples whose three channels add up to each of `loads`, in kg. */
-function samples(loads: number[]): string {
-  const bytes = Buffer.alloc(loads.length * 12);
-  loads.forEach((load, i) => {
-    bytes.writeFloatLE(load * 0.5, i * 12);
-    bytes.writeFloatLE(load * 0.25, i * 12 + 4);
-    bytes.writeFloatLE(load * 0.25, i * 12 + 8);
-  });
-  return bytes.toString('base64');
-}
+const samples = samplesOfLoads;
 
 const level = SEEDED_PULLDOWN_LEVELS[1]!;
 

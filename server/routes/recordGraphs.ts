@@ -60,6 +60,15 @@ const logTime = (log: LogRow) => {
   const start = timeOf(log.start_time);
   return Number.isFinite(start) ? start : timeOf(log.creation_time);
 };
+/** The axes of figures over their dates: the dates below, the unit beside. */
+const datedAxes = (points: readonly Point[], unit: string, options?: Parameters<typeof valueAxis>[2]) => ({
+  x: timeAxis(points.map((point) => point.x)),
+  y: valueAxis(
+    unit,
+    points.map((point) => point.y),
+    options,
+  ),
+});
 const handsOf = (hand: GraphHand): Hand[] => (hand === 'BOTH' ? ['LH', 'RH'] : [hand]);
 
 // Weight and workouts ---------------------------------------------------------------------------
@@ -74,11 +83,7 @@ export function weightLogGraph(db: Db, account: string): Graph {
     .filter((point) => Number.isFinite(point.x) && Number.isFinite(point.y));
   return {
     title: 'Weight',
-    x: timeAxis(points.map((point) => point.x)),
-    y: valueAxis(
-      'kg',
-      points.map((point) => point.y),
-    ),
+    ...datedAxes(points, 'kg'),
     series: [{ shape: 'line', id: 'weight', label: 'Weight', colour: INK, segments: [points], filled: true }],
   };
 }
@@ -353,12 +358,7 @@ export function levelResultsGraph(db: Db, caller: string, kind: BenchmarkKind, l
     });
     return {
       title: 'Results',
-      x: timeAxis(points.map((point) => point.x)),
-      y: valueAxis(
-        'Average load (%bw)',
-        points.map((point) => point.y),
-        { fromZero: true },
-      ),
+      ...datedAxes(points, 'Average load (%bw)', { fromZero: true }),
       series: [{ shape: 'line', id: 'best', label: 'Best hand', colour: INK, segments: [points] }],
     };
   }
@@ -517,12 +517,7 @@ export function pulldownLevelMetricGraph(
   const points = series.flatMap((one) => one.segments[0]!);
   return {
     title: metric.title,
-    x: timeAxis(points.map((point) => point.x)),
-    y: valueAxis(
-      metric.unit,
-      points.map((point) => point.y),
-      { fromZero: true },
-    ),
+    ...datedAxes(points, metric.unit, { fromZero: true }),
     series,
   };
 }

@@ -60,7 +60,10 @@ function Cover({ log }: { log: WorkoutLog }) {
   );
 }
 
-/** One logged workout: its cover, name, compliance and author, and the time hung; a tap opens the log. */
+/**
+ * One logged workout: its cover, name (wrapped, never cut), compliance and author, and the time
+ * hung; a tap opens the log. The row is read out by all of its texts.
+ */
 export function WorkoutLogRow({ log }: { log: WorkoutLog }) {
   const intl = useIntl();
   const workout = log.workout;
@@ -75,13 +78,12 @@ export function WorkoutLogRow({ log }: { log: WorkoutLog }) {
       <Pressable
         testID={`workout-log-row-${log.uuid}`}
         accessibilityRole="button"
-        accessibilityLabel={name}
         onPress={open}
         style={styles.row}
       >
         <Cover log={log} />
         <View style={styles.middle}>
-          <BodySemiBoldText numberOfLines={1}>{name}</BodySemiBoldText>
+          <BodySemiBoldText>{name}</BodySemiBoldText>
           <BodySmallText testID="workout-log-compliance">
             {`${intl.formatMessage(workoutsTranslations.compliance)}: ${compliancePercent(log.compliance)}%`}
           </BodySmallText>

@@ -320,7 +320,8 @@ describe('a row of the workout history', () => {
     expect(screen.getByText('By Mara')).toBeOnTheScreen();
     expect(screen.getByText('01:02:05')).toBeOnTheScreen();
     const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
-    fireEvent.press(screen.getByRole('button', { name: 'Repeaters' }));
+    // The row is named by its texts, the workout's name first.
+    fireEvent.press(screen.getByRole('button', { name: /^Repeaters/ }));
     expect(navigate).toHaveBeenCalledWith({ name: LOG_SCREEN, params: { logUUID: 'log-1', workoutUUID: WORKOUT.uuid, version: 'LATEST' } });
   });
 
