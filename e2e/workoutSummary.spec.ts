@@ -68,7 +68,12 @@ test('the summary of a workout without the Forcepad saves the photo, effort, rat
   await page.getByRole('button', { name: 'Submit' }).click();
 
   await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/logs\//);
-  const row = service.app.ctx.db.prepare('SELECT uuid, data FROM workout_logs').get() as { uuid: string; data: string };
+  // The log just saved, the one the page opened, beside the demo's seeded history.
+  const opened = new URL(page.url()).pathname.split('/')[2];
+  const row = service.app.ctx.db.prepare('SELECT uuid, data FROM workout_logs WHERE uuid = ?').get(opened) as {
+    uuid: string;
+    data: string;
+  };
   const saved = JSON.parse(row.data) as Record<string, unknown>;
   const medium = service.app.ctx.db.prepare('SELECT uuid FROM media').get() as { uuid: string };
   expect(saved).toMatchObject({ rating: 4, notes: 'Felt strong', weight_added: 2 });
