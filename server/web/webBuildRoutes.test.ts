@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -28,6 +28,8 @@ beforeAll(async () => {
   writeFileSync(join(root, SCRIPT_PATH), SCRIPT);
   writeFileSync(join(root, `${SCRIPT_PATH}.br`), brotliCompressSync(SCRIPT));
   writeFileSync(join(root, LAZY_PATH), LAZY);
+  // The export copies the project's public folder to the build's root.
+  copyFileSync(join(__dirname, '..', '..', 'public', 'robots.txt'), join(root, 'robots.txt'));
   service = await startTestServer({ webRoot: root });
 });
 afterAll(async () => {
@@ -107,5 +109,16 @@ describe('the web build as the local service sends it', () => {
     expect(answer.statusCode).toBe(404);
     expect(answer.headers['content-type']).toMatch(/^application\/json/);
     expect(answer.headers['cache-control']).toBeUndefined();
+  });
+
+  it("/robots.txt answers the build's own file, which lets crawlers read the app's pages and not the API", async () => {
+    const answer = await get('/robots.txt');
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/^text\/plain/);
+    const rules = decoded(answer)
+      .split('\n')
+      .map((line) => line.replace(/#.*/, '').trim())
+      .filter(Boolean);
+    expect(rules).toEqual(['User-agent: *', 'Allow: /', 'Disallow: /api/']);
   });
 });
