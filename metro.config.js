@@ -6,6 +6,8 @@ const config = getDefaultConfig(__dirname);
 // The build settings are inlined into the bundle by the transformer, whose cache does not see the
 // environment: without this a build with new settings would reuse modules holding the old ones.
 config.cacheVersion = `${config.cacheVersion ?? ''}:${process.env.EXPO_PUBLIC_TENZO_SETTINGS ?? ''}`;
+// The browser's font files (app/ui/theme/fontFiles.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 // In the browser a module's imports are evaluated where first used rather than when the module
 // loads: the start then runs only the modules the first screen needs, not every module of the

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { markFirstScriptEager } from './compileHint.mjs';
+import { writeFirstScreen } from './firstScreen.mjs';
 
 const COMPRESSIBLE = /\.(js|html|json|css|svg|ttf|otf|txt|map)$/i;
 // Below this a compressed copy saves less than its headers cost.
@@ -19,10 +20,12 @@ async function filesIn(folder) {
 }
 
 /**
- * Compresses the build in `folder` (after marking its first script for eager compilation, which
- * the copies must hold too); brotli's quality runs from 0 (fastest) to 11 (smallest).
+ * Compresses the build in `folder` (after writing its first screen into the page and marking its
+ * first script for eager compilation, which the copies must hold too); brotli's quality runs
+ * from 0 (fastest) to 11 (smallest).
  */
 export async function compressBuild(folder, { brotliQuality = 11 } = {}) {
+  await writeFirstScreen(folder);
   await markFirstScriptEager(folder);
   const files = (await filesIn(folder)).filter((file) => COMPRESSIBLE.test(file));
   await Promise.all(

@@ -119,6 +119,7 @@ const productBuilt = run(
 );
 check('product web build', productBuilt);
 if (productBuilt) {
+  check('first screen in the page', run('first screen in the page', 'node', ['scripts/firstScreen.mjs', productBuild]));
   check('first script compile hint', run('first script compile hint', 'node', ['scripts/compileHint.mjs', productBuild]));
   check('product modules', run('product modules', 'node', ['scripts/productModules.mjs', productBuild]));
 }

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
   Dimensions,
+  type DimensionValue,
   Image,
   Platform,
   ScrollView,
@@ -11,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { takeOverPageFirstScreen } from '@/core/entry/pageFirstScreen';
 import { navigationService } from '@/core/navigation/navigationService';
 import { TranslatedMessage } from '@/locales/TranslatedMessage';
 import { MainButton } from '@/ui/buttons/MainButton';
@@ -26,6 +28,11 @@ import { APP_INTRO_SCREEN, SIGN_UP_SCREEN } from '../routes';
 
 // Read once, when this code loads: the carousel and each page are as wide as the screen.
 const PAGE_WIDTH = Dimensions.get('window').width;
+// In the browser the page's own layout gives the same sizes (the screen's width, the carousel's
+// height): the intro that the page holds before any script runs, copied from the app's, then
+// fits every screen, and the app draws it at once in its final shape, without measuring first.
+const inBrowser = Platform.OS === 'web';
+const SCREEN_WIDTH = (inBrowser ? '100vw' : PAGE_WIDTH) as DimensionValue;
 
 const goToSignUp = () => navigationService.navigate({ name: SIGN_UP_SCREEN });
 
@@ -39,7 +46,7 @@ function IntroPage({
   height: number | undefined;
 }) {
   return (
-    <View testID={`intro-slide-${index}`} style={[styles.page, { height }]}>
+    <View testID={`intro-slide-${index}`} style={[styles.page, { height: inBrowser ? '100%' : height }]}>
       <View style={styles.pictureArea}>
         <Image
           source={slide.content}
@@ -59,6 +66,14 @@ export function AppIntroScreen() {
   const [page, setPage] = useState(0);
   // The pages fill the carousel's height, which a horizontal scroll view does not hand its content.
   const [pageHeight, setPageHeight] = useState<number>();
+  const carousel = useRef<ScrollView>(null);
+
+  // The page's copy of this screen (the browser build) goes as this one is drawn beneath it; a
+  // swipe made on the copy is carried over (the scroll it causes sets the page's dot).
+  useLayoutEffect(() => {
+    const { carouselOffset } = takeOverPageFirstScreen();
+    if (carouselOffset > 0) carousel.current?.scrollTo({ x: carouselOffset, animated: false });
+  }, []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setPage(pageAtOffset(event.nativeEvent.contentOffset.x, PAGE_WIDTH, introSlides.length));
@@ -89,6 +104,7 @@ export function AppIntroScreen() {
         </TouchableOpacity>
       </View>
       <ScrollView
+        ref={carousel}
         testID="intro-carousel"
         // A keyboard reaches the slides by focusing the carousel and scrolling it with the arrows.
         focusable={Platform.OS === 'web'}
@@ -97,7 +113,7 @@ export function AppIntroScreen() {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
+        onLayout={inBrowser ? undefined : (event) => setPageHeight(event.nativeEvent.layout.height)}
         style={styles.carousel}
       >
         {introSlides.map((slide, index) => (
@@ -115,8 +131,8 @@ export function AppIntroScreen() {
 
 const styles = StyleSheet.create({
   topBar: { alignItems: 'flex-end', margin: spacing(3) },
-  carousel: { width: PAGE_WIDTH, flex: 1 },
-  page: { width: PAGE_WIDTH, padding: spacing(3), justifyContent: 'space-between' },
+  carousel: { width: SCREEN_WIDTH, flex: 1 },
+  page: { width: SCREEN_WIDTH, padding: spacing(3), justifyContent: 'space-between' },
   pictureArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { marginBottom: spacing(1) },
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AuthRouter } from '@/auth/AuthRouter';
+import { takeOverPageFirstScreen } from '@/core/entry/pageFirstScreen';
 import type { AuthTokens } from '@/core/auth/types';
 import { NavigatorErrorBoundary } from '@/core/errors/NavigatorErrorBoundary';
 import type { Profile } from '@/profiles/types';
@@ -11,7 +12,7 @@ import { spacing } from '@/ui/theme/spacing';
 import { DelayedSpinner } from '@/ui/views/DelayedSpinner';
 import { AuthLoadingFooter } from './AuthLoadingFooter';
 import { chooseRootBranch, type RootBranch } from './chooseRootBranch';
-import { AppRouter, OnboardingRouter, preloadSignedInStacks } from './lazySignedInStacks';
+import { AppRouter, OnboardingRouter, prefetchSignedInStacks } from './lazySignedInStacks';
 import { linking } from './linking';
 import { navigationService, topLevelNavigatorRef } from './navigationService';
 import { APP_ROUTER } from './routeNames';
@@ -81,9 +82,10 @@ export function RootNavigator({ tokens, profile, goToAuthScreen, onScreenError }
   useEffect(() => {
     navigationService.setTopLevelNavigator(topLevelNavigatorRef);
     screenViews.start(topLevelNavigatorRef.isReady() ? topLevelNavigatorRef.getRootState() : undefined);
-    // Once the first screen is drawn and the page is idle, the signed-in stacks' script loads
-    // (the browser build), so that signing in or opening a tab does not wait on the network.
-    return whenIdle(preloadSignedInStacks);
+    // Once the first screen is drawn and the page is idle, the signed-in stacks' script is
+    // fetched (the browser build), so that signing in does not wait on the network; it runs
+    // only when needed, so that nothing runs while the intro is shown.
+    return whenIdle(prefetchSignedInStacks);
   }, [screenViews]);
 
   const branch = chooseRootBranch(tokens, profile);
@@ -126,6 +128,9 @@ export function RootNavigator({ tokens, profile, goToAuthScreen, onScreenError }
         // The page keeps the app's name as its title rather than showing route names.
         documentTitle={{ enabled: false }}
         onStateChange={onStateChange}
+        // The page's copy of the intro (the browser build) goes once the first screen is drawn,
+        // whichever it is; the intro itself takes it over sooner.
+        onReady={takeOverPageFirstScreen}
       >
         {branch === 'auth' && <AuthRouter />}
         {branch === 'onboarding' && withStackLoading({ children: <OnboardingRouter /> })}

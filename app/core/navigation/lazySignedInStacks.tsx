@@ -2,6 +2,6 @@
 // The phone's bundle is one file: the signed-in stacks are there from the start.
 export { AppRouter, OnboardingRouter } from './signedInStacks';
 
-/** Nothing to load ahead on a phone. */
-export function preloadSignedInStacks(): void {}
+/** Nothing to fetch ahead on a phone. */
+export function prefetchSignedInStacks(): void {}
 

@@ -2,8 +2,12 @@ import { Suspense } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 // The browser's signed-in stacks: a script of their own, drawn once it is there.
-import { AppRouter, OnboardingRouter, preloadSignedInStacks } from './lazySignedInStacks.web';
+import { AppRouter, OnboardingRouter, prefetchSignedInStacks } from './lazySignedInStacks.web';
+import { loadSignedInScript } from './signedInScript.web';
+import { prefetchSignedInScript } from './signedInScriptHint.web';
 import { whenSignedInStacksDrawn } from './signedInStacksDrawn.web';
+
+jest.mock('./signedInScriptHint.web', () => ({ prefetchSignedInScript: jest.fn() }));
 
 const mockEvaluated = jest.fn();
 jest.mock('./signedInStacks', () => {
@@ -14,13 +18,17 @@ jest.mock('./signedInStacks', () => {
 });
 
 describe("the browser's signed-in stacks", () => {
-  it('load once when preloaded, then draw at once with no fallback, and tell the waiting tasks', async () => {
+  it('are only fetched ahead, not run; once loaded they draw at once with no fallback, and tell the waiting tasks', async () => {
     const drawn = jest.fn();
     void whenSignedInStacksDrawn()!.then(drawn);
+
+    prefetchSignedInStacks();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect(prefetchSignedInScript).toHaveBeenCalled();
     expect(mockEvaluated).not.toHaveBeenCalled();
 
-    preloadSignedInStacks();
-    preloadSignedInStacks();
+    void loadSignedInScript();
+    void loadSignedInScript();
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
     expect(mockEvaluated).toHaveBeenCalledTimes(1);
     expect(drawn).not.toHaveBeenCalled();

@@ -1,5 +1,6 @@
 import { use, useEffect, type ComponentType } from 'react';
 import { loadedSignedInScript, loadSignedInScript } from './signedInScript.web';
+import { prefetchSignedInScript } from './signedInScriptHint.web';
 import { markSignedInStacksDrawn } from './signedInStacksDrawn.web';
 
 // In the browser the signed-in stacks are in a script of their own (with the features' tasks),
@@ -23,8 +24,8 @@ function lazyStack(pick: (stacks: Stacks) => ComponentType) {
 export const AppRouter = lazyStack((stacks) => stacks.AppRouter);
 export const OnboardingRouter = lazyStack((stacks) => stacks.OnboardingRouter);
 
-/** Starts loading the signed-in stacks, so that signing in does not wait on the network. */
-export function preloadSignedInStacks(): void {
-  loadSignedInScript().catch(() => undefined);
+/** Fetches the signed-in stacks ahead, without running them, so that signing in does not wait on the network. */
+export function prefetchSignedInStacks(): void {
+  prefetchSignedInScript();
 }
 

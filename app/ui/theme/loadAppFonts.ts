@@ -1,16 +1,9 @@
-import { IBMPlexSans_400Regular } from '@expo-google-fonts/ibm-plex-sans/400Regular';
-import { IBMPlexSans_600SemiBold } from '@expo-google-fonts/ibm-plex-sans/600SemiBold';
-import { IBMPlexSans_700Bold } from '@expo-google-fonts/ibm-plex-sans/700Bold';
 import { crashReporter } from '@/platform/crashReporting';
 import { fontRegistry } from '@/platform/fonts';
 import type { FontRegistry } from '@/platform/fonts/FontRegistry';
-import { FontFaces } from './FontFaces';
+import { fontFiles } from './fontFiles';
 
-export const fontFiles = {
-  [FontFaces.regular]: IBMPlexSans_400Regular,
-  [FontFaces.bold]: IBMPlexSans_700Bold,
-  [FontFaces.semiBold]: IBMPlexSans_600SemiBold,
-};
+export { fontFiles };
 
 /** Texts are drawn in the platform's font rather than waiting longer than this. */
 export const FONT_LOAD_TIMEOUT_MS = fontRegistry.gateWaitMs;

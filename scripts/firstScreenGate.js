@@ -1,0 +1,37 @@
+// The page's gate, written into its head at build time (scripts/firstScreen.mjs) and run before
+// anything is drawn. The page holds the intro as the app draws it in English; it is shown only
+// where the app will start on that intro: at the app's first address, signed out, on a device
+// whose first language is English. Anywhere else the page shows nothing until the app draws, as
+// without the copy. For someone signed in, the signed-in script is asked for at once, beside the
+// first script, rather than once the first script has run. It reads the stored entities only
+// to tell whether an own profile is there; anything unreadable counts as not signed in and
+// shows no copy.
+// Plain ES5 in one function: the build writes its source text into the page.
+/* eslint-disable no-var */
+function firstScreenGate(page) {
+  var doc = page.document;
+  var signedIn = false;
+  var readable = true;
+  try {
+    var stored = page.localStorage.getItem('entities-v1');
+    var profiles = stored ? JSON.parse(JSON.parse(stored).profiles || 'null') : null;
+    signedIn = Boolean(profiles && profiles.me);
+  } catch (_unreadable) {
+    readable = false;
+  }
+  var languages = page.navigator.languages;
+  var first = (languages && languages[0]) || page.navigator.language || '';
+  var english = /^en(-|$)/i.test(first);
+  var atIntro = /^\/(welcome\/?)?$/.test(page.location.pathname);
+  if (readable && !signedIn && english && atIntro) doc.documentElement.classList.add('first-screen');
+  var script = doc.querySelector('meta[name="signed-in-script"]');
+  if (signedIn && script && script.content) {
+    var link = doc.createElement('link');
+    link.rel = 'preload';
+    link.setAttribute('as', 'script');
+    link.href = script.content;
+    doc.head.appendChild(link);
+  }
+}
+
+module.exports = { firstScreenGate };
