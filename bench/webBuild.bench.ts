@@ -149,13 +149,35 @@ async function timeTo(page: Page, url: string, selector: string): Promise<number
   return (await shown.jsonValue()) as number;
 }
 
-/** Milliseconds from the page request to the intro on screen, a fresh profile each time. */
-async function intro(browser: Browser, url: string, throttled: boolean): Promise<number> {
+/**
+ * Milliseconds from the page request to the intro on screen, a fresh profile each time: the
+ * page's copy shown with its first picture and its faces, or the app's own intro, whichever is
+ * first; and to the app's own intro (the copy taken over, the controls working).
+ */
+async function intro(browser: Browser, url: string, throttled: boolean): Promise<{ shown: number; app: number }> {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     if (throttled) await throttle(context, page);
-    return await timeTo(page, url, INTRO);
+    await page.goto(url, { waitUntil: 'commit' });
+    const shown = await page.waitForFunction(
+      (selector) => {
+        const copy = document.documentElement.classList.contains('first-screen') && document.getElementById('first-screen');
+        const copyShown =
+          copy &&
+          [...copy.querySelectorAll('img')].slice(0, 1).every((picture) => picture.complete) &&
+          document.fonts.check('16px IBMPlexSans') &&
+          document.fonts.check('16px IBMPlexSans-Bold');
+        return (copyShown || document.querySelector(selector)) && performance.now();
+      },
+      INTRO,
+      { polling: 'raf', timeout: 90_000 },
+    );
+    const app = await page.waitForFunction((selector) => document.querySelector(selector) && performance.now(), INTRO, {
+      polling: 'raf',
+      timeout: 90_000,
+    });
+    return { shown: (await shown.jsonValue()) as number, app: (await app.jsonValue()) as number };
   } finally {
     await context.close();
   }
@@ -384,12 +406,16 @@ async function main() {
             builds,
             opts.loads,
             (b) => intro(browser, b.service!.url, throttled),
-            (b, times, average) =>
+            (b, runs, average) => {
+              const times = runs.map((r) => r.shown);
+              const app = runs.map((r) => r.app);
               console.log(
-                `${name(b)}first screen (the intro), ${label}: median ${Math.round(median(times))} ms of ` +
+                `${name(b)}first screen (the intro) on screen, ${label}: median ${Math.round(median(times))} ms of ` +
                   `${times.map(Math.round).join(', ')} over ${times.length} cold loads; target ${target} ms: ` +
-                  `${met(median(times) <= target)} (${average})`,
-              ),
+                  `${met(median(times) <= target)}; the app's own intro (controls working) ${Math.round(median(app))} ms ` +
+                  `(${app.map(Math.round).join(', ')}) (${average})`,
+              );
+            },
           );
         }
       }

@@ -5,7 +5,8 @@
 // without the copy. For someone signed in, the signed-in script is asked for at once, beside the
 // first script, rather than once the first script has run. It reads the stored entities only
 // to tell whether an own profile is there; anything unreadable counts as not signed in and
-// shows no copy.
+// shows no copy. A press on the copy's two controls (both lead to sign-up) is kept on the page's
+// root element, for the app to carry out when it takes the copy over.
 // Plain ES5 in one function: the build writes its source text into the page.
 /* eslint-disable no-var */
 function firstScreenGate(page) {
@@ -23,7 +24,18 @@ function firstScreenGate(page) {
   var first = (languages && languages[0]) || page.navigator.language || '';
   var english = /^en(-|$)/i.test(first);
   var atIntro = /^\/(welcome\/?)?$/.test(page.location.pathname);
-  if (readable && !signedIn && english && atIntro) doc.documentElement.classList.add('first-screen');
+  if (readable && !signedIn && english && atIntro) {
+    doc.documentElement.classList.add('first-screen');
+    doc.addEventListener('click', function (event) {
+      for (var element = event.target; element && element.getAttribute; element = element.parentNode) {
+        var control = element.getAttribute('data-first-screen-id');
+        if (control === 'intro-skip' || control === 'intro-complete') {
+          doc.documentElement.setAttribute('data-first-screen-pressed', control);
+          return;
+        }
+      }
+    });
+  }
   var script = doc.querySelector('meta[name="signed-in-script"]');
   if (signedIn && script && script.content) {
     var link = doc.createElement('link');

@@ -45,4 +45,16 @@ describe("the page's gate before anything is drawn", () => {
     firstScreenGate(page as unknown as Window);
     expect(preloads()).toEqual([]);
   });
+
+  it.each([
+    ['"Skip"', 'intro-skip', 'intro-skip'],
+    ['"Let\'s send it!" by its text', 'intro-complete', 'intro-complete'],
+    ['the carousel', 'intro-carousel', null],
+  ])('keeps a press on %s of the copy for the app', (_, control, kept) => {
+    firstScreenGate(pageAt({ path: '/', languages: ['en-US'], entities: null }) as unknown as Window);
+    document.body.innerHTML = `<div id="first-screen"><div data-first-screen-id="${control}"><div dir="auto">text</div></div></div>`;
+    document.querySelector<HTMLElement>('[dir="auto"]')!.click();
+    expect(document.documentElement.getAttribute('data-first-screen-pressed')).toBe(kept);
+    document.documentElement.removeAttribute('data-first-screen-pressed');
+  });
 });

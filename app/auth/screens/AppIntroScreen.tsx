@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   type DimensionValue,
@@ -68,11 +68,20 @@ export function AppIntroScreen() {
   const [pageHeight, setPageHeight] = useState<number>();
   const carousel = useRef<ScrollView>(null);
 
+  const pressedOnCopy = useRef(false);
+
   // The page's copy of this screen (the browser build) goes as this one is drawn beneath it; a
-  // swipe made on the copy is carried over (the scroll it causes sets the page's dot).
+  // swipe made on the copy is carried over (the scroll it causes sets the page's dot), and so is
+  // a press on its controls, once the navigator is ready (after its children's effects).
   useLayoutEffect(() => {
-    const { carouselOffset } = takeOverPageFirstScreen();
+    const { carouselOffset, pressed } = takeOverPageFirstScreen();
     if (carouselOffset > 0) carousel.current?.scrollTo({ x: carouselOffset, animated: false });
+    pressedOnCopy.current = pressed;
+  }, []);
+  useEffect(() => {
+    if (!pressedOnCopy.current) return undefined;
+    const timer = setTimeout(goToSignUp, 0);
+    return () => clearTimeout(timer);
   }, []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

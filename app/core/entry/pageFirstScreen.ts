@@ -1,4 +1,4 @@
 /** A phone draws its first screen itself: there is nothing in its place to take over. */
-export function takeOverPageFirstScreen(): { carouselOffset: number } {
-  return { carouselOffset: 0 };
+export function takeOverPageFirstScreen(): { carouselOffset: number; pressed: boolean } {
+  return { carouselOffset: 0, pressed: false };
 }

@@ -7,14 +7,20 @@ export const PAGE_FIRST_SCREEN_STYLE_ID = 'first-screen-style';
 /** Where the copy's carousel is marked (the copy carries no test ids, which the app's own views hold). */
 export const PAGE_CAROUSEL = '[data-first-screen-id="intro-carousel"]';
 
+/** Where the page's gate keeps a press on one of the copy's controls. */
+export const PAGE_PRESSED_ATTRIBUTE = 'data-first-screen-pressed';
+
 /**
  * Removes the page's copy of the first screen, if it is still there, and tells how far its
- * carousel was swiped meanwhile, so that the app's carousel goes on from there.
+ * carousel was swiped meanwhile, so that the app's carousel goes on from there, and whether one
+ * of its controls was pressed, so that the app carries it out.
  */
-export function takeOverPageFirstScreen(): { carouselOffset: number } {
+export function takeOverPageFirstScreen(): { carouselOffset: number; pressed: boolean } {
   const copy = document.getElementById(PAGE_FIRST_SCREEN_ID);
   const carouselOffset = copy?.querySelector(PAGE_CAROUSEL)?.scrollLeft ?? 0;
+  const pressed = copy !== null && document.documentElement.hasAttribute(PAGE_PRESSED_ATTRIBUTE);
+  document.documentElement.removeAttribute(PAGE_PRESSED_ATTRIBUTE);
   copy?.remove();
   document.getElementById(PAGE_FIRST_SCREEN_STYLE_ID)?.remove();
-  return { carouselOffset };
+  return { carouselOffset, pressed };
 }
