@@ -1,9 +1,19 @@
 // What the product's web build is made of, from the source maps of its scripts: every module's
 // path, per script. The check in `npm test` builds the product as `npm run build:web` does and
-// fails when a test page, a test hook, a fixture or a test file made it in, or when the first
-// script holds what is loaded only when needed.
+// fails when a test page, a test hook, a fixture or a test file made it in, when the first
+// script holds what is loaded only when needed, or when the first screen grew: the scripts the
+// page loads at start or the page itself past their size when last measured, or the page without
+// its first screen.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { FIRST_SCREEN_MARK } from './firstScreen.mjs';
+
+/**
+ * What the first screen may weigh, raw: the sizes measured when it was last made smaller, with
+ * room only for the build settings, which differ between builds. A change that makes it larger
+ * must make it smaller elsewhere, or move what it adds to a script loaded when needed.
+ */
+export const FIRST_SCREEN_LIMITS = { startScripts: 1_277_000, page: 20_500 };
 
 /** Modules that only the tests and the browser tests' build may hold. */
 export const TEST_ONLY = [
@@ -47,6 +57,17 @@ export const NOT_FIRST = [
   /^\/app\/(?!core\/)[\w/]+\/tasks(\/index)?\.tsx?$/,
 ];
 
+/**
+ * Modules the signed-in script must not hold: the gesture-driven views and the gesture and
+ * animation libraries under them come with a script of their own (app/platform/gestureViews),
+ * which no tab needs to draw.
+ */
+export const NOT_SIGNED_IN = [
+  /\/node_modules\/(react-native-reanimated|@gorhom\/bottom-sheet|react-native-zoom-toolkit)\//,
+  /\/node_modules\/react-native-gesture-handler\/lib\/module\/index\.js$/,
+];
+const SIGNED_IN_SCRIPT = /^signedInStacks-[0-9a-f]{32}\.js$/;
+
 // Each language's catalog comes alone, so that a start in one language loads no other.
 const CATALOG = /^\/app\/locales\/catalogs\/\w+\.json$/;
 
@@ -86,6 +107,8 @@ export function productModuleFaults(scripts) {
       else if (NEVER.some((pattern) => pattern.test(module))) faults.push(`${script.name} holds ${module}`);
       else if (script.first && NOT_FIRST.some((pattern) => pattern.test(module))) {
         faults.push(`${script.name}, loaded at start, holds ${module}`);
+      } else if (SIGNED_IN_SCRIPT.test(script.name) && NOT_SIGNED_IN.some((pattern) => pattern.test(module))) {
+        faults.push(`${script.name}, the signed-in script, holds ${module}`);
       }
     }
   }
@@ -97,10 +120,33 @@ export function productModuleFaults(scripts) {
   return faults;
 }
 
+/** What is wrong with the first screen of the export in `folder`, against `limits`; and its sizes. */
+export function firstScreenFaults(folder, limits = FIRST_SCREEN_LIMITS) {
+  const scripts = join(folder, '_expo', 'static', 'js', 'web');
+  const page = readFileSync(join(folder, 'index.html'), 'utf8');
+  const sizes = {
+    startScripts: startScripts(folder).reduce((sum, name) => sum + statSync(join(scripts, name)).size, 0),
+    page: Buffer.byteLength(page),
+  };
+  const faults = [];
+  if (!page.includes(FIRST_SCREEN_MARK)) faults.push('the page holds no first screen (scripts/firstScreen.mjs)');
+  if (sizes.startScripts > limits.startScripts) {
+    faults.push(`the scripts loaded at start are ${sizes.startScripts} bytes, past the ${limits.startScripts} they were`);
+  }
+  if (sizes.page > limits.page) faults.push(`the page is ${sizes.page} bytes, past the ${limits.page} it was`);
+  return { faults, sizes };
+}
+
 // node scripts/productModules.mjs <export folder>
 if (process.argv[1] && import.meta.url === new URL(`file://${process.argv[1]}`).href) {
-  const scripts = bundledScripts(process.argv[2] ?? 'dist');
-  const faults = productModuleFaults(scripts);
+  const folder = process.argv[2] ?? 'dist';
+  const scripts = bundledScripts(folder);
+  const firstScreen = firstScreenFaults(folder);
+  console.log(
+    `first screen: scripts loaded at start ${firstScreen.sizes.startScripts} bytes (at most ${FIRST_SCREEN_LIMITS.startScripts}), ` +
+      `the page ${firstScreen.sizes.page} bytes (at most ${FIRST_SCREEN_LIMITS.page})`,
+  );
+  const faults = [...productModuleFaults(scripts), ...firstScreen.faults];
   for (const fault of faults) console.log(fault);
   const modules = scripts.reduce((sum, script) => sum + script.modules.length, 0);
   console.log(`${scripts.length} scripts, ${modules} modules: ${faults.length ? 'NOT clean' : 'no test module'}`);

@@ -4,6 +4,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AuthRouter } from '@/auth/AuthRouter';
 import { takeOverPageFirstScreen } from '@/core/entry/pageFirstScreen';
+import { whenIdle } from '@/core/utilities/whenIdle';
 import type { AuthTokens } from '@/core/auth/types';
 import { NavigatorErrorBoundary } from '@/core/errors/NavigatorErrorBoundary';
 import type { Profile } from '@/profiles/types';
@@ -63,16 +64,6 @@ function AuthLoadingScreen({ goToAuthScreen }: Pick<RootNavigatorProps, 'goToAut
       <DelayedSpinner size="large" />
     </ScreenContainer>
   );
-}
-
-function whenIdle(run: () => void): () => void {
-  const idle = globalThis.requestIdleCallback;
-  if (idle) {
-    const handle = idle(run, { timeout: 3000 });
-    return () => globalThis.cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 1000);
-  return () => clearTimeout(timer);
 }
 
 /** The navigation container: sign-in, onboarding, the app or the loading screen, from the tokens and the own profile. */

@@ -1,4 +1,6 @@
 import { use, useEffect, type ComponentType } from 'react';
+import { whenIdle } from '@/core/utilities/whenIdle';
+import { preloadGestureViews } from '@/platform/gestureViews';
 import { loadedSignedInScript, loadSignedInScript } from './signedInScript.web';
 import { prefetchSignedInScript } from './signedInScriptHint.web';
 import { markSignedInStacksDrawn } from './signedInStacksDrawn.web';
@@ -15,7 +17,11 @@ type Stacks = typeof import('./signedInStacks');
 function lazyStack(pick: (stacks: Stacks) => ComponentType) {
   return function LazyStack() {
     const stacks = loadedSignedInScript() ?? use(loadSignedInScript());
-    useEffect(markSignedInStacksDrawn, []);
+    useEffect(() => {
+      markSignedInStacksDrawn();
+      // The comments sheet's and the media pager's views, once the tab is drawn and the page idle.
+      return whenIdle(preloadGestureViews);
+    }, []);
     const Stack = pick(stacks);
     return <Stack />;
   };

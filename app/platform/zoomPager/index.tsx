@@ -1,6 +1,6 @@
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Gallery } from 'react-native-zoom-toolkit';
+import { Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useGestureViews } from '@/platform/gestureViews';
 import type { ZoomPagerProps } from './ZoomPagerProps';
 
 export type { ZoomPagerProps };
@@ -12,7 +12,26 @@ const PULL_TO_CLOSE = 120;
  * react-native-zoom-toolkit's gallery: pinch and double-tap zoom, neighbours preloaded, no page
  * counter. Its own gesture root, as modals need one on Android.
  */
-export function ZoomPager<T>({ data, initialIndex, renderPage, keyExtractor, onIndexChange, onTap, onPullToClose, testID }: ZoomPagerProps<T>) {
+export function ZoomPager<T>(props: ZoomPagerProps<T>) {
+  // In the browser the gesture views come with a script of their own (an empty page meanwhile).
+  return (
+    <Suspense fallback={<View style={styles.fill} />}>
+      <Pager {...props} />
+    </Suspense>
+  );
+}
+
+function Pager<T>({
+  data,
+  initialIndex,
+  renderPage,
+  keyExtractor,
+  onIndexChange,
+  onTap,
+  onPullToClose,
+  testID,
+}: ZoomPagerProps<T>) {
+  const { GestureHandlerRootView, Gallery } = useGestureViews();
   return (
     <GestureHandlerRootView style={styles.fill} testID={testID}>
       <Gallery

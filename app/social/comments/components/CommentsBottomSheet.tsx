@@ -9,10 +9,11 @@ import {
 } from 'react-native';
 import { useIntl } from 'react-intl';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import type SheetComponent from '@gorhom/bottom-sheet';
 import { Field, type InjectedFormProps } from 'redux-form';
 import type { BenchmarkType } from '@/benchmarks/types';
 import { TranslatedMessage } from '@/locales/TranslatedMessage';
+import { useGestureViews } from '@/platform/gestureViews';
 import { MainButton } from '@/ui/buttons/MainButton';
 import { FloatingLabelTextField } from '@/ui/fields/FloatingLabelTextField';
 import { isBlankText } from '@/ui/fields/fieldBinding';
@@ -96,10 +97,11 @@ export function CommentsBottomSheet({
   onRetry,
   handleSubmit,
 }: Props) {
+  const { BottomSheet, BottomSheetFlatList } = useGestureViews();
   const intl = useIntl();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
-  const sheet = useRef<BottomSheet>(null);
+  const sheet = useRef<SheetComponent>(null);
   const bottomGap = sheetBottomGap(insets.bottom);
   // The sheet's room until its container has been measured.
   const [containerHeight, setContainerHeight] = useState(window.height - bottomGap);

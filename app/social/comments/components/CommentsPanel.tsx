@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { Suspense, useEffect, useMemo } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { formValueSelector, reduxForm } from 'redux-form';
 import type { BenchmarkType } from '@/benchmarks/types';
@@ -43,19 +43,22 @@ export function CommentsPanel({ logUUID, benchmarkType, contentHeight }: Comment
       dispatch(Actions.postComment(benchmarkType, logUUID, values, { resolve, reject }));
     });
 
+  // In the browser the sheet's gesture views come with a script of their own: nothing meanwhile.
   return (
-    <CommentForm
-      form={form}
-      initialValues={initialValues}
-      logUUID={logUUID}
-      benchmarkType={benchmarkType}
-      contentHeight={contentHeight}
-      comments={comments}
-      commentsUi={commentsUi}
-      textValue={textValue}
-      onSubmit={onSubmit}
-      onRetry={() => dispatch(Actions.getComments(benchmarkType, logUUID))}
-    />
+    <Suspense fallback={null}>
+      <CommentForm
+        form={form}
+        initialValues={initialValues}
+        logUUID={logUUID}
+        benchmarkType={benchmarkType}
+        contentHeight={contentHeight}
+        comments={comments}
+        commentsUi={commentsUi}
+        textValue={textValue}
+        onSubmit={onSubmit}
+        onRetry={() => dispatch(Actions.getComments(benchmarkType, logUUID))}
+      />
+    </Suspense>
   );
 }
 
