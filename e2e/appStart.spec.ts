@@ -69,7 +69,7 @@ test('the first screen is drawn while the fonts are on their way, and takes them
   let releaseFonts!: () => void;
   const fontsHeld = new Promise<void>((resolve) => (releaseFonts = resolve));
   let fontsAsked = 0;
-  await page.route('**/*.ttf', async (route) => {
+  await page.route('**/*.woff2', async (route) => {
     fontsAsked ||= Date.now();
     await fontsHeld;
     await route.continue();
