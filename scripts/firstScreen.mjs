@@ -103,6 +103,28 @@ async function drawnIntro(folder) {
   }
 }
 
+/**
+ * react-native-web's rules of the copy, held to the copy: the app's own rules give its classes
+ * their order of precedence, which the copy's, coming later and holding only some, would upset
+ * for the app's views. The page-wide rules (html, body) stand as they are; the group marks go.
+ */
+export function copyRules(rules, scope = '#first-screen') {
+  return rules
+    .split('\n')
+    .filter((rule) => rule.trim() && !rule.startsWith('[stylesheet-group'))
+    .map((rule) => {
+      if (rule.startsWith('@')) return rule;
+      const open = rule.indexOf('{');
+      const selectors = rule
+        .slice(0, open)
+        .split(',')
+        .map((selector) => selector.trim())
+        .map((selector) => (/^[.[:]/.test(selector) ? `${scope} ${selector}` : selector));
+      return `${selectors.join(', ')} ${rule.slice(open)}`;
+    })
+    .join('\n');
+}
+
 const attribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 /** The page with the intro written in; `intro` as `drawnIntro` reads it, `signedInScript` the script's address. */
@@ -119,7 +141,7 @@ export function pageWithFirstScreen(page, intro, signedInScript) {
     `<style id="app-fonts">${intro.fontFaces}</style>`,
     // Shown only where the gate says so, over the app's root until the app takes it over.
     `<style id="first-screen-style">#first-screen{display:none}` +
-      `.first-screen #first-screen{display:flex;position:fixed;inset:0;z-index:1}\n${intro.styles}</style>`,
+      `.first-screen #first-screen{display:flex;position:fixed;inset:0;z-index:1}\n${copyRules(intro.styles)}</style>`,
   ]
     .filter(Boolean)
     .join('\n    ');
