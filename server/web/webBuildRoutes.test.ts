@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,7 +13,9 @@ import { startTestServer, type TestServer } from '../testing/startTestServer';
 // time, and a hashed script without them.
 const HASH = '0123456789abcdef0123456789abcdef';
 const OTHER_HASH = 'fedcba9876543210fedcba9876543210';
-const PAGE = `<!doctype html><html><body><div id="root"></div><script src="/_expo/static/js/web/index-${HASH}.js"></script>${' '.repeat(2000)}</body></html>`;
+// The page's gate: the one inline script, which runs before anything is drawn.
+const GATE = "(function(){document.documentElement.classList.add('first-screen')})()";
+const PAGE = `<!doctype html><html><head><script>${GATE}</script></head><body><div id="root"></div><script src="/_expo/static/js/web/index-${HASH}.js"></script>${' '.repeat(2000)}</body></html>`;
 const SCRIPT = `globalThis.app = ${JSON.stringify('x'.repeat(40_000))};`;
 const LAZY = `globalThis.lazy = ${JSON.stringify('y'.repeat(40_000))};`;
 const SCRIPT_PATH = `/_expo/static/js/web/index-${HASH}.js`;
@@ -120,5 +123,20 @@ describe('the web build as the local service sends it', () => {
       .map((line) => line.replace(/#.*/, '').trim())
       .filter(Boolean);
     expect(rules).toEqual(['User-agent: *', 'Allow: /', 'Disallow: /api/']);
+  });
+
+  it("lets the page's own inline script run, by its hash, and no other", async () => {
+    const scriptSources = (answer: RawAnswer) =>
+      String(answer.headers['content-security-policy'])
+        .split(';')
+        .find((directive) => directive.trim().startsWith('script-src '))
+        ?.trim()
+        .split(/\s+/)
+        .slice(1);
+    const gateHash = `'sha256-${createHash('sha256').update(GATE).digest('base64')}'`;
+    expect(scriptSources(await get('/'))).toEqual(["'self'", gateHash]);
+    expect(scriptSources(await get('/sign-up'))).toEqual(["'self'", gateHash]);
+    // Other answers keep the policy as it is.
+    expect(scriptSources(await get(SCRIPT_PATH))).toEqual(["'self'"]);
   });
 });
