@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CachedImage } from '@/platform/cachedImage';
 import { networkState, type Reachability } from '@/platform/network';
 import { VideoPlayer } from '@/platform/video';
+import { preloadGestureViews } from '@/platform/gestureViews';
 import { ZoomPager } from '@/platform/zoomPager';
 import { makeHitSlop } from '@/ui/buttons/makeHitSlop';
 import { openActionSheet, type ActionSheetOption } from '@/ui/actionSheet/openActionSheet';
@@ -149,6 +150,9 @@ export function MediaViewer({
   }, [closeRequests]);
 
   useEffect(() => networkState.addReachabilityListener(setInternetReachable), []);
+  // The pager's gesture views (in the browser a script of their own) load while the viewer is
+  // still closed, so that it opens on its page at once.
+  useEffect(preloadGestureViews, []);
 
   const setFlag = (setter: typeof setVideosLoading, address: string, value: boolean) =>
     setter((flags) => (flags[address] === value ? flags : { ...flags, [address]: value }));

@@ -3,7 +3,7 @@ import * as views from './gestureViews';
 export type GestureViews = typeof views;
 
 /** The gesture-driven views; on a phone they are in the bundle from the start. */
-export function useGestureViews(): GestureViews {
+export function useGestureViews(): GestureViews | undefined {
   return views;
 }
 

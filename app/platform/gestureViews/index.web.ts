@@ -1,4 +1,4 @@
-import { use } from 'react';
+import { useEffect, useState } from 'react';
 
 type GestureViews = typeof import('./gestureViews');
 
@@ -17,11 +17,26 @@ function load(): Promise<GestureViews> {
 }
 
 /**
- * The gesture-driven views: a view that uses them suspends (its Suspense fallback shows) until
- * their script is there, then draws at once, as after the preload.
+ * The gesture-driven views, once their script is there (at once after the preload): until then
+ * a view that uses them draws without them. A script that fails to load is thrown to the
+ * screen's error boundary.
  */
-export function useGestureViews(): GestureViews {
-  return loaded ?? use(load());
+export function useGestureViews(): GestureViews | undefined {
+  const [views, setViews] = useState(loaded);
+  const [failure, setFailure] = useState<unknown>();
+  useEffect(() => {
+    if (views) return undefined;
+    let mounted = true;
+    load().then(
+      (script) => mounted && setViews(script),
+      (error: unknown) => mounted && setFailure(() => error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [views]);
+  if (failure !== undefined) throw failure;
+  return views;
 }
 
 /** Loads the views' script ahead, so that opening the comments or a picture does not wait on the network. */

@@ -1,6 +1,5 @@
-import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useGestureViews } from '@/platform/gestureViews';
+import { useGestureViews, type GestureViews } from '@/platform/gestureViews';
 import type { ZoomPagerProps } from './ZoomPagerProps';
 
 export type { ZoomPagerProps };
@@ -14,14 +13,12 @@ const PULL_TO_CLOSE = 120;
  */
 export function ZoomPager<T>(props: ZoomPagerProps<T>) {
   // In the browser the gesture views come with a script of their own (an empty page meanwhile).
-  return (
-    <Suspense fallback={<View style={styles.fill} />}>
-      <Pager {...props} />
-    </Suspense>
-  );
+  const views = useGestureViews();
+  return views ? <Pager views={views} {...props} /> : <View style={styles.fill} />;
 }
 
 function Pager<T>({
+  views: { GestureHandlerRootView, Gallery },
   data,
   initialIndex,
   renderPage,
@@ -30,8 +27,7 @@ function Pager<T>({
   onTap,
   onPullToClose,
   testID,
-}: ZoomPagerProps<T>) {
-  const { GestureHandlerRootView, Gallery } = useGestureViews();
+}: ZoomPagerProps<T> & { views: GestureViews }) {
   return (
     <GestureHandlerRootView style={styles.fill} testID={testID}>
       <Gallery

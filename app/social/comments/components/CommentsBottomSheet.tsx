@@ -13,7 +13,7 @@ import type SheetComponent from '@gorhom/bottom-sheet';
 import { Field, type InjectedFormProps } from 'redux-form';
 import type { BenchmarkType } from '@/benchmarks/types';
 import { TranslatedMessage } from '@/locales/TranslatedMessage';
-import { useGestureViews } from '@/platform/gestureViews';
+import type { GestureViews } from '@/platform/gestureViews';
 import { MainButton } from '@/ui/buttons/MainButton';
 import { FloatingLabelTextField } from '@/ui/fields/FloatingLabelTextField';
 import { isBlankText } from '@/ui/fields/fieldBinding';
@@ -37,6 +37,8 @@ import { commentsTranslations } from './commentsTranslations';
 import { KeyboardSpacer } from './KeyboardSpacer';
 
 export interface CommentsBottomSheetProps {
+  /** The sheet's gesture views (in the browser a script of their own, there before the sheet is drawn). */
+  views: GestureViews;
   logUUID: string;
   benchmarkType: BenchmarkType;
   contentHeight: number;
@@ -87,6 +89,7 @@ function EmptyComments({ commentsUi, onRetry }: { commentsUi: CommentsUi | null;
 
 /** A log's comments in a sheet that rests under the page's content, with the post row pinned below it. */
 export function CommentsBottomSheet({
+  views,
   logUUID,
   benchmarkType,
   contentHeight,
@@ -97,7 +100,7 @@ export function CommentsBottomSheet({
   onRetry,
   handleSubmit,
 }: Props) {
-  const { BottomSheet, BottomSheetFlatList } = useGestureViews();
+  const { BottomSheet, BottomSheetFlatList } = views;
   const intl = useIntl();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();

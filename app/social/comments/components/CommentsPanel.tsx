@@ -1,8 +1,9 @@
-import { Suspense, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { formValueSelector, reduxForm } from 'redux-form';
 import type { BenchmarkType } from '@/benchmarks/types';
 import { useStateSelector } from '@/core/hooks';
+import { useGestureViews } from '@/platform/gestureViews';
 import type { RootState } from '@/core/store/RootState';
 import { Actions } from '../actions';
 import { commentFormName, commentInitialValues } from '../commentForm';
@@ -32,6 +33,7 @@ export function CommentsPanel({ logUUID, benchmarkType, contentHeight }: Comment
   const commentsUi = useStateSelector((state) => getCommentsUiBySession(state, logUUID));
   const textValue = useStateSelector((state) => textOf(state, 'text') as string | undefined);
   const initialValues = useMemo(() => commentInitialValues(), []);
+  const views = useGestureViews();
 
   useEffect(() => {
     if (getCommentsUiBySession(store.getState(), logUUID)?.fetching === true) return;
@@ -44,21 +46,21 @@ export function CommentsPanel({ logUUID, benchmarkType, contentHeight }: Comment
     });
 
   // In the browser the sheet's gesture views come with a script of their own: nothing meanwhile.
+  if (!views) return null;
   return (
-    <Suspense fallback={null}>
-      <CommentForm
-        form={form}
-        initialValues={initialValues}
-        logUUID={logUUID}
-        benchmarkType={benchmarkType}
-        contentHeight={contentHeight}
-        comments={comments}
-        commentsUi={commentsUi}
-        textValue={textValue}
-        onSubmit={onSubmit}
-        onRetry={() => dispatch(Actions.getComments(benchmarkType, logUUID))}
-      />
-    </Suspense>
+    <CommentForm
+      views={views}
+      form={form}
+      initialValues={initialValues}
+      logUUID={logUUID}
+      benchmarkType={benchmarkType}
+      contentHeight={contentHeight}
+      comments={comments}
+      commentsUi={commentsUi}
+      textValue={textValue}
+      onSubmit={onSubmit}
+      onRetry={() => dispatch(Actions.getComments(benchmarkType, logUUID))}
+    />
   );
 }
 
