@@ -52,7 +52,8 @@ test('the intro shows before any script has run, where the app then draws it, an
   await page.addInitScript(() => {
     (globalThis as { __shifts?: number }).__shifts = 0;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) (globalThis as { __shifts?: number }).__shifts! += (entry as unknown as { value: number }).value;
+      for (const entry of list.getEntries())
+        (globalThis as { __shifts?: number }).__shifts! += (entry as unknown as { value: number }).value;
     }).observe({ type: 'layout-shift', buffered: true });
   });
   await page.goto(service.url, { waitUntil: 'commit' });
@@ -72,7 +73,10 @@ test('the intro shows before any script has run, where the app then draws it, an
   expect(pageErrors).toEqual([]);
 });
 
-test('a swipe and a press on the intro before the app runs are carried out once it does', async ({ page, service }) => {
+test('a swipe and a press on the intro before the app runs are carried out once it does', async ({
+  page,
+  service,
+}) => {
   const release = await holdScripts(page);
   await page.goto(service.url, { waitUntil: 'commit' });
   await expect(copy(page)).toBeVisible();
@@ -85,7 +89,11 @@ test('a swipe and a press on the intro before the app runs are carried out once 
   await waitForApp(page);
   await expect(appIntro(page)).toBeVisible();
   await expect
-    .poll(() => page.getByTestId('intro-carousel').evaluate((carousel) => Math.round(carousel.scrollLeft / carousel.clientWidth)))
+    .poll(() =>
+      page
+        .getByTestId('intro-carousel')
+        .evaluate((carousel) => Math.round(carousel.scrollLeft / carousel.clientWidth)),
+    )
     .toBe(1);
 
   const again = await holdScripts(page);
@@ -112,9 +120,13 @@ test.describe('where the app does not start on the English intro, the page shows
     await page.goto(service.url, { waitUntil: 'commit' });
     await expectCopyHidden(page);
     const asked = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]')].map((link) => new URL(link.href).pathname),
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]')].map(
+        (link) => new URL(link.href).pathname,
+      ),
     );
-    expect(asked).toEqual([expect.stringMatching(/^\/_expo\/static\/js\/web\/signedInStacks-[0-9a-f]{32}\.js$/)]);
+    expect(asked).toEqual([
+      expect.stringMatching(/^\/_expo\/static\/js\/web\/signedInStacks-[0-9a-f]{32}\.js$/),
+    ]);
     release();
     await waitForApp(page);
     await expect(page.getByTestId('screen-BROWSE_WORKOUTS_SCREEN')).toBeVisible();

@@ -81,7 +81,9 @@ async function drawnIntro(folder) {
       const pictures = [...document.querySelectorAll('#root [style*="background-image"]')]
         .filter((element) => {
           const box = element.getBoundingClientRect();
-          return box.width > 0 && box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
+          return (
+            box.width > 0 && box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight
+          );
         })
         .map((element) => /url\("?([^")]+)"?\)/.exec(element.style.backgroundImage)?.[1])
         .filter(Boolean);
@@ -129,15 +131,20 @@ const attribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').
 
 /** The page with the intro written in; `intro` as `drawnIntro` reads it, `signedInScript` the script's address. */
 export function pageWithFirstScreen(page, intro, signedInScript) {
-  if (!intro.markup.includes('data-testid="screen-APP_INTRO_SCREEN"')) throw new Error('the drawn intro is not there');
+  if (!intro.markup.includes('data-testid="screen-APP_INTRO_SCREEN"'))
+    throw new Error('the drawn intro is not there');
   if (!intro.fontFaces) throw new Error('the drawn intro has no @font-face rules');
   // The copy's views are marked apart from the app's own, which hold the test ids.
   const markup = intro.markup.replace(/ data-testid="/g, ' data-first-screen-id="');
   const head = [
     signedInScript ? `<meta name="signed-in-script" content="${attribute(signedInScript)}" />` : '',
     `<script>(${firstScreenGate.toString()})(window);</script>`,
-    ...intro.pictures.map((href) => `<link rel="preload" as="image" href="${attribute(href)}" fetchpriority="high" />`),
-    ...intro.fonts.map((href) => `<link rel="preload" as="font" type="font/woff2" href="${attribute(href)}" crossorigin />`),
+    ...intro.pictures.map(
+      (href) => `<link rel="preload" as="image" href="${attribute(href)}" fetchpriority="high" />`,
+    ),
+    ...intro.fonts.map(
+      (href) => `<link rel="preload" as="font" type="font/woff2" href="${attribute(href)}" crossorigin />`,
+    ),
     `<style id="app-fonts">${intro.fontFaces}</style>`,
     // Shown only where the gate says so, over the app's root until the app takes it over.
     `<style id="first-screen-style">#first-screen{display:none}` +
@@ -145,7 +152,8 @@ export function pageWithFirstScreen(page, intro, signedInScript) {
   ]
     .filter(Boolean)
     .join('\n    ');
-  if (!page.includes('</head>') || !page.includes('<div id="root">')) throw new Error('the page has no head or no root');
+  if (!page.includes('</head>') || !page.includes('<div id="root">'))
+    throw new Error('the page has no head or no root');
   return page
     .replace('</head>', `    ${head}\n  </head>`)
     .replace('<div id="root">', `<div id="first-screen">${markup}</div>\n    <div id="root">`);
@@ -158,7 +166,9 @@ export async function writeFirstScreen(folder) {
   const page = readFileSync(file, 'utf8');
   if (page.includes(FIRST_SCREEN_MARK)) return;
   if (!chromiumPath()) {
-    console.warn('No Chromium here (CHROMIUM_PATH or chromium on PATH): the page is left without its first screen.');
+    console.warn(
+      'No Chromium here (CHROMIUM_PATH or chromium on PATH): the page is left without its first screen.',
+    );
     return;
   }
   const scripts = join(folder, '_expo', 'static', 'js', 'web');
@@ -168,4 +178,5 @@ export async function writeFirstScreen(folder) {
 }
 
 // node scripts/firstScreen.mjs <export folder>
-if (process.argv[1] && import.meta.url === new URL(`file://${process.argv[1]}`).href) await writeFirstScreen(process.argv[2] ?? 'dist');
+if (process.argv[1] && import.meta.url === new URL(`file://${process.argv[1]}`).href)
+  await writeFirstScreen(process.argv[2] ?? 'dist');

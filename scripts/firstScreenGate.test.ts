@@ -6,9 +6,18 @@ import { firstScreenGate } from './firstScreenGate';
 const SIGNED_IN_SCRIPT = '/_expo/static/js/web/signedInStacks-0123456789abcdef0123456789abcdef.js';
 const profile = { uuid: 'u1', onboardingComplete: true };
 // The entities as the store's persistence writes them: each slice a JSON text of its own.
-const stored = (me: unknown) => JSON.stringify({ profiles: JSON.stringify({ me, profilesById: {} }), timers: '{}' });
+const stored = (me: unknown) =>
+  JSON.stringify({ profiles: JSON.stringify({ me, profilesById: {} }), timers: '{}' });
 
-function pageAt({ path, languages, entities }: { path: string; languages: string[]; entities: string | null }) {
+function pageAt({
+  path,
+  languages,
+  entities,
+}: {
+  path: string;
+  languages: string[];
+  entities: string | null;
+}) {
   document.documentElement.className = '';
   document.head.innerHTML = `<meta name="signed-in-script" content="${SIGNED_IN_SCRIPT}">`;
   return {
@@ -20,24 +29,36 @@ function pageAt({ path, languages, entities }: { path: string; languages: string
 }
 
 const preloads = () =>
-  [...document.head.querySelectorAll('link')].map((link) => `${link.rel} ${link.getAttribute('as')} ${link.getAttribute('href')}`);
+  [...document.head.querySelectorAll('link')].map(
+    (link) => `${link.rel} ${link.getAttribute('as')} ${link.getAttribute('href')}`,
+  );
 
 describe("the page's gate before anything is drawn", () => {
   it.each([
     ['a first visit in English at the first address', '/', ['en-US'], null, true, false],
-    ['the same at the intro\'s own address', '/welcome', ['en-GB', 'de'], null, true, false],
+    ["the same at the intro's own address", '/welcome', ['en-GB', 'de'], null, true, false],
     ['signed out again (the profile cleared)', '/', ['en'], stored(null), true, false],
     ['a German device', '/', ['de-DE', 'en'], null, false, false],
     ['an address of another screen', '/sign-in', ['en-US'], null, false, false],
     ['a shared workout link', '/workout/abc', ['en-US'], null, false, false],
     ['someone signed in', '/', ['en-US'], stored(profile), false, true],
-    ['someone signed in, opening a tab by its address', '/benchmarks', ['fr-FR'], stored(profile), false, true],
+    [
+      'someone signed in, opening a tab by its address',
+      '/benchmarks',
+      ['fr-FR'],
+      stored(profile),
+      false,
+      true,
+    ],
     ['stored entities that cannot be read', '/', ['en-US'], '{not json', false, false],
-  ])('%s: shows the copy %s, asks for the signed-in script %s', (_, path, languages, entities, shows, asks) => {
-    firstScreenGate(pageAt({ path, languages, entities }) as unknown as Window);
-    expect(document.documentElement.classList.contains('first-screen')).toBe(shows);
-    expect(preloads()).toEqual(asks ? [`preload script ${SIGNED_IN_SCRIPT}`] : []);
-  });
+  ])(
+    '%s: shows the copy %s, asks for the signed-in script %s',
+    (_, path, languages, entities, shows, asks) => {
+      firstScreenGate(pageAt({ path, languages, entities }) as unknown as Window);
+      expect(document.documentElement.classList.contains('first-screen')).toBe(shows);
+      expect(preloads()).toEqual(asks ? [`preload script ${SIGNED_IN_SCRIPT}`] : []);
+    },
+  );
 
   it('asks for nothing where the page names no signed-in script', () => {
     const page = pageAt({ path: '/', languages: ['en-US'], entities: stored(profile) });

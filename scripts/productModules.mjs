@@ -126,7 +126,7 @@ export function firstScreenFaults(folder, limits = FIRST_SCREEN_LIMITS) {
   const page = readFileSync(join(folder, 'index.html'), 'utf8');
   const sizes = {
     startScripts: startScripts(folder).reduce((sum, name) => sum + statSync(join(scripts, name)).size, 0),
-    page: Buffer.byteLength(page),
+    page: statSync(join(folder, 'index.html')).size,
   };
   const faults = [];
   if (!page.includes(FIRST_SCREEN_MARK)) faults.push('the page holds no first screen (scripts/firstScreen.mjs)');

@@ -4,7 +4,12 @@ describe('the faces as @font-face rules', () => {
   it.each([
     [
       'a face in two parts: one rule per part, each with its characters',
-      { Plex: [{ uri: '/a.latin.woff2', unicodeRange: 'U+0000-00FF' }, { uri: '/a.rest.woff2', unicodeRange: 'U+0400-04FF' }] },
+      {
+        Plex: [
+          { uri: '/a.latin.woff2', unicodeRange: 'U+0000-00FF' },
+          { uri: '/a.rest.woff2', unicodeRange: 'U+0400-04FF' },
+        ],
+      },
       [
         '@font-face{font-family:"Plex";src:url("/a.latin.woff2") format("woff2");font-display:swap;unicode-range:U+0000-00FF}',
         '@font-face{font-family:"Plex";src:url("/a.rest.woff2") format("woff2");font-display:swap;unicode-range:U+0400-04FF}',
