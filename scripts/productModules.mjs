@@ -10,7 +10,7 @@ import { FIRST_SCREEN_MARK } from './firstScreen.mjs';
 
 /**
  * What the first screen may weigh, raw, in the build `npm test` makes: the sizes measured when
- * it was last changed (1,281,858 and 21,529 bytes), with about 1 KB of room. A change that makes
+ * it was last changed (1,282,180 and 21,529 bytes), with about 1 KB of room. A change that makes
  * it larger must make it smaller elsewhere, or move what it adds to a script loaded when needed.
  */
 export const FIRST_SCREEN_LIMITS = { startScripts: 1_283_000, page: 22_000 };
