@@ -1,131 +1,149 @@
+import { getStreamRate } from '../../app/forcepad/getStreamRate';
+import { HANG_SECONDS } from '../../app/benchmarks/tarnrank/tarnrankScore';
 import type { Db } from '../db';
 import type { FieldErrors } from '../errors';
 import { isLevelUnlocked, levelById, ownLogs } from './benchmarkRecords';
+import {
+  bodyMassProblem,
+  forcepadRecordProblems,
+  isPlausibleTime,
+  isRecord,
+  listOf,
+  logSpan,
+  oversizedFields,
+  REAL_DATE_RULE,
+  Refusals,
+  refuseImplausibleTimes,
+  unknownFields,
+  type RecordLimits,
+} from './recordBounds';
 
 // What a benchmark log can hold, checked on the posted body before it is scored or stored: the
-// players record at most so many attempts and tries, at the Forcepad's rates, for no longer than
-// anyone hangs. A log past these is no test but a broken or forged record, and one such log would
-// slow every board and stats answer that reads it.
+// fields the app sends, the attempts and tries the players make, force records as long as a
+// player records them. The players wait without limit for a hang or a pull to begin, so a record
+// is bounded by a wait longer than anyone stands at the board, not by the test's own seconds.
 
-/** Longer than anyone hangs or pulls in one attempt, in seconds. */
-export const MAX_ATTEMPT_SECONDS = 600;
-/** The Forcepad's sample rates (samples a second) a record may name. */
-export const SAMPLE_RATES = { min: 1, max: 100 } as const;
+export { SAMPLE_RATES } from './recordBounds';
+
+/** The fields of a Tarnrank log as the app sends them. */
+export const TARNRANK_LOG_FIELDS = [
+  'status',
+  'equipment',
+  'with_forcepad',
+  'level_id',
+  'hang_id',
+  'start_time',
+  'end_time',
+  'data',
+  'forcepad_data',
+] as const;
+
+/** The fields of a pull-down log as the app sends them. */
+export const PULLDOWN_LOG_FIELDS = [
+  'notes',
+  'media',
+  'status',
+  'equipment',
+  'with_forcepad',
+  'forcepad_data',
+  'level_id',
+  'start_time',
+  'end_time',
+  'user',
+  'event',
+] as const;
+
 /** The Tarnrank player's attempts of one test. */
 export const MAX_TARNRANK_ATTEMPTS = 6;
 /** The pull-down player's tries: three per arm. */
 export const MAX_PULLDOWN_TRIES = 6;
-/** A pull-down try is its count-down and a 12 s pull, which the player keeps in 36 s of samples. */
-export const MAX_PULLDOWN_TRY_SECONDS = 120;
+/**
+ * Seconds of one attempt's or try's record: its count-down, the wait for the hang or pull to
+ * begin (the players wait without limit), its 10 or 12 s and the let-go. An hour is longer than
+ * anyone waits at the board with the test open.
+ */
+export const MAX_STREAM_SECONDS = 3600;
 /** Device events of one test (tares, count-downs, holds). */
 export const MAX_EVENTS = 1000;
+/** Characters of a field apart from its samples. */
+const FIELD_CHARACTERS = 256 * 1024;
 
-const SAMPLE_BYTES = 12;
+const limits = (streams: number, streamName: string): RecordLimits => ({
+  streams,
+  streamName,
+  streamSeconds: MAX_STREAM_SECONDS,
+  // Every stream at its longest at the app's own rate.
+  samples: streams * MAX_STREAM_SECONDS * 2 * getStreamRate(),
+  events: MAX_EVENTS,
+  eventNumbers: 16,
+});
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const timeOf = (value: unknown) => (typeof value === 'string' ? Date.parse(value) : Number.NaN);
-const invalid = (message: string) => [{ code: 'invalid', message }];
-
-/** Seconds from the log's start to its end; an end not after the start is a field error. */
-function logSpan(body: Record<string, unknown>, fields: FieldErrors): number | null {
-  const start = timeOf(body.start_time);
-  const end = timeOf(body.end_time);
-  if (Number.isNaN(start) || Number.isNaN(end)) return null;
-  if (end <= start) {
-    fields.end_time = invalid('The end must come after the start.');
-    return null;
-  }
-  return (end - start) / 1000;
+/** What every benchmark log shares: its fields, times, record and sizes. */
+function commonBounds(
+  body: Record<string, unknown>,
+  fields: readonly string[],
+  recordLimits: RecordLimits,
+  now: Date,
+): { refusals: Refusals; span: number | null } {
+  const refusals = new Refusals();
+  for (const key of unknownFields(body, fields))
+    refusals.refuse(key, 'This field is not part of a benchmark log.', 'unknown');
+  refuseImplausibleTimes(body, refusals, now);
+  const span = logSpan(body, refusals);
+  refusals.refuseAll(
+    'forcepad_data',
+    forcepadRecordProblems(body.forcepad_data, recordLimits, { span, now }),
+  );
+  for (const key of oversizedFields(body, fields, FIELD_CHARACTERS))
+    refusals.refuse(key, 'This field is larger than a benchmark log holds.');
+  return { refusals, span };
 }
 
-/** Samples in a base64 text, counted from its length alone (its content is checked elsewhere). */
-const samplesIn = (text: unknown) =>
-  typeof text === 'string' ? Math.floor((text.length * 3) / 4 / SAMPLE_BYTES) : 0;
-
-/** The bounds of a Forcepad record: its rate, events, streams and each stream's length. */
-function recordBounds(
-  record: unknown,
-  maxStreams: number,
-  maxSeconds: number,
-  span: number | null,
-  what: string,
-): string[] {
-  if (!isRecord(record)) return [];
+/** The problems of a hand-timed test's attempts: as many as the player makes, each as long as it records. */
+function attemptProblems(data: unknown, now: Date): string[] {
+  if (!isRecord(data)) return [];
   const problems: string[] = [];
-  const fs = isRecord(record.meta) ? record.meta.fs : undefined;
-  const rate = typeof fs === 'number' && fs >= SAMPLE_RATES.min && fs <= SAMPLE_RATES.max ? fs : null;
-  if (typeof fs === 'number' && rate === null) {
-    problems.push(`meta.fs: a rate from ${SAMPLE_RATES.min} to ${SAMPLE_RATES.max} samples a second.`);
-  }
-  if (Array.isArray(record.events) && record.events.length > MAX_EVENTS) {
-    problems.push(`events: at most ${MAX_EVENTS}.`);
-  }
-  if (Array.isArray(record.hangs)) {
-    if (record.hangs.length > maxStreams) problems.push(`hangs: at most ${maxStreams} ${what}.`);
-    else if (rate !== null) {
-      record.hangs.forEach((stream, index) => {
-        const seconds = isRecord(stream) ? samplesIn(stream.samples) / rate : 0;
-        if (seconds > maxSeconds) problems.push(`hangs[${index}]: at most ${maxSeconds} s of samples.`);
-        else if (span !== null && seconds > span + 1)
-          problems.push(`hangs[${index}]: longer than the test itself.`);
-      });
+  const mass = bodyMassProblem(data.body_mass);
+  if (mass) problems.push(mass.replace('meta.', ''));
+  const attempts = listOf(data.hangs);
+  if (attempts.length > MAX_TARNRANK_ATTEMPTS)
+    return [...problems, `hangs: at most ${MAX_TARNRANK_ATTEMPTS} attempts.`];
+  attempts.forEach((attempt, index) => {
+    if (!isRecord(attempt)) return;
+    const { duration } = attempt;
+    // The player's durations: the selection on a video, at most the hang's seconds, or a medal's.
+    if (
+      typeof duration === 'number' &&
+      !(Number.isFinite(duration) && duration >= 0 && duration <= HANG_SECONDS)
+    ) {
+      problems.push(`hangs[${index}].duration: from 0 to ${HANG_SECONDS} s.`);
     }
-  }
+    if (!isPlausibleTime(attempt.start_time, now) || !isPlausibleTime(attempt.end_time, now)) {
+      problems.push(`hangs[${index}]: ${REAL_DATE_RULE}.`);
+    }
+  });
   return problems;
 }
 
-/** The bounds of a new Tarnrank log: an unlocked level, its times, its attempts and record. */
-export function tarnrankLogBounds(db: Db, caller: string, input: unknown): FieldErrors {
+/** The bounds of a new Tarnrank log: an unlocked level, its fields, times, attempts and record. */
+export function tarnrankLogBounds(db: Db, caller: string, input: unknown, now = new Date()): FieldErrors {
   const body = isRecord(input) ? input : {};
-  const fields: FieldErrors = {};
+  const { refusals } = commonBounds(
+    body,
+    TARNRANK_LOG_FIELDS,
+    limits(MAX_TARNRANK_ATTEMPTS, 'attempts'),
+    now,
+  );
   const level = Number.isSafeInteger(body.level_id) ? levelById(db, 'HANG', body.level_id as number) : null;
   if (level && !isLevelUnlocked(level, ownLogs(db, caller, 'HANG'))) {
-    fields.level_id = [{ code: 'locked', message: 'This level is not unlocked yet.' }];
+    refusals.refuse('level_id', 'This level is not unlocked yet.', 'locked');
   }
-  const span = logSpan(body, fields);
-  const attempts =
-    isRecord(body.data) && Array.isArray(body.data.hangs) ? (body.data.hangs as unknown[]) : null;
-  if (attempts) {
-    const problems: string[] = [];
-    if (attempts.length > MAX_TARNRANK_ATTEMPTS)
-      problems.push(`hangs: at most ${MAX_TARNRANK_ATTEMPTS} attempts.`);
-    else {
-      attempts.forEach((attempt, index) => {
-        const duration = isRecord(attempt) ? attempt.duration : undefined;
-        if (typeof duration !== 'number') return;
-        if (!Number.isFinite(duration) || duration > MAX_ATTEMPT_SECONDS) {
-          problems.push(`hangs[${index}].duration: at most ${MAX_ATTEMPT_SECONDS} s.`);
-        } else if (span !== null && duration > span) {
-          problems.push(`hangs[${index}].duration: longer than the test itself.`);
-        }
-      });
-    }
-    if (problems.length > 0) fields.data = problems.map((message) => ({ code: 'invalid', message }));
-  }
-  const record = recordBounds(
-    body.forcepad_data,
-    MAX_TARNRANK_ATTEMPTS,
-    MAX_ATTEMPT_SECONDS,
-    span,
-    'attempts',
-  );
-  if (record.length > 0) fields.forcepad_data = record.map((message) => ({ code: 'invalid', message }));
-  return fields;
+  refusals.refuseAll('data', attemptProblems(body.data, now));
+  return refusals.errors;
 }
 
-/** The bounds of a new pull-down log: its times and its record. */
-export function pulldownLogBounds(input: unknown): FieldErrors {
+/** The bounds of a new pull-down log: its fields, times and record. */
+export function pulldownLogBounds(input: unknown, now = new Date()): FieldErrors {
   const body = isRecord(input) ? input : {};
-  const fields: FieldErrors = {};
-  const span = logSpan(body, fields);
-  const record = recordBounds(
-    body.forcepad_data,
-    MAX_PULLDOWN_TRIES,
-    MAX_PULLDOWN_TRY_SECONDS,
-    span,
-    'tries',
-  );
-  if (record.length > 0) fields.forcepad_data = record.map((message) => ({ code: 'invalid', message }));
-  return fields;
+  return commonBounds(body, PULLDOWN_LOG_FIELDS, limits(MAX_PULLDOWN_TRIES, 'tries'), now).refusals.errors;
 }

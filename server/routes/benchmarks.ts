@@ -18,12 +18,7 @@ import { requireTarnrankLogVisible } from './hiddenBoard';
 import type { StoredTarnrankLevel } from './benchmarkSeed';
 import { UUID, uploadedMedia } from './mediaStore';
 import type { RecordedStream } from '../../app/forcepad/recordedLoads';
-import {
-  massShare,
-  scoreMeasuredTest,
-  scoreTimedTest,
-  type TarnrankScore,
-} from '../../app/benchmarks/tarnrank/tarnrankScore';
+import { scoreTarnrankTest, type TarnrankScore } from '../../app/benchmarks/tarnrank/tarnrankScore';
 import { pulldownSummary, type PulldownTry } from './pulldownMetrics';
 import { solidPng, type Rgb } from './solidPng';
 import { participantAnswer, participantByUuid, registerParticipant } from './tradeshowParticipants';
@@ -164,10 +159,13 @@ function checkTarnrankLog(db: Parameters<typeof levelById>[0], input: unknown): 
         endTime: stream.end_time as string | undefined,
         samples: stream.samples as string,
       }));
-      score = scoreMeasuredTest(recorded, {
+      score = scoreTarnrankTest({
+        withForcepad: true,
+        streams: recorded,
         fs,
         events: (record.events as unknown[]).filter(isRecord),
-        totalMass: bodyMass * massShare(hang.body_mass_percentage),
+        bodyMass,
+        bodyMassPercentage: hang.body_mass_percentage,
       });
     }
   } else if (body.with_forcepad === false) {
@@ -190,7 +188,10 @@ function checkTarnrankLog(db: Parameters<typeof levelById>[0], input: unknown): 
     ) {
       fields.data = invalid('hangs, each with a finite duration in seconds and success.');
     } else {
-      score = scoreTimedTest(attempts as { duration: number; success: boolean }[]);
+      score = scoreTarnrankTest({
+        withForcepad: false,
+        attempts: attempts as { duration: number; success: boolean }[],
+      });
     }
   }
   if (Object.keys(fields).length > 0) throw validationFailed(fields);

@@ -9,6 +9,11 @@ const MAX_LANGUAGES = 20;
 const MIN_YEAR_OF_BIRTH = 1900;
 const MAX_WEIGHT_KG = 500;
 
+/** The profile's rule for a weight in kg, which every body mass a record names follows too. */
+export const isProfileWeight = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 && value <= MAX_WEIGHT_KG;
+export const PROFILE_WEIGHT_RULE = `kilograms above 0, at most ${MAX_WEIGHT_KG}`;
+
 const GENDERS = ['MALE', 'FEMALE', 'OTHER'];
 const SPORT_SYSTEMS = ['FRENCH', 'YDS', 'UIAA'];
 const BOULDER_SYSTEMS = ['FONT', 'HUECO'];

@@ -4,6 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import { samplesOfLoads } from '../testing/loadSamples';
 import { startSignedInService, type SignedInService } from '../testing/signedInService';
+import { MAX_STREAM_SECONDS } from './benchmarkLogBounds';
 import { SEEDED_PULLDOWN_LEVELS } from './benchmarks';
 import { SEEDED_EVENTS } from './leaderboards';
 
@@ -353,17 +354,18 @@ describe('what a pull-down log can hold', () => {
       'forcepad_data',
     ],
     [
-      'a try longer than the player records one',
+      'a try longer than the player records one, an hour of waiting and more',
       {
         forcepad_data: record({
           hangs: [
             hang(
               'LH',
               true,
-              Array.from({ length: 20 * 121 }, () => 40),
+              Array.from({ length: 20 * (MAX_STREAM_SECONDS + 1) }, () => 40),
             ),
           ],
         }),
+        end_time: '2026-06-01T12:00:00.000Z',
       },
       'forcepad_data',
     ],

@@ -4,9 +4,10 @@ import type { StoredHandHold, StoredMedia, StoredSet, StoredWorkoutContent } fro
 /** The longest name the form takes; the app's form checks the same bound. */
 export const MAX_WORKOUT_NAME = 128;
 const MAX_DESCRIPTION = 5000;
-const MAX_SETS = 200;
-const MAX_SECONDS = 24 * 3600;
-const MAX_REPS = 1000;
+/** The most sets, reps a set and seconds of a time a workout takes: what its logs can reach. */
+export const MAX_SETS = 200;
+export const MAX_SECONDS = 24 * 3600;
+export const MAX_REPS = 1000;
 const MAX_MEDIA = 50;
 
 /** How many holds each board has, numbered from 1. */

@@ -7,6 +7,7 @@ import {
 } from '../../app/players/workout/workoutLogFigures';
 import type { PlayerSet } from '../../app/players/workout/WorkoutPlayerState';
 import type { FieldError, FieldErrors } from '../errors';
+import { WORKOUT_LOG_LIMITS } from './workoutLogBounds';
 import type { StoredSet } from './workoutRecords';
 
 export const EFFORT_SCALE = [0, 0.5, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
@@ -75,14 +76,14 @@ function forcepadDataProblem(data: unknown): string | null {
   if (!isFiniteNumber(meta.body_mass) || meta.body_mass <= 0) return 'meta.body_mass is the body mass in kg.';
   if (!isFiniteNumber(meta.fs) || meta.fs <= 0) return 'meta.fs is the sample rate.';
   if (meta.encoding !== 'b64') return 'meta.encoding is "b64".';
-  if (!Array.isArray(events) || events.length > MAX_LIST) return 'events is a list.';
+  if (!Array.isArray(events) || events.length > WORKOUT_LOG_LIMITS.events) return 'events is a list.';
   for (const event of events) {
     if (!isRecord(event) || (event.type !== 'holds' && event.type !== 'tare') || !isIsoTime(event.timestamp)) {
       return 'Each event has the type "holds" or "tare" and an ISO 8601 timestamp.';
     }
     if (!Array.isArray(event.data) || !event.data.every(isFiniteNumber)) return 'Each event carries a list of numbers.';
   }
-  if (!Array.isArray(hangs) || hangs.length > MAX_LIST) return 'hangs is a list.';
+  if (!Array.isArray(hangs) || hangs.length > WORKOUT_LOG_LIMITS.hangs) return 'hangs is a list.';
   for (const hang of hangs) {
     if (!isRecord(hang) || !isIsoTime(hang.start_time) || !isIsoTime(hang.end_time)) {
       return 'Each hang has ISO 8601 start and end times.';
@@ -148,7 +149,7 @@ export function checkLog(body: unknown): { log: CheckedLog } | { errors: FieldEr
   const pauses = input.pauses ?? [];
   const pausesOk =
     Array.isArray(pauses) &&
-    pauses.length <= MAX_LIST &&
+    pauses.length <= WORKOUT_LOG_LIMITS.pauses &&
     pauses.every((pause) => isRecord(pause) && isIsoTime(pause.start_time) && isIsoTime(pause.end_time));
   if (!pausesOk) refuse('pauses', invalid('Each pause has ISO 8601 start and end times.'));
 

@@ -6,7 +6,7 @@ import { checkLog, isUuid, logFigures, prescribedSets, type CheckedLog } from '.
 import { recordOf } from './media';
 import { uploadedMedia, type MediaRow } from './mediaStore';
 import { solidPng } from './solidPng';
-import { workoutLogBounds } from './workoutLogBounds';
+import { WORKOUT_LOG_BODY_BYTES, workoutLogBounds } from './workoutLogBounds';
 import { visibleWorkout, workoutAnswer, type StoredSet } from './workoutRecords';
 import { pageOf } from '../paging';
 
@@ -204,7 +204,8 @@ export const workoutLogsRoutes: FastifyPluginAsync = async (app) => {
     return logAnswer(app, ownLog(app, account.uuid, (request.params as { uuid: string }).uuid));
   });
 
-  app.post('/workouts/logs', async (request, reply) => {
+  // A log carries its whole force record: the longest hang a workout takes is larger than other bodies.
+  app.post('/workouts/logs', { bodyLimit: WORKOUT_LOG_BODY_BYTES }, async (request, reply) => {
     const account = signedInAccount(request);
     const beyond = workoutLogBounds(request.body);
     if (Object.keys(beyond).length > 0) throw validationFailed(beyond);

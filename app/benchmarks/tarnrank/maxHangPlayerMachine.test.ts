@@ -9,6 +9,7 @@ import {
   onHangDetectedChange,
   onInitialMassObtained,
   onShowResults,
+  onVideoHangSelect,
   startHang,
   type MaxHangPlayerRecord,
   type MaxHangWorld,
@@ -174,4 +175,35 @@ it('"Finish" while the log saves sends nothing and no event', () => {
   expect(onShowResults(record(), world({ levelId: null })).effects.map((effect) => effect.kind)).toEqual([
     'complete',
   ]);
+});
+
+describe('a hang selected on the video', () => {
+  const HANG_START = NOW - 20_000;
+  const selectedOn = (startMs: number, endMs: number) => {
+    const hangs = record().hangs.slice();
+    hangs[0] = { ...hangs[0]!, startTime: new Date(HANG_START).toISOString() };
+    return onVideoHangSelect(record({ hang: 1, playerState: S.REST, hangs }), world(), startMs, endMs).record
+      .hangs[0]!;
+  };
+
+  it.each`
+    startMs   | endMs      | ms       | medal
+    ${3000.2} | ${10000.7} | ${7001}  | ${'SILVER'}
+    ${4000.4} | ${8999.5}  | ${5000}  | ${'BRONZE'}
+    ${4000.6} | ${8999.5}  | ${4999}  | ${false}
+    ${0}      | ${0}       | ${0}     | ${false}
+    ${9000}   | ${5000}    | ${0}     | ${false}
+    ${1000}   | ${12500}   | ${11500} | ${'GOLD'}
+  `(
+    '$startMs to $endMs ms: the duration is the length its own whole-ms times show',
+    ({ startMs, endMs, ms, medal }) => {
+      const attempt = selectedOn(startMs, endMs);
+      const shown = Date.parse(attempt.endTime!) - Date.parse(attempt.startTime!);
+      expect(shown).toBe(ms);
+      expect(attempt.duration).toBe(Math.min(10, ms / 1000));
+      expect(attempt.medal).toBe(medal);
+      // the video starts with the count-down, 4 s before the hang
+      expect(Date.parse(attempt.startTime!)).toBe(HANG_START + Math.round(startMs) - 4000);
+    },
+  );
 });

@@ -617,12 +617,15 @@ export const onRecording = op((run, recordResponse: { uri: string }, captureTime
 
 /** The hang selected on the video, in ms of the video; "Failed hang" gives (0, 0). */
 export const onVideoHangSelect = op((run, startMs: number, endMs: number) => {
-  // A selection that ends before it starts is a hang of no length, not a negative one.
-  const length = Math.max(0, endMs - startMs);
+  // The slider gives fractions of a ms and the times are written in whole ms: the length is taken
+  // from the whole ms, so that it is the length the attempt's own times show. A selection that
+  // ends before it starts is a hang of no length, not a negative one.
+  const [start, end] = [Math.round(startMs), Math.round(endMs)];
+  const length = Math.max(0, end - start);
   const index = finishedAttemptIndex(run.record);
   const started = run.record.hangs[index]?.startTime;
   const base = started ? Date.parse(started) : run.world.now;
-  const startTime = base + startMs - VIDEO_LEAD_IN_MS;
+  const startTime = base + start - VIDEO_LEAD_IN_MS;
   run.setAttempt(index, {
     medal: getMedalForDuration(length, ...MEDAL_SECONDS) ?? false,
     duration: Math.min(HANG_SECONDS, length / 1000),

@@ -80,3 +80,29 @@ export function scoreTimedTest(attempts: readonly { duration: number; success: b
   const best = bestTime(attempts.filter((attempt) => attempt.success).map((attempt) => attempt.duration));
   return { hangDuration: shownSeconds(best), medal: medalOfMs(best * 1000) };
 }
+
+/** A finished test as the service receives it: the device record, or the attempts timed by hand or on a video. */
+export interface TarnrankTestRecord {
+  withForcepad: boolean;
+  attempts?: readonly { duration: number; success: boolean }[];
+  streams?: readonly RecordedStream[];
+  fs?: number;
+  events?: readonly RecordEvent[];
+  /** kg the record names. */
+  bodyMass?: number;
+  /** The hang's share of the body mass (`massShare`). */
+  bodyMassPercentage?: unknown;
+}
+
+/**
+ * The one score of a test, from the record that is posted: the summary shows it, the service
+ * stores it, so the two cannot differ.
+ */
+export function scoreTarnrankTest(test: TarnrankTestRecord): TarnrankScore {
+  if (!test.withForcepad) return scoreTimedTest(test.attempts ?? []);
+  return scoreMeasuredTest(test.streams ?? [], {
+    fs: test.fs ?? 0,
+    events: test.events ?? [],
+    totalMass: (test.bodyMass ?? 0) * massShare(test.bodyMassPercentage),
+  });
+}
