@@ -1,5 +1,5 @@
 import {
-  measuredWorkoutFigures,
+  measuredWorkout,
   timedWorkoutFigures,
   type PrescribedSet,
   type WorkoutLogFigures,
@@ -219,21 +219,54 @@ function workoutRecord(data: Record<string, unknown>): WorkoutRecord {
   };
 }
 
+/** A set of a measured log as the log answers send it. */
+export interface AnsweredSet {
+  completed: boolean;
+  reps: { start_time: string | null; end_time: string | null; success: boolean }[];
+  start_time: string | null;
+  end_time: string | null;
+}
+
+export interface LogFigures extends WorkoutLogFigures {
+  /** A Forcepad log's sets, rep by rep, judged as its compliance is; absent for a log timed by hand. */
+  sets?: AnsweredSet[];
+}
+
+/** What a Forcepad record asks when the played version is not to be seen: the sets and reps it recorded, each hung. */
+function askedByRecord(record: WorkoutRecord): PrescribedSet[] {
+  const sets = Math.max(-1, ...record.hangs.map((hang) => hang.set ?? -1)) + 1;
+  return Array.from({ length: sets }, (_, index) => {
+    const ofSet = record.hangs.filter((hang) => hang.set === index);
+    const reps = new Set(ofSet.map((hang) => hang.rep)).size;
+    return ofSet.some((hang) => hang.rep === null)
+      ? { movement: null, reps: Math.max(0, ...ofSet.map((hang) => hang.successfulReps ?? 0)), hangTime: 0 }
+      : { movement: 'HANG', reps, hangTime: 0 };
+  });
+}
+
 /**
  * A log's compliance and hang time, worked out by the workout player's own rules
- * (`workoutLogFigures`) against the sets of the played version. Without the version (a log
- * stored before it was known), the posted sets stand for what was asked.
+ * (`workoutLogFigures`) against the sets of the played version, with a Forcepad log's sets rep
+ * by rep. Without the version (a log stored before it was known), what was posted stands for
+ * what was asked.
  */
 export function logFigures(
   log: Pick<CheckedLog, 'withForcepad' | 'forcepadData' | 'sets' | 'weightAdded'>,
   prescribed: readonly PrescribedSet[] | null,
-): WorkoutLogFigures {
+): LogFigures {
   if (log.withForcepad && log.forcepadData) {
     const record = workoutRecord(log.forcepadData);
-    const asked =
-      prescribed ??
-      [...new Set(record.hangs.map((hang) => hang.set ?? 0))].map(() => ({ movement: null, reps: 1, hangTime: 0 }));
-    return measuredWorkoutFigures(asked, record, log.weightAdded);
+    const measured = measuredWorkout(prescribed ?? askedByRecord(record), record, log.weightAdded);
+    return {
+      compliance: measured.compliance,
+      totalHangTime: measured.totalHangTime,
+      sets: measured.sets.map((set) => ({
+        completed: set.completed,
+        reps: set.reps.map((rep) => ({ start_time: rep.startTime, end_time: rep.endTime, success: rep.success })),
+        start_time: set.startTime,
+        end_time: set.endTime,
+      })),
+    };
   }
   const sets = playerSets(log.sets ?? []);
   const asked = prescribed ?? sets.map((set) => ({ movement: null, reps: set.reps?.length ?? 0, hangTime: 0 }));

@@ -220,9 +220,67 @@ describe('creating a log', () => {
     // second sample after it): 145 and 80 samples of load hang 7.1 s and 3.85 s.
     expect(body).toMatchObject({ with_forcepad: true, compliance: 1 / 18 });
     expect(body.total_hang_time).toBeCloseTo(7.1 + 3.85, 6);
-    expect((body.sets as { reps: unknown[] }[])[0]!.reps).toHaveLength(2);
+    // each rep judged as the compliance judges it: the 7 s held, the 3.85 s not; the skipped sets empty
+    const [first, second] = withForcepad.forcepad_data.hangs;
+    const none = { completed: false, reps: [], start_time: null, end_time: null };
+    expect(body.sets).toEqual([
+      {
+        completed: true,
+        reps: [
+          { start_time: first!.start_time, end_time: first!.end_time, success: true },
+          { start_time: second!.start_time, end_time: second!.end_time, success: false },
+        ],
+        start_time: first!.start_time,
+        end_time: second!.end_time,
+      },
+      none,
+      none,
+    ]);
     const stored = service.app.ctx.db.prepare('SELECT data FROM workout_logs WHERE uuid = ?').get(body.uuid) as { data: string };
     expect(JSON.parse(stored.data).forcepad_data).toEqual(withForcepad.forcepad_data);
+    // a log kept before its sets were: the same sets, worked out as it is read
+    const data = JSON.parse(stored.data) as Record<string, unknown>;
+    delete data.measured_sets;
+    service.app.ctx.db.prepare('UPDATE workout_logs SET data = ? WHERE uuid = ?').run(JSON.stringify(data), body.uuid);
+    expect(JSON.parse((await service.send(`/workouts/logs/${String(body.uuid)}`)).text)).toEqual(body);
+  });
+
+  type Rep = { set: number; rep: number; seconds: number };
+  const ticks = (sets: unknown) =>
+    (sets as { reps: { success: boolean }[] }[]).map((set) => set.reps.map((rep) => rep.success));
+  it.each<[string, Rep[], boolean[][], number]>([
+    [
+      'a rep played again after a failed try',
+      [{ set: 0, rep: 0, seconds: 4 }, { set: 0, rep: 0, seconds: 7.25 }],
+      [[true], [], []],
+      1 / 18,
+    ],
+    [
+      'a rep held, then played again and let go',
+      [{ set: 0, rep: 0, seconds: 7.25 }, { set: 0, rep: 0, seconds: 4 }],
+      [[false], [], []],
+      0,
+    ],
+    [
+      'reps of the second set only, the first skipped',
+      [{ set: 1, rep: 0, seconds: 7.25 }, { set: 1, rep: 1, seconds: 7.25 }, { set: 1, rep: 2, seconds: 6.5 }],
+      [[], [true, true, false], []],
+      2 / 18,
+    ],
+  ])('ticks the reps of %s as its compliance counts them', async (_case, reps, expected, compliance) => {
+    const hangs = reps.map(({ set, rep, seconds }, i) => ({
+      ...repRecord(new Date(Date.parse('2024-03-05T17:21:00.000Z') + i * 20_000).toISOString(), seconds, 70, rep),
+      set,
+    }));
+    const { status, body } = await create({
+      ...withForcepad,
+      end_time: hangs.at(-1)!.end_time,
+      forcepad_data: { ...withForcepad.forcepad_data, hangs },
+    });
+    expect(status).toBe(201);
+    expect(ticks(body.sets)).toEqual(expected);
+    expect(body.compliance).toBeCloseTo(compliance, 9);
+    expect(expected.flat().filter(Boolean).length / 18).toBeCloseTo(body.compliance as number, 9);
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([

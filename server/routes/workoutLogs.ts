@@ -2,7 +2,15 @@ import { createHash, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { requireAccount, signedInAccount } from '../auth/requireAccount';
 import { notFound, validationFailed } from '../errors';
-import { checkLog, isUuid, logFigures, prescribedSets, type CheckedLog } from './workoutLogRules';
+import {
+  checkLog,
+  isUuid,
+  logFigures,
+  prescribedSets,
+  type AnsweredSet,
+  type CheckedLog,
+  type LogFigures,
+} from './workoutLogRules';
 import { recordOf } from './media';
 import { uploadedMedia, type MediaRow } from './mediaStore';
 import { solidPng } from './solidPng';
@@ -35,6 +43,8 @@ interface LogData {
   /** The figures worked out when the log was saved; absent on a log stored without them. */
   compliance?: number;
   total_hang_time?: number;
+  /** A Forcepad log's sets rep by rep, judged at its saving as its compliance was. */
+  measured_sets?: AnsweredSet[];
 }
 
 const MAX_PAGE_SIZE = 100;
@@ -70,19 +80,6 @@ function logMedia(app: FastifyInstance, logUuid: string): MediaRow[] {
     .all(logUuid) as MediaRow[];
 }
 
-/** The sets of a Forcepad log, from its hangs: one rep per recorded hang. */
-function setsOfHangs(forcepadData: Record<string, unknown> | null) {
-  const hangs = (forcepadData?.hangs as Record<string, unknown>[] | undefined) ?? [];
-  const bySet = new Map<number, Record<string, unknown>[]>();
-  for (const hang of hangs) {
-    const set = typeof hang.set === 'number' ? hang.set : 0;
-    bySet.set(set, [...(bySet.get(set) ?? []), { start_time: hang.start_time, end_time: hang.end_time, success: true }]);
-  }
-  return [...bySet.entries()]
-    .sort(([a], [b]) => a - b)
-    .map(([, reps]) => ({ completed: true, reps, start_time: reps[0]?.start_time ?? null, end_time: reps.at(-1)?.end_time ?? null }));
-}
-
 /** What the sets of a played version ask for, or null when the version is not to be seen. */
 function prescribedOf(app: FastifyInstance, caller: string, workout: string, version: number) {
   const row = visibleWorkout(app.ctx.db, caller, workout, version);
@@ -90,11 +87,27 @@ function prescribedOf(app: FastifyInstance, caller: string, workout: string, ver
 }
 
 /** A log's compliance and hang time: those worked out at its saving, else worked out now. */
-export function storedLogFigures(app: FastifyInstance, row: Pick<LogRow, 'account_uuid' | 'workout_uuid' | 'version' | 'data'>) {
+export function storedLogFigures(
+  app: FastifyInstance,
+  row: Pick<LogRow, 'account_uuid' | 'workout_uuid' | 'version' | 'data'>,
+): LogFigures {
   const data = JSON.parse(row.data) as Partial<LogData>;
   if (typeof data.compliance === 'number' && typeof data.total_hang_time === 'number') {
-    return { compliance: data.compliance, totalHangTime: data.total_hang_time };
+    return {
+      compliance: data.compliance,
+      totalHangTime: data.total_hang_time,
+      ...(data.measured_sets ? { sets: data.measured_sets } : {}),
+    };
   }
+  return workedOutFigures(app, row, data);
+}
+
+/** A log's figures worked out now from what it keeps, against the played version. */
+function workedOutFigures(
+  app: FastifyInstance,
+  row: Pick<LogRow, 'account_uuid' | 'workout_uuid' | 'version'>,
+  data: Partial<LogData>,
+): LogFigures {
   return logFigures(
     {
       withForcepad: data.with_forcepad === true,
@@ -109,6 +122,8 @@ export function storedLogFigures(app: FastifyInstance, row: Pick<LogRow, 'accoun
 function logAnswer(app: FastifyInstance, row: LogRow) {
   const data = JSON.parse(row.data) as LogData;
   const figures = storedLogFigures(app, row);
+  // A Forcepad log saved before its sets were kept rep by rep has them worked out as it is read.
+  const measuredSets = () => figures.sets ?? workedOutFigures(app, row, data).sets ?? [];
   const origin = app.ctx.origin();
   return {
     uuid: row.uuid,
@@ -124,7 +139,7 @@ function logAnswer(app: FastifyInstance, row: LogRow) {
     rating: data.rating,
     notes: data.notes,
     with_forcepad: data.with_forcepad,
-    sets: data.with_forcepad ? setsOfHangs(data.forcepad_data) : (data.sets ?? []),
+    sets: data.with_forcepad ? measuredSets() : (data.sets ?? []),
     pauses: data.pauses,
     media: logMedia(app, row.uuid).map((medium) => recordOf(medium, origin)),
   };
@@ -155,6 +170,7 @@ function saveLog(app: FastifyInstance, accountUuid: string, log: CheckedLog): st
     pauses: log.pauses,
     compliance: figures.compliance,
     total_hang_time: figures.totalHangTime,
+    ...(figures.sets ? { measured_sets: figures.sets } : {}),
   };
   const db = app.ctx.db;
   const now = new Date().toISOString();

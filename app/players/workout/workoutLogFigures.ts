@@ -66,60 +66,108 @@ export function timedWorkoutFigures(
   };
 }
 
+/** A set of a measured log as its rep results show it: one entry per rep, success by the compliance's rule. */
+export interface MeasuredSet {
+  completed: boolean;
+  reps: { startTime: string | null; endTime: string | null; success: boolean }[];
+  startTime: string | null;
+  endTime: string | null;
+}
+
+export interface MeasuredWorkout extends WorkoutLogFigures {
+  /** One entry per prescribed set, in order. */
+  sets: MeasuredSet[];
+}
+
 /**
  * A log recorded with the Forcepad, from its force records as the player judged them live: a
  * hang or lock-off rep succeeds when its record holds the set's hang time above the thresholds
  * of the body mass plus the added weight (its newest record when the rep was played again); a
  * pull-up or leg-raise set counts the reps its compliance answer gave. The hang time is the
- * player's clock run over the records of the sets the device measures.
+ * player's clock run over the records of the sets the device measures. The sets carry the same
+ * judgement rep by rep, so that the ticks of a set and the compliance agree.
  */
-export function measuredWorkoutFigures(
+export function measuredWorkout(
   prescribed: readonly PrescribedSet[],
   record: WorkoutRecord,
   weightAdded: number,
-): WorkoutLogFigures {
+): MeasuredWorkout {
   const mass = record.bodyMass + (Number.isFinite(weightAdded) ? weightAdded : 0);
   const threshold = HANG_THRESHOLD_RATIO * mass;
   const failThreshold = FAIL_THRESHOLD_RATIO * mass;
   const thresholds = { threshold, failThreshold, minHangThreshold: MIN_HANG_MASS };
-  const repSuccess = prescribed.map(() => new Map<number, boolean>());
-  const counted = prescribed.map(() => 0);
+  type RepResult = MeasuredSet['reps'][number];
+  const repResults = prescribed.map(() => new Map<number, RepResult>());
+  const counted: (WorkoutRecordedHang | null)[] = prescribed.map(() => null);
   let hungMs = 0;
   for (const hang of record.hangs) {
     const index = typeof hang.set === 'number' ? hang.set : -1;
     const set = prescribed[index];
     if (!set) continue;
-    const measured = isForcepadSupportedMovement(set.movement);
+    if (!isForcepadSupportedMovement(set.movement)) {
+      counted[index] = hang;
+      continue;
+    }
     const loads = recordedLoads(hang, { fs: record.fs, events: record.events });
-    if (measured) {
-      let clock: HangTimeClock = { total: 0, since: null };
-      for (const load of loads) {
-        const flags = hangFlagsOf({ total: load.total, hangDetected: false }, thresholds);
-        clock = timeHang(
-          clock,
-          {
-            measuredSet: true,
-            thresholdAchieved: flags.hangThresholdAchieved,
-            belowFail: flags.belowFailThreshold,
-          },
-          load.timestamp,
-        );
-      }
-      // A record ends after the let-go; one cut short ends its hang with its last sample.
-      const last = loads[loads.length - 1];
-      hungMs += clock.total + (clock.since !== null && last ? last.timestamp - clock.since : 0);
-      if (typeof hang.rep === 'number') {
-        const targetMs = set.hangTime > 0 ? set.hangTime * 1000 : 0;
-        repSuccess[index]!.set(hang.rep, hangDurationIn(loads, 0, threshold, failThreshold) >= targetMs);
-      }
-    } else {
-      counted[index] = whole(hang.successfulReps);
+    let clock: HangTimeClock = { total: 0, since: null };
+    for (const load of loads) {
+      const flags = hangFlagsOf({ total: load.total, hangDetected: false }, thresholds);
+      clock = timeHang(
+        clock,
+        {
+          measuredSet: true,
+          thresholdAchieved: flags.hangThresholdAchieved,
+          belowFail: flags.belowFailThreshold,
+        },
+        load.timestamp,
+      );
+    }
+    // A record ends after the let-go; one cut short ends its hang with its last sample.
+    const last = loads[loads.length - 1];
+    hungMs += clock.total + (clock.since !== null && last ? last.timestamp - clock.since : 0);
+    if (typeof hang.rep === 'number') {
+      const targetMs = set.hangTime > 0 ? set.hangTime * 1000 : 0;
+      repResults[index]!.set(hang.rep, {
+        startTime: hang.startTime ?? null,
+        endTime: hang.endTime ?? null,
+        success: hangDurationIn(loads, 0, threshold, failThreshold) >= targetMs,
+      });
     }
   }
+  const sets = prescribed.map((set, i): MeasuredSet => {
+    const batch = counted[i];
+    let reps: RepResult[];
+    if (!isForcepadSupportedMovement(set.movement)) {
+      // The set's one record stands for its reps: those its answer counted succeeded.
+      const done = batch ? Math.min(whole(set.reps), whole(batch.successfulReps)) : 0;
+      const rep = { startTime: batch?.startTime ?? null, endTime: batch?.endTime ?? null };
+      reps = batch
+        ? Array.from({ length: whole(set.reps) }, (_, n) => ({ ...rep, success: n < done }))
+        : [];
+    } else {
+      reps = [...repResults[i]!.entries()].sort(([a], [b]) => a - b).map(([, result]) => result);
+    }
+    return {
+      completed: reps.length > 0,
+      reps,
+      startTime: reps[0]?.startTime ?? null,
+      endTime: reps.at(-1)?.endTime ?? null,
+    };
+  });
   const successful = prescribed.map((set, i) =>
     isForcepadSupportedMovement(set.movement)
-      ? [...repSuccess[i]!.entries()].filter(([rep, success]) => success && rep < whole(set.reps)).length
-      : counted[i]!,
+      ? [...repResults[i]!.entries()].filter(([rep, result]) => result.success && rep < whole(set.reps)).length
+      : Math.min(whole(set.reps), whole(counted[i]?.successfulReps)),
   );
-  return { compliance: complianceOf(prescribed, successful), totalHangTime: hungMs / 1000 };
+  return { compliance: complianceOf(prescribed, successful), totalHangTime: hungMs / 1000, sets };
+}
+
+/** The compliance and hang time of a log recorded with the Forcepad (`measuredWorkout`). */
+export function measuredWorkoutFigures(
+  prescribed: readonly PrescribedSet[],
+  record: WorkoutRecord,
+  weightAdded: number,
+): WorkoutLogFigures {
+  const { compliance, totalHangTime } = measuredWorkout(prescribed, record, weightAdded);
+  return { compliance, totalHangTime };
 }
