@@ -3,6 +3,7 @@ import { createAction, type Action, type PayloadAction } from '@/core/store/crea
 import type { PageMetadata } from '@/core/types';
 import type { MediaRecord, MediaType } from '@/media/types';
 import type { WorkoutEquipment } from '@/workouts/types';
+import type { TarnrankScore } from './tarnrank/tarnrankScore';
 import type {
   BenchmarkLeaderboardFilter,
   BenchmarkLeaderboardItemResponse,
@@ -212,6 +213,8 @@ export interface CreateLogPayload {
 }
 export interface CreateLogSuccessPayload extends CreateLogPayload {
   benchmarkLog: BenchmarkLogResponse;
+  /** The medal and seconds of the record that was posted, as the summary shows them. */
+  score?: TarnrankScore;
 }
 export interface StartPulldownTestPayload extends LevelPayload {
   equipment: WorkoutEquipment;
@@ -412,8 +415,15 @@ export const Actions = {
 
   createBenchmarkLogRequest: (data: CreateBenchmarkLogData) =>
     withFields<CreateLogPayload>(CREATE_BENCHMARK_LOG_REQUEST, { data }),
-  createBenchmarkLogRequestSucceeded: (data: CreateBenchmarkLogData, benchmarkLog: BenchmarkLogResponse) =>
-    withFields<CreateLogSuccessPayload>(CREATE_BENCHMARK_LOG_REQUEST_SUCCESS, { data, benchmarkLog }),
+  createBenchmarkLogRequestSucceeded: (
+    data: CreateBenchmarkLogData,
+    benchmarkLog: BenchmarkLogResponse,
+    score?: TarnrankScore,
+  ) =>
+    withFields<CreateLogSuccessPayload>(
+      CREATE_BENCHMARK_LOG_REQUEST_SUCCESS,
+      score ? { data, benchmarkLog, score } : { data, benchmarkLog },
+    ),
   createBenchmarkLogRequestFailed: (error: unknown) =>
     withFields<ErrorPayload>(CREATE_BENCHMARK_LOG_REQUEST_FAILURE, { error }),
 

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { call, put, select, take } from 'redux-saga/effects';
 import { DISMISS_MODAL } from '@/core/actionTypes';
+import { Actions as KeptLogActions } from '@/core/keptLogs/actions';
 import { modalActions } from '@/core/modal/modalActions';
 import { navigationService } from '@/core/navigation/navigationService';
 import type { PayloadAction } from '@/core/store/createAction';
@@ -139,4 +140,7 @@ export function* confirmEndTest() {
   if (((yield call(nextModalResult)) as unknown) !== CANCEL) return;
   yield call([navigationService, navigationService.pop]);
   yield put(Actions.cancelBenchmarkConfirm());
+  // Ending the test is the user's choice to leave a test that was not saved.
+  yield put(KeptLogActions.forgetUnsavedLog('TARNRANK'));
+  yield put(KeptLogActions.forgetUnsavedLog('PULLDOWN'));
 }

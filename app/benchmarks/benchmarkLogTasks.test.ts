@@ -224,9 +224,12 @@ describe('saving a Tarnrank test', () => {
       [BENCHMARK_LEVELS_REQUEST, { type: 'HANG' }],
       [BENCHMARK_REQUEST, { type: 'HANG', id: 1 }],
     ]);
+    // the summary shows the medal and seconds the service stored
+    const stored = getBenchmarkLog(state(), benchmarkLog.uuid)!;
     expect(navigationService.replace).toHaveBeenCalledWith(UPDATE_BENCHMARK_LOG_SUMMARY_SCREEN, {
       uuid: benchmarkLog.uuid,
       ...handTimed,
+      score: { medal: stored.medal, hangDuration: stored.summary.hangDuration },
     });
     // the refreshed level and history carry the new medal
     await waitFor(() =>

@@ -5,6 +5,8 @@ import { unknownApiError, type ApiError } from '@/core/api/ApiError';
 import { pathSegment } from '@/core/api/pathSegment';
 import { Actions as ErrorActions } from '@/core/errors/actions';
 import { captureBreadcrumb, reportError } from '@/core/errors/reportError';
+import { Actions as KeptLogActions } from '@/core/keptLogs/actions';
+import { keepUnsavedLog } from '@/core/keptLogs/tasks';
 import { selectFeatureFlag } from '@/core/selectors';
 import { modalActions } from '@/core/modal/modalActions';
 import { navigationService } from '@/core/navigation/navigationService';
@@ -23,15 +25,18 @@ import {
 import {
   benchmarkLogInitialValues,
   reduceBenchmarkLogDataForSubmission,
+  type TarnrankLogBody,
   type TarnrankLogValue,
 } from './benchmarkLogForm';
 import { isPage, isRecord, kindPath, storedNextPath } from './benchmarkRequests';
 import { benchmarkTranslations as t } from './benchmarkTranslations';
 import { BENCHMARK_TEST_PULLDOWN_RESULTS_SCREEN, UPDATE_BENCHMARK_LOG_SUMMARY_SCREEN } from './routes';
-import { getBenchmarkLog, getBenchmarkLogsPagination } from './selectors';
+import { getBenchmarkLog, getBenchmarkLogsPagination, getTarnrankLevelById } from './selectors';
+import { scoreTarnrankTest, type TarnrankScore } from './tarnrank/tarnrankScore';
 import {
   BenchmarkStatus,
   BenchmarkType,
+  type BenchmarkLevel,
   type BenchmarkLog,
   type BenchmarkLogResponse,
   type CreateBenchmarkLogData,
@@ -178,6 +183,23 @@ export function tarnrankLogValue(data: CreateBenchmarkLogData, now: Date = new D
   };
 }
 
+/**
+ * The medal and seconds of a posted Tarnrank log: its record scored by the one rule the service
+ * stores it with (`scoreTarnrankTest`), so that the summary and the saved result agree.
+ */
+export function tarnrankBodyScore(body: TarnrankLogBody, bodyMassPercentage: unknown): TarnrankScore {
+  const record = body.forcepadData;
+  return scoreTarnrankTest({
+    withForcepad: body.withForcepad,
+    attempts: body.data?.hangs ?? [],
+    streams: record?.hangs ?? [],
+    fs: record?.meta.fs,
+    events: record?.events ?? [],
+    bodyMass: record?.meta.bodyMass,
+    bodyMassPercentage,
+  });
+}
+
 export function* createBenchmarkLog(action: PayloadAction<CreateLogPayload>) {
   const { data } = action.payload;
   try {
@@ -189,8 +211,14 @@ export function* createBenchmarkLog(action: PayloadAction<CreateLogPayload>) {
     })) as unknown;
     if (!isRecord(answer) || typeof answer.uuid !== 'string') throw unknownApiError();
     const log = { ...answer, type: BenchmarkType.TARNRANK } as unknown as BenchmarkLogResponse;
-    yield put(Actions.createBenchmarkLogRequestSucceeded(data, log));
+    const level = (yield select(getTarnrankLevelById, data.levelId)) as BenchmarkLevel | null;
+    const hang = level?.hangs?.find((candidate) => candidate.id === data.hangId);
+    yield put(KeptLogActions.forgetUnsavedLog('TARNRANK'));
+    yield put(
+      Actions.createBenchmarkLogRequestSucceeded(data, log, tarnrankBodyScore(body, hang?.bodyMassPercentage)),
+    );
   } catch (error) {
+    yield call(keepUnsavedLog, 'TARNRANK', data, error);
     yield put(Actions.createBenchmarkLogRequestFailed(error));
     yield call(captureBreadcrumb, { message: 'createBenchmarkLogRequest', data: error });
     yield put(ErrorActions.genericError(error));
@@ -199,7 +227,7 @@ export function* createBenchmarkLog(action: PayloadAction<CreateLogPayload>) {
 
 /** After a saved test: its history, the levels and its level are fetched anew, and the summary opens. */
 export function* afterBenchmarkLogCreated(action: PayloadAction<CreateLogSuccessPayload>) {
-  const { data, benchmarkLog } = action.payload;
+  const { data, benchmarkLog, score } = action.payload;
   const levelId = benchmarkLog.level?.id || 1;
   yield put(Actions.getBenchmarkLogsNext(true, benchmarkLog.type, levelId));
   yield put(Actions.getBenchmarkLevels(benchmarkLog.type));
@@ -207,6 +235,7 @@ export function* afterBenchmarkLogCreated(action: PayloadAction<CreateLogSuccess
   yield call([navigationService, navigationService.replace], UPDATE_BENCHMARK_LOG_SUMMARY_SCREEN, {
     uuid: benchmarkLog.uuid,
     ...data,
+    ...(score ? { score } : {}),
   });
 }
 
@@ -278,12 +307,14 @@ export function* createPulldownLog(action: PayloadAction<CreatePulldownLogPayloa
     })) as unknown;
     if (!isRecord(answer) || typeof answer.uuid !== 'string') throw unknownApiError();
     const log = answer as unknown as PulldownLog;
+    yield put(KeptLogActions.forgetUnsavedLog('PULLDOWN'));
     yield put(Actions.createPulldownLogSuccess(log));
     yield call([navigationService, navigationService.navigate], {
       name: BENCHMARK_TEST_PULLDOWN_RESULTS_SCREEN,
       params: { logUUID: log.uuid },
     });
   } catch (error) {
+    yield call(keepUnsavedLog, 'PULLDOWN', data, error);
     yield call(reportError, 'pulldownViewResultsError', error);
     yield put(ErrorActions.genericError(error));
     yield put(Actions.createPulldownLogFailure(error));

@@ -9,6 +9,8 @@ import { pathSegment } from '@/core/api/pathSegment';
 import { Actions as ErrorActions } from '@/core/errors/actions';
 import { apiErrorToFormErrors } from '@/core/errors/apiErrorToFormErrors';
 import { captureBreadcrumb, reportError } from '@/core/errors/reportError';
+import { Actions as KeptLogActions } from '@/core/keptLogs/actions';
+import { keepUnsavedLog } from '@/core/keptLogs/tasks';
 import { navigationService } from '@/core/navigation/navigationService';
 import { LOG_SCREEN } from '@/core/navigation/routeNames';
 import type { Action } from '@/core/store/createAction';
@@ -119,6 +121,8 @@ export function* confirmExitSummary() {
   if (payload !== EXIT_RESULT) return;
   yield call([navigationService, navigationService.back]);
   yield put(Actions.cancelCreateLogConfirm());
+  // Leaving the summary is the user's choice not to save the workout.
+  yield put(KeptLogActions.forgetUnsavedLog('WORKOUT'));
 }
 
 const logMediaUploads: AttachedMediaFeature = {
@@ -146,6 +150,8 @@ export function* createLog(action: Action<CreateLogPayload>) {
     if (!isLog(answer)) throw unknownApiError();
     log = answer;
   } catch (error) {
+    // Still uploading is no answer of the service: nothing was sent, and the form stays as it is.
+    if (!isStillUploadingError(error)) yield call(keepUnsavedLog, 'WORKOUT', values, error);
     yield put(Actions.createLogRequestFailed(error));
     if (isStillUploadingError(error)) {
       yield put(
@@ -169,6 +175,7 @@ export function* createLog(action: Action<CreateLogPayload>) {
     return;
   }
   promise.resolve();
+  yield put(KeptLogActions.forgetUnsavedLog('WORKOUT'));
   yield put(Actions.createLogRequestSucceeded(log));
 }
 

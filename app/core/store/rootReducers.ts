@@ -3,6 +3,7 @@ import { authReducers } from '@/core/auth/reducers';
 import { coreReducers } from '@/core/reducers';
 import { errorsReducers } from '@/core/errors/reducers';
 import { graphsReducers } from '@/core/graphs/reducers';
+import { keptLogsReducer } from '@/core/keptLogs/reducers';
 import { utilitiesReducers } from '@/core/utilities/reducers';
 import { benchmarkReducers } from '@/benchmarks/reducers';
 import { camerarollReducers } from '@/media/cameraroll/reducers';
@@ -50,6 +51,7 @@ export const rootReducers = {
     errors: errorsReducers.ui,
     grades: gradesReducers.ui,
     graphs: graphsReducers.ui,
+    keptLogs: keptLogsReducer,
     logs: logsReducers.ui,
     media: mediaReducers.ui,
     forcepad: forcepadReducers.ui,

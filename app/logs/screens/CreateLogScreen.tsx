@@ -9,6 +9,8 @@ import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 import { hasFormSubmitErrors, SummarySection } from '@/benchmarks/components/SummarySection';
 import type { FormPromise } from '@/core/auth/types';
 import { useStateSelector } from '@/core/hooks';
+import { KeptLogNotice } from '@/core/keptLogs/KeptLogNotice';
+import { getKeptLog } from '@/core/keptLogs/selectors';
 import type { CREATE_LOG_SCREEN } from '@/core/navigation/routeNames';
 import { useBackPressWhileFocused } from '@/core/navigation/useBackPressWhileFocused';
 import { getMeProfile } from '@/profiles/selectors';
@@ -49,6 +51,7 @@ function SummaryView({
   const intl = useIntl();
   const insets = useSafeAreaInsets();
   const width = getWindowPortraitSize().width - spacing(8);
+  const kept = useStateSelector((state) => getKeptLog(state, 'WORKOUT'));
   const text = (key: keyof typeof t) => intl.formatMessage(t[key]);
   return (
     <ScreenContainer
@@ -71,7 +74,12 @@ function SummaryView({
         </View>
       }
     >
-      {hasSubmitErrors ? (
+      {kept ? (
+        // The service's own words for what it did not take, and a way to send the log again.
+        <SummarySection>
+          <KeptLogNotice kind="WORKOUT" onSendAgain={handleSubmit(onComplete)} sending={saving} />
+        </SummarySection>
+      ) : hasSubmitErrors ? (
         <SummarySection>
           <ErrorText fontSize={16}>{text('logSavingError')}</ErrorText>
         </SummarySection>

@@ -27,6 +27,7 @@ import { BodyWhiteText, H1Text } from '@/ui/typography/textStyles';
 import { Hand } from '@/workouts/types';
 import { workoutsTranslations } from '@/workouts/workoutsTranslations';
 import { benchmarkTranslations as t } from '../../benchmarkTranslations';
+import { KeptTestNotice } from '../../components/KeptTestNotice';
 import { CheckIcon } from '@/ui/icons/CheckIcon';
 import {
   BenchmarkPlayerPulldownState as S,
@@ -396,6 +397,9 @@ export function PulldownPlayerScreen({ route }: { route: RouteProp<ParamListBase
           ) : null}
         </View>
 
+        {state === S.COMPLETE ? (
+          <KeptTestNotice kind="PULLDOWN" style={PulldownPlayerStyles.KeptTest} />
+        ) : null}
         <PlayerControls
           visible={state === S.READY || state === S.HANG || state === S.REST || state === S.COMPLETE}
           muted={p.muted}
@@ -412,6 +416,8 @@ export const PulldownPlayerStyles = {
   ...StyleSheet.create({
     Container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     CloseIcon: { position: 'absolute', top: spacing(2), left: spacing(4) },
+    // under the close control, beside the tries
+    KeptTest: { position: 'absolute', top: spacing(8), left: spacing(2), width: '28%' },
     TitleFade: {
       position: 'absolute',
       top: spacing(2),

@@ -33,6 +33,7 @@ import { getBestMedal } from '../getBestMedal';
 import { getMedalForDuration } from '../getMedalForDuration';
 import type { HangAttempt } from '../HangAttempt';
 import { useMaxHangPlayer, type MaxHangPlayerHandle } from '../MaxHangPlayer';
+import { KeptTestNotice } from '../../components/KeptTestNotice';
 import {
   ATTEMPTS,
   HANG_SECONDS,
@@ -910,6 +911,9 @@ export function HangTestPlayerView() {
         ) : null}
         {barShown ? <BottomBar player={player} /> : null}
         <Controls player={player} />
+        {state === S.REST || state === S.REST_COMPLETE || state === S.COMPLETE ? (
+          <KeptTestNotice kind="TARNRANK" style={styles.kept} />
+        ) : null}
       </View>
       <ResultTakeover player={player} />
       {record.showVideoSelection ? (
@@ -928,6 +932,8 @@ export function HangTestPlayerView() {
 }
 
 const styles = StyleSheet.create({
+  // beside the title and the buttons, under the close control
+  kept: { position: 'absolute', top: spacing(9), left: spacing(2), width: '28%' },
   title: { position: 'absolute', top: spacing(4), left: 0, right: 0, alignItems: 'center' },
   description: { position: 'absolute', top: spacing(9.5), left: 0, right: 0, alignItems: 'center' },
   centre: {

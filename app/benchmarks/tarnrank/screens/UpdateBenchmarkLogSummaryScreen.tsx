@@ -34,7 +34,7 @@ import { getBenchmark, getBenchmarkLogSave } from '../../selectors';
 import { BenchmarkType, type BenchmarkLevel, type Medal } from '../../types';
 import { MedalCelebration } from '../summary/MedalCelebration';
 import { bestMedal, bestTime, type SummaryHangLog } from '../summary/summaryRules';
-import { shownSeconds } from '../tarnrankScore';
+import { shownSeconds, type TarnrankScore } from '../tarnrankScore';
 
 type Props = NativeStackScreenProps<ParamListBase, string>;
 
@@ -42,6 +42,8 @@ interface SummaryParams {
   uuid: string;
   levelId: number;
   hangLogs?: SummaryHangLog[];
+  /** The posted record's medal and seconds, as the service stored them. */
+  score?: TarnrankScore;
 }
 
 type Celebration = 'pending' | 'showing' | 'over';
@@ -188,9 +190,11 @@ export function UpdateBenchmarkLogSummaryScreen({ navigation, route }: Props) {
   const dispatch = useDispatch();
   const params = (route.params ?? {}) as Partial<SummaryParams>;
   const uuid = params.uuid ?? '';
-  const [hangLogs] = useState(() => params.hangLogs ?? []);
-  const medal = bestMedal(hangLogs);
-  const seconds = bestTime(hangLogs);
+  // The score of the record that was saved; a summary opened without one reads the attempts.
+  const [{ medal, hangDuration: seconds }] = useState((): TarnrankScore => {
+    const hangLogs = params.hangLogs ?? [];
+    return params.score ?? { medal: bestMedal(hangLogs), hangDuration: bestTime(hangLogs) };
+  });
   const record = useStateSelector((state) =>
     getBenchmark(state, BenchmarkType.TARNRANK, Number(params.levelId)),
   );
