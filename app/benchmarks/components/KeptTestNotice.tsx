@@ -33,7 +33,9 @@ export function KeptTestNotice({
     );
   }, [dispatch, kept, kind, saving]);
   if (!kept) return null;
-  return <KeptLogNotice kind={kind} onSendAgain={sendAgain} sending={saving} style={[styles.notice, style]} />;
+  return (
+    <KeptLogNotice kind={kind} onSendAgain={sendAgain} sending={saving} style={[styles.notice, style]} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -18,7 +18,9 @@ function fieldMessages(detail: unknown): string[] {
   if (!isRecord(detail)) return [];
   return Object.values(detail).flatMap((entries) =>
     Array.isArray(entries)
-      ? entries.flatMap((entry) => (isRecord(entry) && typeof entry.message === 'string' ? [entry.message] : []))
+      ? entries.flatMap((entry) =>
+          isRecord(entry) && typeof entry.message === 'string' ? [entry.message] : [],
+        )
       : [],
   );
 }

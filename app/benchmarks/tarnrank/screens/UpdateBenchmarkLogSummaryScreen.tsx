@@ -33,7 +33,7 @@ import { getMedalName } from '../../medals';
 import { getBenchmark, getBenchmarkLogSave } from '../../selectors';
 import { BenchmarkType, type BenchmarkLevel, type Medal } from '../../types';
 import { MedalCelebration } from '../summary/MedalCelebration';
-import { bestMedal, bestTime, type SummaryHangLog } from '../summary/summaryRules';
+import { summaryScore, type SummaryHangLog } from '../summary/summaryRules';
 import { shownSeconds, type TarnrankScore } from '../tarnrankScore';
 
 type Props = NativeStackScreenProps<ParamListBase, string>;
@@ -190,11 +190,7 @@ export function UpdateBenchmarkLogSummaryScreen({ navigation, route }: Props) {
   const dispatch = useDispatch();
   const params = (route.params ?? {}) as Partial<SummaryParams>;
   const uuid = params.uuid ?? '';
-  // The score of the record that was saved; a summary opened without one reads the attempts.
-  const [{ medal, hangDuration: seconds }] = useState((): TarnrankScore => {
-    const hangLogs = params.hangLogs ?? [];
-    return params.score ?? { medal: bestMedal(hangLogs), hangDuration: bestTime(hangLogs) };
-  });
+  const [{ medal, hangDuration: seconds }] = useState(() => summaryScore(params));
   const record = useStateSelector((state) =>
     getBenchmark(state, BenchmarkType.TARNRANK, Number(params.levelId)),
   );

@@ -1,5 +1,5 @@
 import { getBestMedal } from '../getBestMedal';
-import { bestTime as bestSeconds } from '../tarnrankScore';
+import { bestTime as bestSeconds, type TarnrankScore } from '../tarnrankScore';
 import type { Medal } from '../../types';
 
 export interface SummaryHangLog {
@@ -14,6 +14,18 @@ export const bestTime = (hangLogs: readonly SummaryHangLog[]): number =>
 
 export const bestMedal = (hangLogs: readonly SummaryHangLog[]) =>
   getBestMedal(hangLogs.map((log) => log.medal));
+
+/**
+ * What the summary shows: the score of the record that was saved, as the service stored it; a
+ * summary opened without one (from a page address) reads the attempts.
+ */
+export const summaryScore = ({
+  score,
+  hangLogs = [],
+}: {
+  score?: TarnrankScore;
+  hangLogs?: readonly SummaryHangLog[];
+}): TarnrankScore => score ?? { medal: bestMedal(hangLogs), hangDuration: bestTime(hangLogs) };
 
 /** `color` taken `share` of the way to white, as "#RRGGBB". */
 export function towardsWhite(color: string, share: number): string {
