@@ -12,6 +12,8 @@ import { RootNavigatorContainer } from '@/core/navigation/RootNavigatorContainer
 import { getModal } from '@/core/selectors';
 import { Actions as KeyValueActions } from '@/core/utilities/actions';
 import { KeyValueKey } from '@/core/utilities/KeyValueKey';
+import { Actions as KeptLogActions } from '@/core/keptLogs/actions';
+import { getKeptLog } from '@/core/keptLogs/selectors';
 import { appIntl } from '@/locales/appIntl';
 import { answerGate } from '../../../server/testing/answerGate';
 import { SEEDED_PULLDOWN_LEVELS, SEEDED_TARNRANK_LEVELS } from '../../../server/routes/benchmarks';
@@ -77,7 +79,7 @@ function headerOf(name: string): { title?: string; hideShadow?: boolean } {
 /** The tab whose stack holds the focused screen. */
 function focusedTab(): string | undefined {
   const names: string[] = [];
-  for (let state: NavigationStateLike | undefined = topLevelNavigatorRef.getRootState(); state; ) {
+  for (let state: NavigationStateLike | undefined = topLevelNavigatorRef.getRootState(); state;) {
     const focused = state.routes[state.index ?? 0];
     if (focused) names.push(focused.name);
     state = focused?.state as NavigationStateLike | undefined;
@@ -166,7 +168,11 @@ describe('the benchmarks home', () => {
     expect(
       ['BRONZE', 'SILVER', 'GOLD'].map((medal) => within(medals).getByTestId(`tarnrank-info-medal-${medal}`)),
     ).toHaveLength(3);
-    expect(within(medals).getAllByText(/^\d$/).map((node) => node.props.children)).toEqual([5, 7, 9]);
+    expect(
+      within(medals)
+        .getAllByText(/^\d$/)
+        .map((node) => node.props.children),
+    ).toEqual([5, 7, 9]);
     fireEvent.press(modalButton('OK'));
     expect(getModal(h.state()).display).toBe(false);
   });
@@ -174,7 +180,10 @@ describe('the benchmarks home', () => {
   it('opens the leaderboard stack on the Tarnrank board from "Tarnrank ranking"', async () => {
     await openBenchmarks();
     fireEvent.press(screen.getByTestId('tarnrank-ranking-button'));
-    expect(route()).toMatchObject({ name: 'BENCHMARK_LEADERBOARD_SCREEN', params: { benchmarkType: 'HANG' } });
+    expect(route()).toMatchObject({
+      name: 'BENCHMARK_LEADERBOARD_SCREEN',
+      params: { benchmarkType: 'HANG' },
+    });
   });
 });
 
@@ -187,7 +196,9 @@ describe('opening a level', () => {
     expect(within(modal).getByText('Level locked')).toBeOnTheScreen();
     expect(within(modal).getByTestId('locked-level-unlocking-name')).toHaveTextContent(foothold!.name);
     fireEvent.press(modalButton('View level'));
-    await waitFor(() => expect(route()).toMatchObject({ name: TARNRANK_SCREEN, params: { id: 1, title: foothold!.name } }));
+    await waitFor(() =>
+      expect(route()).toMatchObject({ name: TARNRANK_SCREEN, params: { id: 1, title: foothold!.name } }),
+    );
     expect(headerOf(TARNRANK_SCREEN).title).toBe(foothold!.name);
   });
 
@@ -268,7 +279,12 @@ describe('starting and ending a test', () => {
     expect(h.state().entities.userConfig.config[DONT_SHOW_PULLDOWN_PRE_TEST_MODAL]).toBe(true);
     fireEvent.press(modalButton('Start level'));
     await waitFor(() => expect(route()!.name).toBe(BENCHMARK_PLAYER_PULLDOWN_SCREEN));
-    expect(route()!.params).toMatchObject({ type: 'PULLDOWN', id: 2, equipment: 'TARN2', pulldownLevel: { id: 2 } });
+    expect(route()!.params).toMatchObject({
+      type: 'PULLDOWN',
+      id: 2,
+      equipment: 'TARN2',
+      pulldownLevel: { id: 2 },
+    });
 
     act(() => navigationService.back());
     act(() => {
@@ -282,13 +298,29 @@ describe('starting and ending a test', () => {
   it('keeps the player on "Keep going" and closes it, then forgets the test, on "Yes, end"', async () => {
     await openBenchmarks();
     open(BENCHMARK_PLAYER_TARNRANK_HANG_SCREEN, { type: 'HANG', id: 1, variation: 11 });
+    // a test the service did not save goes only with the user's "Yes, end"
+    const unsaved = KeptLogActions.keepUnsavedLog(
+      'TARNRANK',
+      { levelId: 1 },
+      { reason: 'FAILED', messages: [] },
+    );
     act(() => {
+      h.dispatch(unsaved);
       h.dispatch(Actions.cancelBenchmark());
     });
     const before = h.actions().length;
     fireEvent.press(modalButton('Keep going'));
-    expect(h.actions().slice(before).map((action) => action.type)).toEqual([DISMISS_MODAL]);
+    expect(
+      h
+        .actions()
+        .slice(before)
+        .map((action) => action.type),
+    ).toEqual([DISMISS_MODAL]);
     expect(route()!.name).toBe(BENCHMARK_PLAYER_TARNRANK_HANG_SCREEN);
+    expect(getKeptLog(h.state(), 'TARNRANK')).toEqual({
+      request: unsaved.payload.request,
+      failure: unsaved.payload.failure,
+    });
 
     act(() => {
       h.dispatch(Actions.cancelBenchmark());
@@ -301,6 +333,7 @@ describe('starting and ending a test', () => {
     await waitFor(() => expect(h.ofType(CANCEL_BENCHMARK_CONFIRM)).toHaveLength(1));
     expect(routeAtConfirm).toBe(BENCHMARKS_SCREEN);
     expect(route()!.name).toBe(BENCHMARKS_SCREEN);
+    expect(getKeptLog(h.state(), 'TARNRANK')).toBeNull();
   });
 });
 
@@ -318,7 +351,10 @@ describe('the benchmarks stack', () => {
     await openBenchmarks();
     fireEvent.press(screen.getByTestId('tab-PROFILES_ROUTER'));
     open(BENCHMARK_TEST_PULLDOWN_RESULTS_SCREEN, { logUUID: 'log-1' });
-    expect(route()).toMatchObject({ name: BENCHMARK_TEST_PULLDOWN_RESULTS_SCREEN, params: { logUUID: 'log-1' } });
+    expect(route()).toMatchObject({
+      name: BENCHMARK_TEST_PULLDOWN_RESULTS_SCREEN,
+      params: { logUUID: 'log-1' },
+    });
     expect(focusedTab()).toBe('PROFILES_ROUTER');
     fireEvent.press(screen.getByTestId('tab-BENCHMARKS_ROUTER'));
     open(BENCHMARK_TEST_PULLDOWN_RESULTS_SCREEN, { logUUID: 'log-2' });
@@ -344,4 +380,3 @@ describe('the benchmarks stack', () => {
     expect(header.hideShadow).toBeFalsy();
   });
 });
-

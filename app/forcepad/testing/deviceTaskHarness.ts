@@ -1,3 +1,4 @@
+import type { FastifyPluginAsync } from 'fastify';
 import { take } from 'redux-saga/effects';
 import { runningRequests } from '@/core/api/networkActivity';
 import { signedInStore, startApiTest, type ApiTest } from '@/core/api/testing/startApiTest';
@@ -50,13 +51,18 @@ const STEP_MS = 5;
 /**
  * The real store signed in to the local service in-process, the simulated Forcepad, and the
  * fake clock. Requests run on real sockets: while one is out, the fake clock waits for it.
+ * `routes` are mounted under /api beside the real ones (test hooks of the service).
  */
-export async function startDeviceTaskHarness(): Promise<DeviceTaskHarness> {
+export async function startDeviceTaskHarness({
+  routes = [],
+}: { routes?: FastifyPluginAsync[] } = {}): Promise<DeviceTaskHarness> {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const api = await startApiTest();
+  const api = await startApiTest(routes);
   overrideSettings({ mediaHost: `${api.server.url}/media` });
   const { store } = await signedInStore();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime', 'performance'],
+  });
   setForcepadLogUser('user-1');
 
   const seen: SeenAction[] = [];
@@ -100,7 +106,8 @@ export async function startDeviceTaskHarness(): Promise<DeviceTaskHarness> {
     connect: async (id) => {
       store.dispatch(Actions.initBluetooth());
       await until(() => state().ui.forcepad.bluetoothState.state === 'PoweredOn');
-      const ended = () => ofType(types.CONNECT_TO_FORCEPAD_SUCCESS).length + ofType(types.CONNECT_TO_FORCEPAD_FAILURE).length;
+      const ended = () =>
+        ofType(types.CONNECT_TO_FORCEPAD_SUCCESS).length + ofType(types.CONNECT_TO_FORCEPAD_FAILURE).length;
       const before = ended();
       store.dispatch(Actions.connectToForcepad(id));
       await until(
@@ -133,4 +140,5 @@ export function resetDeviceFakes(): void {
 }
 
 /** The labels of the failures reported so far. */
-export const reportedLabels = () => crashReporter.breadcrumbs.filter((b) => b.category === 'error').map((b) => b.message);
+export const reportedLabels = () =>
+  crashReporter.breadcrumbs.filter((b) => b.category === 'error').map((b) => b.message);

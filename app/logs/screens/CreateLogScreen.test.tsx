@@ -7,16 +7,20 @@ import { RawIntlProvider } from 'react-intl';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { answerGate } from '../../../server/testing/answerGate';
+import { failNext } from '../../../server/testing/failNext';
 import { DEMO_WORKOUTS, SEEDED_WORKOUTS } from '../../../server/routes/workoutSeed';
 import { signedInStore, startApiTest, type ApiTest } from '@/core/api/testing/startApiTest';
 import { recordActions, typesOf } from '@/core/auth/testing/sessionTesting';
+import { getKeptLog } from '@/core/keptLogs/selectors';
 import { GlobalModal } from '@/core/modal/GlobalModal';
+import { navigationService } from '@/core/navigation/navigationService';
 import { CREATE_LOG_SCREEN } from '@/core/navigation/routeNames';
 import type { Action } from '@/core/store/createAction';
 import type { StartedStore } from '@/core/store/testing/startStore';
 import { appIntl } from '@/locales/appIntl';
 import { Actions as WorkoutActions, WORKOUT_REQUEST_SUCCESS } from '@/workouts/actions';
-import { CREATE_LOG_REQUEST } from '../actions';
+import { createHangStream } from '@/players/hangRecords/createHangStream';
+import { CREATE_LOG_REQUEST, CREATE_LOG_REQUEST_FAILURE, CREATE_LOG_REQUEST_SUCCESS } from '../actions';
 import { LOG_FORM_NAME, type LogFormValues } from '../logForm';
 import type { SummaryHandOver } from '../summaryInitialValues';
 import { CreateLogScreen } from './CreateLogScreen';
@@ -26,12 +30,13 @@ const OWN = DEMO_WORKOUTS.private;
 
 let api: ApiTest;
 let gate: ReturnType<typeof answerGate>;
+const next = failNext();
 let started: StartedStore;
 let actions: Action[];
 
 beforeAll(async () => {
   gate = answerGate();
-  api = await startApiTest([gate.routes]);
+  api = await startApiTest([gate.routes, next.routes]);
 });
 afterEach(() => jest.restoreAllMocks());
 afterAll(async () => {
@@ -50,7 +55,14 @@ const handOver = (workoutUUID: string, changes: Partial<SummaryHandOver> = {}): 
   bodyMass: 70,
   weightAdded: 3,
   withForcepad: false,
-  sets: [{ completed: true, reps: [{ success: true }], startTime: '2024-03-05T17:21:00.000Z', endTime: '2024-03-05T17:25:00.000Z' }],
+  sets: [
+    {
+      completed: true,
+      reps: [{ success: true }],
+      startTime: '2024-03-05T17:21:00.000Z',
+      endTime: '2024-03-05T17:25:00.000Z',
+    },
+  ],
   pauses: [],
   ...changes,
 });
@@ -71,7 +83,11 @@ function show(params: SummaryHandOver) {
           <ActionSheetProvider>
             <NavigationContainer>
               <Stack.Navigator>
-                <Stack.Screen name={CREATE_LOG_SCREEN} component={CreateLogScreen} initialParams={params as never} />
+                <Stack.Screen
+                  name={CREATE_LOG_SCREEN}
+                  component={CreateLogScreen}
+                  initialParams={params as never}
+                />
               </Stack.Navigator>
               <GlobalModal />
             </NavigationContainer>
@@ -99,7 +115,11 @@ describe('the workout summary', () => {
   it('without the Forcepad holds the sets and shows Weight added with the player’s kilograms; with it, neither', async () => {
     show(handOver(OTHERS));
     expect(screen.getByText('Weight added')).toBeTruthy();
-    expect(values()).toMatchObject({ weightAdded: 3, withForcepad: false, sets: [expect.objectContaining({ completed: true })] });
+    expect(values()).toMatchObject({
+      weightAdded: 3,
+      withForcepad: false,
+      sets: [expect.objectContaining({ completed: true })],
+    });
     screen.unmount();
     show(handOver(OTHERS, { withForcepad: true, hangStreams: [], streamEvents: [] }));
     expect(screen.queryByText('Weight added')).toBeNull();
@@ -116,9 +136,64 @@ describe('the workout summary', () => {
     await act(async () => void fireEvent.press(screen.getByText('Submitting...')));
     expect(typesOf(actions, CREATE_LOG_REQUEST)).toHaveLength(1);
     held.release();
-    // The service knows no such workout: a 400 naming the field.
-    await waitFor(() => expect(screen.getByText('Sorry. There is an error. Please correct it and try again.')).toBeTruthy());
+    // The service knows no such workout: a 400 naming the field, in its own words.
+    await waitFor(() =>
+      expect(
+        screen.getByText('Not saved: the service refused it. It stays here until it is saved.'),
+      ).toBeTruthy(),
+    );
+    expect(screen.getByText('No such workout.')).toBeTruthy();
     expect(screen.getByText('Submit')).toBeTruthy();
+  });
+
+  it('keeps a log the service refuses, and one it cannot reach, with its record; "Send again" saves it', async () => {
+    jest.spyOn(navigationService, 'back').mockImplementation(() => undefined);
+    jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    // A rep's record as the player packs the buffer: 70 kg for 7 s at 20 samples a second.
+    const start = Date.parse('2024-03-05T17:21:00.000Z');
+    const samples = Array.from({ length: 200 }, (_, i) => ({
+      timestamp: start + i * 50,
+      masses: [35, 17.5, 17.5],
+    }));
+    const record = { ...createHangStream(samples), set: 0, rep: 0 };
+    show(
+      handOver(OTHERS, {
+        version: 2,
+        withForcepad: true,
+        hangStreams: [record],
+        streamEvents: [],
+        sets: null,
+      }),
+    );
+
+    const refusal = 'hangs[0]: at most 90000 s of samples.';
+    next.refuse('/workouts/logs', { forcepad_data: [{ code: 'invalid', message: refusal }] });
+    await act(async () => void fireEvent.press(screen.getByText('Submit')));
+    await waitFor(() => expect(typesOf(actions, CREATE_LOG_REQUEST_FAILURE)).toHaveLength(1));
+    const kept = getKeptLog(started.store.getState(), 'WORKOUT')!;
+    expect((kept.request as LogFormValues).forcepadData!.hangs).toEqual([record]);
+    expect(kept.failure).toEqual({ reason: 'REFUSED', messages: [refusal] });
+    await waitFor(() => expect(screen.getByText(refusal)).toBeTruthy());
+    expect(api.count('workout_logs')).toBe(0);
+
+    next.drop('/workouts/logs');
+    await act(async () => void fireEvent.press(screen.getByRole('button', { name: 'Send again' })));
+    await waitFor(() => expect(typesOf(actions, CREATE_LOG_REQUEST_FAILURE)).toHaveLength(2));
+    expect(getKeptLog(started.store.getState(), 'WORKOUT')).toEqual({
+      request: kept.request,
+      failure: { reason: 'UNREACHABLE', messages: [] },
+    });
+    await waitFor(() =>
+      expect(
+        screen.getByText('Not saved: the service could not be reached. It stays here until it is saved.'),
+      ).toBeTruthy(),
+    );
+
+    await act(async () => void fireEvent.press(screen.getByRole('button', { name: 'Send again' })));
+    await waitFor(() => expect(typesOf(actions, CREATE_LOG_REQUEST_SUCCESS)).toHaveLength(1));
+    expect(getKeptLog(started.store.getState(), 'WORKOUT')).toBeNull();
+    const row = api.server.app.ctx.db.prepare('SELECT data FROM workout_logs').get() as { data: string };
+    expect(JSON.parse(row.data).forcepad_data.hangs[0].samples).toBe(record.samples);
   });
 
   it('the close cross asks "Exit workout summary?"', async () => {

@@ -5,6 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { RawIntlProvider } from 'react-intl';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { failNext } from '../../../../server/testing/failNext';
+import { getKeptLog } from '@/core/keptLogs/selectors';
 import { GlobalModal } from '@/core/modal/GlobalModal';
 import { playerOptions } from '@/core/navigation/AppRouter';
 import { navigationService, topLevelNavigatorRef } from '@/core/navigation/navigationService';
@@ -47,13 +49,14 @@ jest.mock('@/players/components/nativeDriver', () => ({ USE_NATIVE_DRIVER: false
 const Stack = createNativeStackNavigator();
 const size = { width: 844, height: 390, scale: 3, fontScale: 1 };
 let h: DeviceTaskHarness;
+const next = failNext();
 
 beforeEach(async () => {
   resetDeviceFakes();
   appAnalytics.reset();
   soundPlayback.reset();
   phoneScreen.reset();
-  h = await startDeviceTaskHarness();
+  h = await startDeviceTaskHarness({ routes: [next.routes] });
   updateWindowSize(size, size);
 });
 afterEach(async () => {
@@ -458,6 +461,51 @@ describe('the pull-down player on the simulated Forcepad', () => {
     expect(ownPulldownRows().slice(seeded.length)).toEqual([
       { uuid: expect.any(String), participant_uuid: participant.uuid },
     ]);
+  }, 180_000);
+
+  it('keeps a test the service refuses, and one it cannot reach, with its records; "Send again" saves it', async () => {
+    await openAndWeigh(70);
+    await pullOnce('Start');
+    press('Next hand');
+    await until(() => text("Let's go"), 5000);
+    await pullOnce("Let's go");
+    press('Finish');
+    const seeded = ownPulldownRows();
+
+    const refusal = 'hangs[1]: at most 3600 s of samples.';
+    next.refuse('/benchmarks/pulldown/logs', { forcepad_data: [{ code: 'invalid', message: refusal }] });
+    press('Show me the results');
+    await until(() => h.ofType(CREATE_PULLDOWN_LOG_FAILURE).length === 1, 10000);
+    await play(100);
+    const kept = getKeptLog(h.state(), 'PULLDOWN')!;
+    const records = (kept.request as { hangStreams: { hand: string; samples: string }[] }).hangStreams;
+    expect(records.map((record) => record.hand)).toEqual(['LH', 'RH']);
+    expect(kept.failure).toEqual({ reason: 'REFUSED', messages: [refusal] });
+    expect(text('Not saved: the service refused it. It stays here until it is saved.')).toBe(true);
+    expect(text(refusal)).toBe(true);
+    expect(ownPulldownRows()).toEqual(seeded);
+
+    next.drop('/benchmarks/pulldown/logs');
+    press('Send again');
+    await until(() => h.ofType(CREATE_PULLDOWN_LOG_FAILURE).length === 2, 10000);
+    await play(100);
+    expect(getKeptLog(h.state(), 'PULLDOWN')).toEqual({
+      request: kept.request,
+      failure: { reason: 'UNREACHABLE', messages: [] },
+    });
+    expect(text('Not saved: the service could not be reached. It stays here until it is saved.')).toBe(true);
+
+    press('Send again');
+    await until(() => h.ofType(CREATE_PULLDOWN_LOG_SUCCESS).length === 1, 10000);
+    await until(() => text('pull-down results'), 5000);
+    expect(getKeptLog(h.state(), 'PULLDOWN')).toBeNull();
+    const [saved] = ownPulldownRows().slice(seeded.length);
+    const row = h.api.server.app.ctx.db
+      .prepare('SELECT record FROM benchmark_logs WHERE uuid = ?')
+      .get(saved!.uuid) as { record: string };
+    expect(
+      (JSON.parse(row.record) as { hangs: { samples: string }[] }).hangs.map((hang) => hang.samples),
+    ).toEqual(records.map((record) => record.samples));
   }, 180_000);
 
   it('weighed at 8 kg: pulls count from 3 kg and fail below 2 kg; muted, nothing plays; the end waits for the let-go', async () => {

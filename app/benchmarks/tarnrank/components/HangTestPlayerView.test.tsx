@@ -18,7 +18,14 @@ import { screen as screenControl } from '@/platform/screen/testing';
 import { soundPlayback } from '@/platform/sound/testing';
 import { Actions as ProfileActions } from '@/profiles/actions';
 import { updateWindowSize } from '@/ui/windowSize';
-import { Actions, CREATE_BENCHMARK_LOG_REQUEST } from '../../actions';
+import { failNext } from '../../../../server/testing/failNext';
+import { getKeptLog } from '@/core/keptLogs/selectors';
+import {
+  Actions,
+  CREATE_BENCHMARK_LOG_REQUEST,
+  CREATE_BENCHMARK_LOG_REQUEST_FAILURE,
+  CREATE_BENCHMARK_LOG_REQUEST_SUCCESS,
+} from '../../actions';
 import { getTarnrankLevelById } from '../../selectors';
 import { BenchmarkType, type BenchmarkLevelResponse } from '../../types';
 import { TarnrankHangPlayerScreen } from '../screens/TarnrankHangPlayerScreen';
@@ -31,6 +38,7 @@ const STEP_MS = 20;
 const PLAIN = { id: 1, hang: 11 };
 
 let h: DeviceTaskHarness;
+const next = failNext();
 
 beforeEach(async () => {
   resetDeviceFakes();
@@ -38,7 +46,7 @@ beforeEach(async () => {
   screenControl.reset();
   cameraFake.reset();
   resetVideoFakes();
-  h = await startDeviceTaskHarness();
+  h = await startDeviceTaskHarness({ routes: [next.routes] });
   updateWindowSize(size, size);
   jest.spyOn(navigationService, 'replace').mockImplementation(() => undefined);
   h.dispatch(Actions.getBenchmarkLevels(BenchmarkType.TARNRANK));
@@ -218,6 +226,41 @@ describe('without the Forcepad', () => {
     expect(text('Your last hang of 6.2s scored you a Bronze.')).toBe(true);
     expect(text('Finish now with your previous Silver, or want another go?')).toBe(true);
   });
+
+  it('saves a failed hang and a selection in fractions of a ms on the video as the player timed them', async () => {
+    await openWithoutDevice(PLAIN, true);
+    await act(async () => cameraFake.ready());
+    await hangByHand(1000);
+    await until(() => videoPlayers.size > 0, 3000);
+    await act(async () => loadVideo([...videoPlayers.keys()][0]!, 20000));
+    await run(50);
+    fireEvent.press(screen.getByRole('button', { name: 'Failed hang' }));
+    await run(STEP_MS);
+    await tap('hang-test-next-attempt');
+    await tap('player-control-next');
+    await hangByHand(1000);
+    await selectOnVideo(3000.2, 10000.7);
+    await tap('hang-test-finish');
+    await until(() => h.ofType(CREATE_BENCHMARK_LOG_REQUEST_SUCCESS).length === 1);
+    expect(h.ofType(CREATE_BENCHMARK_LOG_REQUEST_FAILURE)).toEqual([]);
+    expect(getKeptLog(h.state(), 'TARNRANK')).toBeNull();
+    const { benchmarkLog, score } = h.ofType(CREATE_BENCHMARK_LOG_REQUEST_SUCCESS)[0]!.payload as {
+      benchmarkLog: { uuid: string; medal: string | null; summary: { hangDuration: number } };
+      score: { medal: string | null; hangDuration: number };
+    };
+    // the summary's figure is the one stored
+    expect(score).toEqual({ medal: benchmarkLog.medal, hangDuration: benchmarkLog.summary.hangDuration });
+    const row = h.api.server.app.ctx.db
+      .prepare('SELECT record FROM benchmark_logs WHERE uuid = ?')
+      .get(benchmarkLog.uuid) as { record: string };
+    const attempts = (JSON.parse(row.record) as { hangs: Record<string, any>[] }).hangs;
+    // each attempt as long as its own whole-ms times: the failed hang none at all
+    expect(attempts.map((a) => Math.round(a.duration * 1000))).toEqual(
+      attempts.map((a) => Date.parse(a.end_time) - Date.parse(a.start_time)),
+    );
+    expect(attempts.map((a) => a.success)).toEqual([false, true]);
+    expect(attempts[1]!.duration).toBe(7.001);
+  });
 });
 
 it('INITIAL_MASS for 1.25 × 63 kg asks for 125 % and 15.75 kg', async () => {
@@ -269,5 +312,63 @@ describe('with the Forcepad', () => {
     fireEvent.press(screen.getByTestId('hang-test-finish'));
     await run(200);
     expect(h.ofType(CREATE_BENCHMARK_LOG_REQUEST)).toHaveLength(1);
+  });
+
+  it('keeps a test the service refuses, and one it cannot reach, with its record; "Send again" saves it', async () => {
+    const stored = () =>
+      h.api.server.app.ctx.db.prepare("SELECT record FROM benchmark_logs WHERE type = 'HANG'").all() as {
+        record: string;
+      }[];
+    const before = stored().length;
+    await openPlayer(PLAIN);
+    fireEvent.press(screen.getByText('Yes'));
+    await until(() => text('Enable camera?'), 40000);
+    await tap('hang-test-camera-no');
+    await tap('hang-test-start');
+    await until(() => textOf('hang-test-title') === 'Hang', 6000);
+    forcepadSimulator.device.hang(70);
+    await run(7500);
+    forcepadSimulator.device.release();
+    await until(() => textOf('hang-test-title') === 'Rest up', 10000);
+
+    const refusal = 'hangs[0]: at most 3600 s of samples.';
+    next.refuse('/benchmarks/hangs/logs', { forcepad_data: [{ code: 'invalid', message: refusal }] });
+    await tap('hang-test-finish');
+    await until(() => h.ofType(CREATE_BENCHMARK_LOG_REQUEST_FAILURE).length === 1);
+    await run(100);
+    // kept with its force record, in the service's own words, and nothing stored
+    const kept = getKeptLog(h.state(), 'TARNRANK')!;
+    const [record] = (kept.request as { hangStreams: { samples: string }[] }).hangStreams;
+    expect(Buffer.from(record!.samples, 'base64').length / 12 / 20).toBeGreaterThan(10);
+    expect(kept.failure).toEqual({ reason: 'REFUSED', messages: [refusal] });
+    expect(text('Not saved: the service refused it. It stays here until it is saved.')).toBe(true);
+    expect(text(refusal)).toBe(true);
+    expect(stored()).toHaveLength(before);
+
+    // sent again as it was, into a dropped connection: kept still
+    next.drop('/benchmarks/hangs/logs');
+    fireEvent.press(screen.getByRole('button', { name: 'Send again' }));
+    await until(() => h.ofType(CREATE_BENCHMARK_LOG_REQUEST_FAILURE).length === 2);
+    await run(100);
+    expect(getKeptLog(h.state(), 'TARNRANK')).toEqual({
+      request: kept.request,
+      failure: { reason: 'UNREACHABLE', messages: [] },
+    });
+    expect(text('Not saved: the service could not be reached. It stays here until it is saved.')).toBe(true);
+
+    // and once more: saved, with the record the player made, and no longer kept
+    fireEvent.press(screen.getByRole('button', { name: 'Send again' }));
+    await until(() => h.ofType(CREATE_BENCHMARK_LOG_REQUEST_SUCCESS).length === 1);
+    await run(100);
+    expect(getKeptLog(h.state(), 'TARNRANK')).toBeNull();
+    expect(screen.queryByTestId('kept-log-notice')).toBeNull();
+    expect(stored()).toHaveLength(before + 1);
+    const { benchmarkLog } = h.ofType(CREATE_BENCHMARK_LOG_REQUEST_SUCCESS)[0]!.payload as {
+      benchmarkLog: { uuid: string };
+    };
+    const saved = h.api.server.app.ctx.db
+      .prepare('SELECT record FROM benchmark_logs WHERE uuid = ?')
+      .get(benchmarkLog.uuid) as { record: string };
+    expect(JSON.parse(saved.record).hangs[0].samples).toBe(record!.samples);
   });
 });
