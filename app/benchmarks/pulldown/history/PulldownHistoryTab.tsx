@@ -67,7 +67,11 @@ export function PulldownHistoryTab({ levelId }: { levelId: number }) {
         <>
           <PillsSelector
             pillLabels={metricTitles}
-            startingPillIndex={0}
+            // Built anew after every fetch: it opens on the pill of the graph that is shown.
+            startingPillIndex={Math.max(
+              0,
+              PULLDOWN_METRIC_KEYS.findIndex((key) => metricsDescriptions[key].graphKey === graphKey),
+            )}
             changeBackground
             onPillPress={(index) => {
               const key = PULLDOWN_METRIC_KEYS[index];

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 import { toCamelCaseKeys } from '@/core/api/keyCase';
+import { RemoteGraph } from '@/core/graphs/RemoteGraph';
 import { configureStore } from '@/core/store/configureStore';
 import { renderWithStore } from '@/media/testing/renderWithStore';
 import {
@@ -163,6 +164,25 @@ describe('the pull-down history', () => {
     const ripple = graphRequests().filter((url) => url.includes('/ripple.svg'));
     expect(ripple.map((url) => url.replace(/^.*hand=(\w+)&.*$/, '$1'))).toEqual(['LH', 'BOTH', 'RH']);
     expect(within(screen.getByTestId('hand-pager')).getByRole('tab', { name: 'Both hands' })).toBeSelected();
+  });
+
+  it('shows the pill of the graph on show when the history comes back into view', async () => {
+    storeLog(1, 40, 38, 1);
+    await openHistory(1);
+    await logsLoaded(1);
+    expect(await screen.findByRole('button', { name: 'Average Load' })).toBeSelected();
+    fireEvent.press(screen.getByRole('button', { name: 'Ripple' }));
+    fireEvent.press(screen.getByRole('button', { name: /^40\.00%\.bw, / }));
+    await screen.findByTestId('pulldown-summary-close');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await logsLoaded(2);
+    // the row is built anew after the fetch, on the kept graph
+    expect(await screen.findByRole('button', { name: 'Ripple' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Average Load' })).not.toBeSelected();
+    const carousel = within(screen.getByTestId('pulldown-history-carousel'));
+    expect(carousel.UNSAFE_getAllByType(RemoteGraph).map((graph) => graph.props.url)).toEqual(
+      ['LH', 'BOTH', 'RH'].map((hand) => `/graphs/benchmarks/pulldown/logs/1/ripple.svg?hand=${hand}`),
+    );
   });
 
   it('asks for the distribution again for each filter, and starts over when the history comes back into view', async () => {
