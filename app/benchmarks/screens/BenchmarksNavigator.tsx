@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native-stack';
 import {
   defaultStackScreenOptions,
-  flatHeader,
+  flatHeaderOptions,
   flatHeaderStyle,
 } from '@/core/navigation/defaultStackScreenOptions';
 import { PulldownLeaderboardScreen } from '@/leaderboards/pulldown/PulldownLeaderboardScreen';
@@ -36,10 +36,7 @@ import { BenchmarksScreen } from './BenchmarksScreen';
 const Stack = createNativeStackNavigator();
 
 /** A header with neither shadow nor the rule under it. */
-const unruled: NativeStackNavigationOptions = {
-  headerShadowVisible: false,
-  headerStyle: { ...flatHeaderStyle, borderBottomWidth: 0 } as NativeStackNavigationOptions['headerStyle'],
-};
+const unruled: NativeStackNavigationOptions = flatHeaderOptions({ ...flatHeaderStyle, borderBottomWidth: 0 });
 
 const centred: NativeStackNavigationOptions = { headerTitleAlign: 'center' };
 
@@ -68,7 +65,7 @@ export function BenchmarksNavigator() {
       <Stack.Screen
         name={BENCHMARK_MEDIA_SCREEN}
         component={BenchmarkMediaScreen}
-        options={{ title: intl.formatMessage(t.benchmarkMediaScreenTitle), headerStyle: flatHeader }}
+        options={{ title: intl.formatMessage(t.benchmarkMediaScreenTitle), ...flatHeaderOptions() }}
       />
       <Stack.Screen
         name={PULLDOWN_BENCHMARK_PROFILE}

@@ -14,6 +14,7 @@ import { Actions as KeyValueActions } from '@/core/utilities/actions';
 import { KeyValueKey } from '@/core/utilities/KeyValueKey';
 import { Actions as KeptLogActions } from '@/core/keptLogs/actions';
 import { getKeptLog } from '@/core/keptLogs/selectors';
+import { drawnHeaderOf } from '@/core/navigation/testing/drawnHeader';
 import { appIntl } from '@/locales/appIntl';
 import { answerGate } from '../../../server/testing/answerGate';
 import { SEEDED_PULLDOWN_LEVELS, SEEDED_TARNRANK_LEVELS } from '../../../server/routes/benchmarks';
@@ -63,7 +64,7 @@ async function openBenchmarks() {
   await screen.findByTestId('pulldown-home-section');
 }
 
-/** What the platform header of that route is given: its title, and `hideShadow` without the rule. */
+/** What the platform header of that route is given: its title, and `hideShadow`. */
 function headerOf(name: string): { title?: string; hideShadow?: boolean } {
   const routeScreen = screen.UNSAFE_root.find(
     (node) =>
@@ -119,7 +120,10 @@ describe('the benchmarks home', () => {
       expect((await screen.findAllByText(level.name)).length).toBeGreaterThan(0);
     }
     expect(headerOf(BENCHMARKS_SCREEN)).toMatchObject({ title: 'Benchmarks' });
-    expect(headerOf(BENCHMARKS_SCREEN).hideShadow).toBeFalsy();
+    expect(drawnHeaderOf(screen.UNSAFE_root, BENCHMARKS_SCREEN)).toMatchObject({
+      titles: ['Benchmarks'],
+      background: { borderBottomWidth: 1, shadowOpacity: 0 },
+    });
   });
 
   it.each([
@@ -370,13 +374,20 @@ describe('the benchmarks stack', () => {
     await openBenchmarks();
     open(name, { pulldownLevelId: 1 });
     expect(headerOf(name)).toMatchObject({ title, hideShadow: true });
+    expect(drawnHeaderOf(screen.UNSAFE_root, name)).toMatchObject({
+      titles: [title],
+      background: { borderBottomWidth: 0, shadowOpacity: 0 },
+    });
   });
 
   it('titles the media screen "Media", with the rule', async () => {
     await openBenchmarks();
     open('BENCHMARK_MEDIA_SCREEN', { type: 'HANG', id: 1 });
-    const header = headerOf('BENCHMARK_MEDIA_SCREEN');
-    expect(header.title).toBe('Media');
-    expect(header.hideShadow).toBeFalsy();
+    expect(headerOf('BENCHMARK_MEDIA_SCREEN').title).toBe('Media');
+    // the platform's shadow gives way to the line the app draws
+    expect(drawnHeaderOf(screen.UNSAFE_root, 'BENCHMARK_MEDIA_SCREEN')).toMatchObject({
+      titles: ['Media'],
+      background: { borderBottomWidth: 1, shadowOpacity: 0 },
+    });
   });
 });

@@ -9,6 +9,7 @@ import { createAppIntl } from '@/locales/createAppIntl';
 import { Locales } from '@/locales/Locales';
 import { Colors } from '@/ui/theme/Colors';
 import { navigationService } from './navigationService';
+import { drawnHeaderOf } from './testing/drawnHeader';
 import { RootNavigator } from './RootNavigator';
 
 const english = createAppIntl(Locales.en, {});
@@ -125,7 +126,10 @@ describe('full-screen routes over the tabs', () => {
   it('WORKOUT_PLAYER_SCREEN opens the workout player without header, back gesture or transition', () => {
     open('WORKOUT_PLAYER_SCREEN', { workoutUUID: 'w', version: 1, equipment: 'TARN1' });
     expect(screen.getByTestId('workout-player-screen')).toBeOnTheScreen();
-    expect(platformScreen('WORKOUT_PLAYER_SCREEN').props).toMatchObject({ gestureEnabled: false, stackAnimation: 'none' });
+    expect(platformScreen('WORKOUT_PLAYER_SCREEN').props).toMatchObject({
+      gestureEnabled: false,
+      stackAnimation: 'none',
+    });
     expect(headerOf('WORKOUT_PLAYER_SCREEN').props.hidden).toBe(true);
     act(() => navigationService.back());
     expect(screen.queryByTestId('workout-player-screen')).toBeNull();
@@ -208,22 +212,35 @@ describe('full-screen routes over the tabs', () => {
     ).toEqual(left);
   });
 
-  it.each([
-    ['FREEHANG_SUMMARY_SCREEN', 'Summary'],
-    ['LOG_SCREEN', ''],
-    ['LOG_MEDIA_SCREEN', 'Media'],
-    ['LOG_SHARE_SCREEN', 'Share'],
-    ['BENCHMARK_LOG_SCREEN', ''],
-  ])('%s has the back button on the left and the title "%s"; the button closes it', (name, title) => {
-    open(name, { logUUID: 'l-1' });
-    expect(headerOf(name).props.title).toBe(title);
-    const [left] = leftPartOf(name);
-    const button = left!.findByProps({ testID: 'header-back-button' });
-    expect(button.props.hitSlop).toEqual({ top: 16, left: 16, bottom: 16, right: 16 });
-    expect(StyleSheet.flatten(button.props.style)).toMatchObject({ marginLeft: 16 });
-    fireEvent.press(button);
-    expect(screen.queryByTestId(`screen-${name}`)).toBeNull();
-  });
+  // The platform's height (44 on iOS), or for the benchmark log 8 layout units and the top inset (none here).
+  it.each<[string, string, number]>([
+    ['FREEHANG_SUMMARY_SCREEN', 'Summary', 44],
+    ['LOG_SCREEN', '', 44],
+    ['LOG_MEDIA_SCREEN', 'Media', 44],
+    ['LOG_SHARE_SCREEN', 'Share', 44],
+    ['BENCHMARK_LOG_SCREEN', '', 64],
+  ])(
+    '%s draws the flat header, with the back button on the left and the title "%s"; the button closes it',
+    (name, title, height) => {
+      open(name, { logUUID: 'l-1' });
+      // The phone's own header takes no line, height or shadow: the app draws this one.
+      expect(headerOf(name).props.hidden).toBe(true);
+      const header = drawnHeaderOf(screen.UNSAFE_root, name);
+      expect(header.background).toMatchObject({
+        borderBottomWidth: 1,
+        shadowRadius: 0,
+        shadowOpacity: 0,
+        elevation: 0,
+      });
+      expect(header.height).toBe(height);
+      expect(header.titles).toEqual(title ? [title] : []);
+      const button = header.node.findByProps({ testID: 'header-back-button' });
+      expect(button.props.hitSlop).toEqual({ top: 16, left: 16, bottom: 16, right: 16 });
+      expect(StyleSheet.flatten(button.props.style)).toMatchObject({ marginLeft: 16 });
+      fireEvent.press(button);
+      expect(screen.queryByTestId(`screen-${name}`)).toBeNull();
+    },
+  );
 
   it.each([
     ['PROFILE_WORKOUT_HISTORY_SCREEN', 'Workout history'],

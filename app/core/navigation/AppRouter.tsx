@@ -57,7 +57,7 @@ import { CreateWorkoutScreen } from '@/workouts/screens/CreateWorkoutScreen';
 import { IconDictionaryScreen } from '@/workouts/screens/IconDictionaryScreen';
 import { ShareWorkoutScreen } from '@/workouts/screens/ShareWorkoutScreen';
 import { BottomTabs } from './BottomTabs';
-import { defaultStackScreenOptions, flatHeader, flatHeaderStyle } from './defaultStackScreenOptions';
+import { defaultStackScreenOptions, flatHeaderOptions, flatHeaderStyle } from './defaultStackScreenOptions';
 import { HeaderBackButton } from './HeaderBackButton';
 import {
   APP_CONTENT_ROUTER,
@@ -163,7 +163,7 @@ export function AppRouter() {
           headerTitleAlign: 'center',
           headerTitle: () => <ShareWorkoutTitle />,
           title: title('shareWorkout'),
-          headerStyle: flatHeader,
+          ...flatHeaderOptions(),
           headerLeft: () => <ShareWorkoutClose />,
         }}
       />
@@ -182,7 +182,7 @@ export function AppRouter() {
       <Stack.Screen
         name={FREEHANG_SUMMARY_SCREEN}
         component={FreehangSummaryScreen}
-        options={(props) => ({ ...withBackButton(props), title: title('summary'), headerStyle: flatHeader })}
+        options={(props) => ({ ...withBackButton(props), title: title('summary'), ...flatHeaderOptions() })}
       />
       <Stack.Screen
         name={WORKOUTS_ICON_DICTIONARY}
@@ -198,17 +198,17 @@ export function AppRouter() {
       <Stack.Screen
         name={LOG_SCREEN}
         component={LogScreen}
-        options={(props) => ({ ...withBackButton(props), title: '', headerStyle: flatHeader })}
+        options={(props) => ({ ...withBackButton(props), title: '', ...flatHeaderOptions() })}
       />
       <Stack.Screen
         name={LOG_MEDIA_SCREEN}
         component={LogMediaScreen}
-        options={(props) => ({ ...withBackButton(props), title: title('media'), headerStyle: flatHeader })}
+        options={(props) => ({ ...withBackButton(props), title: title('media'), ...flatHeaderOptions() })}
       />
       <Stack.Screen
         name={LOG_SHARE_SCREEN}
         component={LogShareScreen}
-        options={(props) => ({ ...withBackButton(props), title: title('share'), headerStyle: flatHeader })}
+        options={(props) => ({ ...withBackButton(props), title: title('share'), ...flatHeaderOptions() })}
       />
       <Stack.Screen
         name={BENCHMARK_LOG_SCREEN}
@@ -217,21 +217,18 @@ export function AppRouter() {
           ...withBackButton(props),
           title: '',
           headerRight: () => null,
-          headerStyle: {
-            ...flatHeaderStyle,
-            height: spacing(8) + insets.top,
-          } as NativeStackNavigationOptions['headerStyle'],
+          ...flatHeaderOptions({ ...flatHeaderStyle, height: spacing(8) + insets.top }),
         })}
       />
       <Stack.Screen
         name={BENCHMARK_LOG_MEDIA_SCREEN}
         component={BenchmarkLogMediaScreen}
-        options={{ ...defaultStackScreenOptions, title: title('media'), headerStyle: flatHeader }}
+        options={{ ...defaultStackScreenOptions, title: title('media'), ...flatHeaderOptions() }}
       />
       <Stack.Screen
         name={BENCHMARK_LOG_SHARE_SCREEN}
         component={BenchmarkLogShareScreen}
-        options={{ ...defaultStackScreenOptions, title: title('share'), headerStyle: flatHeader }}
+        options={{ ...defaultStackScreenOptions, title: title('share'), ...flatHeaderOptions() }}
       />
       <Stack.Screen
         name={PROFILE_WORKOUT_HISTORY_SCREEN}

@@ -4,7 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 import { benchmarkTranslations } from '@/benchmarks/benchmarkTranslations';
 import { BenchmarkType } from '@/benchmarks/types';
-import { defaultStackScreenOptions, flatHeader } from '@/core/navigation/defaultStackScreenOptions';
+import { defaultStackScreenOptions, flatHeaderOptions } from '@/core/navigation/defaultStackScreenOptions';
 import { appIntl } from '@/locales/appIntl';
 import { Colors } from '@/ui/theme/Colors';
 import {
@@ -40,7 +40,7 @@ const userOptions: NativeStackNavigationOptions = {
 const compareOptions: NativeStackNavigationOptions = {
   title: appIntl.formatMessage(benchmarkTranslations.benchmarkLeaderboardCompareScreenTitle),
   headerTitleAlign: 'center',
-  headerStyle: flatHeader,
+  ...flatHeaderOptions(),
 };
 
 /** The leaderboard stack: the leaderboard, a climber's page, a log and the comparison of two climbers. */

@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useIntl } from 'react-intl';
-import { defaultStackScreenOptions, flatHeader } from '@/core/navigation/defaultStackScreenOptions';
+import { defaultStackScreenOptions, flatHeaderOptions } from '@/core/navigation/defaultStackScreenOptions';
 import {
   BROWSE_WORKOUTS_SCREEN,
   MY_WORKOUTS_SCREEN,
@@ -89,7 +89,7 @@ export function WorkoutsRouter() {
       <Stack.Screen
         name={WORKOUTS_FILTER_SCREEN}
         component={WorkoutsFilterScreen}
-        options={{ headerTitleAlign: 'center', headerStyle: flatHeader }}
+        options={{ headerTitleAlign: 'center', ...flatHeaderOptions() }}
       />
       <Stack.Screen
         name={WORKOUTS_LIST_SCREEN}
