@@ -12,6 +12,16 @@ export function limitCommentText(value: string | undefined): string {
   return characters.length > COMMENT_MAX_LENGTH ? characters.slice(0, COMMENT_MAX_LENGTH).join('') : value;
 }
 
+/** Within this many characters of the limit the field counts them. */
+const COUNT_FROM = COMMENT_MAX_LENGTH - 200;
+
+/** What the field tells of the text's length: nothing while it is short, the count near the limit, full at it. */
+export function commentLengthHint(value: string | undefined): { count: number; full: boolean } | null {
+  const count = typeof value === 'string' ? [...value].length : 0;
+  if (count < COUNT_FROM) return null;
+  return { count, full: count >= COMMENT_MAX_LENGTH };
+}
+
 /** The comment form of one log: each log page's panel has its own. */
 export const commentFormName = (logUUID: string): string => `${COMMENT_FORM_NAME}:${logUUID}`;
 

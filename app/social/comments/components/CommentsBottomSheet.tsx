@@ -22,7 +22,7 @@ import { spacing } from '@/ui/theme/spacing';
 import { CaptionBold, H3Text } from '@/ui/typography/textStyles';
 import { DelayedSpinner } from '@/ui/views/DelayedSpinner';
 import { MessageBlock } from '@/ui/views/MessageBlock';
-import { limitCommentText } from '../commentForm';
+import { COMMENT_MAX_LENGTH, commentLengthHint, limitCommentText } from '../commentForm';
 import type { Comment, CommentFormValues, CommentsUi } from '../types';
 import { CommentItem } from './CommentItem';
 import {
@@ -135,6 +135,17 @@ export function CommentsBottomSheet({
   const showInputRow = comments.length > 0 || (commentsUi?.fetching !== true && !commentsUi?.error);
   // A text of blanks alone is no comment: the service refuses it.
   const postDisabled = isBlankText(textValue) || posting;
+  // Near the limit the field counts; at it, it says it is full, so that nothing is cut unseen.
+  const length = commentLengthHint(textValue);
+  const lengthHint = length
+    ? intl.formatMessage(
+        length.full ? commentsTranslations.commentFull : commentsTranslations.commentLength,
+        {
+          count: length.count,
+          max: COMMENT_MAX_LENGTH,
+        },
+      )
+    : undefined;
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -175,6 +186,7 @@ export function CommentsBottomSheet({
               placeholder={intl.formatMessage(commentsTranslations.inputPlaceholder)}
               multiline
               normalize={limitCommentText}
+              hint={lengthHint}
               editable={!posting}
               containerStyle={styles.field}
             />

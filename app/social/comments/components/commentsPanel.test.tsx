@@ -96,6 +96,31 @@ describe('the comments panel of a log', () => {
     expect(postButton()).toBeDisabled();
   });
 
+  it.each<[string, string, string | null]>([
+    ['a short text', 'a'.repeat(1799), null],
+    ['a text near the limit', 'a'.repeat(1800), '1,800 of 2,000 characters'],
+    [
+      'a text of 1,999 climbers, counted as the service counts them',
+      '\u{1F9D7}'.repeat(1999),
+      '1,999 of 2,000 characters',
+    ],
+    ['a full text', 'a'.repeat(2000), 'The comment is full: 2,000 characters at most'],
+    [
+      'a text pasted past the limit, cut to it',
+      'a'.repeat(2500),
+      'The comment is full: 2,000 characters at most',
+    ],
+  ])('under %s, says how full the field is', async (_case, text, hint) => {
+    renderPanel(LONG_LOG);
+    await screen.findByText('No comments');
+    fireEvent(screen.getByTestId('comment-input'), 'focus');
+    fireEvent.changeText(screen.getByTestId('comment-input'), text);
+    const lines = [/ of 2,000 characters$/, /^The comment is full/].flatMap((line) =>
+      screen.queryAllByText(line).map((node) => node.props.children as string),
+    );
+    expect(lines).toEqual(hint ? [hint] : []);
+  });
+
   it('takes at most 2,000 characters, counted as the service counts them, and the service takes them', async () => {
     renderPanel(LONG_LOG);
     await screen.findByText('No comments');

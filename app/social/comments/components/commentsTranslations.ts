@@ -27,6 +27,16 @@ export const commentsTranslations = defineMessages({
     description: 'The placeholder for the input field to add a comment',
     defaultMessage: 'Add a comment...',
   },
+  commentLength: {
+    id: 'commentsTranslations.commentLength',
+    description: 'Under the comment field near its limit: characters typed of the most a comment takes',
+    defaultMessage: '{count, number} of {max, number} characters',
+  },
+  commentFull: {
+    id: 'commentsTranslations.commentFull',
+    description: 'Under the comment field at its limit: nothing more can be typed',
+    defaultMessage: 'The comment is full: {max, number} characters at most',
+  },
   popoverDeleteComment: {
     id: 'commentsTranslations.popoverDeleteComment',
     description: 'Label for action of deleting a users own comment',
