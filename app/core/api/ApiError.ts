@@ -32,6 +32,8 @@ export interface ApiError {
   message: string;
   type: string;
   detail?: unknown;
+  /** Seconds until a throttled request is taken again, from the answer's Retry-After. */
+  retryAfter?: number;
   [field: string]: unknown;
 }
 

@@ -45,7 +45,9 @@ const NETWORK_FAILURE_MESSAGES = new Set([
 ]);
 
 function failureField(failure: unknown, field: 'name' | 'message'): unknown {
-  return typeof failure === 'object' && failure !== null ? (failure as Record<string, unknown>)[field] : undefined;
+  return typeof failure === 'object' && failure !== null
+    ? (failure as Record<string, unknown>)[field]
+    : undefined;
 }
 
 /** The layer's record for a failure before any answer. */
@@ -77,13 +79,31 @@ export function answerToApiError(status: number, body: unknown, camelCaseKeys: b
   }
   const keys = Object.keys(body);
   if (keys.length === 2 && nonEmptyText(body.message) && nonEmptyText(body.type)) {
-    return { statusCode: status, message: body.message, type: API_ERROR, detail: { code: body.type, message: body.message } };
+    return {
+      statusCode: status,
+      message: body.message,
+      type: API_ERROR,
+      detail: { code: body.type, message: body.message },
+    };
   }
   // The service's own record; its status is the one it names, not the HTTP status.
   return (camelCaseKeys ? toCamelCaseKeys(body) : body) as ApiError;
 }
 
-function raceTimeout(request: (signal?: AbortSignal) => Promise<Response>, ms: number | null): Promise<Response> {
+/** The seconds a Retry-After header names, as delta-seconds or an HTTP date; null without a readable one. */
+export function retryAfterSeconds(value: string | null, now: number = Date.now()): number | null {
+  if (value === null || value.trim() === '') return null;
+  const text = value.trim();
+  if (/^\d+$/.test(text)) return Number(text);
+  // An HTTP date begins with the day's name.
+  const at = /^[A-Za-z]/.test(text) ? Date.parse(text) : Number.NaN;
+  return Number.isNaN(at) ? null : Math.max(0, Math.ceil((at - now) / 1000));
+}
+
+function raceTimeout(
+  request: (signal?: AbortSignal) => Promise<Response>,
+  ms: number | null,
+): Promise<Response> {
   if (ms === null) return request();
   // Aborting frees the connection; the late answer would be ignored anyway.
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
@@ -109,7 +129,11 @@ function raceTimeout(request: (signal?: AbortSignal) => Promise<Response>, ms: n
  * One request to a full address: time-out, network-activity count, failures as `ApiError`
  * records, the answer decoded. The time-out covers the wait for status and headers only.
  */
-export async function apiFetch<T = unknown>(url: string, options: FetchOptions, config: RequestConfig = {}): Promise<T> {
+export async function apiFetch<T = unknown>(
+  url: string,
+  options: FetchOptions,
+  config: RequestConfig = {},
+): Promise<T> {
   const settings = { ...defaultRequestConfig, ...config };
   const counted = !settings.hideIndicator;
   const ms = settings.timeout !== false ? settings.timeoutTime || EMPTY_TIMEOUT_MS : null;
@@ -133,7 +157,10 @@ export async function apiFetch<T = unknown>(url: string, options: FetchOptions, 
     } catch {
       throw unknownApiError();
     }
-    throw answerToApiError(response.status, body, settings.camelCaseKeys !== false);
+    const error = answerToApiError(response.status, body, settings.camelCaseKeys !== false);
+    // A throttled answer says when the next try is taken: the caller can tell the user.
+    const retryAfter = retryAfterSeconds(response.headers.get('retry-after'));
+    throw retryAfter === null ? error : { ...error, retryAfter };
   }
   if (response.status === 204 || options.method.toUpperCase() === 'HEAD') return null as T;
   if (settings.isText) return (await response.text()) as T;

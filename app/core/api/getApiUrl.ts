@@ -1,6 +1,7 @@
 import { getSettings } from '@/core/config/settings';
 
-export type QueryValue = string | number | boolean | null | undefined | QueryValue[] | { [key: string]: unknown };
+export type QueryValue =
+  string | number | boolean | null | undefined | QueryValue[] | { [key: string]: unknown };
 
 function queryText(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -53,8 +53,10 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 /** A refused e-mail whose first reason is that an account already has it. */
 function emailAlreadyRegistered(error: unknown): boolean {
-  const detail = typeof error === 'object' && error !== null ? (error as { detail?: unknown }).detail : undefined;
-  const entries = typeof detail === 'object' && detail !== null ? (detail as { email?: unknown }).email : undefined;
+  const detail =
+    typeof error === 'object' && error !== null ? (error as { detail?: unknown }).detail : undefined;
+  const entries =
+    typeof detail === 'object' && detail !== null ? (detail as { email?: unknown }).email : undefined;
   const first: unknown = Array.isArray(entries) ? entries[0] : undefined;
   return typeof first === 'object' && first !== null && (first as { code?: unknown }).code === 'unique';
 }
@@ -65,14 +67,30 @@ const formRefusal = (error: unknown) =>
     apiErrorToFormErrors(error as ApiError),
   );
 
+/** The notice of a throttled sign-in or reset: too many tries, and in how many minutes to try again. */
+function tooManyTries(error: unknown, message: MessageDefinition) {
+  const seconds =
+    typeof error === 'object' && error !== null ? (error as { retryAfter?: unknown }).retryAfter : undefined;
+  const minutes = typeof seconds === 'number' && seconds > 0 ? Math.ceil(seconds / 60) : 0;
+  return ErrorActions.newGeneralError({
+    title: authTranslations.tooManyTriesTitle,
+    message: { ...message, values: { minutes } },
+  });
+}
+
 export function* logInTask(action: PayloadAction<LogInValues>) {
   const values = action.payload;
   let tokens: AuthTokens;
   try {
-    tokens = (yield call(logIn, { email: text(values?.email).trim(), password: text(values?.password) })) as AuthTokens;
+    tokens = (yield call(logIn, {
+      email: text(values?.email).trim(),
+      password: text(values?.password),
+    })) as AuthTokens;
   } catch (error) {
     yield put(Actions.logInFailed(error));
-    if (statusOf(error) === 400) {
+    if (statusOf(error) === 429) {
+      yield put(tooManyTries(error, authTranslations.tooManySignInsMessage));
+    } else if (statusOf(error) === 400) {
       yield put(
         ErrorActions.newGeneralError({
           title: authTranslations.logInErrorTitle,
@@ -126,7 +144,10 @@ export function* signUpTask(action: PayloadAction<FormSubmission<SignUpValues>>)
       if (emailAlreadyRegistered(error)) {
         // Someone signing up again with their own password is simply signed in.
         try {
-          const tokens = (yield call(logIn, { email: text(values.email).trim(), password: values.password })) as AuthTokens;
+          const tokens = (yield call(logIn, {
+            email: text(values.email).trim(),
+            password: values.password,
+          })) as AuthTokens;
           yield put(Actions.logInSucceeded(tokens));
         } catch {
           // the form shows that the e-mail is taken
@@ -161,7 +182,10 @@ export function* resetPasswordTask(action: PayloadAction<FormSubmission<ResetVal
   } catch (error) {
     yield put(Actions.resetFailed(error));
     const status = statusOf(error);
-    if (status === 400 || status === 401) {
+    if (status === 429) {
+      yield put(tooManyTries(error, authTranslations.tooManyResetsMessage));
+      promise.reject();
+    } else if (status === 400 || status === 401) {
       yield call(reportError, 'resetRequestFailed', error);
       promise.reject(formRefusal(error));
     } else {
@@ -215,7 +239,11 @@ export function* logOutTask() {
   try {
     // The refresh token names the sign-in to revoke, whatever became of the access token.
     const tokens = (yield select(getTokens)) as AuthTokens;
-    yield call(apiRequest, { method: ApiMethods.POST, url: '/auth/logout', body: { refreshToken: tokens.refreshToken } });
+    yield call(apiRequest, {
+      method: ApiMethods.POST,
+      url: '/auth/logout',
+      body: { refreshToken: tokens.refreshToken },
+    });
   } catch {
     // Signed out on the phone whatever the service says.
   }

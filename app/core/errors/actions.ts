@@ -6,10 +6,13 @@ export const NEW_GENERAL_ERROR = '@@errors/NEW_GENERAL_ERROR';
 export const DISMISS_GENERAL_ERROR = '@@errors/DISMISS_GENERAL_ERROR';
 export const SET_USER_CONTEXT = '@@errors/SET_USER_CONTEXT';
 
+/** A text of the notice, with the values of its arguments when it has any. */
+export type NoticeText = MessageDefinition & { values?: Record<string, string | number> };
+
 /** The title and message a feature wants shown for its failure; a missing part takes the default. */
 export interface NoticeTexts {
-  title?: MessageDefinition | null;
-  message?: MessageDefinition | null;
+  title?: NoticeText | null;
+  message?: NoticeText | null;
 }
 
 export interface GenericErrorPayload {

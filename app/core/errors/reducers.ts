@@ -1,14 +1,13 @@
 import { combineReducers } from 'redux';
 import { CLEAR } from '@/core/auth/actionTypes';
 import type { Action } from '@/core/store/createAction';
-import type { MessageDefinition } from '@/locales/MessageDefinition';
-import { DISMISS_GENERAL_ERROR, NEW_GENERAL_ERROR, type NoticeTexts } from './actions';
+import { DISMISS_GENERAL_ERROR, NEW_GENERAL_ERROR, type NoticeText, type NoticeTexts } from './actions';
 import { errorsTranslations } from './errorsTranslations';
 
 /** The general-error notice's record. */
 export interface GeneralError {
-  title: MessageDefinition | null;
-  message: MessageDefinition | null;
+  title: NoticeText | null;
+  message: NoticeText | null;
   display: boolean;
 }
 
