@@ -3,7 +3,8 @@ import { fileTypeFromBuffer } from 'file-type/core';
 
 /**
  * The types the app uploads: what its MIME guess gives for the pictures and videos of the phone,
- * the camera and the browser's file input.
+ * the camera and the browser's file input (Android's cameras also record 3GP, iOS libraries hold
+ * M4V, newer phones take AVIF pictures).
  */
 export const ACCEPTED_MEDIA_TYPES = [
   'image/jpeg',
@@ -12,8 +13,12 @@ export const ACCEPTED_MEDIA_TYPES = [
   'image/heif',
   'image/gif',
   'image/webp',
+  'image/avif',
   'video/quicktime',
   'video/mp4',
+  'video/x-m4v',
+  'video/3gpp',
+  'video/3gpp2',
   'video/webm',
   'video/x-matroska',
 ] as const;
@@ -36,11 +41,14 @@ const PICTURE_CONTENT = new Set([
   'image/heic-sequence',
   'image/heif',
   'image/heif-sequence',
+  'image/avif',
 ]);
 const VIDEO_CONTENT = new Set([
   'video/quicktime',
   'video/mp4',
   'video/x-m4v',
+  'video/3gpp',
+  'video/3gpp2',
   'video/webm',
   'video/matroska',
   'video/x-matroska',

@@ -19,8 +19,12 @@ const HEADS: Record<string, Buffer> = {
   ]),
   'image/heic': iso('heic'),
   'image/heif': iso('mif1'),
+  'image/avif': iso('avif'),
   'video/quicktime': iso('qt  '),
   'video/mp4': iso('isom'),
+  'video/x-m4v': iso('M4V '),
+  'video/3gpp': iso('3gp5'),
+  'video/3gpp2': iso('3g2a'),
   'video/webm': Buffer.concat([
     Buffer.from([
       0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81, 0x01, 0x42, 0xf7, 0x81, 0x01, 0x42, 0xf2, 0x81, 0x04,
