@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { runningRequests } from '@/core/api/networkActivity';
 import { navigationService } from '@/core/navigation/navigationService';
+import { seededRandom } from '@/forcepad/testing/seededRandom';
 import {
   resetDeviceFakes,
   startDeviceTaskHarness,
@@ -67,18 +68,6 @@ afterEach(async () => {
   forcepadSimulator.notificationTap = null;
   await h.close();
 });
-
-/** A repeatable uniform source (mulberry32), so that a failing run can be replayed. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** The fake clock in steps; while a request is out the harness lets its sockets answer. */
 async function run(ms: number) {
@@ -197,7 +186,8 @@ it('names the same medal and tenth in the summary, the result, the history and t
   const me = getMeProfile(h.state())!;
   // The account's own older tests would lead its leaderboard entry.
   db.prepare("DELETE FROM benchmark_logs WHERE account_uuid = ? AND type = 'HANG'").run(me.uuid);
-  const random = seeded(114);
+  // Seeded, so that a failing run can be replayed.
+  const random = seededRandom(114);
   // Notifications reach the app as a phone's radio hands them on: in bunches, a little late, in order.
   let due = 0;
   forcepadSimulator.notificationTap = (handOver) => {
