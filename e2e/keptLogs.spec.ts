@@ -77,6 +77,10 @@ test('the workout summary keeps a refused log and a dropped one, and "Send again
       pauses: [],
     },
   );
+  // beside the demo account's own history
+  const logs = () =>
+    (service.app.ctx.db.prepare('SELECT COUNT(*) AS n FROM workout_logs').get() as { n: number }).n;
+  const seeded = logs();
   const message = 'sets: at most 1000 reps a set.';
   await refuseThenDrop(page, '/workouts/logs', message);
   await page.getByRole('button', { name: 'Submit' }).tap();
@@ -84,7 +88,7 @@ test('the workout summary keeps a refused log and a dropped one, and "Send again
     page.getByText('Not saved: the service refused it. It stays here until it is saved.'),
   ).toBeVisible();
   await expect(page.getByText(message)).toBeVisible();
-  expect(service.app.ctx.db.prepare('SELECT COUNT(*) AS n FROM workout_logs').get()).toEqual({ n: 0 });
+  expect(logs()).toBe(seeded);
 
   await page.getByRole('button', { name: 'Send again' }).tap();
   await expect(
@@ -92,7 +96,11 @@ test('the workout summary keeps a refused log and a dropped one, and "Send again
   ).toBeVisible();
   await page.getByRole('button', { name: 'Send again' }).tap();
   await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/logs\//);
-  const row = service.app.ctx.db.prepare('SELECT data FROM workout_logs').get() as { data: string };
+  const opened = new URL(page.url()).pathname.split('/')[2];
+  const row = service.app.ctx.db.prepare('SELECT data FROM workout_logs WHERE uuid = ?').get(opened) as {
+    data: string;
+  };
+  expect(logs()).toBe(seeded + 1);
   expect((JSON.parse(row.data) as { sets: unknown[] }).sets).toHaveLength(1);
   // the network notices of the refusal and the drop are the page's own messages, no script errors
   expect(

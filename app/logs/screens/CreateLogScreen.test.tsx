@@ -166,6 +166,7 @@ describe('the workout summary', () => {
       }),
     );
 
+    const seeded = api.count('workout_logs');
     const refusal = 'hangs[0]: at most 90000 s of samples.';
     next.refuse('/workouts/logs', { forcepad_data: [{ code: 'invalid', message: refusal }] });
     await act(async () => void fireEvent.press(screen.getByText('Submit')));
@@ -174,7 +175,7 @@ describe('the workout summary', () => {
     expect((kept.request as LogFormValues).forcepadData!.hangs).toEqual([record]);
     expect(kept.failure).toEqual({ reason: 'REFUSED', messages: [refusal] });
     await waitFor(() => expect(screen.getByText(refusal)).toBeTruthy());
-    expect(api.count('workout_logs')).toBe(0);
+    expect(api.count('workout_logs')).toBe(seeded);
 
     next.drop('/workouts/logs');
     await act(async () => void fireEvent.press(screen.getByRole('button', { name: 'Send again' })));
@@ -192,8 +193,14 @@ describe('the workout summary', () => {
     await act(async () => void fireEvent.press(screen.getByRole('button', { name: 'Send again' })));
     await waitFor(() => expect(typesOf(actions, CREATE_LOG_REQUEST_SUCCESS)).toHaveLength(1));
     expect(getKeptLog(started.store.getState(), 'WORKOUT')).toBeNull();
-    const row = api.server.app.ctx.db.prepare('SELECT data FROM workout_logs').get() as { data: string };
+    const { uuid } = actions.find((action) => action.type === CREATE_LOG_REQUEST_SUCCESS)!.payload as {
+      uuid: string;
+    };
+    const row = api.server.app.ctx.db.prepare('SELECT data FROM workout_logs WHERE uuid = ?').get(uuid) as {
+      data: string;
+    };
     expect(JSON.parse(row.data).forcepad_data.hangs[0].samples).toBe(record.samples);
+    expect(api.count('workout_logs')).toBe(seeded + 1);
   });
 
   it('the close cross asks "Exit workout summary?"', async () => {
