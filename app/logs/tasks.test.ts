@@ -15,12 +15,7 @@ import { getModal } from '@/core/selectors';
 import type { Action } from '@/core/store/createAction';
 import { getStreamRate } from '@/forcepad/getStreamRate';
 import { UPLOAD_MEDIA, UPLOAD_MEDIA_SUCCESS } from '@/media/actions';
-import {
-  mediaFolder,
-  signedInMediaStore,
-  startMediaService,
-  type MediaService,
-} from '@/media/testing/mediaService';
+import { mediaFolder, signedInMediaStore, startMediaService, type MediaService } from '@/media/testing/mediaService';
 import { MediaType } from '@/media/types';
 import { createHangStream } from '@/players/hangRecords/createHangStream';
 import { crashReporter } from '@/platform/crashReporting/testing';
@@ -55,13 +50,7 @@ import type { WorkoutLog } from './types';
 import { mediaBytes } from '../../server/testing/mediaBytes';
 
 const WORKOUT = SEEDED_WORKOUTS[0]!;
-const METADATA = {
-  batteryLevel: 80,
-  manufacturer: 'Tarnholt',
-  firmware: '1.2.0',
-  hardware: 'B',
-  serial: 'FP-0001',
-};
+const METADATA = { batteryLevel: 80, manufacturer: 'Tarnholt', firmware: '1.2.0', hardware: 'B', serial: 'FP-0001' };
 
 let service: MediaService;
 let started: Awaited<ReturnType<typeof signedInMediaStore>>;
@@ -118,13 +107,7 @@ function selfie(name: string): string {
 /** A photo picked from the library: it carries its file name. */
 function libraryPick(name: string): string {
   const { uri } = folder.file(name, 4096);
-  dispatch(
-    Actions.addLogMedia(
-      MediaType.PHOTO,
-      { filename: name, uri, width: 1200, height: 900 },
-      1_700_000_000_000,
-    ),
-  );
+  dispatch(Actions.addLogMedia(MediaType.PHOTO, { filename: name, uri, width: 1200, height: 900 }, 1_700_000_000_000));
   return uri;
 }
 
@@ -187,9 +170,7 @@ describe('creating a log from the summary', () => {
     expect(early).toMatchObject({ done: true, resolved: false, reason: undefined });
     expect(modalTitle()).toBe(t.stillUploadingMediaTitle);
     expect(ofType(PROCESS_LOG_UPLOADS).length).toBeGreaterThanOrEqual(2);
-    const crumb = crashReporter.breadcrumbs.find(
-      (entry) => entry.message === 'checkUploads STILL_UPLOADING_ERROR',
-    );
+    const crumb = crashReporter.breadcrumbs.find((entry) => entry.message === 'checkUploads STILL_UPLOADING_ERROR');
     expect(JSON.stringify(crumb)).toContain(first);
     expect(JSON.stringify(crumb)).not.toMatch(/signed|media-upload/i);
     expect(sent('POST', /\/workouts\/logs$/)).toEqual([]);
@@ -210,9 +191,7 @@ describe('creating a log from the summary', () => {
       with_forcepad: true,
       effort: 5,
       media,
-      forcepad_data: {
-        meta: { body_mass: 70, fs: 20, encoding: 'b64', battery_level: 80, serial: 'FP-0001' },
-      },
+      forcepad_data: { meta: { body_mass: 70, fs: 20, encoding: 'b64', battery_level: 80, serial: 'FP-0001' } },
     });
     expect(posted!.body).not.toHaveProperty('sets');
     const log = (ofType(CREATE_LOG_REQUEST_SUCCESS)[0]!.payload as { log: WorkoutLog }).log;
@@ -242,34 +221,24 @@ describe('creating a log from the summary', () => {
     let outcome: ReturnType<typeof submit> | undefined;
     let atSubmit: object = {};
     started.store.runTask(function* submitWhileUploading() {
-      yield take(
-        (action: Action) =>
-          action.type === LOG_UPLOAD_REQUEST && (action.payload as { uri: string }).uri === uploading,
-      );
+      yield take((action: Action) => action.type === LOG_UPLOAD_REQUEST && (action.payload as { uri: string }).uri === uploading);
       atSubmit = getAllMediaUrisByUri(state());
       outcome = submit(summaryValues());
     });
     dispatch(Actions.addLogMedia(MediaType.PHOTO, { filename: null, uri: uploading }));
 
     await settle(() => expect(modalTitle()).toBe(t.uploadingMediaErrorNoticeTitle));
-    expect(atSubmit).toMatchObject({
-      [missing]: { error: true },
-      [uploading]: { uploading: true, uploaded: false },
-    });
+    expect(atSubmit).toMatchObject({ [missing]: { error: true }, [uploading]: { uploading: true, uploaded: false } });
     expect(outcome?.done).toBe(false);
     dispatch(CoreActions.dismissModal('DISMISS'));
     await settle(() => expect(ofType(CREATE_LOG_REQUEST_SUCCESS)).toHaveLength(1));
     expect(sent('POST', /\/workouts\/logs$/)[0]!.body).toMatchObject({ media: [] });
-    expect(crashReporter.breadcrumbs.map((entry) => entry.message)).toContain(
-      `Failed to process log upload - ${missing}`,
-    );
+    expect(crashReporter.breadcrumbs.map((entry) => entry.message)).toContain(`Failed to process log upload - ${missing}`);
   });
 
   it('sends only the uploaded medium when another failed', async () => {
     selfie('good.jpg');
-    dispatch(
-      Actions.addLogMedia(MediaType.PHOTO, { filename: null, uri: `${files.cacheDirectory()}gone.jpg` }),
-    );
+    dispatch(Actions.addLogMedia(MediaType.PHOTO, { filename: null, uri: `${files.cacheDirectory()}gone.jpg` }));
     await settle(() => expect(ofType(LOG_UPLOAD_REQUEST_FAILURE)).toHaveLength(1));
     expect(ofType(LOG_UPLOAD_REQUEST_UPLOADED)).toHaveLength(1);
     const [uploaded] = uploadedMediaUuids();
@@ -306,9 +275,7 @@ describe('creating a log from the summary', () => {
 
   it('records a completion of the workout for the user', async () => {
     const completions = () =>
-      db()
-        .prepare('SELECT COUNT(*) AS n FROM workout_completions WHERE workout_uuid = ? AND version = 2')
-        .get(WORKOUT.uuid);
+      db().prepare('SELECT COUNT(*) AS n FROM workout_completions WHERE workout_uuid = ? AND version = 2').get(WORKOUT.uuid);
     const before = completions();
     submit(summaryValues());
     await settle(() => expect(ofType(CREATE_LOG_REQUEST_SUCCESS)).toHaveLength(1));
@@ -355,13 +322,8 @@ describe('the upload pass', () => {
     writeFileSync(fileURLToPath(second), mediaBytes('image/jpeg', 4096, 3));
     // The log is created while the second round's upload runs.
     started.store.runTask(function* createWhileUploading() {
-      yield take(
-        (action: Action) =>
-          action.type === LOG_UPLOAD_REQUEST && (action.payload as { uri: string }).uri === second,
-      );
-      yield put(
-        Actions.createLogRequestSucceeded({ uuid: 'created', workout: { uuid: WORKOUT.uuid }, version: 2 }),
-      );
+      yield take((action: Action) => action.type === LOG_UPLOAD_REQUEST && (action.payload as { uri: string }).uri === second);
+      yield put(Actions.createLogRequestSucceeded({ uuid: 'created', workout: { uuid: WORKOUT.uuid }, version: 2 }));
     });
     selfie('one.jpg');
     dispatch(Actions.addLogMedia(MediaType.PHOTO, { filename: null, uri: second }));
@@ -391,20 +353,17 @@ describe('the upload pass', () => {
   it.each([
     ['a thumbnail', { uri: 'file:///thumb.jpg', width: 320, height: 180 }, 'file:///thumb.jpg'],
     ['a thumbnail without a height', { uri: 'file:///thumb.jpg', width: 320, height: 0 }, undefined],
-  ])(
-    'an iOS video gets %s when the platform makes one, and uploads all the same',
-    async (_case, answer, thumbnail) => {
-      expect(Platform.OS).toBe('ios');
-      videoThumbnails.answer = async () => answer;
-      const { uri } = folder.file('clip.mov', 4096);
-      dispatch(Actions.addLogMedia(MediaType.VIDEO, { filename: null, uri, width: 1920, height: 1080 }));
-      await settle(() => expect(ofType(LOG_UPLOAD_REQUEST_UPLOADED)).toHaveLength(1));
-      expect(videoThumbnails.requests).toEqual([uri.replace('file://', '')]);
-      expect(
-        ofType(ADD_LOG_MEDIA_THUMBNAIL).map((action) => (action.payload as { thumbnail: string }).thumbnail),
-      ).toEqual(thumbnail ? [thumbnail] : []);
-    },
-  );
+  ])('an iOS video gets %s when the platform makes one, and uploads all the same', async (_case, answer, thumbnail) => {
+    expect(Platform.OS).toBe('ios');
+    videoThumbnails.answer = async () => answer;
+    const { uri } = folder.file('clip.mov', 4096);
+    dispatch(Actions.addLogMedia(MediaType.VIDEO, { filename: null, uri, width: 1920, height: 1080 }));
+    await settle(() => expect(ofType(LOG_UPLOAD_REQUEST_UPLOADED)).toHaveLength(1));
+    expect(videoThumbnails.requests).toEqual([uri.replace('file://', '')]);
+    expect(ofType(ADD_LOG_MEDIA_THUMBNAIL).map((action) => (action.payload as { thumbnail: string }).thumbnail)).toEqual(
+      thumbnail ? [thumbnail] : [],
+    );
+  });
 });
 
 describe('fetching logs', () => {
@@ -460,9 +419,7 @@ describe('fetching logs', () => {
 
     dispatch(Actions.getLog('0b9e7d6c-5a4f-4e3d-8c2b-1a0f9e8d7c6b'));
     await settle(() => expect(ofType(LOG_REQUEST_FAILURE)).toHaveLength(2));
-    await settle(() =>
-      expect(getGeneralError(state())).toMatchObject({ display: true, title: t.gettingWorkoutLogErrorTitle }),
-    );
+    await settle(() => expect(getGeneralError(state())).toMatchObject({ display: true, title: t.gettingWorkoutLogErrorTitle }));
   });
 });
 
@@ -477,9 +434,7 @@ describe('deleting a log', () => {
     const uuid = await createdLog();
     dispatch(Actions.deleteLog(uuid));
     expect(modalTitle()).toBe(t.deleteWorkoutModalTitle);
-    expect(
-      getModal(state()).buttons.map((button) => [button.label, button.result, button.destructive]),
-    ).toEqual([
+    expect(getModal(state()).buttons.map((button) => [button.label, button.result, button.destructive])).toEqual([
       [t.cancel, undefined, undefined],
       [t.delete, 'DELETE', true],
     ]);
@@ -504,9 +459,7 @@ describe('deleting a log', () => {
     dispatch(Actions.deleteLog('0b9e7d6c-5a4f-4e3d-8c2b-1a0f9e8d7c6b'));
     dispatch(CoreActions.dismissModal('DELETE'));
     await settle(() => expect(ofType(DELETE_LOG_REQUEST_FAILURE)).toHaveLength(1));
-    await settle(() =>
-      expect(getGeneralError(state())).toMatchObject({ display: true, title: t.deleteLogErrorTitle }),
-    );
+    await settle(() => expect(getGeneralError(state())).toMatchObject({ display: true, title: t.deleteLogErrorTitle }));
     expect(navigate).not.toHaveBeenCalledWith({ name: PROFILE_WORKOUT_HISTORY_SCREEN });
   });
 });
@@ -556,8 +509,6 @@ describe('share images', () => {
     dispatch(Actions.generateLogShareImageRequest(log.uuid, '0b9e7d6c-5a4f-4e3d-8c2b-1a0f9e8d7c6b'));
     await settle(() => expect(ofType(GENERATE_LOG_SHARE_IMAGE_REQUEST_FAILURE)).toHaveLength(1));
     expect(getGeneralError(state()).display).toBe(false);
-    expect(crashReporter.breadcrumbs.map((entry) => entry.message)).toContain(
-      'generateLogShareImageRequestFailed',
-    );
+    expect(crashReporter.breadcrumbs.map((entry) => entry.message)).toContain('generateLogShareImageRequestFailed');
   });
 });

@@ -32,11 +32,7 @@ afterAll(() => app.close());
 const api = (path: string, init: RequestInit = {}, token: string | null = owner.token) =>
   fetch(`${origin}/api${path}`, {
     ...init,
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-      ...(init.headers as object),
-    },
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}), ...(init.headers as object) },
   });
 
 interface Created {
@@ -50,16 +46,7 @@ interface Created {
 }
 
 async function create(type = 'video/mp4', extra: object = {}): Promise<Created> {
-  const answer = await api('/media', {
-    method: 'POST',
-    body: JSON.stringify({
-      type,
-      width: 640,
-      height: 480,
-      capture_time: '2024-05-01T10:00:00.000Z',
-      ...extra,
-    }),
-  });
+  const answer = await api('/media', { method: 'POST', body: JSON.stringify({ type, width: 640, height: 480, capture_time: '2024-05-01T10:00:00.000Z', ...extra }) });
   expect(answer.status).toBe(201);
   return (await answer.json()) as Created;
 }
@@ -72,11 +59,7 @@ const mark = (uuid: string, token = owner.token, body: object = { uploaded: true
 
 /** An ISO base media file's first bytes with the given brand, then filler. */
 const isoMedia = (brand: string, size = 4096) =>
-  Buffer.concat([
-    Buffer.from([0, 0, 0, 0x18]),
-    Buffer.from(`ftyp${brand}`, 'latin1'),
-    Buffer.alloc(size - 12, 7),
-  ]);
+  Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from(`ftyp${brand}`, 'latin1'), Buffer.alloc(size - 12, 7)]);
 
 async function uploaded(type: string, bytes: Buffer): Promise<Created> {
   const record = await create(type);
@@ -96,9 +79,7 @@ describe('POST /media', () => {
       height: 480,
       capture_time: '2024-05-01T10:00:00.000Z',
       signed_upload_url: expect.stringMatching(
-        new RegExp(
-          `^${origin}/media-upload/${record.uuid}\\?type=video%2Fquicktime&limit=524288000&expires=\\d+&signature=[0-9a-f]{64}$`,
-        ),
+        new RegExp(`^${origin}/media-upload/${record.uuid}\\?type=video%2Fquicktime&limit=524288000&expires=\\d+&signature=[0-9a-f]{64}$`),
       ),
     });
   });
@@ -117,13 +98,7 @@ describe('POST /media', () => {
     const before = app.ctx.db.prepare('SELECT COUNT(*) AS n FROM media').get();
     const answer = await api('/media', {
       method: 'POST',
-      body: JSON.stringify({
-        type: 'image/jpeg',
-        width: 1,
-        height: 1,
-        capture_time: '2024-05-01T10:00:00Z',
-        ...change,
-      }),
+      body: JSON.stringify({ type: 'image/jpeg', width: 1, height: 1, capture_time: '2024-05-01T10:00:00Z', ...change }),
     });
     expect(answer.status).toBe(400);
     expect(await answer.json()).toMatchObject({ type: 'ValidationError', detail: { [field]: [{ code }] } });
@@ -141,10 +116,7 @@ describe('the signed upload', () => {
     const record = await create('image/png');
     const bytes = mediaBytes('image/png');
     expect((await put(record.signed_upload_url, bytes, 'image/png')).status).toBe(200);
-    expect(app.ctx.db.prepare('SELECT size, uploaded FROM media WHERE uuid = ?').get(record.uuid)).toEqual({
-      size: bytes.length,
-      uploaded: 0,
-    });
+    expect(app.ctx.db.prepare('SELECT size, uploaded FROM media WHERE uuid = ?').get(record.uuid)).toEqual({ size: bytes.length, uploaded: 0 });
     expect((await put(record.signed_upload_url, bytes, 'image/png')).status).toBe(409);
   });
 
@@ -152,24 +124,14 @@ describe('the signed upload', () => {
     ['another content type', (url: string) => url, 'image/jpeg'],
     ['no content type', (url: string) => url, null],
     ['a re-encoded address', (url: string) => url.replace('%2F', '/'), 'image/png'],
-    [
-      'an altered size limit',
-      (url: string) => url.replace('limit=524288000', 'limit=999999999'),
-      'image/png',
-    ],
-    [
-      'another medium in the path',
-      (url: string) => url.replace(/media-upload\/[0-9a-f-]+/, `media-upload/${randomUUID()}`),
-      'image/png',
-    ],
+    ['an altered size limit', (url: string) => url.replace('limit=524288000', 'limit=999999999'), 'image/png'],
+    ['another medium in the path', (url: string) => url.replace(/media-upload\/[0-9a-f-]+/, `media-upload/${randomUUID()}`), 'image/png'],
     ['no signature', (url: string) => url.replace(/&signature=.*$/, ''), 'image/png'],
   ])('refuses %s with 403 and keeps nothing', async (_case, change, type) => {
     const record = await create('image/png');
     const answer = await put(change(record.signed_upload_url), mediaBytes('image/png'), type);
     expect(answer.status).toBe(403);
-    expect(app.ctx.db.prepare('SELECT size FROM media WHERE uuid = ?').get(record.uuid)).toEqual({
-      size: null,
-    });
+    expect(app.ctx.db.prepare('SELECT size FROM media WHERE uuid = ?').get(record.uuid)).toEqual({ size: null });
   });
 
   it('refuses an expired address with 403, and a file over the limit with 413 while it streams', async () => {
@@ -184,9 +146,7 @@ describe('the signed upload', () => {
     limits.uploadBytes = 524288000;
     const answer = await put(small.signed_upload_url, mediaBytes('image/png', 4096), 'image/png');
     expect(answer.status).toBe(413);
-    expect(app.ctx.db.prepare('SELECT size FROM media WHERE uuid = ?').get(small.uuid)).toEqual({
-      size: null,
-    });
+    expect(app.ctx.db.prepare('SELECT size FROM media WHERE uuid = ?').get(small.uuid)).toEqual({ size: null });
     // The limit is the one signed into the address, not the service's setting of now.
     expect((await put(small.signed_upload_url, mediaBytes('image/png', 1024), 'image/png')).status).toBe(200);
   });
@@ -195,19 +155,12 @@ describe('the signed upload', () => {
 describe('PATCH /media/<uuid>', () => {
   it('is refused while no bytes arrived, for other fields and values, and for another account', async () => {
     const record = await create('image/png');
-    expect(await (await mark(record.uuid)).json()).toMatchObject({
-      statusCode: 400,
-      detail: { uploaded: [{ code: 'not_received' }] },
-    });
+    expect(await (await mark(record.uuid)).json()).toMatchObject({ statusCode: 400, detail: { uploaded: [{ code: 'not_received' }] } });
     await put(record.signed_upload_url, mediaBytes('image/png'), 'image/png');
     expect((await mark(record.uuid, other.token)).status).toBe(404);
     expect((await mark(randomUUID())).status).toBe(404);
-    expect(await (await mark(record.uuid, owner.token, { uploaded: false })).json()).toMatchObject({
-      detail: { uploaded: [{ code: 'invalid' }] },
-    });
-    expect(
-      await (await mark(record.uuid, owner.token, { uploaded: true, type: 'image/gif' })).json(),
-    ).toMatchObject({
+    expect(await (await mark(record.uuid, owner.token, { uploaded: false })).json()).toMatchObject({ detail: { uploaded: [{ code: 'invalid' }] } });
+    expect(await (await mark(record.uuid, owner.token, { uploaded: true, type: 'image/gif' })).json()).toMatchObject({
       detail: { type: [{ code: 'read_only' }] },
     });
     const answer = await mark(record.uuid);
@@ -224,9 +177,7 @@ describe('the media hosts', () => {
     await put(record.signed_upload_url, isoMedia('isom'), 'video/mp4');
     const path = new URL(record.url).pathname;
     expect((await get(path)).status).toBe(404);
-    expect((await get(`/media-processed/media/transcode/720p/${owner.uuid}/${record.uuid}.mp4`)).status).toBe(
-      404,
-    );
+    expect((await get(`/media-processed/media/transcode/720p/${owner.uuid}/${record.uuid}.mp4`)).status).toBe(404);
     await mark(record.uuid);
     expect((await get(path)).status).toBe(200);
   });
@@ -254,28 +205,20 @@ describe('the media hosts', () => {
     ['an MP4', isoMedia('isom'), 'video/mp4', 'video/mp4'],
     ['a QuickTime file', isoMedia('qt  '), 'video/quicktime', 'video/quicktime'],
     ['a WebM recording sent as QuickTime', mediaBytes('video/webm', 500), 'video/quicktime', 'video/webm'],
-  ])(
-    'the transcode and overlay of %s answer its bytes typed by their first bytes',
-    async (_case, bytes, sent, served) => {
-      const record = await uploaded(sent, bytes);
-      for (const rendition of ['transcode', 'tenzo-overlays']) {
-        const answer = await get(
-          `/media-processed/media/${rendition}/720p/${owner.uuid}/${record.uuid}.mp4`,
-          { range: 'bytes=0-' },
-        );
-        expect(answer.status).toBe(206);
-        expect(answer.headers.get('content-type')).toBe(served);
-        expect(Buffer.from(await answer.arrayBuffer()).equals(bytes)).toBe(true);
-      }
-      const still = await get(`/media-processed/media/tenzo-overlays/720p/${owner.uuid}/${record.uuid}.jpeg`);
-      expect(still.status).toBe(200);
-      expect(still.headers.get('content-type')).toBe('image/png');
-      // A photo's path is no video rendition.
-      expect((await get(`/media-processed/${owner.uuid}/resize/1200x1200/${record.uuid}.jpg`)).status).toBe(
-        404,
-      );
-    },
-  );
+  ])('the transcode and overlay of %s answer its bytes typed by their first bytes', async (_case, bytes, sent, served) => {
+    const record = await uploaded(sent, bytes);
+    for (const rendition of ['transcode', 'tenzo-overlays']) {
+      const answer = await get(`/media-processed/media/${rendition}/720p/${owner.uuid}/${record.uuid}.mp4`, { range: 'bytes=0-' });
+      expect(answer.status).toBe(206);
+      expect(answer.headers.get('content-type')).toBe(served);
+      expect(Buffer.from(await answer.arrayBuffer()).equals(bytes)).toBe(true);
+    }
+    const still = await get(`/media-processed/media/tenzo-overlays/720p/${owner.uuid}/${record.uuid}.jpeg`);
+    expect(still.status).toBe(200);
+    expect(still.headers.get('content-type')).toBe('image/png');
+    // A photo's path is no video rendition.
+    expect((await get(`/media-processed/${owner.uuid}/resize/1200x1200/${record.uuid}.jpg`)).status).toBe(404);
+  });
 
   it('the resize answers the picture, the crop takes sizes up to 1200, and every request is logged', async () => {
     const picture = mediaBytes('image/png', 64);
@@ -284,9 +227,7 @@ describe('the media hosts', () => {
     const answer = await get(resize);
     expect(answer.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await answer.arrayBuffer()).equals(picture)).toBe(true);
-    expect((await get(`/media-processed/media/transcode/720p/${owner.uuid}/${record.uuid}.mp4`)).status).toBe(
-      404,
-    );
+    expect((await get(`/media-processed/media/transcode/720p/${owner.uuid}/${record.uuid}.mp4`)).status).toBe(404);
     expect((await get(`/media-processed/${owner.uuid}/crop/1200x1200/${record.uuid}.jpg`)).status).toBe(200);
     expect((await get(`/media-processed/${owner.uuid}/crop/1201x1201/${record.uuid}.jpg`)).status).toBe(404);
     expect(pictureRequestLog(app)).toContainEqual({ method: 'GET', url: resize, authorization: false });
@@ -294,9 +235,7 @@ describe('the media hosts', () => {
 });
 
 describe('what the hosts serve never runs on the app origin', () => {
-  const SVG = Buffer.from(
-    '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(localStorage)</script></svg>',
-  );
+  const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(localStorage)</script></svg>');
   const HTML = Buffer.from('<!doctype html><html><script>fetch("/api/profiles/me")</script></html>');
 
   it.each([
@@ -309,9 +248,7 @@ describe('what the hosts serve never runs on the app origin', () => {
     const record = await create(type);
     const answer = await put(record.signed_upload_url, bytes, type);
     expect(answer.status).toBe(415);
-    expect(app.ctx.db.prepare('SELECT size FROM media WHERE uuid = ?').get(record.uuid)).toEqual({
-      size: null,
-    });
+    expect(app.ctx.db.prepare('SELECT size FROM media WHERE uuid = ?').get(record.uuid)).toEqual({ size: null });
     expect((await mark(record.uuid)).status).toBe(400);
   });
 
@@ -362,10 +299,7 @@ describe('what the hosts serve never runs on the app origin', () => {
     for (const path of paths) {
       const answer = await fetch(`${origin}${path}`);
       expect([path, answer.headers.get('x-content-type-options')]).toEqual([path, 'nosniff']);
-      expect([path, answer.headers.get('content-security-policy')]).toEqual([
-        path,
-        "default-src 'none'; sandbox",
-      ]);
+      expect([path, answer.headers.get('content-security-policy')]).toEqual([path, "default-src 'none'; sandbox"]);
     }
     const upload = await put((await create('image/png')).signed_upload_url, HTML, 'image/png');
     expect(upload.headers.get('content-security-policy')).toBe("default-src 'none'; sandbox");

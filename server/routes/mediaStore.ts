@@ -48,11 +48,7 @@ export function mediaStore(app: FastifyInstance): MediaStore {
     const inMemory = !file || file === ':memory:';
     const dir = inMemory ? mkdtempSync(join(tmpdir(), 'tenzo-media-')) : join(dirname(file), 'media');
     mkdirSync(dir, { recursive: true });
-    store = {
-      dir,
-      limits: { uploadBytes: UPLOAD_LIMIT_BYTES, urlSeconds: UPLOAD_URL_SECONDS },
-      receiving: new Set(),
-    };
+    store = { dir, limits: { uploadBytes: UPLOAD_LIMIT_BYTES, urlSeconds: UPLOAD_URL_SECONDS }, receiving: new Set() };
     stores.set(app.ctx, store);
     if (inMemory) app.addHook('onClose', async () => rmSync(dir, { recursive: true, force: true }));
   }
@@ -113,15 +109,11 @@ export function signedUploadUrl(app: FastifyInstance, uuid: string, type: string
 }
 
 export type UploadGrant =
-  { ok: true; type: string; limit: number } | { ok: false; reason: 'signature' | 'expired' };
+  | { ok: true; type: string; limit: number }
+  | { ok: false; reason: 'signature' | 'expired' };
 
 /** Checks an upload request's address as it arrived (path and query text). */
-export function checkUploadUrl(
-  app: FastifyInstance,
-  uuid: string,
-  rawUrl: string,
-  now = Date.now(),
-): UploadGrant {
+export function checkUploadUrl(app: FastifyInstance, uuid: string, rawUrl: string, now = Date.now()): UploadGrant {
   const question = rawUrl.indexOf('?');
   const path = question < 0 ? rawUrl : rawUrl.slice(0, question);
   const match = /^(.*)&signature=([0-9a-f]{64})$/.exec(question < 0 ? '' : rawUrl.slice(question + 1));
@@ -133,8 +125,7 @@ export function checkUploadUrl(
   const type = fields.get('type') ?? '';
   const limit = Number(fields.get('limit'));
   const expires = Number(fields.get('expires'));
-  if (!type || !Number.isSafeInteger(limit) || !Number.isSafeInteger(expires))
-    return { ok: false, reason: 'signature' };
+  if (!type || !Number.isSafeInteger(limit) || !Number.isSafeInteger(expires)) return { ok: false, reason: 'signature' };
   if (expires * 1000 <= now) return { ok: false, reason: 'expired' };
   return { ok: true, type, limit };
 }

@@ -80,7 +80,7 @@ function headerOf(name: string): { title?: string; hideShadow?: boolean } {
 /** The tab whose stack holds the focused screen. */
 function focusedTab(): string | undefined {
   const names: string[] = [];
-  for (let state: NavigationStateLike | undefined = topLevelNavigatorRef.getRootState(); state;) {
+  for (let state: NavigationStateLike | undefined = topLevelNavigatorRef.getRootState(); state; ) {
     const focused = state.routes[state.index ?? 0];
     if (focused) names.push(focused.name);
     state = focused?.state as NavigationStateLike | undefined;
@@ -172,11 +172,7 @@ describe('the benchmarks home', () => {
     expect(
       ['BRONZE', 'SILVER', 'GOLD'].map((medal) => within(medals).getByTestId(`tarnrank-info-medal-${medal}`)),
     ).toHaveLength(3);
-    expect(
-      within(medals)
-        .getAllByText(/^\d$/)
-        .map((node) => node.props.children),
-    ).toEqual([5, 7, 9]);
+    expect(within(medals).getAllByText(/^\d$/).map((node) => node.props.children)).toEqual([5, 7, 9]);
     fireEvent.press(modalButton('OK'));
     expect(getModal(h.state()).display).toBe(false);
   });
@@ -184,10 +180,7 @@ describe('the benchmarks home', () => {
   it('opens the leaderboard stack on the Tarnrank board from "Tarnrank ranking"', async () => {
     await openBenchmarks();
     fireEvent.press(screen.getByTestId('tarnrank-ranking-button'));
-    expect(route()).toMatchObject({
-      name: 'BENCHMARK_LEADERBOARD_SCREEN',
-      params: { benchmarkType: 'HANG' },
-    });
+    expect(route()).toMatchObject({ name: 'BENCHMARK_LEADERBOARD_SCREEN', params: { benchmarkType: 'HANG' } });
   });
 });
 
@@ -200,9 +193,7 @@ describe('opening a level', () => {
     expect(within(modal).getByText('Level locked')).toBeOnTheScreen();
     expect(within(modal).getByTestId('locked-level-unlocking-name')).toHaveTextContent(foothold!.name);
     fireEvent.press(modalButton('View level'));
-    await waitFor(() =>
-      expect(route()).toMatchObject({ name: TARNRANK_SCREEN, params: { id: 1, title: foothold!.name } }),
-    );
+    await waitFor(() => expect(route()).toMatchObject({ name: TARNRANK_SCREEN, params: { id: 1, title: foothold!.name } }));
     expect(headerOf(TARNRANK_SCREEN).title).toBe(foothold!.name);
   });
 
@@ -283,12 +274,7 @@ describe('starting and ending a test', () => {
     expect(h.state().entities.userConfig.config[DONT_SHOW_PULLDOWN_PRE_TEST_MODAL]).toBe(true);
     fireEvent.press(modalButton('Start level'));
     await waitFor(() => expect(route()!.name).toBe(BENCHMARK_PLAYER_PULLDOWN_SCREEN));
-    expect(route()!.params).toMatchObject({
-      type: 'PULLDOWN',
-      id: 2,
-      equipment: 'TARN2',
-      pulldownLevel: { id: 2 },
-    });
+    expect(route()!.params).toMatchObject({ type: 'PULLDOWN', id: 2, equipment: 'TARN2', pulldownLevel: { id: 2 } });
 
     act(() => navigationService.back());
     act(() => {
@@ -314,12 +300,7 @@ describe('starting and ending a test', () => {
     });
     const before = h.actions().length;
     fireEvent.press(modalButton('Keep going'));
-    expect(
-      h
-        .actions()
-        .slice(before)
-        .map((action) => action.type),
-    ).toEqual([DISMISS_MODAL]);
+    expect(h.actions().slice(before).map((action) => action.type)).toEqual([DISMISS_MODAL]);
     expect(route()!.name).toBe(BENCHMARK_PLAYER_TARNRANK_HANG_SCREEN);
     expect(getKeptLog(h.state(), 'TARNRANK')).toEqual({
       request: unsaved.payload.request,
@@ -355,10 +336,7 @@ describe('the benchmarks stack', () => {
     await openBenchmarks();
     fireEvent.press(screen.getByTestId('tab-PROFILES_ROUTER'));
     open(BENCHMARK_TEST_PULLDOWN_RESULTS_SCREEN, { logUUID: 'log-1' });
-    expect(route()).toMatchObject({
-      name: BENCHMARK_TEST_PULLDOWN_RESULTS_SCREEN,
-      params: { logUUID: 'log-1' },
-    });
+    expect(route()).toMatchObject({ name: BENCHMARK_TEST_PULLDOWN_RESULTS_SCREEN, params: { logUUID: 'log-1' } });
     expect(focusedTab()).toBe('PROFILES_ROUTER');
     fireEvent.press(screen.getByTestId('tab-BENCHMARKS_ROUTER'));
     open(BENCHMARK_TEST_PULLDOWN_RESULTS_SCREEN, { logUUID: 'log-2' });
@@ -391,3 +369,4 @@ describe('the benchmarks stack', () => {
     });
   });
 });
+

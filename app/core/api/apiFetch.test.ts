@@ -47,29 +47,26 @@ describe('the time-out', () => {
     ['timeoutTime 0', 60000, { timeoutTime: 0 }],
     ['an empty timeoutTime', 60000, { timeoutTime: null }],
     ['timeoutTime 5000', 5000, { timeoutTime: 5000 }],
-  ] as [string, number, RequestConfig][])(
-    'with %s fails at %d ms with the time-out record',
-    async (_, limit, config) => {
-      fakeTimers();
-      const request = outcome(apiGet(`${base}/probe/hang`, '', {}, config));
-      await probe.hangReached();
-      await jest.advanceTimersByTimeAsync(limit - 1);
-      expect(request.state.settled).toBe(false);
-      expect(runningRequests()).toBe(1);
-      await jest.advanceTimersByTimeAsync(1);
-      await request.done;
-      expect(request.state.error).toEqual(timeoutError());
-      expect(request.state.error).toEqual({
-        statusCode: 500,
-        type: 'REQUEST_ERROR',
-        message: 'The API request took too long.',
-        detail: { code: 'TIMEOUT_ERROR', message: 'The API request took too long.' },
-      });
-      expect(runningRequests()).toBe(0);
-      // A time-out leaves no breadcrumb here; the calling task decides what to report.
-      expect(crashReporter.breadcrumbs).toEqual([]);
-    },
-  );
+  ] as [string, number, RequestConfig][])('with %s fails at %d ms with the time-out record', async (_, limit, config) => {
+    fakeTimers();
+    const request = outcome(apiGet(`${base}/probe/hang`, '', {}, config));
+    await probe.hangReached();
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(request.state.settled).toBe(false);
+    expect(runningRequests()).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    await request.done;
+    expect(request.state.error).toEqual(timeoutError());
+    expect(request.state.error).toEqual({
+      statusCode: 500,
+      type: 'REQUEST_ERROR',
+      message: 'The API request took too long.',
+      detail: { code: 'TIMEOUT_ERROR', message: 'The API request took too long.' },
+    });
+    expect(runningRequests()).toBe(0);
+    // A time-out leaves no breadcrumb here; the calling task decides what to report.
+    expect(crashReporter.breadcrumbs).toEqual([]);
+  });
 
   it('with timeout false waits for the answer however long it takes', async () => {
     fakeTimers();
@@ -105,10 +102,7 @@ describe('failures before an answer', () => {
   });
 
   it('any other failure leaves a breadcrumb with its own fields and gives the unknown record', () => {
-    const failure = Object.assign(new TypeError('Invalid URL'), {
-      code: 'ERR_INVALID_URL',
-      input: 'nowhere',
-    });
+    const failure = Object.assign(new TypeError('Invalid URL'), { code: 'ERR_INVALID_URL', input: 'nowhere' });
     expect(failureToApiError(failure)).toEqual(unknownApiError());
     expect(crashReporter.breadcrumbs).toEqual([
       { message: 'fallbackRequestErrorHandler', data: { code: '"ERR_INVALID_URL"', input: '"nowhere"' } },
@@ -125,75 +119,43 @@ describe('error answers', () => {
       "the sign-in server's short form",
       400,
       { error: 'invalid_grant', error_description: 'Invalid credentials given.' },
-      {
-        statusCode: 400,
-        type: 'API_ERROR',
-        message: 'Invalid credentials given.',
-        detail: { code: 'invalid_grant', message: 'AuthError' },
-      },
+      { statusCode: 400, type: 'API_ERROR', message: 'Invalid credentials given.', detail: { code: 'invalid_grant', message: 'AuthError' } },
     ],
     [
       'the short form without a description',
       401,
       { error: 'invalid_client' },
-      {
-        statusCode: 401,
-        type: 'API_ERROR',
-        message: '',
-        detail: { code: 'invalid_client', message: 'AuthError' },
-      },
+      { statusCode: 401, type: 'API_ERROR', message: '', detail: { code: 'invalid_client', message: 'AuthError' } },
     ],
     [
       'exactly a message and a type',
       403,
       { message: 'Not yours', type: 'PermissionDenied' },
-      {
-        statusCode: 403,
-        type: 'API_ERROR',
-        message: 'Not yours',
-        detail: { code: 'PermissionDenied', message: 'Not yours' },
-      },
+      { statusCode: 403, type: 'API_ERROR', message: 'Not yours', detail: { code: 'PermissionDenied', message: 'Not yours' } },
     ],
     [
       "the service's own record, its status the one it names",
       400,
-      {
-        status_code: 422,
-        message: 'Invalid input.',
-        type: 'ValidationError',
-        detail: { first_name: [{ code: 'required', message: 'Required' }] },
-      },
-      {
-        statusCode: 422,
-        message: 'Invalid input.',
-        type: 'ValidationError',
-        detail: { firstName: [{ code: 'required', message: 'Required' }] },
-      },
+      { status_code: 422, message: 'Invalid input.', type: 'ValidationError', detail: { first_name: [{ code: 'required', message: 'Required' }] } },
+      { statusCode: 422, message: 'Invalid input.', type: 'ValidationError', detail: { firstName: [{ code: 'required', message: 'Required' }] } },
     ],
   ])('%s', async (_, status, body, expected) => {
     await expect(answer(status, body)).rejects.toEqual(expected);
   });
 
   it('throws the body with its keys as sent when camelCaseKeys is off', async () => {
-    const body = {
-      status_code: 400,
-      message: 'Invalid',
-      type: 'ValidationError',
-      detail: { first_name: [] },
-    };
+    const body = { status_code: 400, message: 'Invalid', type: 'ValidationError', detail: { first_name: [] } };
     await expect(answer(400, body, { camelCaseKeys: false })).rejects.toEqual(body);
   });
 
   it('an error answer that is not JSON gives the unknown record', async () => {
-    await expect(
-      apiPost(`${base}/probe/answer`, '', { status: 502, text: '<html>Bad gateway</html>' }),
-    ).rejects.toEqual(unknownApiError());
+    await expect(apiPost(`${base}/probe/answer`, '', { status: 502, text: '<html>Bad gateway</html>' })).rejects.toEqual(
+      unknownApiError(),
+    );
   });
 
   it('a successful answer that is not JSON fails with the client decoding failure itself', async () => {
-    const failure = await apiPost(`${base}/probe/answer`, '', { status: 200, text: 'not json' }).catch(
-      (error: unknown) => error,
-    );
+    const failure = await apiPost(`${base}/probe/answer`, '', { status: 200, text: 'not json' }).catch((error: unknown) => error);
     expect((failure as Error).name).toBe('SyntaxError');
   });
 
@@ -205,10 +167,7 @@ describe('error answers', () => {
       message: 'Authentication credentials were not provided.',
       detail: { code: 'not_authenticated', message: 'Authentication credentials were not provided.' },
     });
-    await expect(apiGet(`${base}/no-such-route`)).rejects.toMatchObject({
-      statusCode: 404,
-      type: 'NotFound',
-    });
+    await expect(apiGet(`${base}/no-such-route`)).rejects.toMatchObject({ statusCode: 404, type: 'NotFound' });
   });
 });
 
@@ -270,20 +229,13 @@ describe('logging with logHttp', () => {
     expect((console.log as jest.Mock).mock.calls).toEqual([
       [
         expect.objectContaining({
-          request: expect.objectContaining({
-            url: `${base}/auth/token`,
-            body: '[masked]',
-            headers: { Authorization: '[masked]' },
-          }),
+          request: expect.objectContaining({ url: `${base}/auth/token`, body: '[masked]', headers: { Authorization: '[masked]' } }),
           response: expect.objectContaining({ status: 200 }),
         }),
       ],
       [
         expect.objectContaining({
-          request: expect.objectContaining({
-            body: '{"note":"visible"}',
-            headers: expect.objectContaining({ Authorization: '[masked]' }),
-          }),
+          request: expect.objectContaining({ body: '{"note":"visible"}', headers: expect.objectContaining({ Authorization: '[masked]' }) }),
         }),
       ],
     ]);

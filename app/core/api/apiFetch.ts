@@ -45,9 +45,7 @@ const NETWORK_FAILURE_MESSAGES = new Set([
 ]);
 
 function failureField(failure: unknown, field: 'name' | 'message'): unknown {
-  return typeof failure === 'object' && failure !== null
-    ? (failure as Record<string, unknown>)[field]
-    : undefined;
+  return typeof failure === 'object' && failure !== null ? (failure as Record<string, unknown>)[field] : undefined;
 }
 
 /** The layer's record for a failure before any answer. */
@@ -79,12 +77,7 @@ export function answerToApiError(status: number, body: unknown, camelCaseKeys: b
   }
   const keys = Object.keys(body);
   if (keys.length === 2 && nonEmptyText(body.message) && nonEmptyText(body.type)) {
-    return {
-      statusCode: status,
-      message: body.message,
-      type: API_ERROR,
-      detail: { code: body.type, message: body.message },
-    };
+    return { statusCode: status, message: body.message, type: API_ERROR, detail: { code: body.type, message: body.message } };
   }
   // The service's own record; its status is the one it names, not the HTTP status.
   return (camelCaseKeys ? toCamelCaseKeys(body) : body) as ApiError;
@@ -100,10 +93,7 @@ export function retryAfterSeconds(value: string | null, now: number = Date.now()
   return Number.isNaN(at) ? null : Math.max(0, Math.ceil((at - now) / 1000));
 }
 
-function raceTimeout(
-  request: (signal?: AbortSignal) => Promise<Response>,
-  ms: number | null,
-): Promise<Response> {
+function raceTimeout(request: (signal?: AbortSignal) => Promise<Response>, ms: number | null): Promise<Response> {
   if (ms === null) return request();
   // Aborting frees the connection; the late answer would be ignored anyway.
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
@@ -129,11 +119,7 @@ function raceTimeout(
  * One request to a full address: time-out, network-activity count, failures as `ApiError`
  * records, the answer decoded. The time-out covers the wait for status and headers only.
  */
-export async function apiFetch<T = unknown>(
-  url: string,
-  options: FetchOptions,
-  config: RequestConfig = {},
-): Promise<T> {
+export async function apiFetch<T = unknown>(url: string, options: FetchOptions, config: RequestConfig = {}): Promise<T> {
   const settings = { ...defaultRequestConfig, ...config };
   const counted = !settings.hideIndicator;
   const ms = settings.timeout !== false ? settings.timeoutTime || EMPTY_TIMEOUT_MS : null;

@@ -12,10 +12,9 @@ export function apiPagePath(next: unknown): string | null {
     base = new URL(getSettings().apiEndpoint);
     const basePath = base.pathname.replace(/\/+$/, '');
     // A bare path is below the base URL; anything else must be a full address.
-    resolved =
-      next.startsWith('/') && !next.startsWith('//') && !next.startsWith('/\\')
-        ? new URL(`${basePath}${next}`, base.origin)
-        : new URL(next);
+    resolved = next.startsWith('/') && !next.startsWith('//') && !next.startsWith('/\\')
+      ? new URL(`${basePath}${next}`, base.origin)
+      : new URL(next);
     if (resolved.origin !== base.origin) return null;
     if (basePath && !resolved.pathname.startsWith(`${basePath}/`)) return null;
     return `${resolved.pathname.slice(basePath.length)}${resolved.search}`;

@@ -95,11 +95,7 @@ describe('requests through the store to the local service', () => {
       sets: [{ rest_time: 10 }],
       answer: { refresh_token: 'r', hands: { LH: { peak_force: 1 }, RH: 2 }, board_codes: { TARN2: 'x' } },
     });
-    expect(answer).toEqual({
-      refreshToken: 'r',
-      hands: { LH: { peakForce: 1 }, RH: 2 },
-      boardCodes: { TARN2: 'x' },
-    });
+    expect(answer).toEqual({ refreshToken: 'r', hands: { LH: { peakForce: 1 }, RH: 2 }, boardCodes: { TARN2: 'x' } });
 
     const unconverted = await request(store, {
       method: ApiMethods.POST,
@@ -146,9 +142,7 @@ describe('requests through the store to the local service', () => {
 
   it('refuses a method it does not know before anything is sent', async () => {
     const { store } = await freshStore();
-    await expect(request(store, { method: 'TRACE' as ApiMethod, url: '/probe/echo' })).rejects.toThrow(
-      TypeError,
-    );
+    await expect(request(store, { method: 'TRACE' as ApiMethod, url: '/probe/echo' })).rejects.toThrow(TypeError);
     expect(probe.recorded).toEqual([]);
   });
 });
@@ -183,26 +177,11 @@ describe('a 401 and the token refresh', () => {
     const actions = recordActions(store);
     // Only the clock moves; timers and the network keep running.
     jest.useFakeTimers({
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
+      doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
     });
     jest.setSystemTime(Date.now() + (api.server.settings.accessTokenSeconds + 1) * 1000);
     try {
-      const grades = await request<Record<string, string[]>>(store, {
-        method: ApiMethods.GET,
-        url: '/grades',
-        config: { camelCaseKeys: false },
-      });
+      const grades = await request<Record<string, string[]>>(store, { method: ApiMethods.GET, url: '/grades', config: { camelCaseKeys: false } });
       expect(grades.HUECO).toContain('V6');
     } finally {
       jest.useRealTimers();
@@ -241,11 +220,7 @@ describe('a 401 and the token refresh', () => {
       url: '/probe/answer',
       body: { status: 401, body: { message: 'No status here', type: 'AuthError', detail: { code: 'x' } } },
     });
-    await expect(failure).rejects.toEqual({
-      message: 'No status here',
-      type: 'AuthError',
-      detail: { code: 'x' },
-    });
+    await expect(failure).rejects.toEqual({ message: 'No status here', type: 'AuthError', detail: { code: 'x' } });
     expect(typesOf(actions, REFRESH_REQUIRED)).toEqual([]);
   });
 
@@ -262,9 +237,7 @@ describe('a 401 and the token refresh', () => {
       category: 'error',
       data: { error: 'No refresh token supplied' },
     });
-    expect(crashReporter.exceptions.map((report) => (report.error as Error).message)).toEqual([
-      'Token refresh failed',
-    ]);
+    expect(crashReporter.exceptions.map((report) => (report.error as Error).message)).toEqual(['Token refresh failed']);
     expect(typesOf(actions, RERESH_REQUEST_SUCCESS)).toEqual([]);
     expect(settled).toBe(false);
   });
@@ -277,23 +250,16 @@ describe('a 401 and the token refresh', () => {
     void request(store, { method: ApiMethods.GET, url: '/grades' });
     await waitFor(() => typesOf(actions, LOGOUT).length === 1);
     expect(crashReporter.breadcrumbs).toContainEqual(
-      expect.objectContaining({
-        message: 'Token refresh failed',
-        data: expect.objectContaining({ statusCode: '400' }),
-      }),
+      expect.objectContaining({ message: 'Token refresh failed', data: expect.objectContaining({ statusCode: '400' }) }),
     );
-    expect(crashReporter.exceptions.map((report) => (report.error as Error).message)).toEqual([
-      'Token refresh failed',
-    ]);
+    expect(crashReporter.exceptions.map((report) => (report.error as Error).message)).toEqual(['Token refresh failed']);
   });
 });
 
 describe('paged lists', () => {
   it('joins the data of every page in page order', async () => {
     const { store } = await freshStore();
-    const items = await store
-      .runTask(apiRequestAll, { method: ApiMethods.GET, url: '/probe/pages' })
-      .toPromise();
+    const items = await store.runTask(apiRequestAll, { method: ApiMethods.GET, url: '/probe/pages' }).toPromise();
     expect(items).toEqual(['item-1a', 'item-1b', 'item-2a', 'item-2b', 'item-3a', 'item-3b']);
     expect(probe.recorded).toEqual([]);
   });
@@ -320,10 +286,7 @@ describe('paged lists', () => {
       .runTask(apiRequestAll, { method: ApiMethods.GET, url: '/probe/pages', params: { nextAs: next } })
       .toPromise();
     await expect(listing).rejects.toMatchObject({ statusCode: 500, detail: { code: 'API_ERROR' } });
-    expect(crashReporter.breadcrumbs).toContainEqual({
-      message: 'unusableNextPage',
-      data: { next: JSON.stringify(next) },
-    });
+    expect(crashReporter.breadcrumbs).toContainEqual({ message: 'unusableNextPage', data: { next: JSON.stringify(next) } });
   });
 });
 

@@ -7,16 +7,7 @@ import { captureBreadcrumb } from '@/core/errors/reportError';
 import { unknownApiError } from './ApiError';
 import type { RequestConfig } from './apiFetch';
 import { apiPagePath } from './apiPagePath';
-import {
-  apiDelete,
-  apiGet,
-  apiHead,
-  apiPatch,
-  apiPost,
-  apiPut,
-  type ApiMethod,
-  type RequestBody,
-} from './apiVerbs';
+import { apiDelete, apiGet, apiHead, apiPatch, apiPost, apiPut, type ApiMethod, type RequestBody } from './apiVerbs';
 import { getApiUrl } from './getApiUrl';
 import { toSnakeCaseKeys } from './keyCase';
 
@@ -53,28 +44,18 @@ const verbs = {
 type TaskStep<T> = Generator<unknown, T, unknown>;
 
 function* attempt<T>(request: ApiRequestParams): TaskStep<T> {
-  const verb = Object.prototype.hasOwnProperty.call(verbs, request.method)
-    ? verbs[request.method]
-    : undefined;
+  const verb = Object.prototype.hasOwnProperty.call(verbs, request.method) ? verbs[request.method] : undefined;
   if (!verb) throw new TypeError(`Unsupported request method: ${String(request.method)}`);
   const query = request.params ? toSnakeCaseKeys(request.params, []) : {};
   // Read for every attempt: a repeat after a refresh carries the new token.
   const tokens = (yield select(getTokens)) as AuthTokens;
   const token = tokens.accessToken ?? '';
-  return (yield call(
-    verb<T>,
-    getApiUrl(request.url, query),
-    token,
-    request.body ?? {},
-    request.config ?? {},
-  )) as T;
+  return (yield call(verb<T>, getApiUrl(request.url, query), token, request.body ?? {}, request.config ?? {})) as T;
 }
 
 function needsRefresh(error: unknown, request: ApiRequestParams): boolean {
   if (request.shouldRefreshOn401 === false || request.url === '/auth/logout') return false;
-  return (
-    typeof error === 'object' && error !== null && (error as { statusCode?: unknown }).statusCode === 401
-  );
+  return typeof error === 'object' && error !== null && (error as { statusCode?: unknown }).statusCode === 401;
 }
 
 /**

@@ -28,11 +28,7 @@ function withoutBody(method: ApiMethod) {
 
 function withBody(method: ApiMethod) {
   return <T = unknown>(url: string, token = '', body: RequestBody = {}, config: RequestConfig = {}) =>
-    apiFetch<T>(
-      url,
-      { method, headers: headers(token), body: JSON.stringify(toSnakeCaseKeys(body)) },
-      config,
-    );
+    apiFetch<T>(url, { method, headers: headers(token), body: JSON.stringify(toSnakeCaseKeys(body)) }, config);
 }
 
 export const apiGet = withoutBody(ApiMethods.GET);

@@ -12,17 +12,13 @@ describe('getApiUrl', () => {
     ['/grades', {}, 'https://api.tenzo.test/api/grades?'],
     ['/workouts?liked=1', {}, 'https://api.tenzo.test/api/workouts?liked=1&'],
     ['/workouts?author=me', { page: 2 }, 'https://api.tenzo.test/api/workouts?author=me&page=2'],
-    [
-      '/workouts',
-      { board: ['TARN1', 'TARN2'], q: 'a&b=c d', empty: null, gone: undefined, ok: true },
-      'https://api.tenzo.test/api/workouts?board=TARN1&board=TARN2&q=a%26b%3Dc%20d&ok=true',
-    ],
+    ['/workouts', { board: ['TARN1', 'TARN2'], q: 'a&b=c d', empty: null, gone: undefined, ok: true }, 'https://api.tenzo.test/api/workouts?board=TARN1&board=TARN2&q=a%26b%3Dc%20d&ok=true'],
   ])('%s with %j is %s', (path, query, url) => {
     expect(getApiUrl(path, query)).toBe(url);
   });
 
   it('percent-encodes keys as well as values', () => {
-    expect(encodeQuery({ 'a&b': 'x', é: 'ü' })).toBe('a%26b=x&%C3%A9=%C3%BC');
+    expect(encodeQuery({ 'a&b': 'x', 'é': 'ü' })).toBe('a%26b=x&%C3%A9=%C3%BC');
   });
 });
 

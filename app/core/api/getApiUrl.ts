@@ -1,7 +1,6 @@
 import { getSettings } from '@/core/config/settings';
 
-export type QueryValue =
-  string | number | boolean | null | undefined | QueryValue[] | { [key: string]: unknown };
+export type QueryValue = string | number | boolean | null | undefined | QueryValue[] | { [key: string]: unknown };
 
 function queryText(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -21,14 +21,8 @@ describe('key conversion', () => {
   );
 
   it('converts records at every level and inside lists, never values', () => {
-    const app = {
-      workoutSets: [{ restTime: 3, holds: { TARN1: { leftHand: 'captureTime' } } }],
-      tags: ['a', 'b'],
-    };
-    const wire = {
-      workout_sets: [{ rest_time: 3, holds: { TARN1: { left_hand: 'captureTime' } } }],
-      tags: ['a', 'b'],
-    };
+    const app = { workoutSets: [{ restTime: 3, holds: { TARN1: { leftHand: 'captureTime' } } }], tags: ['a', 'b'] };
+    const wire = { workout_sets: [{ rest_time: 3, holds: { TARN1: { left_hand: 'captureTime' } } }], tags: ['a', 'b'] };
     expect(toSnakeCaseKeys(app)).toEqual(wire);
     expect(toCamelCaseKeys(wire)).toEqual(app);
     expect(toCamelCaseKeys([{ peak_force: 1 }, 2, null])).toEqual([{ peakForce: 1 }, 2, null]);
@@ -46,12 +40,7 @@ describe('key conversion', () => {
   it('matches a key anywhere it holds a capital word or "-1"', () => {
     const excluded = (key: string) => camelCaseExclude.some((pattern) => pattern.test(key));
     expect(['TARN1', 'max LH', 'x-1', 'V6'].map(excluded)).toEqual([true, true, true, true]);
-    expect(['captureTime', 'refresh_token', 'sample_0', 'Tarn1'].map(excluded)).toEqual([
-      false,
-      false,
-      false,
-      false,
-    ]);
+    expect(['captureTime', 'refresh_token', 'sample_0', 'Tarn1'].map(excluded)).toEqual([false, false, false, false]);
   });
 
   it('converts only the top level when asked to, keys inside staying in their wire form', () => {

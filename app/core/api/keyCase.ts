@@ -9,11 +9,7 @@ export const camelCaseExclude: RegExp[] = [/\b([A-Z0-9_]+)\b|-1/];
 
 // Plain records from any realm (a decoded answer may come from another one than the app's code).
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  if (
-    typeof value !== 'object' ||
-    value === null ||
-    Object.prototype.toString.call(value) !== '[object Object]'
-  ) {
+  if (typeof value !== 'object' || value === null || Object.prototype.toString.call(value) !== '[object Object]') {
     return false;
   }
   const prototype = Object.getPrototypeOf(value) as object | null;

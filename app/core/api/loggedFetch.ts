@@ -22,10 +22,7 @@ function isAuthPath(url: string): boolean {
 
 function maskHeaders(headers: RequestHeaders = {}): RequestHeaders {
   return Object.fromEntries(
-    Object.entries(headers).map(([name, value]) => [
-      name,
-      name.toLowerCase() === 'authorization' ? MASKED : value,
-    ]),
+    Object.entries(headers).map(([name, value]) => [name, name.toLowerCase() === 'authorization' ? MASKED : value]),
   );
 }
 

@@ -19,11 +19,7 @@ afterEach(async () => {
   await api.close();
 });
 
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => 'succeeded',
-    (error: unknown) => error as ApiError,
-  );
+const failureOf = (promise: Promise<unknown>) => promise.then(() => 'succeeded', (error: unknown) => error as ApiError);
 const lastRequest = () => sent.mock.calls.at(-1) as [string, RequestInit];
 const stored = () => ({
   accounts: api.count('accounts'),
@@ -53,9 +49,7 @@ describe('log in', () => {
       ['username', DEMO.email],
       ['password', DEMO.password],
     ]);
-    expect(clientAuthorization()).toBe(
-      `Basic ${Buffer.from(`${getSettings().clientId}:${getSettings().clientSecret}`).toString('base64')}`,
-    );
+    expect(clientAuthorization()).toBe(`Basic ${Buffer.from(`${getSettings().clientId}:${getSettings().clientSecret}`).toString('base64')}`);
   });
 
   it.each([
@@ -85,11 +79,7 @@ describe('log in', () => {
   it.each([
     ['no grant type', { username: DEMO.email }, 'invalid_request'],
     ['an unknown grant type', { grant_type: 'client_credentials' }, 'unsupported_grant_type'],
-    [
-      'a password grant without a password',
-      { grant_type: 'password', username: DEMO.email },
-      'invalid_request',
-    ],
+    ['a password grant without a password', { grant_type: 'password', username: DEMO.email }, 'invalid_request'],
     ['a refresh grant without a token', { grant_type: 'refresh_token' }, 'invalid_request'],
   ])('answers a token request with %s in the short form', async (_, fields, code) => {
     const before = stored();
@@ -108,31 +98,21 @@ describe('log in', () => {
 
 describe('sign up', () => {
   it('sends the three values unconverted, the e-mail as typed, and creates the account', async () => {
-    const answer = await signUp({
-      email: 'new.climber@tenzo.app',
-      password: 'crimps-and-slopers',
-      gdprMarketingConsent: true,
-      acceptTerms: true,
-    });
+    const answer = await signUp({ email: 'new.climber@tenzo.app', password: 'crimps-and-slopers', gdprMarketingConsent: true, acceptTerms: true });
     const [, options] = lastRequest();
     expect(JSON.parse(options.body as string)).toEqual({
       email: 'new.climber@tenzo.app',
       password: 'crimps-and-slopers',
       gdprMarketingConsent: true,
     });
-    expect(options.headers).toEqual({
-      Authorization: clientAuthorization(),
-      'Content-Type': 'application/json',
-    });
+    expect(options.headers).toEqual({ Authorization: clientAuthorization(), 'Content-Type': 'application/json' });
     expect(answer).toEqual({
       uuid: expect.stringMatching(/^[0-9a-f-]{36}$/),
       email: 'new.climber@tenzo.app',
       gdprMarketingConsent: true,
       createdAt: expect.any(String),
     });
-    await expect(
-      logIn({ email: 'new.climber@tenzo.app', password: 'crimps-and-slopers' }),
-    ).resolves.toHaveProperty('accessToken');
+    await expect(logIn({ email: 'new.climber@tenzo.app', password: 'crimps-and-slopers' })).resolves.toHaveProperty('accessToken');
   });
 
   it('refuses an e-mail already registered, "unique" first, storing nothing', async () => {
@@ -148,42 +128,18 @@ describe('sign up', () => {
   });
 
   it.each([
-    [
-      'an e-mail that is not one',
-      { email: 'at-nowhere', password: 'a-long-password' },
-      { email: ['invalid'] },
-    ],
-    [
-      'a short password',
-      { email: 'short@tenzo.app', password: 'crimp' },
-      { password: ['password_too_short'] },
-    ],
-    [
-      'a common password',
-      { email: 'common@tenzo.app', password: 'password123' },
-      { password: ['password_too_common'] },
-    ],
-    [
-      'the e-mail as password',
-      { email: 'alex.honnold@tenzo.app', password: 'alexhonnold1' },
-      { password: ['password_too_similar'] },
-    ],
+    ['an e-mail that is not one', { email: 'at-nowhere', password: 'a-long-password' }, { email: ['invalid'] }],
+    ['a short password', { email: 'short@tenzo.app', password: 'crimp' }, { password: ['password_too_short'] }],
+    ['a common password', { email: 'common@tenzo.app', password: 'password123' }, { password: ['password_too_common'] }],
+    ['the e-mail as password', { email: 'alex.honnold@tenzo.app', password: 'alexhonnold1' }, { password: ['password_too_similar'] }],
     ['nothing at all', {}, { email: ['required'], password: ['required'] }],
-    [
-      'values of the wrong kind',
-      { email: 42, password: ['x'], gdprMarketingConsent: 'yes' },
-      { email: ['invalid'], password: ['invalid'], gdprMarketingConsent: ['invalid'] },
-    ],
+    ['values of the wrong kind', { email: 42, password: ['x'], gdprMarketingConsent: 'yes' }, { email: ['invalid'], password: ['invalid'], gdprMarketingConsent: ['invalid'] }],
   ])('refuses %s with the field codes, storing nothing', async (_, values, codes) => {
     const before = stored();
     const failure = (await failureOf(signUp(values as never))) as ApiError;
     expect(failure).toMatchObject({ statusCode: 400, type: 'ValidationError' });
     const detail = failure.detail as Record<string, { code: string }[]>;
-    expect(
-      Object.fromEntries(
-        Object.entries(detail).map(([field, entries]) => [field, entries.map((entry) => entry.code)]),
-      ),
-    ).toEqual(codes);
+    expect(Object.fromEntries(Object.entries(detail).map(([field, entries]) => [field, entries.map((entry) => entry.code)]))).toEqual(codes);
     expect(stored()).toEqual(before);
   });
 
@@ -195,11 +151,7 @@ describe('sign up', () => {
       body: '{"email": "half',
     });
     expect(response.status).toBe(400);
-    expect(await response.json()).toMatchObject({
-      statusCode: 400,
-      type: 'ParseError',
-      detail: { code: 'FST_ERR_CTP_INVALID_JSON_BODY' },
-    });
+    expect(await response.json()).toMatchObject({ statusCode: 400, type: 'ParseError', detail: { code: 'FST_ERR_CTP_INVALID_JSON_BODY' } });
     const notARecord = await fetch(`${api.server.apiEndpoint}/auth/register`, {
       method: 'POST',
       headers: { Authorization: clientAuthorization(), 'Content-Type': 'application/json' },
@@ -218,19 +170,14 @@ describe('password reset', () => {
 
   it('refuses an unknown e-mail with does_not_exist, recording nothing', async () => {
     const failure = (await failureOf(reset('nobody@tenzo.app'))) as ApiError;
-    expect(apiErrorToFormErrors(failure)).toEqual({
-      _error: 'Invalid input.',
-      email: ['Sorry, this email does not match any users.'],
-    });
+    expect(apiErrorToFormErrors(failure)).toEqual({ _error: 'Invalid input.', email: ['Sorry, this email does not match any users.'] });
     expect(api.count('password_reset_requests')).toBe(0);
   });
 });
 
 describe('refresh and sign-out', () => {
   it('without a refresh token fails at once, sending nothing', async () => {
-    await expect(refreshTokens({ accessToken: null, refreshToken: null })).rejects.toBe(
-      'No refresh token supplied',
-    );
+    await expect(refreshTokens({ accessToken: null, refreshToken: null })).rejects.toBe('No refresh token supplied');
     expect(sent).not.toHaveBeenCalled();
   });
 
@@ -244,18 +191,10 @@ describe('refresh and sign-out', () => {
     ]);
     expect(second.refreshToken).not.toBe(first.refreshToken);
 
-    await expect(failureOf(refreshTokens(first))).resolves.toMatchObject({
-      statusCode: 400,
-      detail: { code: 'invalid_grant' },
-    });
+    await expect(failureOf(refreshTokens(first))).resolves.toMatchObject({ statusCode: 400, detail: { code: 'invalid_grant' } });
     // Whoever held the copy cannot go on with the second pair either.
-    await expect(failureOf(refreshTokens(second))).resolves.toMatchObject({
-      statusCode: 400,
-      detail: { code: 'invalid_grant' },
-    });
-    await expect(
-      failureOf(apiGet(`${api.server.apiEndpoint}/grades`, second.accessToken ?? '')),
-    ).resolves.toMatchObject({
+    await expect(failureOf(refreshTokens(second))).resolves.toMatchObject({ statusCode: 400, detail: { code: 'invalid_grant' } });
+    await expect(failureOf(apiGet(`${api.server.apiEndpoint}/grades`, second.accessToken ?? ''))).resolves.toMatchObject({
       statusCode: 401,
       detail: { code: 'token_not_valid' },
     });
@@ -263,20 +202,11 @@ describe('refresh and sign-out', () => {
 
   it('sign-out revokes the refresh token of the bearer', async () => {
     const tokens = await logIn(DEMO);
-    await expect(
-      apiPost(`${api.server.apiEndpoint}/auth/logout`, tokens.accessToken ?? ''),
-    ).resolves.toBeNull();
-    await expect(failureOf(refreshTokens(tokens))).resolves.toMatchObject({
-      statusCode: 400,
-      detail: { code: 'invalid_grant' },
-    });
-    await expect(
-      failureOf(apiGet(`${api.server.apiEndpoint}/grades`, tokens.accessToken ?? '')),
-    ).resolves.toMatchObject({ statusCode: 401 });
+    await expect(apiPost(`${api.server.apiEndpoint}/auth/logout`, tokens.accessToken ?? '')).resolves.toBeNull();
+    await expect(failureOf(refreshTokens(tokens))).resolves.toMatchObject({ statusCode: 400, detail: { code: 'invalid_grant' } });
+    await expect(failureOf(apiGet(`${api.server.apiEndpoint}/grades`, tokens.accessToken ?? ''))).resolves.toMatchObject({ statusCode: 401 });
     // Signing out twice does no harm; without a token there is nothing to revoke.
-    await expect(
-      apiPost(`${api.server.apiEndpoint}/auth/logout`, tokens.accessToken ?? ''),
-    ).resolves.toBeNull();
+    await expect(apiPost(`${api.server.apiEndpoint}/auth/logout`, tokens.accessToken ?? '')).resolves.toBeNull();
     await expect(failureOf(apiPost(`${api.server.apiEndpoint}/auth/logout`))).resolves.toMatchObject({
       statusCode: 401,
       detail: { code: 'not_authenticated' },

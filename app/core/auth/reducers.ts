@@ -41,11 +41,7 @@ export function signUpUiReducer(state = signUpUiReducerInitial, action: Action):
     case T.SIGNUP_REQUEST_FAILURE:
       return { fetching: false, error: action.payload, validationErrors: null };
     case T.SIGNUP_REQUEST_INVALID:
-      return {
-        fetching: false,
-        error: null,
-        validationErrors: action.payload as Record<string, unknown> | undefined,
-      };
+      return { fetching: false, error: null, validationErrors: action.payload as Record<string, unknown> | undefined };
     case T.CLEAR:
       return signUpUiReducerInitial;
     default:

@@ -1,8 +1,4 @@
-import {
-  Actions as CoreActions,
-  DYNAMIC_LINK_RECEIVED,
-  FETCH_REMOTE_USER_CONFIG_REQUEST,
-} from '@/core/actions';
+import { Actions as CoreActions, DYNAMIC_LINK_RECEIVED, FETCH_REMOTE_USER_CONFIG_REQUEST } from '@/core/actions';
 import { apiRequest } from '@/core/api/apiRequest';
 import { ApiMethods } from '@/core/api/apiVerbs';
 import { DEMO, freshStore, startApiTest, type ApiTest } from '@/core/api/testing/startApiTest';
@@ -13,11 +9,7 @@ import type { AppStore } from '@/core/store/configureStore';
 import type { Action } from '@/core/store/createAction';
 import { startStore } from '@/core/store/testing/startStore';
 import { authTranslations } from '@/auth/authTranslations';
-import {
-  PROFILE_ME_REQUEST,
-  PROFILE_ME_REQUEST_SUCCESS,
-  PROFILE_UPDATE_REQUEST_SUCCESS,
-} from '@/profiles/actions';
+import { PROFILE_ME_REQUEST, PROFILE_ME_REQUEST_SUCCESS, PROFILE_UPDATE_REQUEST_SUCCESS } from '@/profiles/actions';
 import { getMeProfile } from '@/profiles/selectors';
 import { appAnalytics, productClients, resetProductClients } from '@/platform/analytics/testing';
 import { crashReporter } from '@/platform/crashReporting/testing';
@@ -68,9 +60,7 @@ const reportLabels = () => crashReporter.exceptions.map((report) => report.label
 
 const demoRow = () =>
   api.server.app.ctx.db
-    .prepare(
-      'SELECT profiles.uuid AS uuid, data, tenzo FROM profiles JOIN accounts USING (uuid) WHERE email = ?',
-    )
+    .prepare('SELECT profiles.uuid AS uuid, data, tenzo FROM profiles JOIN accounts USING (uuid) WHERE email = ?')
     .get(DEMO.email) as { uuid: string; data: string; tenzo: string };
 
 async function signInAndTrack(store: AppStore, actions: Action[]) {
@@ -96,13 +86,9 @@ function formPromise() {
 /** Fails the token endpoint as an unreachable network would, and nothing else. */
 function dropTokenRequests() {
   const realFetch = globalThis.fetch;
-  jest
-    .spyOn(globalThis, 'fetch')
-    .mockImplementation((input, init) =>
-      String(input).endsWith('/auth/token')
-        ? Promise.reject(new TypeError('fetch failed'))
-        : realFetch(input, init),
-    );
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+    String(input).endsWith('/auth/token') ? Promise.reject(new TypeError('fetch failed')) : realFetch(input, init),
+  );
 }
 
 describe('log in', () => {
@@ -137,10 +123,7 @@ describe('log in', () => {
     expect(store.getState().entities.profiles.latestWeight.value).toBe(70);
     // The PATCH reached the service, and its answer was merged without losing the app record.
     expect(JSON.parse(row.data)).toMatchObject({ timezone: 'America/Denver', languages: ['de-AT', 'en-GB'] });
-    expect(getMeProfile(store.getState())).toMatchObject({
-      timezone: 'America/Denver',
-      onboardingComplete: true,
-    });
+    expect(getMeProfile(store.getState())).toMatchObject({ timezone: 'America/Denver', onboardingComplete: true });
 
     expect(appAnalytics.events()).toContainEqual({ name: 'login', params: { method: 'password' } });
     expect(identified()).toEqual([row.uuid]);
@@ -172,10 +155,7 @@ describe('log in', () => {
     await waitFor(() => getGeneralError(store.getState()).display);
 
     expect(getGeneralError(store.getState())).toEqual({ ...notice, display: true });
-    expect(store.getState().ui.auth.login).toEqual({
-      fetching: false,
-      error: expect.objectContaining(stored),
-    });
+    expect(store.getState().ui.auth.login).toEqual({ fetching: false, error: expect.objectContaining(stored) });
     expect(breadcrumbMessages().includes('logInRequestFailed')).toBe(breadcrumb);
     expect(store.getState().secure.auth.tokens).toEqual({ accessToken: null, refreshToken: null });
     expect(typesOf(actions, PROFILE_ME_REQUEST)).toEqual([]);
@@ -193,26 +173,12 @@ describe('an access token that expires mid-session', () => {
 
     // Only the clock moves, for the app and the in-process service alike.
     jest.useFakeTimers({
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
+      doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
     });
     jest.setSystemTime(Date.now() + (api.server.settings.accessTokenSeconds + 60) * 1000);
     try {
       const requests = ['/profiles/me', '/profiles/me/tenzo', '/grades'].map(
-        (url) =>
-          store
-            .runTask(apiRequest, { method: ApiMethods.GET, url, config: { camelCaseKeys: false } })
-            .toPromise() as Promise<Record<string, unknown>>,
+        (url) => store.runTask(apiRequest, { method: ApiMethods.GET, url, config: { camelCaseKeys: false } }).toPromise() as Promise<Record<string, unknown>>,
       );
       const [profile, appProfile, grades] = await Promise.all(requests);
       expect(profile).toMatchObject({ email: DEMO.email });
@@ -229,10 +195,7 @@ describe('an access token that expires mid-session', () => {
       expect(after.accessToken).not.toBe(before.accessToken);
 
       // Someone replays the spent refresh token: the service refuses it and ends that sign-in.
-      await expect(refreshTokens(before)).rejects.toMatchObject({
-        statusCode: 400,
-        detail: { code: 'invalid_grant' },
-      });
+      await expect(refreshTokens(before)).rejects.toMatchObject({ statusCode: 400, detail: { code: 'invalid_grant' } });
       void store.runTask(apiRequest, { method: ApiMethods.GET, url: '/profiles/me' }).toPromise();
       await waitFor(() => appRestart.restarts === 1);
     } finally {
@@ -266,18 +229,11 @@ describe('sign-out', () => {
     store.dispatch(Actions.logout());
     await waitFor(() => appRestart.restarts === 1);
 
-    expect(actions.map((a) => a.type).filter((type) => [LOGOUT, CLEAR].includes(type))).toEqual([
-      LOGOUT,
-      CLEAR,
-    ]);
+    expect(actions.map((a) => a.type).filter((type) => [LOGOUT, CLEAR].includes(type))).toEqual([LOGOUT, CLEAR]);
     // The sign-in is revoked on the service: its refresh token no longer works.
-    const revoked = api.server.app.ctx.db
-      .prepare('SELECT COUNT(*) AS n FROM refresh_tokens WHERE revoked_at IS NOT NULL')
-      .get() as { n: number };
+    const revoked = api.server.app.ctx.db.prepare('SELECT COUNT(*) AS n FROM refresh_tokens WHERE revoked_at IS NOT NULL').get() as { n: number };
     expect(revoked.n).toBeGreaterThan(0);
-    await expect(refreshTokens({ accessToken: null, refreshToken })).rejects.toMatchObject({
-      statusCode: 400,
-    });
+    await expect(refreshTokens({ accessToken: null, refreshToken })).rejects.toMatchObject({ statusCode: 400 });
     // Nothing of the sign-in was left on the phone when the app restarted.
     expect(seen).toEqual({ secure: undefined, entities: undefined });
     expect(getMeProfile(store.getState())).toBeNull();
@@ -300,9 +256,7 @@ describe('sign-out', () => {
     store.dispatch(Actions.logout());
     await waitFor(() => appRestart.restarts === 1);
 
-    await expect(refreshTokens({ accessToken: null, refreshToken })).rejects.toMatchObject({
-      statusCode: 400,
-    });
+    await expect(refreshTokens({ accessToken: null, refreshToken })).rejects.toMatchObject({ statusCode: 400 });
   });
 
   it('signs out once when a second sign-out is asked for while the first runs, as a request refused by the revoked session does', async () => {
@@ -329,42 +283,30 @@ describe('sign-out', () => {
         secureStorage.failNext('removeItem');
       },
     ],
-  ])(
-    'when %s, both records are overwritten with initial values, the failure reported, and the app restarts',
-    async (_, breakStorage) => {
-      const { store } = await freshStore();
-      const actions = recordActions(store);
-      await signInAndTrack(store, actions);
-      const { refreshToken } = store.getState().secure.auth.tokens;
-      await waitFor(() => secureStorage.records.get('secure-v1')?.includes(refreshToken!) ?? false);
-      const seen = storedAtRestart();
-      breakStorage();
+  ])('when %s, both records are overwritten with initial values, the failure reported, and the app restarts', async (_, breakStorage) => {
+    const { store } = await freshStore();
+    const actions = recordActions(store);
+    await signInAndTrack(store, actions);
+    const { refreshToken } = store.getState().secure.auth.tokens;
+    await waitFor(() => secureStorage.records.get('secure-v1')?.includes(refreshToken!) ?? false);
+    const seen = storedAtRestart();
+    breakStorage();
 
-      store.dispatch(Actions.logout());
-      await waitFor(() => appRestart.restarts === 1);
+    store.dispatch(Actions.logout());
+    await waitFor(() => appRestart.restarts === 1);
 
-      expect(reportLabels()).toContain('purgeStoredStateFailed');
-      expect(seen.secure).toBeDefined();
-      expect(seen.secure).not.toContain(refreshToken!);
-      expect(seen.entities).not.toContain('Demo Climber');
-      const restarted = await startStore();
-      expect(restarted.store.getState().secure.auth.tokens).toEqual({
-        accessToken: null,
-        refreshToken: null,
-      });
-      expect(restarted.store.getState().entities.profiles).toEqual({
-        me: null,
-        profilesById: {},
-        latestWeight: {
-          value: null,
-          timestamp: null,
-          stagedValue: null,
-          stagedTimestamp: null,
-          erroredTimestamp: null,
-        },
-      });
-    },
-  );
+    expect(reportLabels()).toContain('purgeStoredStateFailed');
+    expect(seen.secure).toBeDefined();
+    expect(seen.secure).not.toContain(refreshToken!);
+    expect(seen.entities).not.toContain('Demo Climber');
+    const restarted = await startStore();
+    expect(restarted.store.getState().secure.auth.tokens).toEqual({ accessToken: null, refreshToken: null });
+    expect(restarted.store.getState().entities.profiles).toEqual({
+      me: null,
+      profilesById: {},
+      latestWeight: { value: null, timestamp: null, stagedValue: null, stagedTimestamp: null, erroredTimestamp: null },
+    });
+  });
 
   it('without network the sign-out request fails and the sign-out goes on all the same', async () => {
     const { store } = await freshStore();
@@ -411,36 +353,20 @@ describe('sign-up', () => {
     await waitFor(() => typesOf(actions, PROFILE_ME_REQUEST_SUCCESS).length === 1);
 
     expect(outcome.state).toBe('resolved');
-    const order = actions
-      .map((a) => a.type)
-      .filter((type) => [SIGNUP_REQUEST, SIGNUP_REQUEST_SUCCESS, LOGIN_REQUEST_SUCCESS].includes(type));
+    const order = actions.map((a) => a.type).filter((type) => [SIGNUP_REQUEST, SIGNUP_REQUEST_SUCCESS, LOGIN_REQUEST_SUCCESS].includes(type));
     expect(order).toEqual([SIGNUP_REQUEST, SIGNUP_REQUEST_SUCCESS, LOGIN_REQUEST_SUCCESS]);
     expect(navigate).toHaveBeenCalledWith({ name: 'ONBOARDING_NAME_SCREEN' });
     expect(getMeProfile(store.getState())).toMatchObject({ onboardingComplete: false });
     expect(appAnalytics.events()).toContainEqual({ name: 'sign_up', params: { method: 'password' } });
     expect(productEvents()).toContain('sign_up');
     // The terms boxes never left the phone; an untouched marketing box sent nothing.
-    const account = api.server.app.ctx.db
-      .prepare('SELECT gdpr_marketing_consent FROM accounts WHERE email = ?')
-      .get('new.climber@example.com');
+    const account = api.server.app.ctx.db.prepare('SELECT gdpr_marketing_consent FROM accounts WHERE email = ?').get('new.climber@example.com');
     expect(account).toEqual({ gdpr_marketing_consent: null });
   });
 
   it.each([
-    [
-      'an e-mail already registered, with its password, signs in and still refuses the form',
-      values(` ${DEMO.email}`, DEMO.password),
-      'email',
-      'A User with this email address already exists.',
-      true,
-    ],
-    [
-      'a short password is refused on the password field',
-      values('new.person@example.com', 'x7#q'),
-      'password',
-      'This password is too short. It must contain at least 8 characters.',
-      false,
-    ],
+    ['an e-mail already registered, with its password, signs in and still refuses the form', values(` ${DEMO.email}`, DEMO.password), 'email', 'A User with this email address already exists.', true],
+    ['a short password is refused on the password field', values('new.person@example.com', 'x7#q'), 'password', 'This password is too short. It must contain at least 8 characters.', false],
   ])('%s', async (_, formValues, field, text, signsIn) => {
     const { store } = await freshStore();
     const actions = recordActions(store);
@@ -468,11 +394,7 @@ describe('sign-up', () => {
       message: errorsTranslations.networkErrorBody,
       display: true,
     });
-    expect(
-      api.server.app.ctx.db
-        .prepare('SELECT 1 AS found FROM accounts WHERE email = ?')
-        .get('half.way@example.com'),
-    ).toEqual({ found: 1 });
+    expect(api.server.app.ctx.db.prepare('SELECT 1 AS found FROM accounts WHERE email = ?').get('half.way@example.com')).toEqual({ found: 1 });
     expect(store.getState().secure.auth.tokens.refreshToken ?? null).toBeNull();
   });
 
@@ -570,9 +492,7 @@ describe('password reset', () => {
 
     expect(outcome.state).toBe('rejected');
     if (kind === 'refused') {
-      expect((outcome.reason as { errors: Record<string, unknown> }).errors.email).toEqual([
-        'Sorry, this email does not match any users.',
-      ]);
+      expect((outcome.reason as { errors: Record<string, unknown> }).errors.email).toEqual(['Sorry, this email does not match any users.']);
       expect(reportLabels()).toContain('resetRequestFailed');
       expect(getGeneralError(store.getState()).display).toBe(false);
     } else {

@@ -53,10 +53,8 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 /** A refused e-mail whose first reason is that an account already has it. */
 function emailAlreadyRegistered(error: unknown): boolean {
-  const detail =
-    typeof error === 'object' && error !== null ? (error as { detail?: unknown }).detail : undefined;
-  const entries =
-    typeof detail === 'object' && detail !== null ? (detail as { email?: unknown }).email : undefined;
+  const detail = typeof error === 'object' && error !== null ? (error as { detail?: unknown }).detail : undefined;
+  const entries = typeof detail === 'object' && detail !== null ? (detail as { email?: unknown }).email : undefined;
   const first: unknown = Array.isArray(entries) ? entries[0] : undefined;
   return typeof first === 'object' && first !== null && (first as { code?: unknown }).code === 'unique';
 }
@@ -82,10 +80,7 @@ export function* logInTask(action: PayloadAction<LogInValues>) {
   const values = action.payload;
   let tokens: AuthTokens;
   try {
-    tokens = (yield call(logIn, {
-      email: text(values?.email).trim(),
-      password: text(values?.password),
-    })) as AuthTokens;
+    tokens = (yield call(logIn, { email: text(values?.email).trim(), password: text(values?.password) })) as AuthTokens;
   } catch (error) {
     yield put(Actions.logInFailed(error));
     if (statusOf(error) === 429) {
@@ -144,10 +139,7 @@ export function* signUpTask(action: PayloadAction<FormSubmission<SignUpValues>>)
       if (emailAlreadyRegistered(error)) {
         // Someone signing up again with their own password is simply signed in.
         try {
-          const tokens = (yield call(logIn, {
-            email: text(values.email).trim(),
-            password: values.password,
-          })) as AuthTokens;
+          const tokens = (yield call(logIn, { email: text(values.email).trim(), password: values.password })) as AuthTokens;
           yield put(Actions.logInSucceeded(tokens));
         } catch {
           // the form shows that the e-mail is taken
@@ -239,11 +231,7 @@ export function* logOutTask() {
   try {
     // The refresh token names the sign-in to revoke, whatever became of the access token.
     const tokens = (yield select(getTokens)) as AuthTokens;
-    yield call(apiRequest, {
-      method: ApiMethods.POST,
-      url: '/auth/logout',
-      body: { refreshToken: tokens.refreshToken },
-    });
+    yield call(apiRequest, { method: ApiMethods.POST, url: '/auth/logout', body: { refreshToken: tokens.refreshToken } });
   } catch {
     // Signed out on the phone whatever the service says.
   }

@@ -39,10 +39,7 @@ describe('apiErrorToFormErrors', () => {
     );
     expect(errors).toEqual({
       _error: 'Invalid input.',
-      password: [
-        'This password is entirely numeric.',
-        'This password is too short. It must contain at least 8 characters.',
-      ],
+      password: ['This password is entirely numeric.', 'This password is too short. It must contain at least 8 characters.'],
       firstName: ['This field is required.'],
     });
     expect(crashReporter.breadcrumbs.map((crumb) => [crumb.message, crumb.data?.property])).toEqual([
@@ -53,18 +50,11 @@ describe('apiErrorToFormErrors', () => {
   });
 
   it('lays extra texts over the defaults', () => {
-    const errors = apiErrorToFormErrors(
-      validation({ email: [{ code: 'unique', message: '' }], name: [{ code: 'blank', message: '' }] }),
-      {
-        email: { unique: 'Already signed up? Log in instead.' },
-        name: { blank: 'Tell us your name.' },
-      },
-    );
-    expect(errors).toEqual({
-      _error: 'Invalid input.',
-      email: ['Already signed up? Log in instead.'],
-      name: ['Tell us your name.'],
+    const errors = apiErrorToFormErrors(validation({ email: [{ code: 'unique', message: '' }], name: [{ code: 'blank', message: '' }] }), {
+      email: { unique: 'Already signed up? Log in instead.' },
+      name: { blank: 'Tell us your name.' },
     });
+    expect(errors).toEqual({ _error: 'Invalid input.', email: ['Already signed up? Log in instead.'], name: ['Tell us your name.'] });
   });
 
   it.each([
@@ -72,11 +62,7 @@ describe('apiErrorToFormErrors', () => {
     ['a network failure', networkError(), { _error: 'We could not reach the internet.' }],
     ['a validation error without a message', validation({}, ''), { _error: defaultMessage }],
     ['a validation detail that is not a record', validation('broken'), { _error: 'Invalid input.' }],
-    [
-      'a field given one entry, not a list',
-      validation({ email: { code: 'invalid', message: 'x' } }),
-      { _error: 'Invalid input.', email: ['Enter a valid email address.'] },
-    ],
+    ['a field given one entry, not a list', validation({ email: { code: 'invalid', message: 'x' } }), { _error: 'Invalid input.', email: ['Enter a valid email address.'] }],
   ] as [string, ApiError, object][])('with %s', (_, error, expected) => {
     expect(apiErrorToFormErrors(error)).toEqual(expected);
   });
@@ -98,9 +84,7 @@ describe("the service's validation answer as form errors", () => {
   afterAll(() => api.close());
 
   it('a refused registration names each field in the form', async () => {
-    const failure = (await signUp({ email: 'demo@tenzo.app', password: 'demo' }).catch(
-      (error: unknown) => error,
-    )) as ApiError;
+    const failure = (await signUp({ email: 'demo@tenzo.app', password: 'demo' }).catch((error: unknown) => error)) as ApiError;
     expect(apiErrorToFormErrors(failure)).toEqual({
       _error: 'Invalid input.',
       email: ['A User with this email address already exists.'],

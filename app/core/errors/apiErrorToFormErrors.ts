@@ -35,15 +35,13 @@ function mergeMessages(base: ValidationMessages, extra: ValidationMessages = {})
 
 function fieldText(field: string, entry: unknown, messages: ValidationMessages): string | undefined {
   const code = typeof entry === 'object' && entry !== null ? (entry as { code?: unknown }).code : undefined;
-  const known =
-    typeof code === 'string' && Object.prototype.hasOwnProperty.call(messages[field] ?? {}, code)
-      ? messages[field]?.[code]
-      : undefined;
+  const known = typeof code === 'string' && Object.prototype.hasOwnProperty.call(messages[field] ?? {}, code)
+    ? messages[field]?.[code]
+    : undefined;
   if (known !== undefined) return known;
   reportError('defaultValidationMessageUsed', { property: field, validatioError: entry });
   if (typeof entry === 'string') return entry;
-  const message =
-    typeof entry === 'object' && entry !== null ? (entry as { message?: unknown }).message : undefined;
+  const message = typeof entry === 'object' && entry !== null ? (entry as { message?: unknown }).message : undefined;
   return typeof message === 'string' ? message : undefined;
 }
 
@@ -55,8 +53,7 @@ export function apiErrorToFormErrors(error: ApiError, extraMessages?: Validation
   const messages = mergeMessages(defaultValidationMessages, extraMessages);
   const result: FormErrors = { _error: error?.message ? error.message : defaultMessage };
   const detail = error?.detail;
-  if (error?.type !== ErrorTypes.ValidationError || typeof detail !== 'object' || detail === null)
-    return result;
+  if (error?.type !== ErrorTypes.ValidationError || typeof detail !== 'object' || detail === null) return result;
   for (const field of Object.keys(detail)) {
     // The form-wide text stays the error's own.
     if (field === '_error') continue;

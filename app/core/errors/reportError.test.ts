@@ -49,9 +49,7 @@ describe('reportError', () => {
 
   it('without a value adds a breadcrumb without data and captures the label', () => {
     reportError('somethingOdd');
-    expect(crashReporter.breadcrumbs).toEqual([
-      { message: 'somethingOdd', category: 'error', data: undefined },
-    ]);
+    expect(crashReporter.breadcrumbs).toEqual([{ message: 'somethingOdd', category: 'error', data: undefined }]);
     expect(capturedMessages()).toEqual(['somethingOdd']);
   });
 
@@ -72,11 +70,7 @@ describe('reportError', () => {
     expect(log).not.toHaveBeenCalled();
     overrideSettings({ devErrorConsole: true });
     reportError('loud', { password: 'hunter22', nested: { refreshToken: 'r' }, email: 'a@b.co' });
-    expect(log).toHaveBeenCalledWith('loud', {
-      password: '[masked]',
-      nested: { refreshToken: '[masked]' },
-      email: 'a@b.co',
-    });
+    expect(log).toHaveBeenCalledWith('loud', { password: '[masked]', nested: { refreshToken: '[masked]' }, email: 'a@b.co' });
     log.mockRestore();
   });
 });
@@ -95,11 +89,7 @@ describe('breadcrumbData', () => {
   it.each([
     ['a record', { a: 'text', b: 2, c: { d: null } }, { a: '"text"', b: '2', c: '{"d":null}' }],
     ['a list', ['x', 1], { 0: '"x"', 1: '1' }],
-    [
-      'an error with extra fields',
-      new ForcepadError('gone', 600, 'dropped'),
-      { errorCode: '600', reason: '"dropped"' },
-    ],
+    ['an error with extra fields', new ForcepadError('gone', 600, 'dropped'), { errorCode: '600', reason: '"dropped"' }],
     ['a number', 7, { error: '7' }],
     ['true', true, { error: 'true' }],
     ['0', 0, undefined],
@@ -133,11 +123,7 @@ describe('breadcrumbData', () => {
 
 describe('captureBreadcrumb', () => {
   it('keeps every given field, turns the data into JSON texts and adds no category', () => {
-    captureBreadcrumb({
-      message: 'fallbackRequestErrorHandler',
-      level: 'info',
-      data: { name: 'TypeError', code: 12 },
-    });
+    captureBreadcrumb({ message: 'fallbackRequestErrorHandler', level: 'info', data: { name: 'TypeError', code: 12 } });
     expect(crashReporter.breadcrumbs).toEqual([
       { message: 'fallbackRequestErrorHandler', level: 'info', data: { name: '"TypeError"', code: '12' } },
     ]);

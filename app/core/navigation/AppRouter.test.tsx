@@ -126,10 +126,7 @@ describe('full-screen routes over the tabs', () => {
   it('WORKOUT_PLAYER_SCREEN opens the workout player without header, back gesture or transition', () => {
     open('WORKOUT_PLAYER_SCREEN', { workoutUUID: 'w', version: 1, equipment: 'TARN1' });
     expect(screen.getByTestId('workout-player-screen')).toBeOnTheScreen();
-    expect(platformScreen('WORKOUT_PLAYER_SCREEN').props).toMatchObject({
-      gestureEnabled: false,
-      stackAnimation: 'none',
-    });
+    expect(platformScreen('WORKOUT_PLAYER_SCREEN').props).toMatchObject({ gestureEnabled: false, stackAnimation: 'none' });
     expect(headerOf('WORKOUT_PLAYER_SCREEN').props.hidden).toBe(true);
     act(() => navigationService.back());
     expect(screen.queryByTestId('workout-player-screen')).toBeNull();

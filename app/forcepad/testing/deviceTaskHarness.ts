@@ -60,9 +60,7 @@ export async function startDeviceTaskHarness({
   const api = await startApiTest(routes);
   overrideSettings({ mediaHost: `${api.server.url}/media` });
   const { store } = await signedInStore();
-  jest.useFakeTimers({
-    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime', 'performance'],
-  });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
   setForcepadLogUser('user-1');
 
   const seen: SeenAction[] = [];
@@ -106,8 +104,7 @@ export async function startDeviceTaskHarness({
     connect: async (id) => {
       store.dispatch(Actions.initBluetooth());
       await until(() => state().ui.forcepad.bluetoothState.state === 'PoweredOn');
-      const ended = () =>
-        ofType(types.CONNECT_TO_FORCEPAD_SUCCESS).length + ofType(types.CONNECT_TO_FORCEPAD_FAILURE).length;
+      const ended = () => ofType(types.CONNECT_TO_FORCEPAD_SUCCESS).length + ofType(types.CONNECT_TO_FORCEPAD_FAILURE).length;
       const before = ended();
       store.dispatch(Actions.connectToForcepad(id));
       await until(
@@ -140,5 +137,4 @@ export function resetDeviceFakes(): void {
 }
 
 /** The labels of the failures reported so far. */
-export const reportedLabels = () =>
-  crashReporter.breadcrumbs.filter((b) => b.category === 'error').map((b) => b.message);
+export const reportedLabels = () => crashReporter.breadcrumbs.filter((b) => b.category === 'error').map((b) => b.message);

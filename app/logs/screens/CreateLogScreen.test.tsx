@@ -55,14 +55,7 @@ const handOver = (workoutUUID: string, changes: Partial<SummaryHandOver> = {}): 
   bodyMass: 70,
   weightAdded: 3,
   withForcepad: false,
-  sets: [
-    {
-      completed: true,
-      reps: [{ success: true }],
-      startTime: '2024-03-05T17:21:00.000Z',
-      endTime: '2024-03-05T17:25:00.000Z',
-    },
-  ],
+  sets: [{ completed: true, reps: [{ success: true }], startTime: '2024-03-05T17:21:00.000Z', endTime: '2024-03-05T17:25:00.000Z' }],
   pauses: [],
   ...changes,
 });
@@ -83,11 +76,7 @@ function show(params: SummaryHandOver) {
           <ActionSheetProvider>
             <NavigationContainer>
               <Stack.Navigator>
-                <Stack.Screen
-                  name={CREATE_LOG_SCREEN}
-                  component={CreateLogScreen}
-                  initialParams={params as never}
-                />
+                <Stack.Screen name={CREATE_LOG_SCREEN} component={CreateLogScreen} initialParams={params as never} />
               </Stack.Navigator>
               <GlobalModal />
             </NavigationContainer>
@@ -115,11 +104,7 @@ describe('the workout summary', () => {
   it('without the Forcepad holds the sets and shows Weight added with the player’s kilograms; with it, neither', async () => {
     show(handOver(OTHERS));
     expect(screen.getByText('Weight added')).toBeTruthy();
-    expect(values()).toMatchObject({
-      weightAdded: 3,
-      withForcepad: false,
-      sets: [expect.objectContaining({ completed: true })],
-    });
+    expect(values()).toMatchObject({ weightAdded: 3, withForcepad: false, sets: [expect.objectContaining({ completed: true })] });
     screen.unmount();
     show(handOver(OTHERS, { withForcepad: true, hangStreams: [], streamEvents: [] }));
     expect(screen.queryByText('Weight added')).toBeNull();
@@ -137,11 +122,7 @@ describe('the workout summary', () => {
     expect(typesOf(actions, CREATE_LOG_REQUEST)).toHaveLength(1);
     held.release();
     // The service knows no such workout: a 400 naming the field, in its own words.
-    await waitFor(() =>
-      expect(
-        screen.getByText('Not saved: the service refused it. It stays here until it is saved.'),
-      ).toBeTruthy(),
-    );
+    await waitFor(() => expect(screen.getByText('Not saved: the service refused it. It stays here until it is saved.')).toBeTruthy());
     expect(screen.getByText('No such workout.')).toBeTruthy();
     expect(screen.getByText('Submit')).toBeTruthy();
   });

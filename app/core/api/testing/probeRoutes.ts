@@ -24,12 +24,7 @@ export function probeRoutes() {
   // Requests refused by the gated route are held until this many have arrived, then refused together.
   let gateSize = 1;
   let held: (() => void)[] = [];
-  const record = (request: {
-    method: string;
-    url: string;
-    headers: Record<string, unknown>;
-    body?: unknown;
-  }) => {
+  const record = (request: { method: string; url: string; headers: Record<string, unknown>; body?: unknown }) => {
     recorded.push({
       method: request.method,
       url: request.url,
