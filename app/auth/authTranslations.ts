@@ -199,25 +199,6 @@ export const authTranslations = defineMessages({
     description: 'Log in failure error text',
     defaultMessage: "Whoops! We didn't recognise that email and password combination. Please try again.",
   },
-  tooManyTriesTitle: {
-    id: 'authTranslations.tooManyTriesTitle',
-    description: 'Title of the notice when the service takes no more sign-ins or resets for a while',
-    defaultMessage: 'Too many tries',
-  },
-  tooManySignInsMessage: {
-    id: 'authTranslations.tooManySignInsMessage',
-    description:
-      'Notice when sign-ins are refused for a while after wrong passwords, even the right one; minutes 0 when the service does not say how long',
-    defaultMessage:
-      'Too many sign-ins with a wrong password were tried, so no sign-in is taken for now, not even with the right password. {minutes, plural, =0 {Try again later.} one {Try again in # minute.} other {Try again in # minutes.}}',
-  },
-  tooManyResetsMessage: {
-    id: 'authTranslations.tooManyResetsMessage',
-    description:
-      'Notice when password resets are refused for a while; minutes 0 when the service does not say how long',
-    defaultMessage:
-      'Too many password resets were asked for. {minutes, plural, =0 {Try again later.} one {Try again in # minute.} other {Try again in # minutes.}}',
-  },
   ok: {
     id: 'authTranslations.ok',
     defaultMessage: 'OK',

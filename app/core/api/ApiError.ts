@@ -32,8 +32,8 @@ export interface ApiError {
   message: string;
   type: string;
   detail?: unknown;
-  /** Seconds until a throttled request is taken again, from the answer's Retry-After. */
-  retryAfter?: number;
+  /** A throttled answer's Retry-After header, as it came: seconds, or an HTTP date. */
+  retryAfter?: string;
   [field: string]: unknown;
 }
 

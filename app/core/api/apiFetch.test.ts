@@ -4,7 +4,7 @@ import { logIn } from '@/core/auth/authApi';
 import { overrideSettings } from '@/core/config/settings';
 import { startTestServer } from '../../../server/testing/startTestServer';
 import { networkError, timeoutError, unknownApiError, type ApiError } from './ApiError';
-import { apiFetch, failureToApiError, retryAfterSeconds, type RequestConfig } from './apiFetch';
+import { apiFetch, failureToApiError, type RequestConfig } from './apiFetch';
 import { apiGet, apiPost } from './apiVerbs';
 import { runningRequests } from './networkActivity';
 import { probeRoutes } from './testing/probeRoutes';
@@ -168,23 +168,6 @@ describe('error answers', () => {
       detail: { code: 'not_authenticated', message: 'Authentication credentials were not provided.' },
     });
     await expect(apiGet(`${base}/no-such-route`)).rejects.toMatchObject({ statusCode: 404, type: 'NotFound' });
-  });
-});
-
-describe('when a throttled request may be sent again', () => {
-  const NOW = Date.parse('2026-06-01T10:00:00.000Z');
-  it.each<[string, string | null, number | null]>([
-    ['seconds', '900', 900],
-    ['seconds with blanks', ' 60 ', 60],
-    ['an HTTP date', 'Mon, 01 Jun 2026 10:15:00 GMT', 900],
-    ['an HTTP date a part of a second on', 'Mon, 01 Jun 2026 10:00:01 GMT', 1],
-    ['a date gone by', 'Mon, 01 Jun 2026 09:00:00 GMT', 0],
-    ['no header', null, null],
-    ['an empty header', '', null],
-    ['something else', 'soon', null],
-    ['a negative number', '-5', null],
-  ])('%s', (_case, header, seconds) => {
-    expect(retryAfterSeconds(header, NOW)).toBe(seconds);
   });
 });
 

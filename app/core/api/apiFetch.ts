@@ -83,16 +83,6 @@ export function answerToApiError(status: number, body: unknown, camelCaseKeys: b
   return (camelCaseKeys ? toCamelCaseKeys(body) : body) as ApiError;
 }
 
-/** The seconds a Retry-After header names, as delta-seconds or an HTTP date; null without a readable one. */
-export function retryAfterSeconds(value: string | null, now: number = Date.now()): number | null {
-  if (value === null || value.trim() === '') return null;
-  const text = value.trim();
-  if (/^\d+$/.test(text)) return Number(text);
-  // An HTTP date begins with the day's name.
-  const at = /^[A-Za-z]/.test(text) ? Date.parse(text) : Number.NaN;
-  return Number.isNaN(at) ? null : Math.max(0, Math.ceil((at - now) / 1000));
-}
-
 function raceTimeout(request: (signal?: AbortSignal) => Promise<Response>, ms: number | null): Promise<Response> {
   if (ms === null) return request();
   // Aborting frees the connection; the late answer would be ignored anyway.
@@ -145,7 +135,7 @@ export async function apiFetch<T = unknown>(url: string, options: FetchOptions, 
     }
     const error = answerToApiError(response.status, body, settings.camelCaseKeys !== false);
     // A throttled answer says when the next try is taken: the caller can tell the user.
-    const retryAfter = retryAfterSeconds(response.headers.get('retry-after'));
+    const retryAfter = response.headers.get('retry-after');
     throw retryAfter === null ? error : { ...error, retryAfter };
   }
   if (response.status === 204 || options.method.toUpperCase() === 'HEAD') return null as T;

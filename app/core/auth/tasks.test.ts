@@ -9,6 +9,7 @@ import type { AppStore } from '@/core/store/configureStore';
 import type { Action } from '@/core/store/createAction';
 import { startStore } from '@/core/store/testing/startStore';
 import { authTranslations } from '@/auth/authTranslations';
+import { tooManyTriesTranslations } from '@/auth/tooManyTries';
 import { PROFILE_ME_REQUEST, PROFILE_ME_REQUEST_SUCCESS, PROFILE_UPDATE_REQUEST_SUCCESS } from '@/profiles/actions';
 import { getMeProfile } from '@/profiles/selectors';
 import { appAnalytics, productClients, resetProductClients } from '@/platform/analytics/testing';
@@ -430,11 +431,11 @@ describe('too many tries', () => {
     const minutes = THROTTLES.signInFailuresPerAccount.timeWindow / 60_000;
     expect(store.getState().ui.auth.login.error).toMatchObject({
       statusCode: 429,
-      retryAfter: expect.any(Number),
+      retryAfter: expect.stringMatching(/^\d+$/),
     });
     expect(getGeneralError(store.getState())).toEqual({
-      title: authTranslations.tooManyTriesTitle,
-      message: { ...authTranslations.tooManySignInsMessage, values: { minutes } },
+      title: tooManyTriesTranslations.title,
+      message: { ...tooManyTriesTranslations.message, values: { action: 'signIn', minutes } },
       display: true,
     });
     expect(shownMessage(store)).toMatch(
@@ -451,7 +452,7 @@ describe('too many tries', () => {
     await waitFor(() => outcome.state !== 'pending');
 
     expect(outcome).toEqual({ state: 'rejected', reason: undefined });
-    expect(getGeneralError(store.getState()).title).toEqual(authTranslations.tooManyTriesTitle);
+    expect(getGeneralError(store.getState()).title).toEqual(tooManyTriesTranslations.title);
     expect(shownMessage(store)).toMatch(
       /^Too many password resets were asked for\. Try again in \d+ minutes?\.$/,
     );

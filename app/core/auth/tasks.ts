@@ -65,15 +65,10 @@ const formRefusal = (error: unknown) =>
     apiErrorToFormErrors(error as ApiError),
   );
 
-/** The notice of a throttled sign-in or reset: too many tries, and in how many minutes to try again. */
-function tooManyTries(error: unknown, message: MessageDefinition) {
-  const seconds =
-    typeof error === 'object' && error !== null ? (error as { retryAfter?: unknown }).retryAfter : undefined;
-  const minutes = typeof seconds === 'number' && seconds > 0 ? Math.ceil(seconds / 60) : 0;
-  return ErrorActions.newGeneralError({
-    title: authTranslations.tooManyTriesTitle,
-    message: { ...message, values: { minutes } },
-  });
+/** A throttled sign-in or reset: its notice comes with its texts, loaded only then. */
+function* tooManyTries(error: unknown, action: 'signIn' | 'reset') {
+  const { tooManyTriesNotice } = (yield call(() => import('@/auth/tooManyTries'))) as typeof import('@/auth/tooManyTries');
+  yield put(tooManyTriesNotice(error, action));
 }
 
 export function* logInTask(action: PayloadAction<LogInValues>) {
@@ -84,7 +79,7 @@ export function* logInTask(action: PayloadAction<LogInValues>) {
   } catch (error) {
     yield put(Actions.logInFailed(error));
     if (statusOf(error) === 429) {
-      yield put(tooManyTries(error, authTranslations.tooManySignInsMessage));
+      yield call(tooManyTries, error, 'signIn');
     } else if (statusOf(error) === 400) {
       yield put(
         ErrorActions.newGeneralError({
@@ -175,7 +170,7 @@ export function* resetPasswordTask(action: PayloadAction<FormSubmission<ResetVal
     yield put(Actions.resetFailed(error));
     const status = statusOf(error);
     if (status === 429) {
-      yield put(tooManyTries(error, authTranslations.tooManyResetsMessage));
+      yield call(tooManyTries, error, 'reset');
       promise.reject();
     } else if (status === 400 || status === 401) {
       yield call(reportError, 'resetRequestFailed', error);

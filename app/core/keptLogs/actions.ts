@@ -1,8 +1,6 @@
 import { createAction } from '@/core/store/createAction';
+import { FORGET_UNSAVED_LOG, KEEP_UNSAVED_LOG } from './actionTypes';
 import type { KeptLogFailure, KeptLogKind } from './keptLogFailure';
-
-export const KEEP_UNSAVED_LOG = '@@keptLogs/KEEP_UNSAVED_LOG';
-export const FORGET_UNSAVED_LOG = '@@keptLogs/FORGET_UNSAVED_LOG';
 
 export interface KeepUnsavedLogPayload {
   kind: KeptLogKind;

@@ -1,19 +1,14 @@
-import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import {
-  getHeaderTitle,
-  Header,
-  HeaderBackButton,
-  type HeaderBackButtonProps,
-  type HeaderOptions,
-} from '@react-navigation/elements';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import { useIntl } from 'react-intl';
-import { Platform, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 import { controlsTranslations } from '@/ui/controlsTranslations';
 import { Colors } from '@/ui/theme/Colors';
 import { FontFaces } from '@/ui/theme/FontFaces';
 import { spacing } from '@/ui/theme/spacing';
 import { BackArrowIcon } from './BackArrowIcon';
+import { ownStackHeader } from './ownStackHeader';
 
 /** A header without shadow, with a line under it. */
 export const flatHeaderStyle: ViewStyle = {
@@ -27,27 +22,12 @@ type HeaderStyle = NativeStackNavigationOptions['headerStyle'];
 export const flatHeader = flatHeaderStyle as HeaderStyle;
 
 /**
- * The stack header drawn by the app from the route's options, as the browser's stack draws it.
- * The phones' own header takes a background colour alone from `headerStyle`: a line, a height
- * or no shadow asked of it come only through this one.
- */
-export function OwnStackHeader({ options, route, back }: NativeStackHeaderProps) {
-  return (
-    <View testID="stack-header" pointerEvents="box-none">
-      <Header {...(options as HeaderOptions)} back={back} title={getHeaderTitle(options, route.name)} />
-    </View>
-  );
-}
-
-const ownHeaderOnPhones: NativeStackNavigationOptions =
-  Platform.OS === 'web' ? {} : { header: (props) => <OwnStackHeader {...props} /> };
-
-/**
  * The flat header of a route, with `headerStyle` for its line and any height: no shadow where the
- * platform draws the header, and on the phones the app's own header, which draws the style.
+ * platform draws the header, and on the phones the app's own header (`ownStackHeader`), which
+ * draws the style.
  */
 export function flatHeaderOptions(headerStyle: ViewStyle = flatHeaderStyle): NativeStackNavigationOptions {
-  return { headerShadowVisible: false, headerStyle: headerStyle as HeaderStyle, ...ownHeaderOnPhones };
+  return { headerShadowVisible: false, headerStyle: headerStyle as HeaderStyle, ...ownStackHeader };
 }
 
 /** The iOS back control of every stack: the chevron with room around it. */
