@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { decorateAccount } from './auth/requireAccount';
 import { errorHandler, notFoundHandler } from './errors';
-import { installJsonParser } from './jsonLimits';
+import { installJsonParser, refuseOtherBodyTypes } from './jsonLimits';
 
 /**
  * What every route group under /api shares: error records for every failure and unknown path,
@@ -15,4 +15,5 @@ export function installApiConventions(api: FastifyInstance): void {
   // The framework's own parser, which also strips "__proto__" and "constructor" poisoning,
   // behind a depth check, so that nothing walks a body deeper than any record can be.
   installJsonParser(api, api.getDefaultJsonParser('remove', 'remove'), true);
+  refuseOtherBodyTypes(api);
 }

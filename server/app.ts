@@ -1,6 +1,7 @@
+import { randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyPluginAsync, type RouteOptions } from 'fastify';
 import { openDatabase } from './db';
 import { seedDatabase } from './seed';
 import type { ServerSettings } from './settings';
@@ -9,9 +10,9 @@ import { healthRoutes } from './routes/health';
 import { analyticsRoutes } from './routes/analytics';
 import { authRoutes } from './auth/authRoutes';
 import { installApiConventions } from './apiConventions';
-import { errorHandler } from './errors';
+import { errorHandler, frameworkErrorHandler } from './errors';
 import { installSecurityHeaders } from './securityHeaders';
-import { installJsonParser } from './jsonLimits';
+import { installJsonParser, refuseOtherBodyTypes } from './jsonLimits';
 import { installThrottles } from './auth/throttles';
 import { gradesRoutes } from './routes/grades';
 import { pictureRoutes } from './routes/pictures';
@@ -48,6 +49,8 @@ export interface BuildOptions {
   webRoot?: string;
   /** Where the log lines go (standard output by default); tests read them here. */
   logStream?: { write(line: string): void };
+  /** Told of every route as it is added (tests go over them all). */
+  onRoute?: (route: RouteOptions) => void;
 }
 
 export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
@@ -57,7 +60,15 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     bodyLimit: 16 * 1024 * 1024,
     // Browsers keep connections alive; closing must not wait for them.
     forceCloseConnections: true,
+    // An id of the service's own (never one a caller sends), in the error log and the answer alike.
+    genReqId: () => randomUUID(),
+    frameworkErrors: frameworkErrorHandler,
   });
+  // Every answer names its request, so that a failure a person reports is found in the log.
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('x-request-id', request.id);
+  });
+  if (options.onRoute) app.addHook('onRoute', options.onRoute);
   const db = openDatabase(options.dbPath);
   seedDatabase(db);
   app.decorate('ctx', {
@@ -73,6 +84,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   app.setErrorHandler(errorHandler);
   // The routes outside the API (short links, the places stand-in) read JSON as deep as it is safe.
   installJsonParser(app, app.getDefaultJsonParser('error', 'error'), false);
+  refuseOtherBodyTypes(app);
   await installSecurityHeaders(app);
   await installThrottles(app);
 

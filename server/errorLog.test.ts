@@ -43,9 +43,29 @@ describe('the error log', () => {
     });
     expect(lines).toHaveLength(1);
     const line = JSON.parse(lines[0]!) as { reqId?: string; err?: { message?: string } };
-    expect(line.reqId).toEqual(expect.any(String));
+    // The id the answer gives the caller finds the line.
+    expect(answer.headers.get('x-request-id')).toMatch(/^[0-9a-f-]{36}$/);
+    expect(line.reqId).toBe(answer.headers.get('x-request-id'));
     expect(line.err?.message).toBe('inner detail of the failure');
     expect(lines[0]).not.toMatch(/secret-password|secret-access-token/);
+  });
+
+  it.each([
+    ['an unknown API path', '/api/no-such-route', {}],
+    ['a refused token', '/api/profiles/me', { headers: { authorization: 'Bearer unknown' } }],
+    ['an address that is no URL', '/api/workouts/%E0%A4%A', {}],
+    ['a page outside the API', '/no-such-page', {}],
+  ])('names the request of every refusal: %s', async (_, path, init) => {
+    const answers = await Promise.all([fetch(`${origin}${path}`, init), fetch(`${origin}${path}`, init)]);
+    const ids = answers.map((answer) => answer.headers.get('x-request-id'));
+    expect(answers.map((answer) => answer.status >= 400)).toEqual([true, true]);
+    for (const id of ids) expect(id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(ids[0]).not.toBe(ids[1]);
+  });
+
+  it('takes no request id from the caller', async () => {
+    const answer = await fetch(`${origin}/api/no-such-route`, { headers: { 'x-request-id': 'forged-id' } });
+    expect(answer.headers.get('x-request-id')).not.toBe('forged-id');
   });
 
   it('writes nothing for requests that succeed or are refused', async () => {

@@ -98,8 +98,9 @@ function recordOf(error: FastifyError): ErrorRecord {
   return { statusCode: status, message: error.message, type, detail: { code: error.code ?? type, message: error.message } };
 }
 
-/** Writes every failure under the API as an `ErrorRecord`. */
+/** Writes every failure under the API as an `ErrorRecord`, named by its request id as its log line is. */
 export function errorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  reply.header('x-request-id', request.id);
   if (error instanceof ServiceError) {
     for (const [name, value] of Object.entries(error.headers)) reply.header(name, value);
     return reply.code(error.statusCode).send(error.record());
@@ -107,6 +108,12 @@ export function errorHandler(error: FastifyError, request: FastifyRequest, reply
   const record = recordOf(error);
   if (record.statusCode === 500) request.log.error(error);
   return reply.code(record.statusCode).send(record);
+}
+
+/** A request refused before it found its route (an address that is no URL, say): the same record. */
+export function frameworkErrorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+  reply.header('x-request-id', request.id);
+  void reply.code(error.statusCode ?? 400).send(recordOf(error));
 }
 
 /** An unknown API path. */

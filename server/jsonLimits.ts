@@ -54,3 +54,20 @@ export function installJsonParser(app: FastifyInstance, parse: Parse, emptyAsNot
     parse(request, text, done);
   });
 }
+
+/**
+ * Bodies of any type a scope has no parser for are refused as unreadable (400), like a broken
+ * JSON text, rather than passed on unread.
+ */
+export function refuseOtherBodyTypes(app: FastifyInstance): void {
+  app.addContentTypeParser('*', (request, _payload, done) => {
+    const type = request.headers['content-type']?.split(';')[0]?.trim();
+    done(
+      new ServiceError(
+        400,
+        ErrorTypes.ParseError,
+        type ? `A body of type ${type} cannot be read here; send JSON.` : 'A body without a content type cannot be read.',
+      ),
+    );
+  });
+}

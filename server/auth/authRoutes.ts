@@ -32,6 +32,32 @@ function formFields(body: unknown): Record<string, string> | null {
   return fields;
 }
 
+/**
+ * The fields of a multipart body, each name to its text (or texts). A body that is no readable
+ * multipart form (no boundary, cut short, a file where only fields go) is the caller's fault: 400,
+ * or the multipart reader's own 4xx for a body past its limits.
+ */
+async function multipartFields(request: FastifyRequest): Promise<Record<string, string | string[]>> {
+  const fields: Record<string, string | string[]> = {};
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        part.file.resume();
+        throw new ServiceError(400, ErrorTypes.ParseError, 'The form takes fields only, no files.');
+      }
+      const value = typeof part.value === 'string' ? part.value : String(part.value);
+      const previous = fields[part.fieldname];
+      fields[part.fieldname] = previous === undefined ? value : ([] as string[]).concat(previous, value);
+    }
+  } catch (error) {
+    if (error instanceof ServiceError) throw error;
+    const status = (error as { statusCode?: unknown }).statusCode;
+    if (typeof status === 'number' && status >= 400 && status < 500) throw error;
+    throw new ServiceError(400, ErrorTypes.ParseError, 'The body is no readable multipart form.');
+  }
+  return fields;
+}
+
 function jsonFields(body: unknown): Record<string, unknown> {
   if (!isRecord(body)) {
     throw new ServiceError(400, ErrorTypes.ParseError, 'The body must be a JSON record of fields.');
@@ -51,8 +77,10 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
 
   // The app sends the token request as multipart form data; the RFC's urlencoded form is taken too.
   await app.register(multipart, {
-    attachFieldsToBody: 'keyValues',
-    limits: { fields: 10, fieldNameSize: 100, fieldSize: 4096, files: 0, parts: 10 },
+    limits: { fields: 10, fieldNameSize: 100, fieldSize: 4096, files: 1, parts: 10 },
+  });
+  app.addHook('preValidation', async (request) => {
+    if (request.isMultipart()) request.body = await multipartFields(request);
   });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 16384 }, (_request, body, done) => {
     const fields: Record<string, string | string[]> = {};
