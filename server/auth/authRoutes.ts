@@ -122,6 +122,8 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
           reply.header('Retry-After', String(throttled.retryAfter));
           return sendOAuthError(reply, 429, 'too_many_attempts', 'Too many failed sign-ins. Try again later.');
         }
+        // An account guessed at is slowed down, never shut: its owner's password still gets in.
+        await signIns.slowDown(request);
         const account = findAccount.get(normaliseEmail(username)) as AccountRow | undefined;
         // Unknown e-mail and wrong password get the same answer, in the same time.
         if (!account) {
