@@ -404,6 +404,25 @@ export const migrations: { name: string; sql: string }[] = [
       );
     `,
   },
+  {
+    // Each account's own correction factor of a device: what one account sets reaches its own
+    // readings only, and every other account reads the device's own factor (the maker's). A
+    // factor an account set before is kept as its own; the device goes back to the maker's.
+    name: 'forcepad-account-factors',
+    sql: `
+      CREATE TABLE forcepad_account_factors (
+        serial TEXT NOT NULL REFERENCES forcepads(serial) ON DELETE CASCADE,
+        account_uuid TEXT NOT NULL REFERENCES accounts(uuid) ON DELETE CASCADE,
+        correction_factor REAL NOT NULL,
+        updated_at TEXT NOT NULL,
+        PRIMARY KEY (serial, account_uuid)
+      );
+      INSERT INTO forcepad_account_factors (serial, account_uuid, correction_factor, updated_at)
+        SELECT o.serial, o.account_uuid, o.correction_factor, o.created_at FROM forcepad_offsets o
+        WHERE o.id = (SELECT MAX(n.id) FROM forcepad_offsets n WHERE n.serial = o.serial AND n.account_uuid = o.account_uuid);
+      UPDATE forcepads SET last_correction_factor = 1 WHERE serial IN (SELECT serial FROM forcepad_offsets);
+    `,
+  },
 ];
 
 export function openDatabase(path = ':memory:'): Db {

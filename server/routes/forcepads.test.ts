@@ -107,6 +107,25 @@ describe('device records', () => {
     expect((await send('PUT', `/api/forcepads/${SIMULATOR_SERIAL}/offset`, body, otherToken)).status).toBe(200);
   });
 
+  it("keeps a factor to the account that set it: every other account reads the device's own", async () => {
+    const other = randomUUID();
+    app.ctx.db
+      .prepare('INSERT INTO accounts (uuid, email, password_hash, created_at) VALUES (?, ?, ?, ?)')
+      .run(other, `${other}@tenzo.test`, 'unused', new Date().toISOString());
+    const otherToken = issueTokens(app.ctx.db, app.ctx.settings, other).access_token;
+    const path = `/api/forcepads/${SIMULATOR_SERIAL}`;
+    await send('GET', path, undefined, otherToken);
+    const body = JSON.stringify({ correction_factor: 0.5, absolute_offset: -35, measured_value: 70 });
+    expect((await send('PUT', `${path}/offset`, body, otherToken)).body.last_correction_factor).toBe(0.5);
+
+    expect((await send('GET', path, undefined, otherToken)).body.last_correction_factor).toBe(0.5);
+    expect((await send('GET', path)).body.last_correction_factor).toBe(1);
+    const own = JSON.stringify({ correction_factor: 1.02, absolute_offset: 1.4, measured_value: 70 });
+    await send('PUT', `${path}/offset`, own);
+    expect((await send('GET', path)).body.last_correction_factor).toBe(1.02);
+    expect((await send('GET', path, undefined, otherToken)).body.last_correction_factor).toBe(0.5);
+  });
+
   it('refuses a change by anyone not signed in', async () => {
     const body = JSON.stringify({ correction_factor: 2, absolute_offset: 70, measured_value: 70 });
     expect((await send('PUT', `/api/forcepads/${SIMULATOR_SERIAL}/offset`, body, null)).status).toBe(401);

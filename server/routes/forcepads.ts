@@ -43,24 +43,35 @@ function offsetFieldErrors(body: Record<string, unknown>): FieldErrors {
 
 /**
  * Device records per serial: GET "/forcepads/<serial>" {serial, device_type,
- * last_correction_factor}; PUT "/forcepads/<serial>/offset" sets a new correction factor and
- * keeps the change (who, offset, measured value, factors) in the offset history.
+ * last_correction_factor}; PUT "/forcepads/<serial>/offset" sets the caller's own correction
+ * factor of the device and keeps the change (who, offset, measured value, factors) in the offset
+ * history. A factor reaches only the readings of the account that set it: a device shared at a
+ * gym, or one whose serial anyone can read in the calibration file, keeps its own factor for all
+ * the others.
  */
 export const forcepadRoutes: FastifyPluginAsync = async (app) => {
   app.addHook('onRequest', requireAccount);
   const { db } = app.ctx;
   const find = db.prepare('SELECT serial, device_type, last_correction_factor FROM forcepads WHERE serial = ?');
-  const update = db.prepare('UPDATE forcepads SET last_correction_factor = ?, updated_at = ? WHERE serial = ?');
+  const ownFactor = db.prepare(
+    'SELECT correction_factor FROM forcepad_account_factors WHERE serial = ? AND account_uuid = ?',
+  );
+  const setOwnFactor = db.prepare(
+    `INSERT INTO forcepad_account_factors (serial, account_uuid, correction_factor, updated_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT (serial, account_uuid) DO UPDATE SET correction_factor = excluded.correction_factor, updated_at = excluded.updated_at`,
+  );
   const history = db.prepare(
     `INSERT INTO forcepad_offsets
        (serial, account_uuid, correction_factor, absolute_offset, measured_value, previous_factor, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
 
-  const known = (serial: string): ForcepadRow => {
+  /** The device's record as one account reads it: with that account's own factor, where it set one. */
+  const known = (serial: string, account: string): ForcepadRow => {
     const row = serial.length <= MAX_SERIAL_LENGTH ? (find.get(serial) as ForcepadRow | undefined) : undefined;
     if (!row) throw notFound('No Forcepad with this serial.');
-    return row;
+    const own = ownFactor.get(row.serial, account) as { correction_factor: number } | undefined;
+    return own ? { ...row, last_correction_factor: own.correction_factor } : row;
   };
 
   const readBy = db.prepare('INSERT OR IGNORE INTO forcepad_readers (serial, account_uuid, first_read_at) VALUES (?, ?, ?)');
@@ -69,14 +80,15 @@ export const forcepadRoutes: FastifyPluginAsync = async (app) => {
   // The app reads the record as it connects to the device; that read is what lets the account
   // change the device's factor later, so a serial from the public calibration file is not enough.
   app.get<{ Params: { serial: string } }>('/forcepads/:serial', async (request) => {
-    const row = known(request.params.serial);
-    readBy.run(row.serial, signedInAccount(request).uuid, new Date().toISOString());
+    const account = signedInAccount(request).uuid;
+    const row = known(request.params.serial, account);
+    readBy.run(row.serial, account, new Date().toISOString());
     return recordOf(row);
   });
 
   app.put<{ Params: { serial: string } }>('/forcepads/:serial/offset', async (request) => {
     const account = signedInAccount(request);
-    const row = known(request.params.serial);
+    const row = known(request.params.serial, account.uuid);
     if (!hasRead.get(row.serial, account.uuid)) throw permissionDenied();
     const body = request.body;
     if (body === null || typeof body !== 'object' || Array.isArray(body)) {
@@ -97,7 +109,7 @@ export const forcepadRoutes: FastifyPluginAsync = async (app) => {
         (fields.previous_factor as number | null | undefined) ?? null,
         now,
       );
-      update.run(factor, now, row.serial);
+      setOwnFactor.run(row.serial, account.uuid, factor, now);
     })();
     return recordOf({ ...row, last_correction_factor: factor });
   });

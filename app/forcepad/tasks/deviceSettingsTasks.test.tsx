@@ -1,4 +1,6 @@
+import { randomUUID } from 'node:crypto';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DEMO } from '@/core/api/testing/startApiTest';
 import { getSettings } from '@/core/config/settings';
 import { GENERIC_ERROR } from '@/core/errors/actions';
 import { getGeneralError } from '@/core/errors/selectors';
@@ -25,6 +27,7 @@ import {
 } from '../testing/deviceTaskHarness';
 import { ForcepadConnectionState } from '../types';
 import { coreTranslations } from '@/core/coreTranslations';
+import { issueTokens } from '../../../server/auth/tokens';
 
 const ID = SIMULATOR_DEVICE_ID;
 const sim = () => forcepadSimulator.device;
@@ -50,12 +53,35 @@ const offsetRows = () =>
     measured_value: number;
     previous_factor: number | null;
   }[];
+/** The factor the service answers the signed-in (demo) account for a device: its own, else the device's. */
 const serverFactor = (serial = SIMULATOR_SERIAL) =>
   (
-    db().prepare('SELECT last_correction_factor AS f FROM forcepads WHERE serial = ?').get(serial) as {
-      f: number;
-    }
+    db()
+      .prepare(
+        `SELECT COALESCE(
+           (SELECT correction_factor FROM forcepad_account_factors f JOIN accounts a ON a.uuid = f.account_uuid
+             WHERE f.serial = ? AND a.email = ?),
+           (SELECT last_correction_factor FROM forcepads WHERE serial = ?)) AS f`,
+      )
+      .get(serial, DEMO.email, serial) as { f: number }
   ).f;
+
+/** Another account of the service, with its own access token, sending requests of its own. */
+function anotherAccount() {
+  const uuid = randomUUID();
+  db()
+    .prepare('INSERT INTO accounts (uuid, email, password_hash, created_at) VALUES (?, ?, ?, ?)')
+    .run(uuid, `${uuid}@tenzo.test`, 'unused', new Date().toISOString());
+  const token = issueTokens(db(), h.api.server.settings, uuid).access_token;
+  return async (method: string, path: string, body?: unknown) => {
+    const answer = await fetch(`${h.api.server.apiEndpoint}${path}`, {
+      method,
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
+  };
+}
 
 /** As the panel does it: a scan finds the device (the probe reads its serial and record), then it is connected. */
 async function connectThroughScan() {
@@ -114,6 +140,31 @@ describe('the correction factor', () => {
       { deviceId: ID, offsetValue: 1.4, measuredValue: 70 },
     ]);
     // The stream started without a factor weighs with the new one.
+    expect(Math.abs((await weighHang(70)) - 71.4)).toBeLessThan(0.15);
+  });
+
+  it("keeps each account's factor to its own readings: another account reads the device's, and what it sets never reaches this one", async () => {
+    await connectThroughScan();
+    await saveOffset(1.4, 70.0);
+    const other = anotherAccount();
+    // Anyone may read the record (the serial is in the public calibration file), and set a factor.
+    await expect(other('GET', `/forcepads/${SIMULATOR_SERIAL}`)).resolves.toMatchObject({
+      status: 200,
+      body: { last_correction_factor: 1 },
+    });
+    const forged = { correction_factor: 0.5, absolute_offset: -35, measured_value: 70, previous_factor: 1 };
+    expect((await other('PUT', `/forcepads/${SIMULATOR_SERIAL}/offset`, forged)).status).toBe(200);
+    await expect(other('GET', `/forcepads/${SIMULATOR_SERIAL}`)).resolves.toMatchObject({
+      body: { last_correction_factor: 0.5 },
+    });
+
+    // This app reads its device again, as at its next connection, and weighs with its own factor.
+    h.dispatch(Actions.disconnectFromForcepad(ID));
+    await h.until(() => connection().state === ForcepadConnectionState.DISCONNECTED);
+    h.dispatch(Actions.connectToForcepadUpdateDeviceInfo({ deviceId: ID, lastCorrectionFactor: undefined }));
+    await connectThroughScan();
+    expect(serverFactor()).toBeCloseTo(1.02, 10);
+    expect(connection().devices[ID]?.lastCorrectionFactor).toBeCloseTo(1.02, 10);
     expect(Math.abs((await weighHang(70)) - 71.4)).toBeLessThan(0.15);
   });
 
