@@ -43,8 +43,6 @@ function buildSettingsFromEnv(env = process.env) {
     mediaHost: env.TENZO_MEDIA_HOST,
     originalMediaHost: env.TENZO_ORIGINAL_MEDIA_HOST,
     processedMediaHost: env.TENZO_PROCESSED_MEDIA_HOST,
-    realtimeDatabaseUrl: env.TENZO_REALTIME_DATABASE_URL,
-    realtimeDatabaseSecret: env.TENZO_REALTIME_DATABASE_SECRET,
     featureFlagOverrides: json(env.TENZO_FEATURE_FLAG_OVERRIDES),
     devErrorConsole: flag(env.TENZO_DEV_ERROR_CONSOLE),
     logHttp: flag(env.TENZO_LOG_HTTP),

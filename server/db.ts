@@ -423,6 +423,20 @@ export const migrations: { name: string; sql: string }[] = [
       UPDATE forcepads SET last_correction_factor = 1 WHERE serial IN (SELECT serial FROM forcepad_offsets);
     `,
   },
+  {
+    // What each account may leave on the service is bounded (accountLimits.ts): the sign-in that
+    // subscribed a messaging token (whose end ends the subscription), who made a short link, and
+    // the indexes that count an account's recent rows.
+    name: 'account-limits',
+    sql: `
+      ALTER TABLE push_subscriptions ADD COLUMN family TEXT;
+      CREATE INDEX push_subscriptions_account ON push_subscriptions(account_uuid, created_at);
+      CREATE INDEX push_subscriptions_family ON push_subscriptions(family);
+      ALTER TABLE short_links ADD COLUMN account_uuid TEXT REFERENCES accounts(uuid) ON DELETE CASCADE;
+      CREATE INDEX short_links_account ON short_links(account_uuid, created_at);
+      CREATE INDEX media_account_created ON media(account_uuid, created_at);
+    `,
+  },
 ];
 
 export function openDatabase(path = ':memory:'): Db {

@@ -4,6 +4,7 @@ import { waitFor } from '@testing-library/react-native';
 import type { FastifyPluginAsync } from 'fastify';
 import { requireAccount, signedInAccount } from '../../server/auth/requireAccount';
 import { createMediaRecord } from '../../server/routes/media';
+import { UPLOAD_LIMIT_BYTES } from '../../server/routes/mediaStore';
 import { overrideSettings } from '@/core/config/settings';
 import { Actions as AuthActions } from '@/core/auth/actions';
 import { runningRequests } from '@/core/api/networkActivity';
@@ -40,7 +41,8 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 beforeEach(async () => {
-  service.store.limits.uploadBytes = 524288000;
+  service.store.limits.pictureBytes = UPLOAD_LIMIT_BYTES.picture;
+  service.store.limits.videoBytes = UPLOAD_LIMIT_BYTES.video;
   service.store.limits.urlSeconds = 3600;
   service.server.settings.accessTokenSeconds = 3600;
   folder = mediaFolder();
@@ -199,7 +201,7 @@ describe('failing runs end in UPLOAD_MEDIA_FAILURE, with no mark', () => {
     },
     {
       name: 'a file over the limit',
-      prepare: () => (service.store.limits.uploadBytes = 50 * 1024),
+      prepare: () => (service.store.limits.pictureBytes = 50 * 1024),
       file: 60 * 1024,
       error: (error) => expect(error).toEqual(new UploadRefusedError(413)),
       transferred: true,

@@ -49,10 +49,16 @@ export function issueTokens(db: Db, settings: ServerSettings, accountUuid: strin
   };
 }
 
+/**
+ * Ends a sign-in: its tokens are revoked, and the messaging tokens its device subscribed are
+ * taken back with it, whether or not the app's own unsubscription (sent as it signs out, beside
+ * the sign-out) arrives first.
+ */
 export function revokeFamily(db: Db, family: string): void {
   const now = Date.now();
   db.prepare('UPDATE refresh_tokens SET revoked_at = ? WHERE family = ? AND revoked_at IS NULL').run(now, family);
   db.prepare('UPDATE access_tokens SET revoked_at = ? WHERE family = ? AND revoked_at IS NULL').run(now, family);
+  db.prepare('DELETE FROM push_subscriptions WHERE family = ?').run(family);
 }
 
 export type RefreshOutcome = { ok: true; tokens: TokenAnswer } | { ok: false; reason: 'unknown' | 'expired' | 'reused' };
@@ -98,17 +104,6 @@ export function familyOfAccessToken(db: Db, accessToken: string): string | null 
     | { family: string }
     | undefined;
   return row?.family ?? null;
-}
-
-/**
- * The account of an access token that was handed out, whether it is still valid or not: it
- * shows that the caller held that sign-in, for the requests that sign-out itself makes.
- */
-export function accountOfSignInToken(db: Db, accessToken: string): string | null {
-  const row = db.prepare('SELECT account_uuid FROM access_tokens WHERE token_hash = ?').get(tokenHash(accessToken)) as
-    | { account_uuid: string }
-    | undefined;
-  return row?.account_uuid ?? null;
 }
 
 /** The sign-in a refresh token was handed out in, spent, revoked or expired as it may be. */

@@ -4,8 +4,9 @@ import { buildServer, listen } from '../app';
 import { issueTokens } from '../auth/tokens';
 import { getMediaMimeType } from '../../app/media/getMediaMimeType';
 import { MediaType } from '../../app/media/types';
+import { ACCOUNT_LIMITS } from '../accountLimits';
 import { mediaBytes } from '../testing/mediaBytes';
-import { mediaStore } from './mediaStore';
+import { UPLOAD_LIMIT_BYTES, mediaStore } from './mediaStore';
 import { pictureRequestLog } from './pictureRequestLog';
 
 let app: FastifyInstance;
@@ -124,7 +125,7 @@ describe('the signed upload', () => {
     ['another content type', (url: string) => url, 'image/jpeg'],
     ['no content type', (url: string) => url, null],
     ['a re-encoded address', (url: string) => url.replace('%2F', '/'), 'image/png'],
-    ['an altered size limit', (url: string) => url.replace('limit=524288000', 'limit=999999999'), 'image/png'],
+    ['an altered size limit', (url: string) => url.replace(`limit=${UPLOAD_LIMIT_BYTES.picture}`, 'limit=999999999'), 'image/png'],
     ['another medium in the path', (url: string) => url.replace(/media-upload\/[0-9a-f-]+/, `media-upload/${randomUUID()}`), 'image/png'],
     ['no signature', (url: string) => url.replace(/&signature=.*$/, ''), 'image/png'],
   ])('refuses %s with 403 and keeps nothing', async (_case, change, type) => {
@@ -141,14 +142,61 @@ describe('the signed upload', () => {
     limits.urlSeconds = 3600;
     expect((await put(expired.signed_upload_url, mediaBytes('image/png'), 'image/png')).status).toBe(403);
 
-    limits.uploadBytes = 1024;
+    limits.pictureBytes = 1024;
     const small = await create('image/png');
-    limits.uploadBytes = 524288000;
+    limits.pictureBytes = UPLOAD_LIMIT_BYTES.picture;
     const answer = await put(small.signed_upload_url, mediaBytes('image/png', 4096), 'image/png');
     expect(answer.status).toBe(413);
     expect(app.ctx.db.prepare('SELECT size FROM media WHERE uuid = ?').get(small.uuid)).toEqual({ size: null });
     // The limit is the one signed into the address, not the service's setting of now.
     expect((await put(small.signed_upload_url, mediaBytes('image/png', 1024), 'image/png')).status).toBe(200);
+  });
+});
+
+describe("an account's media limits", () => {
+  it.each([
+    ['a picture past its kind\'s bound', 'image/png', UPLOAD_LIMIT_BYTES.picture + 1, 413],
+    ['a video of the same size', 'video/mp4', UPLOAD_LIMIT_BYTES.picture + 1, 200],
+    ['a picture at its bound', 'image/png', UPLOAD_LIMIT_BYTES.picture, 200],
+  ])('takes the size of what the camera and pickers make, by kind: %s', async (_, type, size, status) => {
+    const record = await create(type);
+    const bytes = type.startsWith('video/') ? isoMedia('mp42', size) : mediaBytes('image/png', size, 7);
+    const answer = await put(record.signed_upload_url, bytes, type);
+    expect(answer.status).toBe(status);
+    if (status === 413) {
+      expect(await answer.json()).toMatchObject({
+        statusCode: 413,
+        type: 'ValidationError',
+        detail: { file: [{ code: 'max_size', message: expect.stringContaining('50 MB') }] },
+      });
+      expect(app.ctx.db.prepare('SELECT size FROM media WHERE uuid = ?').get(record.uuid)).toEqual({ size: null });
+    }
+  });
+
+  it("refuses a new medium once the day's count is reached, with a field error and when to try again", async () => {
+    const climber = account();
+    const insert = app.ctx.db.prepare(
+      `INSERT INTO media (uuid, account_uuid, type, extension, capture_time, created_at) VALUES (?, ?, 'image/png', 'png', ?, ?)`,
+    );
+    const hoursAgo = (hours: number) => new Date(Date.now() - hours * 3600_000).toISOString();
+    // Yesterday's media count no more.
+    for (let index = 0; index < 5; index += 1) insert.run(randomUUID(), climber.uuid, hoursAgo(30), hoursAgo(30));
+    for (let index = 0; index < ACCOUNT_LIMITS.mediaPerDay - 1; index += 1) {
+      insert.run(randomUUID(), climber.uuid, hoursAgo(20), hoursAgo(20));
+    }
+    const body = JSON.stringify({ type: 'image/png', width: 1, height: 1, capture_time: '2024-05-01T10:00:00.000Z' });
+    expect((await api('/media', { method: 'POST', body }, climber.token)).status).toBe(201);
+    const refused = await api('/media', { method: 'POST', body }, climber.token);
+    expect(refused.status).toBe(429);
+    expect(await refused.json()).toMatchObject({
+      type: 'ValidationError',
+      detail: { non_field_errors: [{ code: 'limit_reached' }] },
+    });
+    // The oldest of the day's media leaves the window in about four hours.
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(3.9 * 3600);
+    expect(Number(refused.headers.get('retry-after'))).toBeLessThanOrEqual(4 * 3600);
+    // Another account is not held back by it.
+    expect((await api('/media', { method: 'POST', body }, other.token)).status).toBe(201);
   });
 });
 

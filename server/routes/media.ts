@@ -4,7 +4,8 @@ import { rename, rm } from 'node:fs/promises';
 import { once } from 'node:events';
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply } from 'fastify';
 import { requireAccount, signedInAccount } from '../auth/requireAccount';
-import { notFound, validationFailed, type FieldErrors } from '../errors';
+import { ErrorTypes, notFound, validationFailed, type FieldErrors } from '../errors';
+import { ACCOUNT_LIMITS, DAY_MS, limitReached, secondsUntilFree } from '../accountLimits';
 import {
   MEDIA_HOST_PATH,
   UPLOAD_PATH,
@@ -47,6 +48,24 @@ export function recordOf(row: MediaRow, origin: string) {
   };
 }
 
+/** An account's new media of the last day: refused once they reach the day's bound. */
+function refuseBeyondDailyMedia(app: FastifyInstance, accountUuid: string, now = Date.now()): void {
+  const { mediaPerDay } = ACCOUNT_LIMITS;
+  const since = new Date(now - DAY_MS).toISOString();
+  const recent = app.ctx.db
+    .prepare('SELECT created_at FROM media WHERE account_uuid = ? AND created_at > ? ORDER BY created_at DESC LIMIT 1 OFFSET ?')
+    .get(accountUuid, since, mediaPerDay - 1) as { created_at: string } | undefined;
+  if (!recent) return;
+  const oldest = app.ctx.db
+    .prepare('SELECT MIN(created_at) AS at FROM media WHERE account_uuid = ? AND created_at > ?')
+    .get(accountUuid, since) as { at: string };
+  throw limitReached(
+    'non_field_errors',
+    `At most ${mediaPerDay} photos and videos a day; try again later.`,
+    secondsUntilFree(Date.parse(oldest.at), DAY_MS, now),
+  );
+}
+
 /**
  * Checks a create request's fields and stores the record of an account; the answer is the record
  * with its signed upload address.
@@ -68,6 +87,7 @@ export function createMediaRecord(app: FastifyInstance, accountUuid: string, req
     fields.capture_time = [{ code: 'invalid', message: 'Give an ISO 8601 date and time.' }];
   }
   if (Object.keys(fields).length) throw validationFailed(fields);
+  refuseBeyondDailyMedia(app, accountUuid);
 
   const type = body.type as string;
   const uuid = randomUUID();
@@ -169,7 +189,10 @@ export const mediaUploadRoutes: FastifyPluginAsync = async (app) => {
       await once(file, 'close');
       if (tooLarge) {
         await rm(partial, { force: true });
-        return refuse(reply, 413, 'The file is larger than the address allows.');
+        const message = `A ${grant.type.startsWith('video/') ? 'video' : 'picture'} may be at most ${Math.floor(grant.limit / 1024 / 1024)} MB.`;
+        return reply
+          .code(413)
+          .send({ statusCode: 413, message, type: ErrorTypes.ValidationError, detail: { file: [{ code: 'max_size', message }] } });
       }
       // The hosts serve the bytes under the declared type: they must be what it says they are.
       if (!(await contentMatchesType(Buffer.concat(head).subarray(0, SNIFF_BYTES), grant.type))) {

@@ -6,8 +6,17 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../serverContext';
 import type { Db } from '../db';
 
-/** The storage host's limit of one upload, in bytes. */
-export const UPLOAD_LIMIT_BYTES = 524288000;
+/**
+ * The storage host's limit of one upload, in bytes, by kind: what the app's camera and pickers
+ * make. The camera stops a video at 500 MB (240 s at its 12 Mbit/s); a picture, from the camera
+ * or the photo library (a 48-megapixel photo, a screenshot), stays well under 50 MB.
+ */
+export const UPLOAD_LIMIT_BYTES = { picture: 50 * 1024 * 1024, video: 524288000 } as const;
+
+/** The upload limit of a medium's declared type. */
+export function uploadLimitOf(type: string, limits: MediaStore['limits']): number {
+  return type.toLowerCase().startsWith('video/') ? limits.videoBytes : limits.pictureBytes;
+}
 /** How long a signed upload address is valid. */
 export const UPLOAD_URL_SECONDS = 3600;
 /** Below the service's origin: the storage host's upload path, the media host and the processed host. */
@@ -33,7 +42,7 @@ export interface MediaStore {
   /** Folder of the received files, each named by its medium's uuid alone. */
   dir: string;
   /** Signed into each new upload address; tests lower them. */
-  limits: { uploadBytes: number; urlSeconds: number };
+  limits: { pictureBytes: number; videoBytes: number; urlSeconds: number };
   /** Media whose bytes are arriving now. */
   receiving: Set<string>;
 }
@@ -48,7 +57,11 @@ export function mediaStore(app: FastifyInstance): MediaStore {
     const inMemory = !file || file === ':memory:';
     const dir = inMemory ? mkdtempSync(join(tmpdir(), 'tenzo-media-')) : join(dirname(file), 'media');
     mkdirSync(dir, { recursive: true });
-    store = { dir, limits: { uploadBytes: UPLOAD_LIMIT_BYTES, urlSeconds: UPLOAD_URL_SECONDS }, receiving: new Set() };
+    store = {
+      dir,
+      limits: { pictureBytes: UPLOAD_LIMIT_BYTES.picture, videoBytes: UPLOAD_LIMIT_BYTES.video, urlSeconds: UPLOAD_URL_SECONDS },
+      receiving: new Set(),
+    };
     stores.set(app.ctx, store);
     if (inMemory) app.addHook('onClose', async () => rmSync(dir, { recursive: true, force: true }));
   }
@@ -103,7 +116,7 @@ function signedText(uuid: string, query: string): string {
 export function signedUploadUrl(app: FastifyInstance, uuid: string, type: string, now = Date.now()): string {
   const { limits } = mediaStore(app);
   const expires = Math.floor(now / 1000) + limits.urlSeconds;
-  const query = `type=${encodeURIComponent(type)}&limit=${limits.uploadBytes}&expires=${expires}`;
+  const query = `type=${encodeURIComponent(type)}&limit=${uploadLimitOf(type, limits)}&expires=${expires}`;
   const mac = signature(app.ctx.settings.signingKey, signedText(uuid, query)).toString('hex');
   return `${app.ctx.origin()}${UPLOAD_PATH}/${uuid}?${query}&signature=${mac}`;
 }

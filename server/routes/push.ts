@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { bearerToken, requireAccount, signedInAccount } from '../auth/requireAccount';
-import { accountOfSignInToken } from '../auth/tokens';
+import { ACCOUNT_LIMITS } from '../accountLimits';
+import { requireAccount, signedInAccount } from '../auth/requireAccount';
 import type { Db } from '../db';
-import { ErrorTypes, ServiceError, notFound, permissionDenied, validationFailed } from '../errors';
+import { notFound, permissionDenied, validationFailed } from '../errors';
 import type { LogRow } from './benchmarkRecords';
 import { ensureProfile } from './profileRecords';
 
@@ -66,6 +66,15 @@ export function queuedPushes(db: Db, topic: string): QueuedPush[] {
 
 export const pushRoutes: FastifyPluginAsync = async (app) => {
   const { db } = app.ctx;
+  const subscribe = db.prepare(
+    `INSERT INTO push_subscriptions (topic, token, account_uuid, created_at, family) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT (topic, token) DO UPDATE SET
+       account_uuid = excluded.account_uuid, created_at = excluded.created_at, family = excluded.family`,
+  );
+  const dropOldest = db.prepare(
+    `DELETE FROM push_subscriptions WHERE account_uuid = ? AND rowid NOT IN (
+       SELECT rowid FROM push_subscriptions WHERE account_uuid = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
+  );
 
   // Only the owner of a push id may subscribe a device to its topic, so the topic's name is no
   // longer all that guards a user's messages. Subscribing again changes nothing.
@@ -79,26 +88,23 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
         token: [{ code: 'invalid', message: `A text of 1 to ${MAX_TOKEN} characters.` }],
       });
     }
-    db.prepare(
-      'INSERT OR IGNORE INTO push_subscriptions (topic, token, account_uuid, created_at) VALUES (?, ?, ?, ?)',
-    ).run(topic, token, account.uuid, new Date().toISOString());
+    db.transaction(() => {
+      // Subscribed again, the token belongs to this sign-in and counts as the newest.
+      subscribe.run(topic, token, account.uuid, new Date().toISOString(), account.family);
+      // A person has a phone or two: beyond the bound the oldest subscriptions go.
+      dropOldest.run(account.uuid, account.uuid, ACCOUNT_LIMITS.pushTokens);
+    })();
     return reply.code(204).send();
   });
 
-  // Only the account that subscribed a token may take it back. The app lets go of its messaging
-  // token as it signs out, so the access token of that sign-in counts even once the sign-out has
-  // revoked it; another account's token is not told apart from an unknown one.
-  app.delete('/push/tokens/:token', async (request, reply) => {
+  // Only the account that subscribed a token may take it back, with a live access token. The
+  // sign-out itself takes back what its sign-in subscribed (`revokeFamily`), so the app's own
+  // request, sent beside the sign-out, is not needed once the sign-out has arrived.
+  app.delete('/push/tokens/:token', { onRequest: requireAccount }, async (request, reply) => {
     const { token } = request.params as { token: string };
-    const bearer = bearerToken(request);
-    const owner = bearer ? accountOfSignInToken(db, bearer) : null;
-    if (!owner) {
-      throw new ServiceError(401, ErrorTypes.AuthError, 'Authentication credentials were not provided.', {
-        code: bearer ? 'token_not_valid' : 'not_authenticated',
-        message: 'Authentication credentials were not provided.',
-      });
-    }
-    const removed = db.prepare('DELETE FROM push_subscriptions WHERE token = ? AND account_uuid = ?').run(token, owner);
+    const removed = db
+      .prepare('DELETE FROM push_subscriptions WHERE token = ? AND account_uuid = ?')
+      .run(token, signedInAccount(request).uuid);
     if (removed.changes === 0) throw notFound();
     return reply.code(204).send();
   });

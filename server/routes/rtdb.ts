@@ -2,16 +2,19 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { bearerToken } from '../auth/requireAccount';
 import { accountOfAccessToken } from '../auth/tokens';
+import { ACCOUNT_LIMITS, DAY_MS, limitReached } from '../accountLimits';
+import { validationFailed } from '../errors';
 
 /**
  * A stand-in for the realtime database's REST form, for the device event log: a POST to
  * "/rtdb/<path>.json" appends the JSON body as a new child of path under a generated key
  * (answer {"name": key}), a GET reads the children back. Only "logs/<uuid>/forcepad-<day>" is
  * open, and only to the account whose bearer token the request carries; refusals answer as the
- * database does, 401 {"error": "Permission denied"}.
+ * database does, 401 {"error": "Permission denied"}. What an account may write is bounded: a day
+ * a phone can be writing now, and a day's entries.
  */
 
-const LOG_PATH = /^logs\/([A-Za-z0-9-]{1,64})\/(forcepad-\d{4}-\d{2}-\d{2})\.json$/;
+const LOG_PATH = /^logs\/([A-Za-z0-9-]{1,64})\/forcepad-(\d{4}-\d{2}-\d{2})\.json$/;
 const MAX_ENTRY_BYTES = 64 * 1024;
 
 // Keys sort in the order of appending, as the database's generated keys do.
@@ -35,7 +38,18 @@ function ownLogPath(request: FastifyRequest): string | null {
   const token = bearerToken(request);
   const account = token ? accountOfAccessToken(request.server.ctx.db, token) : null;
   if (!account || account.uuid !== match[1]) return null;
-  return `logs/${match[1]}/${match[2]}`;
+  return `logs/${match[1]}/forcepad-${match[2]}`;
+}
+
+/**
+ * Whether a log day is one a phone can be writing now: its own calendar date is the service's
+ * day, the day before or the day after, wherever on earth it is.
+ */
+export function isLoggableDay(day: string, now = Date.now()): boolean {
+  const time = Date.parse(`${day}T00:00:00Z`);
+  if (Number.isNaN(time) || new Date(time).toISOString().slice(0, 10) !== day) return false;
+  const today = Date.parse(`${new Date(now).toISOString().slice(0, 10)}T00:00:00Z`);
+  return Math.abs(time - today) <= DAY_MS;
 }
 
 export const rtdbRoutes: FastifyPluginAsync = async (app) => {
@@ -45,6 +59,17 @@ export const rtdbRoutes: FastifyPluginAsync = async (app) => {
     const body = request.body;
     if (body === null || typeof body !== 'object' || Array.isArray(body)) {
       return reply.code(400).send({ error: 'Invalid data; an entry must be a JSON object.' });
+    }
+    const day = path.slice(-10);
+    if (!isLoggableDay(day)) {
+      throw validationFailed({ path: [{ code: 'invalid_day', message: `No entry is written under ${day} today.` }] });
+    }
+    const { n } = app.ctx.db.prepare('SELECT COUNT(*) AS n FROM rtdb_children WHERE path = ?').get(path) as { n: number };
+    if (n >= ACCOUNT_LIMITS.deviceLogEntriesPerDay) {
+      throw limitReached(
+        'non_field_errors',
+        `At most ${ACCOUNT_LIMITS.deviceLogEntriesPerDay} device log entries a day.`,
+      );
     }
     const name = childKey();
     app.ctx.db

@@ -1,7 +1,10 @@
 /**
  * @jest-environment node
  */
+import { randomUUID } from 'node:crypto';
+import { ACCOUNT_LIMITS } from '../accountLimits';
 import { DEMO_EMAIL } from '../auth/seedDemoAccount';
+import { issueTokens } from '../auth/tokens';
 import { startSignedInService, type SignedInService } from '../testing/signedInService';
 import { setShareImageMisses } from './workoutShares';
 import { DEMO_WORKOUTS, SEEDED_WORKOUTS } from './workoutSeed';
@@ -79,14 +82,18 @@ describe('share images', () => {
 });
 
 describe('short links', () => {
-  const send = (body: string, key: string | null = service.app.ctx.settings.shortLinkKey) =>
+  let bearer: string;
+  beforeAll(() => {
+    bearer = issueTokens(service.app.ctx.db, service.app.ctx.settings, demo).access_token;
+  });
+  const send = (body: string, key: string | null = service.app.ctx.settings.shortLinkKey, token: string | null = bearer) =>
     fetch(`${origin}/short-links/v1/shortLinks${key === null ? '' : `?key=${encodeURIComponent(key)}`}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
       body,
     });
-  const create = (dynamicLinkInfo: Record<string, unknown>, key?: string | null) =>
-    send(JSON.stringify({ dynamicLinkInfo, suffix: { option: 'SHORT' } }), key);
+  const create = (dynamicLinkInfo: Record<string, unknown>, key?: string | null, token?: string | null) =>
+    send(JSON.stringify({ dynamicLinkInfo, suffix: { option: 'SHORT' } }), key, token);
   const target = () => `${origin}/shares/workouts/${PUBLIC}`;
   const links = () => (service.app.ctx.db.prepare('SELECT COUNT(*) AS n FROM short_links').get() as { n: number }).n;
 
@@ -122,6 +129,46 @@ describe('short links', () => {
     expect(answer.status).toBe(403);
     expect(((await answer.json()) as { error: { status: string } }).error.status).toBe('PERMISSION_DENIED');
     expect(links()).toBe(before);
+  });
+
+  it.each<[string, string | null]>([
+    ['no sign-in', null],
+    ['an unknown access token', 'not-a-token'],
+  ])('refuses a request with the key but %s, as the key is in every copy of the app', async (_, token) => {
+    const before = links();
+    const answer = await create({ domainUriPrefix: `${origin}/link`, link: target() }, undefined, token);
+    expect(answer.status).toBe(401);
+    expect(((await answer.json()) as { error: { status: string } }).error.status).toBe('UNAUTHENTICATED');
+    expect(links()).toBe(before);
+  });
+
+  it("makes an account's links up to its hourly bound, then refuses with when to try again", async () => {
+    const climber = randomUUID();
+    service.app.ctx.db
+      .prepare('INSERT INTO accounts (uuid, email, password_hash, created_at) VALUES (?, ?, ?, ?)')
+      .run(climber, `${climber}@tenzo.test`, 'unused', new Date().toISOString());
+    const token = issueTokens(service.app.ctx.db, service.app.ctx.settings, climber).access_token;
+    const insert = service.app.ctx.db.prepare(
+      'INSERT INTO short_links (code, link, fields, created_at, account_uuid) VALUES (?, ?, ?, ?, ?)',
+    );
+    const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
+    // Links of more than an hour ago count no more.
+    for (let index = 0; index < 5; index += 1) insert.run(`old-${index}`, target(), '{}', minutesAgo(90), climber);
+    for (let index = 0; index < ACCOUNT_LIMITS.shortLinksPerHour - 1; index += 1) {
+      insert.run(`recent-${index}`, target(), '{}', minutesAgo(45), climber);
+    }
+    const info = { domainUriPrefix: `${origin}/link`, link: target() };
+    expect((await create(info, undefined, token)).status).toBe(200);
+    const refused = await create(info, undefined, token);
+    expect(refused.status).toBe(429);
+    expect(((await refused.json()) as { error: { status: string } }).error).toMatchObject({
+      status: 'RESOURCE_EXHAUSTED',
+      details: [{ violations: [{ subject: `account:${climber}` }] }],
+    });
+    // The oldest of the hour's links leaves it in about a quarter of an hour.
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(14 * 60);
+    expect(Number(refused.headers.get('retry-after'))).toBeLessThanOrEqual(15 * 60);
+    expect((await create(info)).status).toBe(200);
   });
 
   // made when each case runs, once the service has its address

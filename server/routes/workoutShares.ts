@@ -1,7 +1,9 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import type { ServerContext } from '../serverContext';
-import { requireAccount, signedInAccount } from '../auth/requireAccount';
+import { ACCOUNT_LIMITS, HOUR_MS, secondsUntilFree } from '../accountLimits';
+import { bearerToken, requireAccount, signedInAccount } from '../auth/requireAccount';
+import { accountOfAccessToken } from '../auth/tokens';
 import { notFound } from '../errors';
 import { SHORT_LINK_BODY_BYTES, isShortLinkKey, linkInfoOf, ownOrigins } from './shortLinkRules';
 import { solidPng } from './solidPng';
@@ -84,8 +86,13 @@ export const shareHostRoutes: FastifyPluginAsync = async (app) => {
       .send(solidPng(SHARE_IMAGE_WIDTH, SHARE_IMAGE_HEIGHT, [44, 141, 255]));
   });
 
+  const linksSince = db.prepare(
+    'SELECT COUNT(*) AS n, MIN(created_at) AS oldest FROM short_links WHERE account_uuid = ? AND created_at > ?',
+  );
+
   // Only the app, by the key it is built with, makes links, and only to this service's share
-  // pages, so that "/link/<code>" never sends anyone elsewhere.
+  // pages, so that "/link/<code>" never sends anyone elsewhere. The key is in every copy of the
+  // app, so it names no one: the signed-in user's token does, and bounds each account's links.
   app.post<{ Querystring: { key?: unknown } }>(
     '/short-links/v1/shortLinks',
     { bodyLimit: SHORT_LINK_BODY_BYTES },
@@ -95,6 +102,35 @@ export const shareHostRoutes: FastifyPluginAsync = async (app) => {
           error: { code: 403, message: 'The request is missing a valid API key.', status: 'PERMISSION_DENIED' },
         });
       }
+      const bearer = bearerToken(request);
+      const account = bearer ? accountOfAccessToken(db, bearer) : null;
+      if (!account) {
+        return reply.code(401).send({
+          error: { code: 401, message: 'The request is missing a valid sign-in.', status: 'UNAUTHENTICATED' },
+        });
+      }
+      const now = Date.now();
+      const recent = linksSince.get(account.uuid, new Date(now - HOUR_MS).toISOString()) as { n: number; oldest: string | null };
+      if (recent.n >= ACCOUNT_LIMITS.shortLinksPerHour) {
+        const message = `At most ${ACCOUNT_LIMITS.shortLinksPerHour} short links an hour.`;
+        const wait = Math.max(1, Math.ceil(secondsUntilFree(Date.parse(recent.oldest!), HOUR_MS, now)));
+        return reply
+          .code(429)
+          .header('Retry-After', String(wait))
+          .send({
+            error: {
+              code: 429,
+              message,
+              status: 'RESOURCE_EXHAUSTED',
+              details: [
+                {
+                  '@type': 'type.googleapis.com/google.rpc.QuotaFailure',
+                  violations: [{ subject: `account:${account.uuid}`, description: message }],
+                },
+              ],
+            },
+          });
+      }
       const checked = linkInfoOf(
         (request.body as { dynamicLinkInfo?: unknown } | null)?.dynamicLinkInfo,
         ownOrigins(app.ctx.origin()),
@@ -103,11 +139,12 @@ export const shareHostRoutes: FastifyPluginAsync = async (app) => {
       if (!checked.ok) return reply.code(400).send(invalid(checked.message));
       const { info } = checked;
       const code = shortCode();
-      db.prepare('INSERT INTO short_links (code, link, fields, created_at) VALUES (?, ?, ?, ?)').run(
+      db.prepare('INSERT INTO short_links (code, link, fields, created_at, account_uuid) VALUES (?, ?, ?, ?, ?)').run(
         code,
         info.link,
         JSON.stringify(info),
-        new Date().toISOString(),
+        new Date(now).toISOString(),
+        account.uuid,
       );
       const shortLink = `${info.domainUriPrefix.replace(/\/+$/, '')}/${code}`;
       return { shortLink, previewLink: `${shortLink}?d=1` };

@@ -43,8 +43,6 @@ export interface BuildSettings {
   originalMediaHost: string;
   /** Host that serves cropped, resized and transcoded variants. */
   processedMediaHost: string;
-  realtimeDatabaseUrl: string;
-  realtimeDatabaseSecret: string;
   featureFlagOverrides: Record<string, unknown>;
   devErrorConsole: boolean;
   logHttp: boolean;
@@ -94,8 +92,6 @@ function defaults(): BuildSettings {
     mediaHost: `${origin}/media`,
     originalMediaHost: `${origin}/media-original`,
     processedMediaHost: `${origin}/media-processed`,
-    realtimeDatabaseUrl: `${origin}/api/rtdb`,
-    realtimeDatabaseSecret: '',
     featureFlagOverrides: {},
     devErrorConsole: false,
     logHttp: false,

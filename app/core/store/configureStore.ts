@@ -5,6 +5,7 @@ import createSagaMiddleware from 'redux-saga';
 import { getAppEdge } from '@/core/entry/appEdge';
 import { getTokens } from '@/core/auth/selectors';
 import { realtimeDatabase } from '@/platform/realtimeDatabase';
+import { shortLinks } from '@/platform/shortLinks';
 import { reportTaskFailure } from './reportTaskFailure';
 import { createFeatureTaskRunner } from './featureTaskRunner';
 import { entitiesPersistConfig, securePersistConfig } from './persistConfigs';
@@ -34,8 +35,10 @@ export function configureStore(): AppStore {
   ) as unknown as AppStore;
   taskRunner.run(rootTask);
   featureTasks.start(store);
-  // The device event log's database takes the API's token when it lives on the API's origin.
-  realtimeDatabase.setAccessTokenSource(() => getTokens(store.getState()).accessToken);
+  // The device event log and the maker's short links are written with the signed-in user's token.
+  const accessToken = () => getTokens(store.getState()).accessToken;
+  realtimeDatabase.setAccessTokenSource(accessToken);
+  shortLinks.setAccessTokenSource(accessToken);
   // The test build's entry watches the actions and drives the store from here.
   getAppEdge().storeCreated?.(store, taskRunner);
   store.runTask = taskRunner.run;

@@ -5,7 +5,7 @@ export interface RealtimeDatabase {
    * a key the database generates. Appends go out one at a time, in the order of the calls.
    */
   push(path: string, value: unknown): Promise<void>;
-  /** Where the API's access token comes from, for a database served on the API's own origin. */
+  /** Where the signed-in user's access token comes from, which each append carries. */
   setAccessTokenSource(source: (() => string | null | undefined) | null): void;
 }
 

@@ -18,53 +18,30 @@ const headers = (call: Call | undefined) => (call?.init.headers ?? {}) as Record
 
 describe('the realtime database REST client', () => {
   it.each([
-    [
-      'on the API origin gets the bearer token',
-      'http://127.0.0.1:8080/api/rtdb',
-      'http://127.0.0.1:8080/api',
-      'Bearer tok',
-    ],
-    [
-      'on another host never does',
-      'https://tenzo-logs.example-db.app',
-      'http://127.0.0.1:8080/api',
-      undefined,
-    ],
-    [
-      'on another port of the same host never does',
-      'http://127.0.0.1:9000/rtdb',
-      'http://127.0.0.1:8080/api',
-      undefined,
-    ],
-  ])('a database %s', async (_, databaseUrl, apiEndpoint, authorization) => {
+    ['carries the signed-in user\'s token', 'tok', 'Bearer tok'],
+    ['carries none while nobody is signed in', null, undefined],
+  ])('an append through the service %s, and no credential in its address', async (_, token, authorization) => {
     const { calls, fetchImpl } = recordingFetch();
     const db = createRestRealtimeDatabase({
-      settings: () => ({ databaseUrl, secret: '', apiEndpoint }),
+      settings: () => ({ databaseUrl: 'http://127.0.0.1:8080/api/rtdb' }),
       fetch: fetchImpl,
     });
-    db.setAccessTokenSource(() => 'tok');
+    db.setAccessTokenSource(() => token);
     await db.push('/logs/u/forcepad-2024-03-01', { message: 'm' });
     expect(headers(calls[0]).Authorization).toBe(authorization);
-    expect(calls[0]?.url).toBe(`${databaseUrl}/logs/u/forcepad-2024-03-01.json`);
+    expect(calls[0]?.url).toBe('http://127.0.0.1:8080/api/rtdb/logs/u/forcepad-2024-03-01.json');
     expect(calls[0]?.init).toMatchObject({ method: 'POST', body: '{"message":"m"}' });
   });
 
-  it('sends the database credential as the auth parameter and never repeats it in a failure', async () => {
-    const { calls, fetchImpl } = recordingFetch(
+  it('fails with the status of a refusal, without the token in its text', async () => {
+    const { fetchImpl } = recordingFetch(
       async () => new Response('{"error":"Permission denied"}', { status: 401 }),
     );
-    const db = createRestRealtimeDatabase({
-      settings: () => ({
-        databaseUrl: 'https://db.example',
-        secret: 's3cr=t&x',
-        apiEndpoint: 'https://api.example',
-      }),
-      fetch: fetchImpl,
-    });
+    const db = createRestRealtimeDatabase({ settings: () => ({ databaseUrl: 'https://api.example/rtdb' }), fetch: fetchImpl });
+    db.setAccessTokenSource(() => 's3cr3t-token');
     const error = await db.push('logs/u/day', {}).catch((e: Error & { statusCode: number }) => e);
-    expect(calls[0]?.url).toBe('https://db.example/logs/u/day.json?auth=s3cr%3Dt%26x');
     expect(error).toMatchObject({ statusCode: 401 });
-    expect(String((error as Error).message)).not.toContain('s3cr');
+    expect(String((error as Error).message)).not.toContain('s3cr3t');
   });
 
   it('escapes each path segment', () => {
@@ -79,7 +56,7 @@ describe('the realtime database REST client', () => {
       () => new Promise<Response>((resolve) => answers.push(() => resolve(new Response('{}')))),
     );
     const db = createRestRealtimeDatabase({
-      settings: () => ({ databaseUrl: 'https://db.example', secret: '', apiEndpoint: 'https://api.example' }),
+      settings: () => ({ databaseUrl: 'https://db.example' }),
       fetch: fetchImpl,
     });
     const first = db.push('p', { n: 1 });
@@ -97,7 +74,7 @@ describe('the realtime database REST client', () => {
   it('refuses appends beyond its queue instead of holding them without end', async () => {
     const { fetchImpl } = recordingFetch(() => new Promise<Response>(() => undefined));
     const db = createRestRealtimeDatabase({
-      settings: () => ({ databaseUrl: 'https://db.example', secret: '', apiEndpoint: 'https://api.example' }),
+      settings: () => ({ databaseUrl: 'https://db.example' }),
       fetch: fetchImpl,
       maxPending: 2,
       timeoutMs: 10,

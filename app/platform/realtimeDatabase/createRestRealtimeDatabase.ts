@@ -1,19 +1,13 @@
 import type { RealtimeDatabase, RealtimeDatabaseError } from './RealtimeDatabase';
 
 export interface RestRealtimeDatabaseConfig {
-  /** Read at every append, so a changed setting applies at once. */
-  settings: () => { databaseUrl: string; secret: string; apiEndpoint: string };
+  /** Read at every append, so a changed setting applies at once: the database's address at the service. */
+  settings: () => { databaseUrl: string };
   fetch: typeof fetch;
   /** ms before an append is given up. */
   timeoutMs?: number;
   /** Appends waiting beyond this are refused rather than queued without end. */
   maxPending?: number;
-}
-
-const ORIGIN = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)/i;
-
-function originOf(url: string): string | null {
-  return ORIGIN.exec(url)?.[1]?.toLowerCase() ?? null;
 }
 
 function failure(statusCode: number, message: string): RealtimeDatabaseError {
@@ -33,9 +27,10 @@ export function childListUrl(databaseUrl: string, path: string): string {
 }
 
 /**
- * The database's REST form: an append is a POST of the JSON value to the path's child list.
- * The database's own credential goes as the auth query parameter; the API's bearer token goes
- * only to a database on the API's own origin (the local service) and never to another host.
+ * The database's REST form: an append is a POST of the JSON value to the path's child list. The
+ * app writes it through the service, which keeps the database's own credential: the request
+ * carries the signed-in user's bearer token, and the service lets each user append to their own
+ * log only. No credential of the database is in the app.
  */
 export function createRestRealtimeDatabase({
   settings,
@@ -48,11 +43,9 @@ export function createRestRealtimeDatabase({
   let pending = 0;
 
   async function send(path: string, value: unknown): Promise<void> {
-    const { databaseUrl, secret, apiEndpoint } = settings();
-    const url = childListUrl(databaseUrl, path) + (secret ? `?auth=${encodeURIComponent(secret)}` : '');
+    const url = childListUrl(settings().databaseUrl, path);
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    const sameOrigin = originOf(databaseUrl) !== null && originOf(databaseUrl) === originOf(apiEndpoint);
-    const token = sameOrigin ? accessToken?.() : null;
+    const token = accessToken?.();
     if (token) headers.Authorization = `Bearer ${token}`;
 
     const abort = typeof AbortController === 'function' ? new AbortController() : null;
@@ -66,7 +59,6 @@ export function createRestRealtimeDatabase({
         signal: abort?.signal,
       });
     } catch {
-      // The address carries the database credential: no failure text may repeat it.
       throw failure(0, `Could not append to ${path}`);
     } finally {
       clearTimeout(timer);

@@ -4,10 +4,8 @@ import type { RealtimeDatabase } from './RealtimeDatabase';
 
 export type { RealtimeDatabase };
 
+/** The device event log's database, reached through the service's own API. */
 export const realtimeDatabase: RealtimeDatabase = createRestRealtimeDatabase({
-  settings: () => {
-    const { realtimeDatabaseUrl, realtimeDatabaseSecret, apiEndpoint } = getSettings();
-    return { databaseUrl: realtimeDatabaseUrl, secret: realtimeDatabaseSecret, apiEndpoint };
-  },
+  settings: () => ({ databaseUrl: `${getSettings().apiEndpoint}/rtdb` }),
   fetch: (input, init) => fetch(input, init),
 });

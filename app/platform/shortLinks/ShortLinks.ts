@@ -23,4 +23,6 @@ export interface ShortLinks {
   onLink(listener: (url: string) => void): () => void;
   /** Makes a short link of the fields through the short-link service; fails with a `ShortLinkError`. */
   createShortLink(fields: ShortLinkFields): Promise<string>;
+  /** Where the signed-in user's access token comes from, for a link service on the API's own origin. */
+  setAccessTokenSource(source: (() => string | null | undefined) | null): void;
 }

@@ -1,3 +1,4 @@
+import { issueTokens } from '../../../server/auth/tokens';
 import { startTestServer, type TestServer } from '../../../server/testing/startTestServer';
 import { createShortLinkClient, ShortLinkError } from './createShortLinkClient';
 import type { ShortLinkFields } from './ShortLinks';
@@ -19,15 +20,22 @@ const fields = (): ShortLinkFields => ({
   forcedRedirect: true,
 });
 
-function client(serviceUrl: string, apiKey = server.settings.shortLinkKey) {
+let accessToken: string;
+beforeAll(() => {
+  const demo = server.app.ctx.db.prepare("SELECT uuid FROM accounts WHERE email = 'demo@tenzo.app'").get() as { uuid: string };
+  accessToken = issueTokens(server.app.ctx.db, server.settings, demo.uuid).access_token;
+});
+
+function client(serviceUrl: string, apiKey = server.settings.shortLinkKey, apiEndpoint = server.apiEndpoint) {
   const sent: { url: string; init: RequestInit }[] = [];
   const created = createShortLinkClient({
-    settings: () => ({ serviceUrl, apiKey }),
+    settings: () => ({ serviceUrl, apiKey, apiEndpoint }),
     fetch: (input, init) => {
       sent.push({ url: String(input), init: init ?? {} });
       return fetch(input, init);
     },
   });
+  created.setAccessTokenSource(() => accessToken);
   return { ...created, sent };
 }
 
@@ -51,12 +59,30 @@ describe('the short-link client', () => {
       },
       suffix: { option: 'SHORT' },
     });
-    // nothing of the app's sign-in goes to the link service
-    expect(
-      Object.keys(request!.init.headers as Record<string, string>).map((name) => name.toLowerCase()),
-    ).toEqual(['content-type', 'accept']);
+    // The maker's own link service, on the API's origin, is told who asks.
+    expect(request!.init.headers).toMatchObject({ Authorization: `Bearer ${accessToken}` });
     const opened = await fetch(link, { redirect: 'manual' });
     expect(opened.headers.get('location')).toBe(fields().link);
+  });
+
+  it.each([
+    ['on another host', 'https://links.example/v1/shortLinks', 'http://127.0.0.1:8080/api'],
+    ['on another port of the same host', 'http://127.0.0.1:9000/v1/shortLinks', 'http://127.0.0.1:8080/api'],
+  ])("sends nothing of the app's sign-in to a link service %s", async (_, serviceUrl, apiEndpoint) => {
+    const sent: RequestInit[] = [];
+    const links = createShortLinkClient({
+      settings: () => ({ serviceUrl, apiKey: 'k', apiEndpoint }),
+      fetch: async (_input, init) => {
+        sent.push(init ?? {});
+        return new Response(JSON.stringify({ shortLink: 'https://links.example/abc' }));
+      },
+    });
+    links.setAccessTokenSource(() => 'tok');
+    await links.createShortLink(fields());
+    expect(Object.keys(sent[0]!.headers as Record<string, string>).map((name) => name.toLowerCase())).toEqual([
+      'content-type',
+      'accept',
+    ]);
   });
 
   it("sends the service's key as its query parameter and leaves out a picture not yet there", async () => {
@@ -93,7 +119,7 @@ describe('the short-link client', () => {
     'fails when the service answers no web link: %j',
     async (answer) => {
       const links = createShortLinkClient({
-        settings: () => ({ serviceUrl: 'https://links.test/v1/shortLinks', apiKey: '' }),
+        settings: () => ({ serviceUrl: 'https://links.test/v1/shortLinks', apiKey: '', apiEndpoint: 'https://api.test' }),
         fetch: async () => new Response(JSON.stringify(answer), { status: 200 }),
       });
       await expect(links.createShortLink(fields())).rejects.toBeInstanceOf(ShortLinkError);

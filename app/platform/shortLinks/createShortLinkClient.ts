@@ -2,7 +2,7 @@ import type { ShortLinkFields } from './ShortLinks';
 
 export interface ShortLinkClientConfig {
   /** Read at every request, so a changed setting applies at once. */
-  settings: () => { serviceUrl: string; apiKey: string };
+  settings: () => { serviceUrl: string; apiKey: string; apiEndpoint: string };
   fetch: typeof fetch;
   /** ms before a request is given up. */
   timeoutMs?: number;
@@ -20,6 +20,11 @@ export class ShortLinkError extends Error {
 }
 
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
+const ORIGIN = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)/i;
+
+function originOf(url: string): string | null {
+  return ORIGIN.exec(url)?.[1]?.toLowerCase() ?? null;
+}
 
 /** The request body of the link service's short-link endpoint: a link described field by field. */
 export function shortLinkRequestBody(fields: ShortLinkFields) {
@@ -41,24 +46,32 @@ export function shortLinkRequestBody(fields: ShortLinkFields) {
 
 /**
  * A small client of the short-link service's HTTP API: one POST of the link's fields, answered
- * with the short link. The service's own key goes as its `key` query parameter; nothing of the
- * app's sign-in goes along.
+ * with the short link. The service's own key goes as its `key` query parameter. That key is in
+ * the app, so a link service on the API's own origin (the maker's) also takes the signed-in
+ * user's bearer token, by which it bounds each account's links; no other host ever gets it.
  */
 export function createShortLinkClient({ settings, fetch: send, timeoutMs = 30_000 }: ShortLinkClientConfig) {
+  let accessToken: (() => string | null | undefined) | null = null;
   return {
+    setAccessTokenSource(source: (() => string | null | undefined) | null) {
+      accessToken = source;
+    },
     async createShortLink(fields: ShortLinkFields): Promise<string> {
-      const { serviceUrl, apiKey } = settings();
+      const { serviceUrl, apiKey, apiEndpoint } = settings();
       if (!WEB_ADDRESS.test(serviceUrl)) throw new ShortLinkError('No short-link service is set');
       const address = apiKey
         ? `${serviceUrl}${serviceUrl.includes('?') ? '&' : '?'}key=${encodeURIComponent(apiKey)}`
         : serviceUrl;
+      const headers: Record<string, string> = { 'Content-Type': 'application/json', Accept: 'application/json' };
+      const token = originOf(serviceUrl) === originOf(apiEndpoint) ? accessToken?.() : null;
+      if (token) headers.Authorization = `Bearer ${token}`;
       const abort = new AbortController();
       const timer = setTimeout(() => abort.abort(), timeoutMs);
       let answer: Response;
       try {
         answer = await send(address, {
           method: 'POST',
-          headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+          headers,
           body: JSON.stringify(shortLinkRequestBody(fields)),
           signal: abort.signal,
         });

@@ -15,4 +15,5 @@ export const shortLinks: ShortLinks = {
     return () => subscription.remove();
   },
   createShortLink: (fields) => appShortLinkClient.createShortLink(fields),
+  setAccessTokenSource: (source) => appShortLinkClient.setAccessTokenSource(source),
 };

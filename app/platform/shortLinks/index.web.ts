@@ -24,6 +24,7 @@ export const shortLinks: ShortLinks & { readOpeningAddress(): void } = {
     return () => {};
   },
   createShortLink: (fields) => appShortLinkClient.createShortLink(fields),
+  setAccessTokenSource: (source) => appShortLinkClient.setAccessTokenSource(source),
   /** Reads the address again, as a new page load would. */
   readOpeningAddress() {
     openedAt = pageAddress();

@@ -38,6 +38,7 @@ export const shortLinks: ShortLinks & {
     if (this.createFailure) throw new ShortLinkError('The short-link service answered 503', 503);
     return `${fields.domainUriPrefix}/fake${this.created.length}`;
   },
+  setAccessTokenSource() {},
   deliver(url) {
     for (const listener of [...this.listeners]) listener(url);
   },

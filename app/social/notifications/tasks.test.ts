@@ -53,7 +53,7 @@ describe("taking the device's token back at the service", () => {
   const subscriptionsOf = (token: string) =>
     api.server.app.ctx.db.prepare('SELECT account_uuid FROM push_subscriptions WHERE token = ?').all(token);
 
-  it('sends the sign-in it was subscribed under, which the service takes also after the sign-out revoked it', async () => {
+  it('is done by the sign-out itself, whichever of the two requests arrives first', async () => {
     const { store, tokens } = await signedInStore();
     const { db } = api.server.app.ctx;
     const demo = (db.prepare('SELECT uuid FROM accounts WHERE email = ?').get(DEMO.email) as { uuid: string }).uuid;
@@ -68,8 +68,14 @@ describe("taking the device's token back at the service", () => {
     store.dispatch(AuthActions.logout());
     await waitFor(() => appRestart.restarts === 1);
     expect(pushMessaging.deletedWith).toEqual([tokens.accessToken]);
-    // The sign-out has revoked the access token by now; the device's own call still counts.
-    await forgetTokenAtService(TEST_PUSH_TOKEN, tokens.accessToken);
+    // The sign-out took the device's subscription back with its sign-in.
     expect(subscriptionsOf(TEST_PUSH_TOKEN)).toEqual([]);
+    // The device's own call, once the access token is revoked, is refused and changes nothing.
+    await expect(forgetTokenAtService(TEST_PUSH_TOKEN, tokens.accessToken)).resolves.toBeUndefined();
+    const late = await fetch(`${api.server.apiEndpoint}/push/tokens/${TEST_PUSH_TOKEN}`, {
+      method: 'DELETE',
+      headers: { authorization: `Bearer ${tokens.accessToken}` },
+    });
+    expect(late.status).toBe(401);
   });
 });
