@@ -1,11 +1,15 @@
 const fs = require('node:fs');
 const path = require('node:path');
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
+const { buildSettingsFromEnv } = require('./scripts/buildSettingsFromEnv');
 
 const config = getDefaultConfig(__dirname);
-// The build settings are inlined into the bundle by the transformer, whose cache does not see the
-// environment: without this a build with new settings would reuse modules holding the old ones.
-config.cacheVersion = `${config.cacheVersion ?? ''}:${process.env.EXPO_PUBLIC_TENZO_SETTINGS ?? ''}`;
+// The build settings are inlined into the bundle by the transformer (the variable below, and the
+// app manifest with the settings of app.config.ts), whose cache does not see the environment:
+// without this a build with new settings would reuse modules holding the old ones.
+const settingsOfBuild = JSON.stringify([process.env.EXPO_PUBLIC_TENZO_SETTINGS ?? '', buildSettingsFromEnv()]);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(settingsOfBuild).digest('hex')}`;
 // The browser's font files (app/ui/theme/fontFiles.web.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 

@@ -5,6 +5,14 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import {
+  PUBLIC_BY_NATURE,
+  SECRET_VARIABLES,
+  dummiesIn,
+  dummySettingsEnv,
+  undeclaredSecretSettings,
+  withPhoneAppConfig,
+} from './clientBuildSecrets.mjs';
 
 const root = join(fileURLToPath(import.meta.url), '..', '..');
 const results = join(root, '.test-results');
@@ -52,6 +60,16 @@ function readJson(file) {
   }
 }
 
+// The product's builds (the web build and the phone bundles) are made with a dummy value in every
+// setting and scanned before they are deleted: none of the secrets may be in them, while a setting
+// that is in the app by nature shows the dummies reached the build.
+const dummyEnv = dummySettingsEnv();
+const secretChecks = [];
+function checkNoSecret(title, leaks) {
+  for (const leak of leaks) console.log(`=== ${title}: ${leak}`);
+  secretChecks.push([title, leaks.length === 0]);
+}
+
 // The phone bundles resolve every native adapter (`index.ts`) that the browser build never sees.
 // Each is exported while the type-check and the linter run, which leave most of the machine idle,
 // and is done before Jest starts; its output is shown once it ends, Metro's error in full.
@@ -66,7 +84,7 @@ function exportNativeBundle(platform) {
     const child = spawn(
       'npx',
       ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--max-workers', metroWorkers],
-      { cwd: root, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
+      { cwd: root, env: { ...process.env, ...dummyEnv, EXPO_OFFLINE: '1', CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
@@ -74,8 +92,9 @@ function exportNativeBundle(platform) {
     child.on('close', (code) => {
       const seconds = Math.round((Date.now() - started) / 1000);
       const bundle = /_expo\/static\/js\/\w+\/\S+\.(hbc|js) \(([^)]+)\)/.exec(output);
+      const leaks = code === 0 ? dummiesIn(outputDir, SECRET_VARIABLES) : [];
       rmSync(outputDir, { recursive: true, force: true });
-      resolve({ platform, ok: code === 0, output, seconds, size: bundle?.[2] });
+      resolve({ platform, ok: code === 0, output, seconds, size: bundle?.[2], leaks });
     });
   });
 }
@@ -93,8 +112,21 @@ for (const result of await nativeExports) {
     `=== ${title}: ${result.ok ? 'ok' : 'failed'} (${result.seconds} s${result.size ? `, ${result.size}` : ''})`,
   );
   check(title, result.ok);
+  if (result.ok) checkNoSecret(`${result.platform} bundle without secrets`, result.leaks);
 }
 rmSync(nativeBundles, { recursive: true, force: true });
+// What a phone build carries besides its bundle: the public app config, with the settings in it.
+checkNoSecret(
+  'phone app config without secrets',
+  withPhoneAppConfig(root, dummyEnv, (folder) => {
+    const leaks = dummiesIn(folder, SECRET_VARIABLES);
+    return dummiesIn(folder, ['TENZO_CLIENT_ID']).length > 0 ? leaks : [...leaks, 'no dummy setting reached it'];
+  }),
+);
+checkNoSecret(
+  'secret settings declared',
+  undeclaredSecretSettings().map((name) => `${name} is named as a secret but is not among ${PUBLIC_BY_NATURE.length} public ones`),
+);
 
 const jestOk = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${join(results, 'jest.json')}`]);
 const jest = readJson(join(results, 'jest.json'));
@@ -115,15 +147,24 @@ const productBuilt = run(
   'product web build',
   'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', productBuild, '--source-maps'],
-  { EXPO_OFFLINE: '1', CI: '1' },
+  { ...dummyEnv, EXPO_OFFLINE: '1', CI: '1' },
 );
 check('product web build', productBuilt);
 if (productBuilt) {
   check('first screen in the page', run('first screen in the page', 'node', ['scripts/firstScreen.mjs', productBuild]));
+  const reached = dummiesIn(productBuild, ['TENZO_CLIENT_ID']).length > 0;
+  checkNoSecret('web build without secrets', [
+    ...dummiesIn(productBuild, SECRET_VARIABLES),
+    ...(reached ? [] : ['no dummy setting reached it']),
+  ]);
   check('first script compile hint', run('first script compile hint', 'node', ['scripts/compileHint.mjs', productBuild]));
   check('product modules', run('product modules', 'node', ['scripts/productModules.mjs', productBuild]));
 }
 rmSync(productBuild, { recursive: true, force: true });
+for (const [title, ok] of secretChecks) {
+  console.log(`=== ${title}: ${ok ? 'ok' : 'failed'}`);
+  check(title, ok);
+}
 
 const built = run('web build for browser tests', 'node', ['scripts/build-e2e.mjs']);
 check('web build', built);
