@@ -437,6 +437,48 @@ export const migrations: { name: string; sql: string }[] = [
       CREATE INDEX media_account_created ON media(account_uuid, created_at);
     `,
   },
+  {
+    // The boards read only what the service scored, from indexes that hold it: each posted force
+    // record moves to a table of its own (read by nothing that answers many logs), and a
+    // pull-down test's figures the boards rank by are columns worked out from its summary.
+    name: 'benchmark-board-columns',
+    sql: `
+      CREATE TABLE benchmark_log_records (
+        log_uuid TEXT PRIMARY KEY REFERENCES benchmark_logs(uuid) ON DELETE CASCADE,
+        record TEXT NOT NULL
+      );
+      INSERT INTO benchmark_log_records (log_uuid, record)
+        SELECT uuid, record FROM benchmark_logs WHERE record IS NOT NULL;
+      ALTER TABLE benchmark_logs DROP COLUMN record;
+      ALTER TABLE benchmark_logs ADD COLUMN best_percent REAL NOT NULL DEFAULT 0;
+      ALTER TABLE benchmark_logs ADD COLUMN lh_percent REAL NOT NULL DEFAULT 0;
+      ALTER TABLE benchmark_logs ADD COLUMN rh_percent REAL NOT NULL DEFAULT 0;
+      -- Kept with the summary, whoever writes it (an index cannot cover a column worked out on reading).
+      CREATE TRIGGER benchmark_logs_percents_inserted AFTER INSERT ON benchmark_logs WHEN NEW.summary IS NOT NULL
+      BEGIN
+        UPDATE benchmark_logs SET
+          best_percent = COALESCE(json_extract(NEW.summary, '$.best.average_load_percent'), 0),
+          lh_percent = COALESCE(json_extract(NEW.summary, '$.LH.best.average_load_percent'), 0),
+          rh_percent = COALESCE(json_extract(NEW.summary, '$.RH.best.average_load_percent'), 0)
+        WHERE uuid = NEW.uuid;
+      END;
+      CREATE TRIGGER benchmark_logs_percents_changed AFTER UPDATE OF summary ON benchmark_logs
+      BEGIN
+        UPDATE benchmark_logs SET
+          best_percent = COALESCE(json_extract(NEW.summary, '$.best.average_load_percent'), 0),
+          lh_percent = COALESCE(json_extract(NEW.summary, '$.LH.best.average_load_percent'), 0),
+          rh_percent = COALESCE(json_extract(NEW.summary, '$.RH.best.average_load_percent'), 0)
+        WHERE uuid = NEW.uuid;
+      END;
+      UPDATE benchmark_logs SET summary = summary WHERE summary IS NOT NULL;
+      CREATE INDEX benchmark_logs_tarnrank_board ON benchmark_logs(
+        type, status, account_uuid, level_id, hang_id, medal, hang_duration, start_time, creation_time,
+        with_forcepad, featured_video, uuid);
+      CREATE INDEX benchmark_logs_pulldown_board ON benchmark_logs(
+        type, status, level_id, event, best_percent, lh_percent, rh_percent, participant_uuid, account_uuid,
+        start_time, with_forcepad, featured_video, uuid);
+    `,
+  },
 ];
 
 export function openDatabase(path = ':memory:'): Db {

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { migrations, openDatabase } from './db';
+import { PULLDOWN_BOARD_QUERY, TARNRANK_BOARD_QUERY } from './routes/leaderboardRecords';
 
 // A database made before a step keeps its data through the step: the service's file in .local/
 // goes on working.
@@ -64,5 +65,48 @@ describe('the schema steps', () => {
     ]);
     expect(migrated.prepare('SELECT COUNT(*) AS n FROM forcepad_offsets').get()).toEqual({ n: 3 });
     migrated.close();
+  });
+  it('move each posted record beside its log and rank pull-down tests by columns of their summary', () => {
+    const { path, db } = databaseBefore('benchmark-board-columns');
+    account(db, 'climber');
+    const insert = db.prepare(
+      `INSERT INTO benchmark_logs (uuid, account_uuid, type, level_id, hang_id, status, hang_duration, medal,
+         start_time, creation_time, summary, record)
+       VALUES (?, 'climber', ?, 1, ?, 'COMPLETED', ?, ?, '2025-01-01T10:00:00Z', '2025-01-01T10:05:00Z', ?, ?)`,
+    );
+    insert.run('hang-log', 'HANG', 1, 8.2, 'SILVER', null, JSON.stringify({ meta: { fs: 20 }, hangs: [] }));
+    const summary = { best: { average_load_percent: 61.5 }, LH: { best: { average_load_percent: 55 } }, RH: { best: null } };
+    insert.run('pull-log', 'PULLDOWN', null, null, null, JSON.stringify(summary), '{"hangs":[]}');
+    insert.run('hand-timed', 'HANG', 1, 5, 'BRONZE', null, null);
+    db.close();
+
+    const migrated = openDatabase(path);
+    expect(migrated.prepare('SELECT log_uuid, record FROM benchmark_log_records ORDER BY log_uuid').all()).toEqual([
+      { log_uuid: 'hang-log', record: JSON.stringify({ meta: { fs: 20 }, hangs: [] }) },
+      { log_uuid: 'pull-log', record: '{"hangs":[]}' },
+    ]);
+    const columns = (migrated.prepare('PRAGMA table_info(benchmark_logs)').all() as { name: string }[]).map((c) => c.name);
+    expect(columns).not.toContain('record');
+    expect(
+      migrated.prepare("SELECT uuid, hang_duration, medal, best_percent, lh_percent, rh_percent FROM benchmark_logs ORDER BY uuid").all(),
+    ).toEqual([
+      { uuid: 'hand-timed', hang_duration: 5, medal: 'BRONZE', best_percent: 0, lh_percent: 0, rh_percent: 0 },
+      { uuid: 'hang-log', hang_duration: 8.2, medal: 'SILVER', best_percent: 0, lh_percent: 0, rh_percent: 0 },
+      { uuid: 'pull-log', hang_duration: null, medal: null, best_percent: 61.5, lh_percent: 55, rh_percent: 0 },
+    ]);
+    // A record goes with its log.
+    migrated.prepare("DELETE FROM benchmark_logs WHERE uuid = 'hang-log'").run();
+    expect(migrated.prepare('SELECT log_uuid FROM benchmark_log_records').all()).toEqual([{ log_uuid: 'pull-log' }]);
+    migrated.close();
+  });
+  it.each([
+    ['a Tarnrank board', TARNRANK_BOARD_QUERY, [], 'benchmark_logs_tarnrank_board'],
+    ['a pull-down board', PULLDOWN_BOARD_QUERY, [1, null, null], 'benchmark_logs_pulldown_board'],
+    ['a pull-down board of an event', PULLDOWN_BOARD_QUERY, [1, 'e', 'e'], 'benchmark_logs_pulldown_board'],
+  ])('answer %s from its index alone, never from the logs with their records', (_, query, params, index) => {
+    const db = openDatabase(':memory:');
+    const plan = (db.prepare(`EXPLAIN QUERY PLAN ${query}`).all(...params) as { detail: string }[]).map((row) => row.detail);
+    expect(plan).toEqual([expect.stringContaining(`USING COVERING INDEX ${index}`)]);
+    db.close();
   });
 });

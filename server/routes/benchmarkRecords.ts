@@ -56,6 +56,10 @@ export interface LogRow {
   record: string | null;
 }
 
+/** The columns of `LogRow`: what the log routes answer, never the posted record. */
+export const LOG_COLUMNS = `uuid, account_uuid, type, level_id, hang_id, status, equipment, with_forcepad, medal,
+  hang_duration, start_time, end_time, creation_time, notes, media, featured_video, summary, event, participant_uuid`;
+
 function levelOf(row: { type: string; id: number; content: string }): LevelRow {
   return {
     type: row.type as BenchmarkKind,
@@ -86,14 +90,14 @@ export function levelById(db: Db, kind: BenchmarkKind, id: number): LevelRow | n
 export function ownLogs(db: Db, accountUuid: string, kind: BenchmarkKind): LogRow[] {
   return db
     .prepare(
-      `SELECT * FROM benchmark_logs WHERE account_uuid = ? AND type = ? AND participant_uuid IS NULL
+      `SELECT ${LOG_COLUMNS} FROM benchmark_logs WHERE account_uuid = ? AND type = ? AND participant_uuid IS NULL
        ORDER BY COALESCE(start_time, creation_time) DESC, creation_time DESC`,
     )
     .all(accountUuid, kind) as LogRow[];
 }
 
 export function logByUuid(db: Db, uuid: string): LogRow | null {
-  return (db.prepare('SELECT * FROM benchmark_logs WHERE uuid = ?').get(uuid) as LogRow | undefined) ?? null;
+  return (db.prepare(`SELECT ${LOG_COLUMNS} FROM benchmark_logs WHERE uuid = ?`).get(uuid) as LogRow | undefined) ?? null;
 }
 
 /** The service's base address of a level's picture. */
@@ -116,7 +120,7 @@ export function staticLevelAnswer(origin: string, level: LevelRow): Record<strin
 }
 
 /** A log is verified when the Forcepad measured it or a video shows it. */
-export const isVerified = (log: LogRow): boolean => log.with_forcepad === 1 || log.featured_video !== null;
+export const isVerified = (log: Pick<LogRow, 'with_forcepad' | 'featured_video'>): boolean => log.with_forcepad === 1 || log.featured_video !== null;
 
 function mediaAnswers(app: FastifyInstance, log: LogRow): Record<string, unknown>[] {
   const uuids = JSON.parse(log.media) as string[];

@@ -336,7 +336,9 @@ describe('a new Tarnrank log', () => {
       verified: true,
     });
     const kept = service.app.ctx.db
-      .prepare('SELECT record, hang_duration, medal FROM benchmark_logs WHERE uuid = ?')
+      .prepare(
+        'SELECT record, hang_duration, medal FROM benchmark_logs JOIN benchmark_log_records ON log_uuid = uuid WHERE uuid = ?',
+      )
       .get(silver.body!.uuid) as { record: string; hang_duration: number; medal: string };
     expect(JSON.parse(kept.record)).toEqual(body.forcepad_data);
     expect(kept).toMatchObject({ hang_duration: 7.5, medal: 'SILVER' });

@@ -19,7 +19,9 @@ import type { StoredTarnrankLevel } from './benchmarkSeed';
 import { UUID, uploadedMedia } from './mediaStore';
 import type { RecordedStream } from '../../app/forcepad/recordedLoads';
 import { scoreTarnrankTest, type TarnrankScore } from '../../app/benchmarks/tarnrank/tarnrankScore';
-import { pulldownSummary, type PulldownTry } from './pulldownMetrics';
+import type { ScoringJob } from '../scoring/scoringJobs';
+import { scoringOf } from '../scoring/scoringPool';
+import type { PulldownTry } from './pulldownMetrics';
 import { solidPng, type Rgb } from './solidPng';
 import { participantAnswer, participantByUuid, registerParticipant } from './tradeshowParticipants';
 
@@ -95,9 +97,8 @@ interface CheckedLog {
   hangId: number;
   startTime: string;
   endTime: string;
-  /** Seconds of the best attempt, as the summary shows them. */
-  hangDuration: number;
-  medal: string | null;
+  /** The score of a test timed by hand, or the scoring of a measured one's record, with its samples. */
+  score: TarnrankScore | { job: Extract<ScoringJob, { kind: 'tarnrank' }>; samples: number };
 }
 
 /** The status (COMPLETED when absent) and board of a new log of either kind. */
@@ -134,7 +135,7 @@ function checkTarnrankLog(db: Parameters<typeof levelById>[0], input: unknown): 
     fields.hang_id = body.hang_id === undefined ? [required] : invalid('No such hang on this level.');
 
   // Scored as the player and its summary score the test (`tarnrankScore`).
-  let score: TarnrankScore = { hangDuration: 0, medal: null };
+  let score: CheckedLog['score'] = { hangDuration: 0, medal: null };
   if (body.with_forcepad === true) {
     const record = body.forcepad_data;
     const meta = isRecord(record) ? record.meta : undefined;
@@ -159,14 +160,20 @@ function checkTarnrankLog(db: Parameters<typeof levelById>[0], input: unknown): 
         endTime: stream.end_time as string | undefined,
         samples: stream.samples as string,
       }));
-      score = scoreTarnrankTest({
-        withForcepad: true,
-        streams: recorded,
-        fs,
-        events: (record.events as unknown[]).filter(isRecord),
-        bodyMass,
-        bodyMassPercentage: hang.body_mass_percentage,
-      });
+      score = {
+        job: {
+          kind: 'tarnrank',
+          test: {
+            withForcepad: true,
+            streams: recorded,
+            fs,
+            events: (record.events as unknown[]).filter(isRecord),
+            bodyMass,
+            bodyMassPercentage: hang.body_mass_percentage,
+          },
+        },
+        samples: (counts as number[]).reduce((sum, count) => sum + count, 0),
+      };
     }
   } else if (body.with_forcepad === false) {
     const data = body.data;
@@ -203,8 +210,7 @@ function checkTarnrankLog(db: Parameters<typeof levelById>[0], input: unknown): 
     hangId: hang!.id,
     startTime: body.start_time as string,
     endTime: body.end_time as string,
-    hangDuration: score.hangDuration,
-    medal: score.medal,
+    score,
   };
 }
 
@@ -388,6 +394,9 @@ function checkLogChange(
 export const benchmarksRoutes: FastifyPluginAsync = async (app) => {
   const { db } = app.ctx;
   const signedIn = { onRequest: requireAccount };
+  const scoring = scoringOf(app);
+  // The posted record is kept as it came, apart from the log that answers and ranks.
+  const keepRecord = db.prepare('INSERT INTO benchmark_log_records (log_uuid, record) VALUES (?, ?)');
 
   app.get('/benchmarks/hangs/:id/image.png', signedIn, async (request, reply) => {
     const level = levelById(db, 'HANG', levelIdOf(request));
@@ -445,30 +454,34 @@ export const benchmarksRoutes: FastifyPluginAsync = async (app) => {
     const account = signedInAccount(request).uuid;
     refuseBeyondBounds(tarnrankLogBounds(db, account, request.body));
     const log = checkTarnrankLog(db, request.body);
+    const { hangDuration, medal } = 'job' in log.score ? await scoring.score(log.score.job, log.score.samples) : log.score;
     const uuid = randomUUID();
-    db.prepare(
-      `INSERT INTO benchmark_logs (uuid, account_uuid, type, level_id, hang_id, status, equipment, with_forcepad,
-         medal, hang_duration, start_time, end_time, creation_time, record)
-       VALUES (?, ?, 'HANG', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      uuid,
-      account,
-      log.levelId,
-      log.hangId,
-      log.status,
-      log.equipment,
-      log.withForcepad ? 1 : 0,
-      log.status === 'COMPLETED' ? log.medal : null,
-      log.hangDuration,
-      log.startTime,
-      log.endTime,
-      new Date().toISOString(),
-      JSON.stringify(
-        log.withForcepad
-          ? (request.body as { forcepad_data: unknown }).forcepad_data
-          : (request.body as { data: unknown }).data,
-      ),
+    const record = JSON.stringify(
+      log.withForcepad
+        ? (request.body as { forcepad_data: unknown }).forcepad_data
+        : (request.body as { data: unknown }).data,
     );
+    db.transaction(() => {
+      db.prepare(
+        `INSERT INTO benchmark_logs (uuid, account_uuid, type, level_id, hang_id, status, equipment, with_forcepad,
+           medal, hang_duration, start_time, end_time, creation_time)
+         VALUES (?, ?, 'HANG', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        uuid,
+        account,
+        log.levelId,
+        log.hangId,
+        log.status,
+        log.equipment,
+        log.withForcepad ? 1 : 0,
+        log.status === 'COMPLETED' ? medal : null,
+        hangDuration,
+        log.startTime,
+        log.endTime,
+        new Date().toISOString(),
+      );
+      keepRecord.run(uuid, record);
+    })();
     return reply.code(201).send(logAnswer(app, logByUuid(db, uuid)!));
   });
 
@@ -487,27 +500,34 @@ export const benchmarksRoutes: FastifyPluginAsync = async (app) => {
     if (log.event !== null && !db.prepare('SELECT 1 FROM benchmark_events WHERE uuid = ?').get(log.event)) {
       throw permissionDenied('No such event to file results for.');
     }
-    const uuid = randomUUID();
-    db.prepare(
-      `INSERT INTO benchmark_logs (uuid, account_uuid, participant_uuid, type, level_id, status, equipment, with_forcepad,
-         start_time, end_time, creation_time, notes, media, summary, record, event)
-       VALUES (?, ?, ?, 'PULLDOWN', ?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      uuid,
-      account,
-      participant,
-      log.levelId,
-      log.status,
-      log.equipment,
-      log.startTime,
-      log.endTime,
-      new Date().toISOString(),
-      log.notes,
-      JSON.stringify(log.media),
-      JSON.stringify(pulldownSummary(log.tries, { fs: log.fs, bodyMass: log.bodyMass, events: log.events })),
-      JSON.stringify(log.record),
-      log.event,
+    const summary = await scoring.score(
+      { kind: 'pulldown', tries: log.tries, record: { fs: log.fs, bodyMass: log.bodyMass, events: log.events } },
+      log.tries.reduce((sum, attempt) => sum + Math.floor((attempt.samples.length * 3) / 4 / 12), 0),
     );
+    const uuid = randomUUID();
+    const record = JSON.stringify(log.record);
+    db.transaction(() => {
+      db.prepare(
+        `INSERT INTO benchmark_logs (uuid, account_uuid, participant_uuid, type, level_id, status, equipment, with_forcepad,
+           start_time, end_time, creation_time, notes, media, summary, event)
+         VALUES (?, ?, ?, 'PULLDOWN', ?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        uuid,
+        account,
+        participant,
+        log.levelId,
+        log.status,
+        log.equipment,
+        log.startTime,
+        log.endTime,
+        new Date().toISOString(),
+        log.notes,
+        JSON.stringify(log.media),
+        JSON.stringify(summary),
+        log.event,
+      );
+      keepRecord.run(uuid, record);
+    })();
     return reply.code(201).send(logAnswer(app, logByUuid(db, uuid)!));
   });
 

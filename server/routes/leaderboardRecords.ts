@@ -1,7 +1,7 @@
 import type { Db } from '../db';
 import { bestLog, isVerified, type LogRow } from './benchmarkRecords';
 import type { StoredLevelHang, StoredTarnrankLevel } from './benchmarkSeed';
-import { displayName, ensureProfile, type ProfileRow } from './profileRecords';
+import { displayName, readProfile, type ProfileRow } from './profileRecords';
 import { participantByUuid, participantProfile } from './tradeshowParticipants';
 
 // The leaderboards worked out from the benchmark logs: one entry per climber, ranked.
@@ -34,14 +34,17 @@ export interface BoardQuery {
   search: string | null;
 }
 
-/** The climbers' profiles, read once per answer; a competition participant stands as one too. */
+/**
+ * The climbers' profiles, read once per answer and never written (a board is read by many at
+ * once); a competition participant stands as one too.
+ */
 export class Climbers {
   private readonly rows = new Map<string, ProfileRow | null>();
   constructor(private readonly db: Db) {}
   get(uuid: string): ProfileRow | null {
     if (!this.rows.has(uuid)) {
       const participant = participantByUuid(this.db, uuid);
-      this.rows.set(uuid, participant ? participantProfile(participant) : ensureProfile(this.db, uuid));
+      this.rows.set(uuid, participant ? participantProfile(participant) : readProfile(this.db, uuid));
     }
     return this.rows.get(uuid) ?? null;
   }
@@ -72,34 +75,57 @@ export function rankBoard<E extends { account: string }>(
 
 // Tarnrank -----------------------------------------------------------------------------------
 
+/** What a board reads of a log: the columns the service scored, all in the board's index. */
+export type BoardLog = Pick<
+  LogRow,
+  | 'uuid'
+  | 'account_uuid'
+  | 'level_id'
+  | 'hang_id'
+  | 'medal'
+  | 'hang_duration'
+  | 'start_time'
+  | 'creation_time'
+  | 'with_forcepad'
+  | 'featured_video'
+>;
+
 export interface TarnrankEntry {
   account: string;
   levelId: number;
-  best: LogRow;
+  best: BoardLog;
   /** The best log of each other hang of the level, longest first. */
-  others: LogRow[];
+  others: BoardLog[];
 }
 
 /** Logs of the last 90 days only on the recent board; every log on the all-time one. */
-export function inPeriod(log: LogRow, recent: boolean, now: Date = new Date()): boolean {
+export function inPeriod(log: Pick<LogRow, 'start_time' | 'creation_time'>, recent: boolean, now: Date = new Date()): boolean {
   if (!recent) return true;
   const start = Date.parse(log.start_time ?? log.creation_time);
   return now.getTime() - start <= RECENT_DAYS * 24 * 3600 * 1000;
 }
 
-const byDurationThenStart = (a: LogRow, b: LogRow) =>
+const byDurationThenStart = (a: BoardLog, b: BoardLog) =>
   (b.hang_duration ?? 0) - (a.hang_duration ?? 0) || (a.start_time ?? '').localeCompare(b.start_time ?? '');
+
+/** The Tarnrank boards' read: the scored columns of every completed log, from the index that holds them. */
+export const TARNRANK_BOARD_QUERY = `SELECT uuid, account_uuid, level_id, hang_id, medal, hang_duration, start_time,
+    creation_time, with_forcepad, featured_video
+  FROM benchmark_logs INDEXED BY benchmark_logs_tarnrank_board WHERE type = 'HANG' AND status = 'COMPLETED'`;
 
 /** Every climber's entry on a Tarnrank board, ranked: highest level, then longest hang, then earlier start. */
 export function tarnrankBoard(db: Db, recent: boolean, now: Date = new Date()): TarnrankEntry[] {
-  const logs = (
-    db.prepare("SELECT * FROM benchmark_logs WHERE type = 'HANG' AND status = 'COMPLETED'").all() as LogRow[]
-  ).filter((log) => inPeriod(log, recent, now));
-  const byAccount = new Map<string, LogRow[]>();
-  for (const log of logs) byAccount.set(log.account_uuid, [...(byAccount.get(log.account_uuid) ?? []), log]);
+  const logs = (db.prepare(TARNRANK_BOARD_QUERY).all() as BoardLog[]).filter((log) => inPeriod(log, recent, now));
+  const byAccount = new Map<string, BoardLog[]>();
+  for (const log of logs) {
+    const own = byAccount.get(log.account_uuid);
+    if (own) own.push(log);
+    else byAccount.set(log.account_uuid, [log]);
+  }
   const entries: TarnrankEntry[] = [];
   for (const [account, own] of byAccount) {
-    const levelId = Math.max(...own.map((log) => log.level_id));
+    let levelId = own[0]!.level_id;
+    for (const log of own) if (log.level_id > levelId) levelId = log.level_id;
     const ofLevel = own.filter((log) => log.level_id === levelId);
     const best = bestLog(ofLevel)!;
     const hangs = new Set(ofLevel.map((log) => log.hang_id));
@@ -137,7 +163,7 @@ export function tarnrankEntryAnswer(
   user: Record<string, unknown>,
   hideSeconds: boolean,
 ): Record<string, unknown> {
-  const seconds = (log: LogRow) => (hideSeconds ? null : (log.hang_duration ?? 0));
+  const seconds = (log: BoardLog) => (hideSeconds ? null : (log.hang_duration ?? 0));
   return {
     level_id: entry.levelId,
     hang_duration: seconds(entry.best),
@@ -156,38 +182,39 @@ export function tarnrankEntryAnswer(
 
 // Pull-down ----------------------------------------------------------------------------------
 
-interface PulldownSummary {
-  best?: { average_load_percent?: number } | null;
-  LH?: { best?: { average_load_percent?: number } | null } | null;
-  RH?: { best?: { average_load_percent?: number } | null } | null;
-}
+/** What the pull-down board reads of a log: the figures scored from its summary, in the board's index. */
+export type PulldownBoardLog = Pick<
+  LogRow,
+  'uuid' | 'account_uuid' | 'participant_uuid' | 'start_time' | 'with_forcepad' | 'featured_video' | 'event'
+> & { best_percent: number; lh_percent: number; rh_percent: number };
 
 export interface PulldownEntry {
   account: string;
-  log: LogRow;
+  log: PulldownBoardLog;
   result: number;
   byHand: { LH: number; RH: number };
 }
 
-const percent = (value: { average_load_percent?: number } | null | undefined) =>
-  typeof value?.average_load_percent === 'number' ? value.average_load_percent : 0;
+const percent = (value: unknown) => (typeof value === 'number' ? value : 0);
+
+/** A pull-down board's read (level, then an event or null twice): its scored columns, from their index. */
+export const PULLDOWN_BOARD_QUERY = `SELECT uuid, account_uuid, participant_uuid, start_time, with_forcepad,
+    featured_video, event, best_percent, lh_percent, rh_percent
+  FROM benchmark_logs INDEXED BY benchmark_logs_pulldown_board
+  WHERE type = 'PULLDOWN' AND status = 'COMPLETED' AND level_id = ? AND (? IS NULL OR event = ?)`;
 
 /** Each climber's best pull-down log of a level (of one event, when given), by the best hand's load. */
 export function pulldownBoard(db: Db, levelId: number, event: string | null): PulldownEntry[] {
-  const logs = db
-    .prepare("SELECT * FROM benchmark_logs WHERE type = 'PULLDOWN' AND status = 'COMPLETED' AND level_id = ?")
-    .all(levelId) as LogRow[];
+  const logs = db.prepare(PULLDOWN_BOARD_QUERY).all(levelId, event, event) as PulldownBoardLog[];
   const best = new Map<string, PulldownEntry>();
   for (const log of logs) {
-    if (event !== null && log.event !== event) continue;
-    const summary = (log.summary ? JSON.parse(log.summary) : {}) as PulldownSummary;
     // A participant's test ranks as the participant's, not as the staff account's that posted it.
     const climber = log.participant_uuid ?? log.account_uuid;
     const entry: PulldownEntry = {
       account: climber,
       log,
-      result: percent(summary.best),
-      byHand: { LH: percent(summary.LH?.best), RH: percent(summary.RH?.best) },
+      result: percent(log.best_percent),
+      byHand: { LH: percent(log.lh_percent), RH: percent(log.rh_percent) },
     };
     const held = best.get(climber);
     if (!held || entry.result > held.result) best.set(climber, entry);

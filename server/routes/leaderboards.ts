@@ -2,7 +2,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { requireAccount, signedInAccount } from '../auth/requireAccount';
 import { notFound, permissionDenied, validationFailed, type FieldErrors } from '../errors';
 import { pageOfList, requestQuery } from '../paging';
-import { levelById, levelsOfKind, logAnswer, ownLogs } from './benchmarkRecords';
+import { levelById, levelsOfKind, logAnswer, logByUuid, ownLogs } from './benchmarkRecords';
 import type { StoredTarnrankLevel } from './benchmarkSeed';
 import {
   AGE_GROUPS,
@@ -83,6 +83,8 @@ export const leaderboardsRoutes: FastifyPluginAsync = async (app) => {
         { id: level.id, ...level.content } as StoredTarnrankLevel,
       ]),
     );
+  // An entry's own logs are answered whole, as the log routes answer them.
+  const fullLogAnswer = (uuid: string) => logAnswer(app, logByUuid(db, uuid)!);
   const userOf = (climbers: Climbers, account: string) => {
     const row = climbers.get(account);
     return row ? publicProfileWithPicture(db, app.ctx.origin(), row) : { uuid: account };
@@ -123,8 +125,8 @@ export const leaderboardsRoutes: FastifyPluginAsync = async (app) => {
       if (!entry) throw notFound('No entry on this leaderboard.');
       return {
         ...tarnrankEntryAnswer(entry, tarnrankLevels(), userOf(climbers, account), false),
-        log: logAnswer(app, entry.best),
-        other_logs: entry.others.map((log) => logAnswer(app, log)),
+        log: fullLogAnswer(entry.best.uuid),
+        other_logs: entry.others.map((log) => fullLogAnswer(log.uuid)),
       };
     });
   }
@@ -153,7 +155,7 @@ export const leaderboardsRoutes: FastifyPluginAsync = async (app) => {
       (candidate) => candidate.account === account,
     );
     if (!entry) throw notFound('No entry on this leaderboard.');
-    return { ...pulldownEntryAnswer(entry, userOf(climbers, account)), log: logAnswer(app, entry.log) };
+    return { ...pulldownEntryAnswer(entry, userOf(climbers, account)), log: fullLogAnswer(entry.log.uuid) };
   });
 
   app.get('/benchmarks/pulldown/events', async (request) => {

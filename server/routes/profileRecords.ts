@@ -75,6 +75,25 @@ export function ensureProfile(db: Db, accountUuid: string): ProfileRow | null {
   };
 }
 
+/** The profile of an account as it is stored, or an empty one where none is yet; nothing is written. */
+export function readProfile(db: Db, accountUuid: string): ProfileRow | null {
+  const row = db
+    .prepare(
+      `SELECT accounts.uuid AS uuid, accounts.email AS email, accounts.created_at AS created_at, profiles.data AS data,
+         profiles.tenzo AS tenzo
+       FROM accounts LEFT JOIN profiles ON profiles.uuid = accounts.uuid WHERE accounts.uuid = ?`,
+    )
+    .get(accountUuid) as { uuid: string; email: string; created_at: string; data: string | null; tenzo: string | null } | undefined;
+  if (!row) return null;
+  return {
+    uuid: row.uuid,
+    email: row.email,
+    created_at: row.created_at,
+    data: { ...EMPTY_DATA, ...parseRecord(row.data) },
+    tenzo: { ...EMPTY_TENZO, ...parseRecord(row.tenzo) } as TenzoData,
+  };
+}
+
 export function saveProfileData(db: Db, uuid: string, data: ProfileData): void {
   db.prepare('UPDATE profiles SET data = ? WHERE uuid = ?').run(JSON.stringify(data), uuid);
 }

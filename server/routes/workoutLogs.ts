@@ -17,6 +17,7 @@ import { solidPng } from './solidPng';
 import { WORKOUT_LOG_BODY_BYTES, workoutLogBounds } from './workoutLogBounds';
 import { visibleWorkout, workoutAnswer, type StoredSet } from './workoutRecords';
 import { pageOf } from '../paging';
+import { scoringOf, type Scoring } from '../scoring/scoringPool';
 
 export interface LogRow {
   uuid: string;
@@ -156,9 +157,19 @@ export function ownLog(app: FastifyInstance, accountUuid: string, uuid: string):
   return row;
 }
 
-function saveLog(app: FastifyInstance, accountUuid: string, log: CheckedLog): string {
+/** Samples of a posted Forcepad record, counted from the length of each hang's text. */
+function recordSamples(forcepadData: Record<string, unknown> | null): number {
+  const hangs = (forcepadData?.hangs as { samples?: unknown }[] | undefined) ?? [];
+  return hangs.reduce((sum, hang) => sum + (typeof hang.samples === 'string' ? Math.floor((hang.samples.length * 3) / 4 / 12) : 0), 0);
+}
+
+async function saveLog(app: FastifyInstance, scoring: Scoring, accountUuid: string, log: CheckedLog): Promise<string> {
   const uuid = randomUUID();
-  const figures = logFigures(log, prescribedOf(app, accountUuid, log.workout, log.version));
+  const prescribed = prescribedOf(app, accountUuid, log.workout, log.version);
+  const figures = await scoring.score(
+    { kind: 'workout', log: { withForcepad: log.withForcepad, forcepadData: log.forcepadData, sets: log.sets, weightAdded: log.weightAdded }, prescribed },
+    log.withForcepad ? recordSamples(log.forcepadData) : 0,
+  );
   const data: LogData = {
     weight_added: log.weightAdded,
     effort: log.effort,
@@ -198,6 +209,7 @@ function saveLog(app: FastifyInstance, accountUuid: string, log: CheckedLog): st
  */
 export const workoutLogsRoutes: FastifyPluginAsync = async (app) => {
   app.addHook('onRequest', requireAccount);
+  const scoring = scoringOf(app);
 
   app.get('/workouts/logs', async (request) => {
     const account = signedInAccount(request);
@@ -240,7 +252,7 @@ export const workoutLogsRoutes: FastifyPluginAsync = async (app) => {
       errors.media = unknown.map((uuid) => ({ code: 'does_not_exist', message: `No uploaded medium ${uuid}.` }));
     }
     if (Object.keys(errors).length > 0) throw validationFailed(errors);
-    const uuid = saveLog(app, account.uuid, log);
+    const uuid = await saveLog(app, scoring, account.uuid, log);
     return reply.code(201).send(logAnswer(app, ownLog(app, account.uuid, uuid)));
   });
 

@@ -140,7 +140,10 @@ async function weigh(kg: number) {
 /** The hang streams of the newest pull-down log the service stored, by arm and success. */
 function savedTries() {
   const row = h.api.server.app.ctx.db
-    .prepare("SELECT record FROM benchmark_logs WHERE type = 'PULLDOWN' ORDER BY creation_time DESC LIMIT 1")
+    .prepare(
+      `SELECT record FROM benchmark_logs JOIN benchmark_log_records ON log_uuid = uuid
+       WHERE type = 'PULLDOWN' ORDER BY creation_time DESC LIMIT 1`,
+    )
     .get() as { record: string };
   return (JSON.parse(row.record) as { hangs: { hand: string; success: boolean }[] }).hangs.map(
     ({ hand, success }) => ({ hand, success }),
@@ -264,7 +267,10 @@ describe('the pull-down player on the simulated Forcepad', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Show me the results' }));
     await until(() => h.ofType(CREATE_PULLDOWN_LOG_SUCCESS).length === 1, 10000);
     const [posted] = h.api.server.app.ctx.db
-      .prepare("SELECT * FROM benchmark_logs WHERE type = 'PULLDOWN' ORDER BY creation_time DESC LIMIT 1")
+      .prepare(
+        `SELECT * FROM benchmark_logs JOIN benchmark_log_records ON log_uuid = uuid
+         WHERE type = 'PULLDOWN' ORDER BY creation_time DESC LIMIT 1`,
+      )
       .all() as {
       record: string;
       equipment: string;
