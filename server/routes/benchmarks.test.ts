@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { randomUUID } from 'node:crypto';
+import { largestTarnrankLog } from '../testing/largestTarnrankLog';
 import { startSignedInService, type SignedInService } from '../testing/signedInService';
 import { SEEDED_PULLDOWN_LEVELS, SEEDED_TARNRANK_LEVELS } from './benchmarks';
 import { seedBenchmarkLevels } from './benchmarkSeed';
@@ -584,5 +585,30 @@ describe('what a Tarnrank log can hold', () => {
     expect((await post(handTimed(2, 21, [6]), climber)).status).toBe(400);
     expect((await post(handTimed(1, 11, [6]), climber)).status).toBe(201);
     expect((await post(handTimed(2, 21, [6]), climber)).status).toBe(201);
+  });
+});
+
+describe('the largest record a test can hold', () => {
+  it('is scored off the request, so that the service answers others meanwhile', async () => {
+    const body = JSON.stringify(largestTarnrankLog(Date.now() - 3 * 3600_000));
+    const answered: string[] = [];
+    const post = service
+      .send('/benchmarks/hangs/logs', { method: 'POST', headers: { 'content-type': 'application/json' }, body })
+      .then((answer) => {
+        answered.push('log');
+        return answer;
+      });
+    // Sent once the record is on its way and being read.
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    const health = service.send('/health', {}, false).then((answer) => {
+      answered.push('health');
+      return answer;
+    });
+    const [log, ok] = await Promise.all([post, health]);
+    expect(ok.status).toBe(200);
+    expect(answered).toEqual(['health', 'log']);
+    // Hung through every attempt from the count-down's end: the best the summary shows.
+    expect(log.status).toBe(201);
+    expect(JSON.parse(log.text)).toMatchObject({ medal: 'GOLD', summary: { hang_duration: 10 } });
   });
 });

@@ -1,0 +1,47 @@
+import { MAX_ATTEMPT_SECONDS, MAX_TARNRANK_ATTEMPTS, SAMPLE_RATES } from '../routes/benchmarkLogBounds';
+import { SEEDED_TARNRANK_LEVELS } from '../routes/benchmarkSeed';
+
+/**
+ * The largest Tarnrank log the service's bounds accept: every attempt the player makes, each of
+ * just under the longest attempt at the highest rate, a climber of `bodyMass` kg hanging on the
+ * first hang of level 1 (unlocked for every account) from the count-down's end to the attempt's.
+ */
+export function largestTarnrankLog(startMs: number, bodyMass = 70) {
+  const level = SEEDED_TARNRANK_LEVELS[0]!;
+  const fs = SAMPLE_RATES.max;
+  const seconds = MAX_ATTEMPT_SECONDS - 1;
+  const count = seconds * fs;
+  const loads = new Float32Array(count * 3);
+  for (let sample = 0; sample < count; sample += 1) {
+    // Unloaded through the count-down, then the climber's weight with a little sway.
+    const load = sample < 5 * fs ? 0 : bodyMass * (1 + 0.02 * Math.sin(sample / 17));
+    loads[sample * 3] = load * 0.5;
+    loads[sample * 3 + 1] = load * 0.3;
+    loads[sample * 3 + 2] = load * 0.2;
+  }
+  const samples = Buffer.from(loads.buffer).toString('base64');
+  const iso = (ms: number) => new Date(ms).toISOString();
+  const attemptStart = (index: number) => startMs + 60_000 + index * (seconds + 60) * 1000;
+  const attempts = Array.from({ length: MAX_TARNRANK_ATTEMPTS }, (_, index) => ({
+    start_time: iso(attemptStart(index)),
+    end_time: iso(attemptStart(index) + seconds * 1000),
+    samples,
+  }));
+  return {
+    status: 'COMPLETED',
+    equipment: 'TARN1',
+    with_forcepad: true,
+    level_id: level.id,
+    hang_id: level.hangs[0]!.id,
+    start_time: iso(startMs),
+    end_time: iso(attemptStart(MAX_TARNRANK_ATTEMPTS) + 60_000),
+    forcepad_data: {
+      meta: { battery_level: 90, serial: 'TZFP-SIM-0001', body_mass: bodyMass, fs, encoding: 'b64' },
+      events: [
+        { type: 'tare', timestamp: iso(startMs + 1000), data: [0, 0, 0] },
+        ...attempts.map((attempt) => ({ type: 'holds', timestamp: iso(Date.parse(attempt.start_time) - 40), data: [1, 6] })),
+      ],
+      hangs: attempts,
+    },
+  };
+}
