@@ -479,10 +479,47 @@ export const migrations: { name: string; sql: string }[] = [
         start_time, with_forcepad, featured_video, uuid);
     `,
   },
+  {
+    // A count of the changes to the benchmark logs, whoever makes them, so that a board worked
+    // out once is answered again until a log changes.
+    name: 'benchmark-log-changes',
+    sql: `
+      CREATE TABLE benchmark_log_changes (id INTEGER PRIMARY KEY CHECK (id = 1), n INTEGER NOT NULL);
+      INSERT INTO benchmark_log_changes (id, n) VALUES (1, 0);
+      CREATE TRIGGER benchmark_logs_inserted_count AFTER INSERT ON benchmark_logs
+      BEGIN UPDATE benchmark_log_changes SET n = n + 1; END;
+      CREATE TRIGGER benchmark_logs_changed_count AFTER UPDATE ON benchmark_logs
+      BEGIN UPDATE benchmark_log_changes SET n = n + 1; END;
+      CREATE TRIGGER benchmark_logs_deleted_count AFTER DELETE ON benchmark_logs
+      BEGIN UPDATE benchmark_log_changes SET n = n + 1; END;
+    `,
+  },
 ];
+
+/** Compiled statements kept per connection, at most this many texts (lists of any length make new ones). */
+const KEPT_STATEMENTS = 1000;
+
+/**
+ * Each statement text is compiled once per connection and kept: the routes prepare theirs where
+ * they run, on every request, and compiling was most of what a leaderboard answer cost.
+ */
+function keepStatements(db: Db): void {
+  const compile = db.prepare.bind(db);
+  const kept = new Map<string, Database.Statement>();
+  db.prepare = ((source: string) => {
+    let statement = kept.get(source);
+    if (!statement) {
+      if (kept.size >= KEPT_STATEMENTS) kept.clear();
+      statement = compile(source);
+      kept.set(source, statement);
+    }
+    return statement;
+  }) as Db['prepare'];
+}
 
 export function openDatabase(path = ':memory:'): Db {
   const db = new Database(path);
+  keepStatements(db);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec('CREATE TABLE IF NOT EXISTS migrations (name TEXT PRIMARY KEY, applied_at TEXT NOT NULL)');

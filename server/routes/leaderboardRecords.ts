@@ -67,6 +67,8 @@ export function rankBoard<E extends { account: string }>(
   query: BoardQuery,
   now: Date = new Date(),
 ): (E & { position: number })[] {
+  // Without a filter every entry stands in its place: no climber needs to be read for it.
+  if (!query.age && !query.gender && !query.search) return entries.map((entry, index) => ({ ...entry, position: index + 1 }));
   return entries
     .filter((entry) => matches(climbers.get(entry.account), query, now))
     .map((entry, index) => ({ ...entry, position: index + 1 }))
@@ -113,8 +115,50 @@ export const TARNRANK_BOARD_QUERY = `SELECT uuid, account_uuid, level_id, hang_i
     creation_time, with_forcepad, featured_video
   FROM benchmark_logs INDEXED BY benchmark_logs_tarnrank_board WHERE type = 'HANG' AND status = 'COMPLETED'`;
 
+interface KeptBoard<E> {
+  /** The count of log changes it was worked out at. */
+  changes: number;
+  /** When it was worked out, and until when it holds (a log leaving the 90 days changes it). */
+  from: number;
+  until: number;
+  entries: E[];
+}
+
+const keptBoards = new WeakMap<Db, Map<string, KeptBoard<unknown>>>();
+
+/**
+ * A board as worked out before, while no log changed since and time has not moved it; else
+ * worked out anew. Every caller of a board asks for the same one, so one working-out serves them.
+ */
+function keptBoard<E>(db: Db, key: string, now: number, work: () => { entries: E[]; until: number }): E[] {
+  const changes = (db.prepare('SELECT n FROM benchmark_log_changes').get() as { n: number }).n;
+  let boards = keptBoards.get(db);
+  if (!boards) keptBoards.set(db, (boards = new Map()));
+  const kept = boards.get(key) as KeptBoard<E> | undefined;
+  if (kept && kept.changes === changes && now >= kept.from && now < kept.until) return kept.entries;
+  const { entries, until } = work();
+  boards.set(key, { changes, from: now, until, entries });
+  return entries;
+}
+
 /** Every climber's entry on a Tarnrank board, ranked: highest level, then longest hang, then earlier start. */
 export function tarnrankBoard(db: Db, recent: boolean, now: Date = new Date()): TarnrankEntry[] {
+  return keptBoard(db, `tarnrank:${recent}`, now.getTime(), () => {
+    const entries = workOutTarnrankBoard(db, recent, now);
+    // The recent board holds until its oldest log leaves the 90 days.
+    let until = Number.POSITIVE_INFINITY;
+    if (recent) {
+      for (const entry of entries) {
+        for (const log of [entry.best, ...entry.others]) {
+          until = Math.min(until, Date.parse(log.start_time ?? log.creation_time) + RECENT_DAYS * 24 * 3600 * 1000 + 1);
+        }
+      }
+    }
+    return { entries, until };
+  });
+}
+
+function workOutTarnrankBoard(db: Db, recent: boolean, now: Date): TarnrankEntry[] {
   const logs = (db.prepare(TARNRANK_BOARD_QUERY).all() as BoardLog[]).filter((log) => inPeriod(log, recent, now));
   const byAccount = new Map<string, BoardLog[]>();
   for (const log of logs) {
@@ -205,6 +249,13 @@ export const PULLDOWN_BOARD_QUERY = `SELECT uuid, account_uuid, participant_uuid
 
 /** Each climber's best pull-down log of a level (of one event, when given), by the best hand's load. */
 export function pulldownBoard(db: Db, levelId: number, event: string | null): PulldownEntry[] {
+  return keptBoard(db, `pulldown:${levelId}:${event ?? ''}`, Date.now(), () => ({
+    entries: workOutPulldownBoard(db, levelId, event),
+    until: Number.POSITIVE_INFINITY,
+  }));
+}
+
+function workOutPulldownBoard(db: Db, levelId: number, event: string | null): PulldownEntry[] {
   const logs = db.prepare(PULLDOWN_BOARD_QUERY).all(levelId, event, event) as PulldownBoardLog[];
   const best = new Map<string, PulldownEntry>();
   for (const log of logs) {

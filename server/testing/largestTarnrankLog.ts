@@ -1,15 +1,32 @@
 import { MAX_ATTEMPT_SECONDS, MAX_TARNRANK_ATTEMPTS, SAMPLE_RATES } from '../routes/benchmarkLogBounds';
 import { SEEDED_TARNRANK_LEVELS } from '../routes/benchmarkSeed';
 
+export interface MeasuredTest {
+  attempts: number;
+  /** Seconds of samples of each attempt. */
+  seconds: number;
+  /** Samples a second. */
+  fs: number;
+  /** kg. */
+  bodyMass: number;
+}
+
+/** The largest test the service's bounds accept: every attempt the player makes, each of just under the longest attempt, at the highest rate. */
+export const LARGEST_TEST: MeasuredTest = {
+  attempts: MAX_TARNRANK_ATTEMPTS,
+  seconds: MAX_ATTEMPT_SECONDS - 1,
+  fs: SAMPLE_RATES.max,
+  bodyMass: 70,
+};
+
 /**
- * The largest Tarnrank log the service's bounds accept: every attempt the player makes, each of
- * just under the longest attempt at the highest rate, a climber of `bodyMass` kg hanging on the
- * first hang of level 1 (unlocked for every account) from the count-down's end to the attempt's.
+ * A Tarnrank log measured with the Forcepad, the largest the bounds accept unless told otherwise:
+ * a climber hanging on the first hang of level 1 (unlocked for every account) from the
+ * count-down's end to each attempt's.
  */
-export function largestTarnrankLog(startMs: number, bodyMass = 70) {
+export function largestTarnrankLog(startMs: number, test: MeasuredTest = LARGEST_TEST) {
   const level = SEEDED_TARNRANK_LEVELS[0]!;
-  const fs = SAMPLE_RATES.max;
-  const seconds = MAX_ATTEMPT_SECONDS - 1;
+  const { fs, seconds, bodyMass } = test;
   const count = seconds * fs;
   const loads = new Float32Array(count * 3);
   for (let sample = 0; sample < count; sample += 1) {
@@ -22,7 +39,7 @@ export function largestTarnrankLog(startMs: number, bodyMass = 70) {
   const samples = Buffer.from(loads.buffer).toString('base64');
   const iso = (ms: number) => new Date(ms).toISOString();
   const attemptStart = (index: number) => startMs + 60_000 + index * (seconds + 60) * 1000;
-  const attempts = Array.from({ length: MAX_TARNRANK_ATTEMPTS }, (_, index) => ({
+  const attempts = Array.from({ length: test.attempts }, (_, index) => ({
     start_time: iso(attemptStart(index)),
     end_time: iso(attemptStart(index) + seconds * 1000),
     samples,
@@ -34,7 +51,7 @@ export function largestTarnrankLog(startMs: number, bodyMass = 70) {
     level_id: level.id,
     hang_id: level.hangs[0]!.id,
     start_time: iso(startMs),
-    end_time: iso(attemptStart(MAX_TARNRANK_ATTEMPTS) + 60_000),
+    end_time: iso(attemptStart(test.attempts) + 60_000),
     forcepad_data: {
       meta: { battery_level: 90, serial: 'TZFP-SIM-0001', body_mass: bodyMass, fs, encoding: 'b64' },
       events: [
