@@ -67,7 +67,7 @@ test('a Tarnrank hang measured on the simulated Forcepad with the space bar is s
   );
   expect(created).toHaveLength(1);
   const row = service.app.ctx.db
-    .prepare('SELECT record, with_forcepad FROM benchmark_logs WHERE uuid = ?')
+    .prepare('SELECT record, with_forcepad FROM benchmark_logs JOIN benchmark_log_records ON log_uuid = uuid WHERE uuid = ?')
     .get(created[0]) as { record: string; with_forcepad: number };
   expect(row.with_forcepad).toBe(1);
   const { hangs } = JSON.parse(row.record) as { hangs: { samples: string }[] };

@@ -113,7 +113,7 @@ test('a pull-down test on the simulated Forcepad, one pull per arm, sent for its
   await runUntilVisible(page, page.getByTestId('pulldown-summary'), 10_000);
   const row = service.app.ctx.db
     .prepare(
-      "SELECT uuid, record, equipment FROM benchmark_logs WHERE type = 'PULLDOWN' ORDER BY creation_time DESC LIMIT 1",
+      "SELECT uuid, record, equipment FROM benchmark_logs JOIN benchmark_log_records ON log_uuid = uuid WHERE type = 'PULLDOWN' ORDER BY creation_time DESC LIMIT 1",
     )
     .get() as { uuid: string; record: string; equipment: string };
   expect(

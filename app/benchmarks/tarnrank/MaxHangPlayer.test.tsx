@@ -326,7 +326,7 @@ describe('with the Forcepad', () => {
       benchmarkLog: { uuid: string };
     };
     const row = h.api.server.app.ctx.db
-      .prepare('SELECT record, with_forcepad FROM benchmark_logs WHERE uuid = ?')
+      .prepare('SELECT record, with_forcepad FROM benchmark_logs JOIN benchmark_log_records ON log_uuid = uuid WHERE uuid = ?')
       .get(benchmarkLog.uuid) as { record: string; with_forcepad: number };
     expect(row.with_forcepad).toBe(1);
     expect((JSON.parse(row.record) as { hangs: unknown[] }).hangs).toHaveLength(3);
