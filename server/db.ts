@@ -453,14 +453,11 @@ export const migrations: { name: string; sql: string }[] = [
       ALTER TABLE benchmark_logs ADD COLUMN best_percent REAL NOT NULL DEFAULT 0;
       ALTER TABLE benchmark_logs ADD COLUMN lh_percent REAL NOT NULL DEFAULT 0;
       ALTER TABLE benchmark_logs ADD COLUMN rh_percent REAL NOT NULL DEFAULT 0;
-      -- Kept with the summary, whoever writes it (an index cannot cover a column worked out on reading).
+      -- Kept with the summary, whoever writes it (an index cannot cover a column worked out on
+      -- reading): a new log's summary is written once more, which the second trigger reads.
       CREATE TRIGGER benchmark_logs_percents_inserted AFTER INSERT ON benchmark_logs WHEN NEW.summary IS NOT NULL
       BEGIN
-        UPDATE benchmark_logs SET
-          best_percent = COALESCE(json_extract(NEW.summary, '$.best.average_load_percent'), 0),
-          lh_percent = COALESCE(json_extract(NEW.summary, '$.LH.best.average_load_percent'), 0),
-          rh_percent = COALESCE(json_extract(NEW.summary, '$.RH.best.average_load_percent'), 0)
-        WHERE uuid = NEW.uuid;
+        UPDATE benchmark_logs SET summary = NEW.summary WHERE uuid = NEW.uuid;
       END;
       CREATE TRIGGER benchmark_logs_percents_changed AFTER UPDATE OF summary ON benchmark_logs
       BEGIN

@@ -94,6 +94,20 @@ describe('the schema steps', () => {
       { uuid: 'hang-log', hang_duration: 8.2, medal: 'SILVER', best_percent: 0, lh_percent: 0, rh_percent: 0 },
       { uuid: 'pull-log', hang_duration: null, medal: null, best_percent: 61.5, lh_percent: 55, rh_percent: 0 },
     ]);
+    // A log written afterwards, or its summary changed, gets its columns from its summary too.
+    migrated
+      .prepare(
+        `INSERT INTO benchmark_logs (uuid, account_uuid, type, level_id, status, creation_time, summary)
+         VALUES ('new-pull', 'climber', 'PULLDOWN', 1, 'COMPLETED', '2025-02-01T10:00:00Z', ?)`,
+      )
+      .run(JSON.stringify({ best: { average_load_percent: 70 }, LH: { best: null }, RH: { best: { average_load_percent: 70 } } }));
+    migrated.prepare("UPDATE benchmark_logs SET summary = ? WHERE uuid = 'pull-log'").run(JSON.stringify({ best: { average_load_percent: 12 } }));
+    expect(
+      migrated.prepare("SELECT uuid, best_percent, lh_percent, rh_percent FROM benchmark_logs WHERE type = 'PULLDOWN' ORDER BY uuid").all(),
+    ).toEqual([
+      { uuid: 'new-pull', best_percent: 70, lh_percent: 0, rh_percent: 70 },
+      { uuid: 'pull-log', best_percent: 12, lh_percent: 0, rh_percent: 0 },
+    ]);
     // A record goes with its log.
     migrated.prepare("DELETE FROM benchmark_logs WHERE uuid = 'hang-log'").run();
     expect(migrated.prepare('SELECT log_uuid FROM benchmark_log_records').all()).toEqual([{ log_uuid: 'pull-log' }]);
