@@ -41,7 +41,10 @@ function startService(): Promise<{ url: string; clientId: string; clientSecret: 
   return new Promise((resolve, reject) => {
     child.on('exit', (code) => reject(new Error(`The service stopped (${code})`)));
     createInterface({ input: child.stdout! }).once('line', (line) => {
-      resolve({ ...(JSON.parse(line) as { url: string; clientId: string; clientSecret: string }), stop: () => child.kill('SIGTERM') });
+      resolve({
+        ...(JSON.parse(line) as { url: string; clientId: string; clientSecret: string }),
+        stop: () => child.kill('SIGTERM'),
+      });
     });
   });
 }
@@ -103,10 +106,18 @@ async function main() {
       { name: 'workout list (yardstick)', path: '/workouts' },
       { name: 'Tarnrank all-time board', path: '/benchmarks/hangs/all-time-leaderboard' },
       { name: 'pull-down board, level 1', path: '/benchmarks/pulldown/leaderboard/1' },
-      { name: `new Tarnrank log (${(typical.length / 1e3).toFixed(0)} KB)`, path: '/benchmarks/hangs/logs', body: typical },
+      {
+        name: `new Tarnrank log (${(typical.length / 1e3).toFixed(0)} KB)`,
+        path: '/benchmarks/hangs/logs',
+        body: typical,
+      },
     ];
     const p99At64 = new Map<string, number>();
-    console.log(`\n${SECONDS} s each, load average ${loadavg().map((v) => v.toFixed(1)).join(' / ')} at the start`);
+    console.log(
+      `\n${SECONDS} s each, load average ${loadavg()
+        .map((v) => v.toFixed(1))
+        .join(' / ')} at the start`,
+    );
     console.log('| request | connections | requests/s | p50 | p99 | max |');
     console.log('|---|---|---|---|---|---|');
     for (const target of targets) {

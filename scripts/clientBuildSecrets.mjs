@@ -61,7 +61,8 @@ export const dummyOf = (name) => `dummy-${name.toLowerCase().replace(/_/g, '-')}
 export function dummySettingsEnv() {
   const env = {};
   for (const name of [...buildSettingVariables(), ...SECRET_VARIABLES]) {
-    env[name] = name === 'TENZO_FEATURE_FLAG_OVERRIDES' ? JSON.stringify({ [dummyOf(name)]: true }) : dummyOf(name);
+    env[name] =
+      name === 'TENZO_FEATURE_FLAG_OVERRIDES' ? JSON.stringify({ [dummyOf(name)]: true }) : dummyOf(name);
   }
   // The product's build has no test hooks, whatever the dummy says.
   delete env.TENZO_TEST_HOOKS;
@@ -95,7 +96,8 @@ export function dummiesIn(folder, names) {
   for (const file of filesOf(folder)) {
     const bytes = readFileSync(file);
     for (const { name, ascii, wide } of needles) {
-      if (bytes.includes(ascii) || bytes.includes(wide)) found.push(`${file.slice(folder.length + 1)} holds ${name}`);
+      if (bytes.includes(ascii) || bytes.includes(wide))
+        found.push(`${file.slice(folder.length + 1)} holds ${name}`);
     }
   }
   return found;
@@ -109,7 +111,11 @@ export function withPhoneAppConfig(root, env, scan) {
   const folder = mkdtempSync(join(tmpdir(), 'tenzo-app-config-'));
   try {
     const script = join(root, 'node_modules', 'expo-constants', 'scripts', 'getAppConfig.js');
-    const made = spawnSync(process.execPath, [script, root, folder], { cwd: root, env: { ...process.env, ...env }, encoding: 'utf8' });
+    const made = spawnSync(process.execPath, [script, root, folder], {
+      cwd: root,
+      env: { ...process.env, ...env },
+      encoding: 'utf8',
+    });
     if (made.status !== 0) return [`the phone app config could not be made: ${made.stderr}`];
     return scan(folder);
   } finally {

@@ -31,7 +31,9 @@ export function limitReached(field: string, message: string, retryAfterSeconds?:
     ErrorTypes.ValidationError,
     message,
     { [field]: [{ code: 'limit_reached', message }] },
-    retryAfterSeconds === undefined ? {} : { 'Retry-After': String(Math.max(1, Math.ceil(retryAfterSeconds))) },
+    retryAfterSeconds === undefined
+      ? {}
+      : { 'Retry-After': String(Math.max(1, Math.ceil(retryAfterSeconds))) },
   );
 }
 

@@ -75,12 +75,21 @@ const MISSHAPEN = [
   ['a JSON list', 'application/json', '[1, {"a": null}]'],
   ['a JSON text', 'application/json', '"text"'],
   ['a JSON number', 'application/json', '42'],
-  ['a record of lists', 'application/json', '{"type": [], "media": {}, "token": 5, "correction_factor": "x"}'],
+  [
+    'a record of lists',
+    'application/json',
+    '{"type": [], "media": {}, "token": 5, "correction_factor": "x"}',
+  ],
   ['plain text', 'text/plain', 'grant_type=password'],
   ['a urlencoded form', 'application/x-www-form-urlencoded', 'grant_type=password&username=%zz&password'],
 ] as const;
 
-async function send(route: { method: string; url: string }, type: string, body: string, authorization: string) {
+async function send(
+  route: { method: string; url: string },
+  type: string,
+  body: string,
+  authorization: string,
+) {
   const answer = await fetch(`${origin}${pathOf(route.url)}`, {
     method: route.method,
     headers: { 'content-type': type, authorization },
@@ -97,7 +106,8 @@ describe('bodies the service cannot read', () => {
     for (const route of routes.filter((candidate) => !TAKES_RAW_BYTES.test(candidate.url))) {
       for (const [name, type, body] of BROKEN) {
         const { status, requestId } = await send(route, type, body, bearer);
-        if (status !== 400 || !requestId) wrong.push(`${route.method} ${route.url}, ${name}: ${status} ${requestId}`);
+        if (status !== 400 || !requestId)
+          wrong.push(`${route.method} ${route.url}, ${name}: ${status} ${requestId}`);
       }
     }
     expect(wrong).toEqual([]);

@@ -20,7 +20,8 @@ const SAMPLES = INLINE_SAMPLES * 3;
 /** Samples of a 70 kg climber hanging after a quiet second, as base64 of three floats each. */
 function hangSamples(count: number, fs: number): string {
   const loads = new Float32Array(count * 3);
-  for (let sample = fs; sample < count; sample += 1) loads.set([35, 21, 14 + Math.sin(sample / 9)], sample * 3);
+  for (let sample = fs; sample < count; sample += 1)
+    loads.set([35, 21, 14 + Math.sin(sample / 9)], sample * 3);
   return Buffer.from(loads.buffer).toString('base64');
 }
 const at = (ms: number) => new Date(Date.parse('2025-03-01T10:00:00Z') + ms).toISOString();
@@ -39,8 +40,20 @@ const jobs: [string, ScoringJob][] = [
     {
       kind: 'pulldown',
       tries: [
-        { hand: 'LH', success: true, samples: hangSamples(SAMPLES / 2, 100), start_time: at(0), end_time: at(SAMPLES * 5) },
-        { hand: 'RH', success: true, samples: hangSamples(SAMPLES / 2, 100), start_time: at(60_000), end_time: at(60_000 + SAMPLES * 5) },
+        {
+          hand: 'LH',
+          success: true,
+          samples: hangSamples(SAMPLES / 2, 100),
+          start_time: at(0),
+          end_time: at(SAMPLES * 5),
+        },
+        {
+          hand: 'RH',
+          success: true,
+          samples: hangSamples(SAMPLES / 2, 100),
+          start_time: at(60_000),
+          end_time: at(60_000 + SAMPLES * 5),
+        },
       ],
       record: { fs: 100, bodyMass: 70, events: [] },
     },
@@ -54,7 +67,15 @@ const jobs: [string, ScoringJob][] = [
         forcepadData: {
           meta: { fs: 100, body_mass: 70 },
           events: [],
-          hangs: [{ start_time: at(0), end_time: at(SAMPLES * 10), samples: hangSamples(SAMPLES, 100), set: 0, rep: 0 }],
+          hangs: [
+            {
+              start_time: at(0),
+              end_time: at(SAMPLES * 10),
+              samples: hangSamples(SAMPLES, 100),
+              set: 0,
+              rep: 0,
+            },
+          ],
         },
         sets: null,
         weightAdded: 0,
@@ -73,7 +94,11 @@ describe("a record too large for the request's own time", () => {
   });
 
   it('fails the request of a record its rules cannot read, and scores the next one', async () => {
-    const broken = { kind: 'pulldown', tries: [{ hand: 'LH', success: true, samples: null }], record: { fs: 100, bodyMass: 70, events: [] } };
+    const broken = {
+      kind: 'pulldown',
+      tries: [{ hand: 'LH', success: true, samples: null }],
+      record: { fs: 100, bodyMass: 70, events: [] },
+    };
     await expect(scoringOf(app).score(broken as unknown as ScoringJob, SAMPLES)).rejects.toThrow(Error);
     await expect(scoringOf(app).score(jobs[0]![1], SAMPLES)).resolves.toEqual(runScoringJob(jobs[0]![1]));
   });

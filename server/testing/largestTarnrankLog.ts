@@ -56,7 +56,11 @@ export function largestTarnrankLog(startMs: number, test: MeasuredTest = LARGEST
       meta: { battery_level: 90, serial: 'TZFP-SIM-0001', body_mass: bodyMass, fs, encoding: 'b64' },
       events: [
         { type: 'tare', timestamp: iso(startMs + 1000), data: [0, 0, 0] },
-        ...attempts.map((attempt) => ({ type: 'holds', timestamp: iso(Date.parse(attempt.start_time) - 40), data: [1, 6] })),
+        ...attempts.map((attempt) => ({
+          type: 'holds',
+          timestamp: iso(Date.parse(attempt.start_time) - 40),
+          data: [1, 6],
+        })),
       ],
       hangs: attempts,
     },
