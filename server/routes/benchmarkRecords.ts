@@ -52,8 +52,6 @@ export interface LogRow {
   event: string | null;
   /** The competition participant a pull-down test was taken for; null for the account's own. */
   participant_uuid: string | null;
-  /** The posted record as JSON: a Forcepad record, or a hand-timed test's attempts. */
-  record: string | null;
 }
 
 /** The columns of `LogRow`: what the log routes answer, never the posted record. */
@@ -94,6 +92,22 @@ export function ownLogs(db: Db, accountUuid: string, kind: BenchmarkKind): LogRo
        ORDER BY COALESCE(start_time, creation_time) DESC, creation_time DESC`,
     )
     .all(accountUuid, kind) as LogRow[];
+}
+
+/** A log's posted record as JSON (a Forcepad record, or a hand-timed test's attempts), kept apart from the log. */
+export function logRecord(db: Db, uuid: string): string | null {
+  const row = db.prepare('SELECT record FROM benchmark_log_records WHERE log_uuid = ?').get(uuid) as
+    | { record: string }
+    | undefined;
+  return row?.record ?? null;
+}
+
+/** Keeps a log's posted record, or replaces it. */
+export function keepLogRecord(db: Db, uuid: string, record: string): void {
+  db.prepare(
+    `INSERT INTO benchmark_log_records (log_uuid, record) VALUES (?, ?)
+     ON CONFLICT (log_uuid) DO UPDATE SET record = excluded.record`,
+  ).run(uuid, record);
 }
 
 export function logByUuid(db: Db, uuid: string): LogRow | null {

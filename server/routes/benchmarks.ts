@@ -7,6 +7,7 @@ import {
   KIND_OF_SEGMENT,
   levelAnswer,
   levelById,
+  keepLogRecord,
   levelsOfKind,
   logAnswer,
   logByUuid,
@@ -395,8 +396,7 @@ export const benchmarksRoutes: FastifyPluginAsync = async (app) => {
   const { db } = app.ctx;
   const signedIn = { onRequest: requireAccount };
   const scoring = scoringOf(app);
-  // The posted record is kept as it came, apart from the log that answers and ranks.
-  const keepRecord = db.prepare('INSERT INTO benchmark_log_records (log_uuid, record) VALUES (?, ?)');
+
 
   app.get('/benchmarks/hangs/:id/image.png', signedIn, async (request, reply) => {
     const level = levelById(db, 'HANG', levelIdOf(request));
@@ -480,7 +480,8 @@ export const benchmarksRoutes: FastifyPluginAsync = async (app) => {
         log.endTime,
         new Date().toISOString(),
       );
-      keepRecord.run(uuid, record);
+      // Kept as it came, apart from the log that answers and ranks.
+      keepLogRecord(db, uuid, record);
     })();
     return reply.code(201).send(logAnswer(app, logByUuid(db, uuid)!));
   });
@@ -526,7 +527,8 @@ export const benchmarksRoutes: FastifyPluginAsync = async (app) => {
         JSON.stringify(summary),
         log.event,
       );
-      keepRecord.run(uuid, record);
+      // Kept as it came, apart from the log that answers and ranks.
+      keepLogRecord(db, uuid, record);
     })();
     return reply.code(201).send(logAnswer(app, logByUuid(db, uuid)!));
   });

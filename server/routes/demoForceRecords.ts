@@ -1,6 +1,6 @@
 import type { Db } from '../db';
 import { DEMO_EMAIL } from '../auth/seedDemoAccount';
-import type { LogRow } from './benchmarkRecords';
+import { LOG_COLUMNS, keepLogRecord, type LogRow } from './benchmarkRecords';
 import { SEEDED_TARNRANK_LEVELS } from './benchmarkSeed';
 import { massShare, scoreMeasuredTest } from '../../app/benchmarks/tarnrank/tarnrankScore';
 
@@ -96,13 +96,13 @@ export function seedDemoForceRecords(db: Db): void {
   if (!account) return;
   const logs = db
     .prepare(
-      "SELECT * FROM benchmark_logs WHERE account_uuid = ? AND type = 'HANG' AND with_forcepad = 1 AND record IS NULL",
+      `SELECT ${LOG_COLUMNS} FROM benchmark_logs WHERE account_uuid = ? AND type = 'HANG' AND with_forcepad = 1
+         AND uuid NOT IN (SELECT log_uuid FROM benchmark_log_records)`,
     )
     .all(account.uuid) as LogRow[];
   const weight = db.prepare('SELECT data FROM profiles WHERE uuid = ?').get(account.uuid) as
     { data: string } | undefined;
   const bodyMass = Number((JSON.parse(weight?.data ?? '{}') as { weight?: unknown }).weight) || 70;
-  const store = db.prepare('UPDATE benchmark_logs SET record = ? WHERE uuid = ?');
   db.transaction(() => {
     for (const log of logs) {
       const hang = SEEDED_TARNRANK_LEVELS.find((level) => level.id === log.level_id)?.hangs.find(
@@ -115,7 +115,7 @@ export function seedDemoForceRecords(db: Db): void {
         massShare(hang.body_mass_percentage),
         log.hang_duration,
       );
-      store.run(JSON.stringify(record), log.uuid);
+      keepLogRecord(db, log.uuid, JSON.stringify(record));
     }
   })();
 }

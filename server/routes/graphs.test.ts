@@ -712,7 +712,7 @@ describe('the demo account', () => {
   it("sees its seeded Tarnrank tests: their force records, scored as they were stored, and the level's results", async () => {
     const logs = db()
       .prepare(
-        "SELECT uuid, hang_id, hang_duration, level_id, record FROM benchmark_logs WHERE account_uuid = ? AND type = 'HANG'",
+        "SELECT uuid, hang_id, hang_duration, level_id, record FROM benchmark_logs JOIN benchmark_log_records ON log_uuid = uuid WHERE account_uuid = ? AND type = 'HANG'",
       )
       .all(demo) as {
       uuid: string;

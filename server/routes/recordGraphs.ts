@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { notFound } from '../errors';
-import { levelById, logByUuid, ownLogs, type BenchmarkKind, type LogRow } from './benchmarkRecords';
+import { levelById, logByUuid, logRecord, ownLogs, type BenchmarkKind, type LogRow } from './benchmarkRecords';
 import type { StoredTarnrankLevel } from './benchmarkSeed';
 import { requireTarnrankLogVisible } from './hiddenBoard';
 import { Climbers, pulldownBoard, rankBoard, type AgeGroup } from './leaderboardRecords';
@@ -272,7 +272,7 @@ function readableLog(db: Db, caller: string, kind: BenchmarkKind, uuid: string):
  */
 export function benchmarkLogLoadGraph(db: Db, caller: string, kind: BenchmarkKind, uuid: string): Graph {
   const log = readableLog(db, caller, kind, uuid);
-  const record = log.with_forcepad === 1 ? forceRecordOf(parsed(log.record)) : null;
+  const record = log.with_forcepad === 1 ? forceRecordOf(parsed(logRecord(db, log.uuid))) : null;
   const references: Reference[] = [];
   let stretches: Stretch[] = [];
   const series: LineSeries[] = [];
@@ -551,7 +551,7 @@ export function pulldownDistributionGraph(
 ): Graph {
   if (!levelById(db, 'PULLDOWN', levelId)) throw notFound('Benchmark not found.');
   // Each climber's best test, as the board ranks them; or their newest one.
-  let entries = pulldownBoard(db, levelId, null).map((entry) => ({ account: entry.account, log: entry.log }));
+  let entries = pulldownBoard(db, levelId, null).map((entry) => ({ account: entry.account, log: logByUuid(db, entry.log.uuid)! }));
   if (filters.testToShow === 'MOST_RECENT') {
     const logs = db
       .prepare(
