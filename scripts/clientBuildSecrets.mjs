@@ -3,6 +3,7 @@
 // config a phone build carries) before it is deleted: no secret's dummy may be in any of it.
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -54,8 +55,11 @@ export function buildSettingVariables() {
   return [...read];
 }
 
-/** A dummy value of a variable, long and odd enough that it is found nowhere by chance. */
-export const dummyOf = (name) => `dummy-${name.toLowerCase().replace(/_/g, '-')}-5e0c17`;
+/**
+ * A dummy value of a variable, odd enough that it is found nowhere by chance and short, as the
+ * web build's first screen has little room.
+ */
+export const dummyOf = (name) => `dQ7${createHash('sha256').update(name).digest('hex').slice(0, 8)}Zx`;
 
 /** Every setting with its dummy value (the feature flags as JSON), the secrets among them. */
 export function dummySettingsEnv() {
@@ -67,6 +71,18 @@ export function dummySettingsEnv() {
   // The product's build has no test hooks, whatever the dummy says.
   delete env.TENZO_TEST_HOOKS;
   return env;
+}
+
+/**
+ * The secrets' dummies and the client id's, which shows that they reach a build: for the web
+ * build, whose first screen's size `npm test` holds to a bound the other settings' dummies would
+ * pass. Every secret is among them; a build setting named like one must be declared public.
+ */
+export function dummySecretsEnv() {
+  const env = dummySettingsEnv();
+  return Object.fromEntries(
+    Object.entries(env).filter(([name]) => SECRET_VARIABLES.includes(name) || name === 'TENZO_CLIENT_ID'),
+  );
 }
 
 /** What is wrong with the lists themselves: a build setting named as a secret that is not declared public. */

@@ -9,6 +9,7 @@ import {
   PUBLIC_BY_NATURE,
   SECRET_VARIABLES,
   dummiesIn,
+  dummySecretsEnv,
   dummySettingsEnv,
   undeclaredSecretSettings,
   withPhoneAppConfig,
@@ -60,9 +61,11 @@ function readJson(file) {
   }
 }
 
-// The product's builds (the web build and the phone bundles) are made with a dummy value in every
-// setting and scanned before they are deleted: none of the secrets may be in them, while a setting
-// that is in the app by nature shows the dummies reached the build.
+// The product's builds (the web build and the phone bundles) are made with dummy settings and
+// scanned before they are deleted: none of the secrets may be in them, while a setting that is in
+// the app by nature shows the dummies reached the build. The phone bundles and their app config get
+// a dummy in every setting; the web build, whose first screen's size is held to a bound, the
+// secrets' and the client id's.
 const dummyEnv = dummySettingsEnv();
 const secretChecks = [];
 function checkNoSecret(title, leaks) {
@@ -147,7 +150,7 @@ const productBuilt = run(
   'product web build',
   'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', productBuild, '--source-maps'],
-  { ...dummyEnv, EXPO_OFFLINE: '1', CI: '1' },
+  { ...dummySecretsEnv(), EXPO_OFFLINE: '1', CI: '1' },
 );
 check('product web build', productBuilt);
 if (productBuilt) {
