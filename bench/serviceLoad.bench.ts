@@ -86,7 +86,7 @@ async function main() {
   const client = `Basic ${Buffer.from(`${service.clientId}:${service.clientSecret}`).toString('base64')}`;
   try {
     const hoursAgo = (hours: number) => Date.now() - hours * 3600_000;
-    const largest = JSON.stringify(largestTarnrankLog(hoursAgo(6)));
+    const largest = JSON.stringify(largestTarnrankLog(hoursAgo(8)));
     console.log(
       `${LARGE_LOGS} logs of the largest accepted record (${LARGEST_TEST.attempts} attempts x ${LARGEST_TEST.seconds} s x ${LARGEST_TEST.fs} Hz, ${(largest.length / 1e6).toFixed(1)} MB):`,
     );

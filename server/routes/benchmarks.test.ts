@@ -590,7 +590,7 @@ describe('what a Tarnrank log can hold', () => {
 
 describe('the largest record a test can hold', () => {
   it('is scored off the request, so that the service answers others meanwhile', async () => {
-    const body = JSON.stringify(largestTarnrankLog(Date.now() - 3 * 3600_000));
+    const body = JSON.stringify(largestTarnrankLog(Date.now() - 8 * 3600_000));
     const answered: string[] = [];
     const post = service
       .send('/benchmarks/hangs/logs', { method: 'POST', headers: { 'content-type': 'application/json' }, body })

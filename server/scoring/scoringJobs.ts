@@ -4,7 +4,7 @@ import {
   type TarnrankTestRecord,
 } from '../../app/benchmarks/tarnrank/tarnrankScore';
 import type { RecordEvent } from '../../app/forcepad/recordedLoads';
-import type { PrescribedSet, WorkoutLogFigures } from '../../app/players/workout/workoutLogFigures';
+import type { PrescribedSet } from '../../app/players/workout/workoutLogFigures';
 import { pulldownSummary, type PulldownSummary, type PulldownTry } from '../routes/pulldownMetrics';
 import { logFigures, type CheckedLog } from '../routes/workoutLogRules';
 
@@ -13,7 +13,11 @@ import { logFigures, type CheckedLog } from '../routes/workoutLogRules';
 
 export type ScoringJob =
   | { kind: 'tarnrank'; test: TarnrankTestRecord }
-  | { kind: 'pulldown'; tries: PulldownTry[]; record: { fs: number; bodyMass: number; events: RecordEvent[] } }
+  | {
+      kind: 'pulldown';
+      tries: PulldownTry[];
+      record: { fs: number; bodyMass: number; events: RecordEvent[] };
+    }
   | {
       kind: 'workout';
       log: Pick<CheckedLog, 'withForcepad' | 'forcepadData' | 'sets' | 'weightAdded'>;
@@ -23,7 +27,7 @@ export type ScoringJob =
 export interface ScoringResults {
   tarnrank: TarnrankScore;
   pulldown: PulldownSummary;
-  workout: WorkoutLogFigures;
+  workout: ReturnType<typeof logFigures>;
 }
 
 export type ScoringResult<J extends ScoringJob> = ScoringResults[J['kind']];

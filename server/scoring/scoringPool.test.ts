@@ -31,8 +31,14 @@ const jobs: [string, ScoringJob][] = [
     'a Tarnrank test',
     {
       kind: 'tarnrank',
-      streams: [{ startTime: at(0), endTime: at(SAMPLES * 10), samples: hangSamples(SAMPLES, 100) }],
-      record: { fs: 100, events: [{ type: 'holds', timestamp: at(-40), data: [1, 6] }], totalMass: 70 },
+      test: {
+        withForcepad: true,
+        streams: [{ startTime: at(0), endTime: at(SAMPLES * 10), samples: hangSamples(SAMPLES, 100) }],
+        fs: 100,
+        events: [{ type: 'holds', timestamp: at(-40), data: [1, 6] }],
+        bodyMass: 70,
+        bodyMassPercentage: 1,
+      },
     },
   ],
   [

@@ -1,4 +1,5 @@
-import { MAX_ATTEMPT_SECONDS, MAX_TARNRANK_ATTEMPTS, SAMPLE_RATES } from '../routes/benchmarkLogBounds';
+import { getStreamRate } from '../../app/forcepad/getStreamRate';
+import { MAX_STREAM_SECONDS, MAX_TARNRANK_ATTEMPTS } from '../routes/benchmarkLogBounds';
 import { SEEDED_TARNRANK_LEVELS } from '../routes/benchmarkSeed';
 
 export interface MeasuredTest {
@@ -11,11 +12,14 @@ export interface MeasuredTest {
   bodyMass: number;
 }
 
-/** The largest test the service's bounds accept: every attempt the player makes, each of just under the longest attempt, at the highest rate. */
+/**
+ * The largest test the service's bounds accept: every attempt the player makes, each of the
+ * longest record an attempt may hold (an hour of waiting at the board), at the app's own rate.
+ */
 export const LARGEST_TEST: MeasuredTest = {
   attempts: MAX_TARNRANK_ATTEMPTS,
-  seconds: MAX_ATTEMPT_SECONDS - 1,
-  fs: SAMPLE_RATES.max,
+  seconds: MAX_STREAM_SECONDS,
+  fs: 2 * getStreamRate(),
   bodyMass: 70,
 };
 

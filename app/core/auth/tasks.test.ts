@@ -419,7 +419,7 @@ describe('too many tries', () => {
   };
 
   it('a sign-in refused after ten wrong passwords says so, and when to try again, even for the right password', async () => {
-    for (let i = 0; i < THROTTLES.signInFailuresPerAccount.max; i += 1) {
+    for (let i = 0; i < THROTTLES.signInFailuresPerAccountAndAddress.max; i += 1) {
       await logIn({ email: DEMO.email, password: 'not-the-password' }).catch(() => undefined);
     }
     const { store } = await freshStore();
@@ -428,7 +428,7 @@ describe('too many tries', () => {
     await waitFor(() => typesOf(actions, '@@auth/LOGIN_REQUEST_FAILURE').length === 1);
     await waitFor(() => getGeneralError(store.getState()).display);
 
-    const minutes = THROTTLES.signInFailuresPerAccount.timeWindow / 60_000;
+    const minutes = THROTTLES.signInFailuresPerAccountAndAddress.timeWindow / 60_000;
     expect(store.getState().ui.auth.login.error).toMatchObject({
       statusCode: 429,
       retryAfter: expect.stringMatching(/^\d+$/),
