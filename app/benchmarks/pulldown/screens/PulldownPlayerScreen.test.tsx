@@ -507,7 +507,7 @@ describe('the pull-down player on the simulated Forcepad', () => {
     expect(getKeptLog(h.state(), 'PULLDOWN')).toBeNull();
     const [saved] = ownPulldownRows().slice(seeded.length);
     const row = h.api.server.app.ctx.db
-      .prepare('SELECT record FROM benchmark_logs WHERE uuid = ?')
+      .prepare('SELECT record FROM benchmark_log_records WHERE log_uuid = ?')
       .get(saved!.uuid) as { record: string };
     expect(
       (JSON.parse(row.record) as { hangs: { samples: string }[] }).hangs.map((hang) => hang.samples),

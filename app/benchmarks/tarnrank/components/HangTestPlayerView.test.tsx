@@ -251,7 +251,7 @@ describe('without the Forcepad', () => {
     // the summary's figure is the one stored
     expect(score).toEqual({ medal: benchmarkLog.medal, hangDuration: benchmarkLog.summary.hangDuration });
     const row = h.api.server.app.ctx.db
-      .prepare('SELECT record FROM benchmark_logs WHERE uuid = ?')
+      .prepare('SELECT record FROM benchmark_log_records WHERE log_uuid = ?')
       .get(benchmarkLog.uuid) as { record: string };
     const attempts = (JSON.parse(row.record) as { hangs: Record<string, any>[] }).hangs;
     // each attempt as long as its own whole-ms times: the failed hang none at all
@@ -316,7 +316,7 @@ describe('with the Forcepad', () => {
 
   it('keeps a test the service refuses, and one it cannot reach, with its record; "Send again" saves it', async () => {
     const stored = () =>
-      h.api.server.app.ctx.db.prepare("SELECT record FROM benchmark_logs WHERE type = 'HANG'").all() as {
+      h.api.server.app.ctx.db.prepare("SELECT record FROM benchmark_logs JOIN benchmark_log_records ON log_uuid = uuid WHERE type = 'HANG'").all() as {
         record: string;
       }[];
     const before = stored().length;
@@ -367,7 +367,7 @@ describe('with the Forcepad', () => {
       benchmarkLog: { uuid: string };
     };
     const saved = h.api.server.app.ctx.db
-      .prepare('SELECT record FROM benchmark_logs WHERE uuid = ?')
+      .prepare('SELECT record FROM benchmark_log_records WHERE log_uuid = ?')
       .get(benchmarkLog.uuid) as { record: string };
     expect(JSON.parse(saved.record).hangs[0].samples).toBe(record!.samples);
   });
