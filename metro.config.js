@@ -3,6 +3,7 @@ const path = require('node:path');
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 const { buildSettingsFromEnv } = require('./scripts/buildSettingsFromEnv');
+const { withSharedScriptLoadedLater } = require('./scripts/sharedScriptLoadedLater');
 
 const config = getDefaultConfig(__dirname);
 // The build settings are inlined into the bundle by the transformer (the variable below, and the
@@ -44,6 +45,10 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
     transform: { ...base.transform, experimentalImportSupport: false, inlineRequires: { blockList: sdkFiles() } },
   };
 };
+
+// The web export's modules that two lazy scripts share come with the first lazy script that needs
+// them rather than at start (scripts/sharedScriptLoadedLater.js).
+config.serializer.customSerializer = withSharedScriptLoadedLater(config.serializer.customSerializer);
 
 // The browser tests' build (TENZO_TEST_BUILD=1) starts from its own entry, which installs the
 // test hooks and pages and then runs the app's entry; no module of the app imports them.

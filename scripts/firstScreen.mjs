@@ -5,7 +5,8 @@
 // (app/core/entry/pageFirstScreen.web.ts). The copy is taken from the build itself, drawn in
 // Chromium as a phone shows it, so it is what the app draws. The page's gate
 // (scripts/firstScreenGate.js) shows it only where the app starts on that intro; it also asks
-// for the signed-in script at once where someone is signed in, whose address the page names.
+// for the signed-in script (with the shared script it needs) at once where someone is signed in,
+// whose addresses the page names.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -14,6 +15,7 @@ import { extname, join, normalize } from 'node:path';
 
 const require = createRequire(import.meta.url);
 const { firstScreenGate } = require('./firstScreenGate.js');
+const { sharedScriptNeeds } = require('./sharedScriptLoadedLater.js');
 
 export const FIRST_SCREEN_MARK = '<div id="first-screen"';
 const TYPES = {
@@ -129,7 +131,10 @@ export function copyRules(rules, scope = '#first-screen') {
 
 const attribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-/** The page with the intro written in; `intro` as `drawnIntro` reads it, `signedInScript` the script's address. */
+/**
+ * The page with the intro written in; `intro` as `drawnIntro` reads it, `signedInScript` the
+ * addresses of what a signed-in start needs, apart by spaces.
+ */
 export function pageWithFirstScreen(page, intro, signedInScript) {
   if (!intro.markup.includes('data-testid="screen-APP_INTRO_SCREEN"'))
     throw new Error('the drawn intro is not there');
@@ -159,6 +164,20 @@ export function pageWithFirstScreen(page, intro, signedInScript) {
     .replace('<div id="root">', `<div id="first-screen">${markup}</div>\n    <div id="root">`);
 }
 
+/**
+ * The addresses of what a signed-in start needs in the export in `folder`: the signed-in script
+ * and the shared scripts it needs (scripts/sharedScriptLoadedLater.js), fetched together.
+ */
+export function signedInScripts(folder) {
+  const scripts = join(folder, '_expo', 'static', 'js', 'web');
+  const names = readdirSync(scripts);
+  const signedIn = names.find((name) => /^signedInStacks-[0-9a-f]{32}\.js$/.test(name));
+  if (!signedIn) return [];
+  const runtime = names.find((name) => /^__expo-metro-runtime-[0-9a-f]{32}\.js$/.test(name));
+  const needs = runtime ? sharedScriptNeeds(readFileSync(join(scripts, runtime), 'utf8')) : {};
+  return [signedIn, ...(needs[signedIn] ?? [])].map((name) => `/_expo/static/js/web/${name}`);
+}
+
 /** Writes the first screen into the page of the export in `folder` (once). */
 export async function writeFirstScreen(folder) {
   const file = join(folder, 'index.html');
@@ -171,10 +190,8 @@ export async function writeFirstScreen(folder) {
     );
     return;
   }
-  const scripts = join(folder, '_expo', 'static', 'js', 'web');
-  const signedIn = readdirSync(scripts).find((name) => /^signedInStacks-[0-9a-f]{32}\.js$/.test(name));
   const intro = await drawnIntro(folder);
-  writeFileSync(file, pageWithFirstScreen(page, intro, signedIn && `/_expo/static/js/web/${signedIn}`));
+  writeFileSync(file, pageWithFirstScreen(page, intro, signedInScripts(folder).join(' ')));
 }
 
 // node scripts/firstScreen.mjs <export folder>

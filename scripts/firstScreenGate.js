@@ -2,8 +2,9 @@
 // anything is drawn. The page holds the intro as the app draws it in English; it is shown only
 // where the app will start on that intro: at the app's first address, signed out, on a device
 // whose first language is English. Anywhere else the page shows nothing until the app draws, as
-// without the copy. For someone signed in, the signed-in script is asked for at once, beside the
-// first script, rather than once the first script has run. It reads the stored entities only
+// without the copy. For someone signed in, the signed-in script and the shared script it needs
+// (the page names their addresses, apart by spaces) are asked for at once, beside the first
+// script, rather than once the first script has run. It reads the stored entities only
 // to tell whether an own profile is there; anything unreadable counts as not signed in and
 // shows no copy. A press on the copy's two controls (both lead to sign-up) is kept on the page's
 // root element, for the app to carry out when it takes the copy over.
@@ -36,12 +37,14 @@ function firstScreenGate(page) {
       }
     });
   }
-  var script = doc.querySelector('meta[name="signed-in-script"]');
-  if (signedIn && script && script.content) {
+  var scripts = doc.querySelector('meta[name="signed-in-script"]');
+  var addresses = signedIn && scripts && scripts.content ? scripts.content.split(/\s+/) : [];
+  for (var i = 0; i < addresses.length; i += 1) {
+    if (!addresses[i]) continue;
     var link = doc.createElement('link');
     link.rel = 'preload';
     link.setAttribute('as', 'script');
-    link.href = script.content;
+    link.href = addresses[i];
     doc.head.appendChild(link);
   }
 }

@@ -4,6 +4,8 @@
 import { firstScreenGate } from './firstScreenGate';
 
 const SIGNED_IN_SCRIPT = '/_expo/static/js/web/signedInStacks-0123456789abcdef0123456789abcdef.js';
+// The shared script that the signed-in script needs, which the page names after it.
+const SHARED_SCRIPT = '/_expo/static/js/web/__common-fedcba9876543210fedcba9876543210.js';
 const profile = { uuid: 'u1', onboardingComplete: true };
 // The entities as the store's persistence writes them: each slice a JSON text of its own.
 const stored = (me: unknown) =>
@@ -19,7 +21,7 @@ function pageAt({
   entities: string | null;
 }) {
   document.documentElement.className = '';
-  document.head.innerHTML = `<meta name="signed-in-script" content="${SIGNED_IN_SCRIPT}">`;
+  document.head.innerHTML = `<meta name="signed-in-script" content="${SIGNED_IN_SCRIPT} ${SHARED_SCRIPT}">`;
   return {
     document,
     location: { pathname: path },
@@ -52,13 +54,22 @@ describe("the page's gate before anything is drawn", () => {
     ],
     ['stored entities that cannot be read', '/', ['en-US'], '{not json', false, false],
   ])(
-    '%s: shows the copy %s, asks for the signed-in script %s',
+    '%s: shows the copy %s, asks for the signed-in script and its shared script %s',
     (_, path, languages, entities, shows, asks) => {
       firstScreenGate(pageAt({ path, languages, entities }) as unknown as Window);
       expect(document.documentElement.classList.contains('first-screen')).toBe(shows);
-      expect(preloads()).toEqual(asks ? [`preload script ${SIGNED_IN_SCRIPT}`] : []);
+      expect(preloads()).toEqual(
+        asks ? [`preload script ${SIGNED_IN_SCRIPT}`, `preload script ${SHARED_SCRIPT}`] : [],
+      );
     },
   );
+
+  it('asks for the signed-in script alone where the page names no shared script, whatever the spaces', () => {
+    const page = pageAt({ path: '/', languages: ['en-US'], entities: stored(profile) });
+    document.head.innerHTML = `<meta name="signed-in-script" content=" ${SIGNED_IN_SCRIPT}  ">`;
+    firstScreenGate(page as unknown as Window);
+    expect(preloads()).toEqual([`preload script ${SIGNED_IN_SCRIPT}`]);
+  });
 
   it('asks for nothing where the page names no signed-in script', () => {
     const page = pageAt({ path: '/', languages: ['en-US'], entities: stored(profile) });

@@ -1,19 +1,23 @@
 // What the product's web build is made of, from the source maps of its scripts: every module's
 // path, per script. The check in `npm test` builds the product as `npm run build:web` does and
 // fails when a test page, a test hook, a fixture or a test file made it in, when the first
-// script holds what is loaded only when needed, or when the first screen grew: the scripts the
-// page loads at start or the page itself past their size when last measured, or the page without
-// its first screen.
+// script holds what is loaded only when needed, when a signed-in start would load what only the
+// later screens need, or when the first screen grew: the scripts the page loads at start or the
+// page itself past their size when last measured, or the page without its first screen.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { FIRST_SCREEN_MARK } from './firstScreen.mjs';
 
+const { sharedScriptNeeds } = createRequire(import.meta.url)('./sharedScriptLoadedLater.js');
+
 /**
  * What the first screen may weigh, raw, in the build `npm test` makes: the sizes measured when
- * it was last changed (1,282,180 and 21,529 bytes), with about 1 KB of room. A change that makes
- * it larger must make it smaller elsewhere, or move what it adds to a script loaded when needed.
+ * it was last changed (1,279,378 and 21,630 bytes), with about 1 KB of room for the scripts and
+ * the page's as before. A change that makes it larger must make it smaller elsewhere, or move what
+ * it adds to a script loaded when needed.
  */
-export const FIRST_SCREEN_LIMITS = { startScripts: 1_283_000, page: 22_000 };
+export const FIRST_SCREEN_LIMITS = { startScripts: 1_280_300, page: 22_000 };
 
 /** Modules that only the tests and the browser tests' build may hold. */
 export const TEST_ONLY = [
@@ -58,15 +62,29 @@ export const NOT_FIRST = [
 ];
 
 /**
- * Modules the signed-in script must not hold: the gesture-driven views and the gesture and
- * animation libraries under them come with a script of their own (app/platform/gestureViews),
- * which no tab needs to draw.
+ * Modules that the scripts of a signed-in start (the signed-in script and the shared script it
+ * needs) must not hold: the gesture-driven views and the gesture and animation libraries under
+ * them come with a script of their own (app/platform/gestureViews), which no tab needs to draw;
+ * the other tabs' and routes' screens and the features' other tasks come with the later screens
+ * (app/core/navigation/laterScreens.ts), which the first tab does not need.
  */
 export const NOT_SIGNED_IN = [
   /\/node_modules\/(react-native-reanimated|@gorhom\/bottom-sheet|react-native-zoom-toolkit)\//,
   /\/node_modules\/react-native-gesture-handler\/lib\/module\/index\.js$/,
+  /^\/app\/core\/navigation\/laterScreens\.ts$/,
+  /^\/app\/core\/store\/(featureTaskRoots|laterTaskRoots)\.ts$/,
+  /^\/app\/(?!workouts\/)[\w/]+\/screens\//,
+  /^\/app\/forcepad\/tasks\.ts$/,
 ];
 const SIGNED_IN_SCRIPT = /^signedInStacks-[0-9a-f]{32}\.js$/;
+const SHARED_SCRIPT = /^__common-[0-9a-f]{32}\.js$/;
+const RUNTIME_SCRIPT = /^__expo-metro-runtime-[0-9a-f]{32}\.js$/;
+
+/**
+ * Scripts loaded when the first screen is drawn, on a device in another language or with crash
+ * reporting: each must come without the shared script, which holds the signed-in screens' modules.
+ */
+const ALONE = /^(\w+Catalog|localeMatcherScript|sentryBrowser)-[0-9a-f]{32}\.js$/;
 
 // Each language's catalog comes alone, so that a start in one language loads no other.
 const CATALOG = /^\/app\/locales\/catalogs\/\w+\.json$/;
@@ -80,35 +98,43 @@ export function startScripts(folder) {
   return [...page.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((found) => found[1]);
 }
 
-/** Each script of the export in `folder`: whether the page loads it at start, its size and the modules its source map names. */
+/**
+ * Each script of the export in `folder`: whether the page loads it at start, its size, the
+ * modules its source map names and the shared scripts it needs (scripts/sharedScriptLoadedLater.js).
+ */
 export function bundledScripts(folder) {
   const scripts = join(folder, '_expo', 'static', 'js', 'web');
   const atStart = new Set(startScripts(folder));
-  return readdirSync(scripts)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => {
-      let modules = [];
-      try {
-        modules = JSON.parse(readFileSync(join(scripts, `${name}.map`), 'utf8')).sources;
-      } catch {
-        throw new Error(`${name} has no source map: build with --source-maps`);
-      }
-      return { name, first: atStart.has(name), bytes: statSync(join(scripts, name)).size, modules };
-    });
+  const names = readdirSync(scripts).filter((name) => name.endsWith('.js'));
+  const runtime = names.find((name) => RUNTIME_SCRIPT.test(name));
+  const needs = runtime ? sharedScriptNeeds(readFileSync(join(scripts, runtime), 'utf8')) : {};
+  return names.map((name) => {
+    let modules = [];
+    try {
+      modules = JSON.parse(readFileSync(join(scripts, `${name}.map`), 'utf8')).sources;
+    } catch {
+      throw new Error(`${name} has no source map: build with --source-maps`);
+    }
+    return { name, first: atStart.has(name), bytes: statSync(join(scripts, name)).size, modules, needs: needs[name] ?? [] };
+  });
 }
 
 /** What is wrong with the product's module list: test modules in it, required ones missing. */
 export function productModuleFaults(scripts) {
   const all = new Set(scripts.flatMap((script) => script.modules));
   const faults = [];
+  const signedIn = scripts.find((script) => SIGNED_IN_SCRIPT.test(script.name));
+  const signedInStart = new Set(signedIn ? [signedIn.name, ...signedIn.needs] : []);
   for (const script of scripts) {
+    if (script.first && SHARED_SCRIPT.test(script.name)) faults.push(`the page loads the shared script ${script.name} at start`);
+    if (ALONE.test(script.name) && script.needs.length) faults.push(`${script.name} needs ${script.needs.join(', ')}`);
     for (const module of script.modules) {
       if (TEST_ONLY.some((pattern) => pattern.test(module))) faults.push(`${script.name} holds ${module}`);
       else if (NEVER.some((pattern) => pattern.test(module))) faults.push(`${script.name} holds ${module}`);
       else if (script.first && NOT_FIRST.some((pattern) => pattern.test(module))) {
         faults.push(`${script.name}, loaded at start, holds ${module}`);
-      } else if (SIGNED_IN_SCRIPT.test(script.name) && NOT_SIGNED_IN.some((pattern) => pattern.test(module))) {
-        faults.push(`${script.name}, the signed-in script, holds ${module}`);
+      } else if (signedInStart.has(script.name) && NOT_SIGNED_IN.some((pattern) => pattern.test(module))) {
+        faults.push(`${script.name}, loaded at a signed-in start, holds ${module}`);
       }
     }
   }

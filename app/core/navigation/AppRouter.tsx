@@ -16,31 +16,11 @@ import {
   BENCHMARK_PLAYER_TARNRANK_HANG_SCREEN,
   UPDATE_BENCHMARK_LOG_SUMMARY_SCREEN,
 } from '@/benchmarks/routes';
-import { PulldownPlayerScreen } from '@/benchmarks/pulldown/screens/PulldownPlayerScreen';
-import { BenchmarkLogMediaScreen } from '@/benchmarks/tarnrank/screens/BenchmarkLogMediaScreen';
-import { BenchmarkLogScreen } from '@/benchmarks/tarnrank/screens/BenchmarkLogScreen';
-import { TarnrankHangPlayerScreen } from '@/benchmarks/tarnrank/screens/TarnrankHangPlayerScreen';
-import { UpdateBenchmarkLogSummaryScreen } from '@/benchmarks/tarnrank/screens/UpdateBenchmarkLogSummaryScreen';
-import { BenchmarkLeaderboardRouter } from '@/leaderboards/screens/BenchmarkLeaderboardRouter';
 import { appIntl } from '@/locales/appIntl';
 import { TranslatedMessage } from '@/locales/TranslatedMessage';
-import { CreateLogScreen } from '@/logs/screens/CreateLogScreen';
-import { LogMediaScreen } from '@/logs/screens/LogMediaScreen';
-import { LogScreen } from '@/logs/screens/LogScreen';
-import { WorkoutHistoryScreen } from '@/logs/screens/WorkoutHistoryScreen';
-import { WeightHistoryHeader } from '@/logs/weightLogs/components/WeightHistoryHeader';
-import { WeightHistoryScreen } from '@/logs/weightLogs/screens/WeightHistoryScreen';
-import { WeightPlayerScreen } from '@/logs/weightLogs/screens/WeightPlayerScreen';
-import { BenchmarkLogShareScreen } from '@/media/share/screens/BenchmarkLogShareScreen';
-import { LogShareScreen } from '@/media/share/screens/LogShareScreen';
 import { ONBOARDING_NAME_SCREEN } from '@/onboarding/routes';
-import { OnboardingNameScreen } from '@/onboarding/screens/OnboardingNameScreen';
 import { FREEHANG_PLAYER_SCREEN, FREEHANG_SUMMARY_SCREEN } from '@/players/freehang/routes';
-import { FreehangPlayerScreen } from '@/players/freehang/screens/FreehangPlayerScreen';
-import { FreehangSummaryScreen } from '@/players/freehang/screens/FreehangSummaryScreen';
 import { TIMER_PLAYER_SCREEN } from '@/players/timers/routes';
-import { TimerPlayerScreen } from '@/players/timers/screens/TimerPlayerScreen';
-import { WorkoutPlayerScreen } from '@/players/workout/screens/WorkoutPlayerScreen';
 import {
   PROFILE_WORKOUT_HISTORY_SCREEN,
   WEIGHT_HISTORY_SCREEN,
@@ -53,12 +33,11 @@ import { CrossIcon } from '@/ui/icons/CrossIcon';
 import { Colors } from '@/ui/theme/Colors';
 import { spacing } from '@/ui/theme/spacing';
 import { H2Text } from '@/ui/typography/textStyles';
-import { CreateWorkoutScreen } from '@/workouts/screens/CreateWorkoutScreen';
-import { IconDictionaryScreen } from '@/workouts/screens/IconDictionaryScreen';
-import { ShareWorkoutScreen } from '@/workouts/screens/ShareWorkoutScreen';
 import { BottomTabs } from './BottomTabs';
 import { defaultStackScreenOptions, flatHeaderOptions, flatHeaderStyle } from './defaultStackScreenOptions';
 import { HeaderBackButton } from './HeaderBackButton';
+// The routes' screens: in the browser they come after the first tab (laterScreenSlots.web.tsx).
+import { laterScreens as screens } from './laterScreenSlots';
 import {
   APP_CONTENT_ROUTER,
   BOTTOM_TABS,
@@ -142,12 +121,12 @@ export function AppRouter() {
       <Stack.Screen name={APP_CONTENT_ROUTER} component={AppContentRouter} options={{ headerShown: false }} />
       <Stack.Screen
         name={ONBOARDING_NAME_SCREEN}
-        component={OnboardingNameScreen}
+        component={screens.OnboardingNameScreen}
         options={{ headerShown: false }}
       />
       <Stack.Screen
         name={CREATE_WORKOUT_SCREEN}
-        component={CreateWorkoutScreen}
+        component={screens.CreateWorkoutScreen}
         options={{
           ...noLeftPart,
           gestureEnabled: false,
@@ -158,7 +137,7 @@ export function AppRouter() {
       />
       <Stack.Screen
         name={SHARE_WORKOUT_SCREEN}
-        component={ShareWorkoutScreen}
+        component={screens.ShareWorkoutScreen}
         options={{
           headerTitleAlign: 'center',
           headerTitle: () => <ShareWorkoutTitle />,
@@ -167,52 +146,64 @@ export function AppRouter() {
           headerLeft: () => <ShareWorkoutClose />,
         }}
       />
-      <Stack.Screen name={WORKOUT_PLAYER_SCREEN} component={WorkoutPlayerScreen} options={playerOptions} />
+      <Stack.Screen
+        name={WORKOUT_PLAYER_SCREEN}
+        component={screens.WorkoutPlayerScreen}
+        options={playerOptions}
+      />
       <Stack.Screen
         name={BENCHMARK_PLAYER_PULLDOWN_SCREEN}
-        component={PulldownPlayerScreen}
+        component={screens.PulldownPlayerScreen}
         options={playerOptions}
       />
       <Stack.Screen
         name={BENCHMARK_PLAYER_TARNRANK_HANG_SCREEN}
-        component={TarnrankHangPlayerScreen}
+        component={screens.TarnrankHangPlayerScreen}
         options={playerOptions}
       />
-      <Stack.Screen name={FREEHANG_PLAYER_SCREEN} component={FreehangPlayerScreen} options={playerOptions} />
+      <Stack.Screen
+        name={FREEHANG_PLAYER_SCREEN}
+        component={screens.FreehangPlayerScreen}
+        options={playerOptions}
+      />
       <Stack.Screen
         name={FREEHANG_SUMMARY_SCREEN}
-        component={FreehangSummaryScreen}
+        component={screens.FreehangSummaryScreen}
         options={(props) => ({ ...withBackButton(props), title: title('summary'), ...flatHeaderOptions() })}
       />
       <Stack.Screen
         name={WORKOUTS_ICON_DICTIONARY}
-        component={IconDictionaryScreen}
+        component={screens.IconDictionaryScreen}
         options={{ headerShown: true, headerTitleAlign: 'center', gestureEnabled: false, animation: 'none' }}
       />
-      <Stack.Screen name={TIMER_PLAYER_SCREEN} component={TimerPlayerScreen} options={playerOptions} />
+      <Stack.Screen
+        name={TIMER_PLAYER_SCREEN}
+        component={screens.TimerPlayerScreen}
+        options={playerOptions}
+      />
       <Stack.Screen
         name={CREATE_LOG_SCREEN}
-        component={CreateLogScreen}
+        component={screens.CreateLogScreen}
         options={{ ...noLeftPart, gestureEnabled: false, title: '' }}
       />
       <Stack.Screen
         name={LOG_SCREEN}
-        component={LogScreen}
+        component={screens.LogScreen}
         options={(props) => ({ ...withBackButton(props), title: '', ...flatHeaderOptions() })}
       />
       <Stack.Screen
         name={LOG_MEDIA_SCREEN}
-        component={LogMediaScreen}
+        component={screens.LogMediaScreen}
         options={(props) => ({ ...withBackButton(props), title: title('media'), ...flatHeaderOptions() })}
       />
       <Stack.Screen
         name={LOG_SHARE_SCREEN}
-        component={LogShareScreen}
+        component={screens.LogShareScreen}
         options={(props) => ({ ...withBackButton(props), title: title('share'), ...flatHeaderOptions() })}
       />
       <Stack.Screen
         name={BENCHMARK_LOG_SCREEN}
-        component={BenchmarkLogScreen}
+        component={screens.BenchmarkLogScreen}
         options={(props) => ({
           ...withBackButton(props),
           title: '',
@@ -222,17 +213,17 @@ export function AppRouter() {
       />
       <Stack.Screen
         name={BENCHMARK_LOG_MEDIA_SCREEN}
-        component={BenchmarkLogMediaScreen}
+        component={screens.BenchmarkLogMediaScreen}
         options={{ ...defaultStackScreenOptions, title: title('media'), ...flatHeaderOptions() }}
       />
       <Stack.Screen
         name={BENCHMARK_LOG_SHARE_SCREEN}
-        component={BenchmarkLogShareScreen}
+        component={screens.BenchmarkLogShareScreen}
         options={{ ...defaultStackScreenOptions, title: title('share'), ...flatHeaderOptions() }}
       />
       <Stack.Screen
         name={PROFILE_WORKOUT_HISTORY_SCREEN}
-        component={WorkoutHistoryScreen}
+        component={screens.WorkoutHistoryScreen}
         options={{
           header: ({ navigation }) => (
             <CloseCrossHeader navigation={navigation} titleTranslation={routingTranslations.workoutHistory} />
@@ -241,25 +232,29 @@ export function AppRouter() {
       />
       <Stack.Screen
         name={WEIGHT_HISTORY_SCREEN}
-        component={WeightHistoryScreen}
+        component={screens.WeightHistoryScreen}
         options={{
           header: ({ navigation }) => (
-            <WeightHistoryHeader
+            <screens.WeightHistoryHeader
               navigation={navigation}
               titleTranslation={routingTranslations.weightHistory}
             />
           ),
         }}
       />
-      <Stack.Screen name={WEIGHT_PLAYER_SCREEN} component={WeightPlayerScreen} options={playerOptions} />
+      <Stack.Screen
+        name={WEIGHT_PLAYER_SCREEN}
+        component={screens.WeightPlayerScreen}
+        options={playerOptions}
+      />
       <Stack.Screen
         name={UPDATE_BENCHMARK_LOG_SUMMARY_SCREEN}
-        component={UpdateBenchmarkLogSummaryScreen}
+        component={screens.UpdateBenchmarkLogSummaryScreen}
         options={{ headerShown: false, gestureEnabled: false }}
       />
       <Stack.Screen
         name={BENCHMARK_LEADERBOARD_ROUTER}
-        component={BenchmarkLeaderboardRouter}
+        component={screens.BenchmarkLeaderboardRouter}
         options={{ headerShown: false }}
       />
     </Stack.Navigator>

@@ -1,13 +1,9 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { BenchmarksNavigator } from '@/benchmarks/screens/BenchmarksNavigator';
 import { BENCHMARKS_ROUTER } from '@/benchmarks/routes';
-import { FreehangNavigator } from '@/players/freehang/screens/FreehangNavigator';
 import { FREEHANG_SCREEN } from '@/players/freehang/routes';
-import { TimerSettingsScreen } from '@/players/timers/screens/TimerSettingsScreen';
 import { TIMERS_SCREEN } from '@/players/timers/routes';
-import { ProfileRouter } from '@/profiles/screens/ProfileRouter';
 import { PROFILES_ROUTER } from '@/profiles/routes';
 import { WorkoutsRouter } from '@/workouts/screens/WorkoutsRouter';
 import { TranslatedMessage } from '@/locales/TranslatedMessage';
@@ -15,6 +11,8 @@ import type { MessageDefinition } from '@/locales/MessageDefinition';
 import { Colors } from '@/ui/theme/Colors';
 import { Caption, CaptionBold } from '@/ui/typography/textStyles';
 import { getWindowPortraitSize } from '@/ui/windowSize';
+// The tabs after the first: in the browser they come after it (laterScreenSlots.web.tsx).
+import { laterScreens as screens } from './laterScreenSlots';
 import { WORKOUTS_ROUTER } from './routeNames';
 import { routingTranslations } from './routingTranslations';
 import { BenchmarksTabIcon } from './tabIcons/BenchmarksTabIcon';
@@ -105,12 +103,24 @@ export function BottomTabs() {
       <Tabs.Screen name={workoutsTab.name} component={WorkoutsRouter} options={tabOptions(workoutsTab)} />
       <Tabs.Screen
         name={benchmarksTab.name}
-        component={BenchmarksNavigator}
+        component={screens.BenchmarksNavigator}
         options={tabOptions(benchmarksTab)}
       />
-      <Tabs.Screen name={freehangTab.name} component={FreehangNavigator} options={tabOptions(freehangTab)} />
-      <Tabs.Screen name={timersTab.name} component={TimerSettingsScreen} options={tabOptions(timersTab)} />
-      <Tabs.Screen name={profileTab.name} component={ProfileRouter} options={tabOptions(profileTab)} />
+      <Tabs.Screen
+        name={freehangTab.name}
+        component={screens.FreehangNavigator}
+        options={tabOptions(freehangTab)}
+      />
+      <Tabs.Screen
+        name={timersTab.name}
+        component={screens.TimerSettingsScreen}
+        options={tabOptions(timersTab)}
+      />
+      <Tabs.Screen
+        name={profileTab.name}
+        component={screens.ProfileRouter}
+        options={tabOptions(profileTab)}
+      />
     </Tabs.Navigator>
   );
 }

@@ -18,6 +18,7 @@ import { linking } from './linking';
 import { navigationService, topLevelNavigatorRef } from './navigationService';
 import { APP_ROUTER } from './routeNames';
 import { createScreenViewReporter } from './screenViewReporter';
+import { StackLoading } from './StackLoading';
 import { trackScreenView } from './trackScreenView';
 import { withoutFocusedScreen } from './withoutFocusedScreen';
 
@@ -27,15 +28,6 @@ export interface RootNavigatorProps {
   goToAuthScreen: () => void;
   /** A screen threw while drawing (the store's container raises the general-error notice). */
   onScreenError?: (error: unknown) => void;
-}
-
-/** Shown in a navigator's place while its screens' script loads (the browser build only). */
-function StackLoading() {
-  return (
-    <ScreenContainer testID="stack-loading" scroll={false} style={styles.loading}>
-      <DelayedSpinner size="large" />
-    </ScreenContainer>
-  );
 }
 
 const withStackLoading = ({ children }: { children: ReactNode }) => (

@@ -5,9 +5,16 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppRouter, OnboardingRouter, prefetchSignedInStacks } from './lazySignedInStacks.web';
 import { loadSignedInScript } from './signedInScript.web';
 import { prefetchSignedInScript } from './signedInScriptHint.web';
+import { preloadGestureViews } from '@/platform/gestureViews';
 import { whenSignedInStacksDrawn } from './signedInStacksDrawn.web';
 
 jest.mock('./signedInScriptHint.web', () => ({ prefetchSignedInScript: jest.fn() }));
+jest.mock('@/platform/gestureViews', () => ({ preloadGestureViews: jest.fn() }));
+const mockLaterEvaluated = jest.fn();
+jest.mock('./laterScreens', () => {
+  mockLaterEvaluated();
+  return {};
+});
 
 const mockEvaluated = jest.fn();
 jest.mock('./signedInStacks', () => {
@@ -45,5 +52,29 @@ describe("the browser's signed-in stacks", () => {
     await act(() => Promise.resolve());
     expect(drawn).toHaveBeenCalled();
     expect(mockEvaluated).toHaveBeenCalledTimes(1);
+  });
+
+  // The signed-in script is there since the case before, as on a page.
+  it('once drawn and the page idle, load the later screens and the gesture views ahead', async () => {
+    jest.useFakeTimers();
+    try {
+      render(
+        <Suspense fallback={<Text>loading</Text>}>
+          <AppRouter />
+        </Suspense>,
+      );
+      expect(JSON.stringify(screen.toJSON())).toContain('the app');
+      expect(mockLaterEvaluated).not.toHaveBeenCalled();
+      expect(preloadGestureViews).not.toHaveBeenCalled();
+      await act(async () => {
+        jest.advanceTimersByTime(3000);
+        await Promise.resolve();
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect(mockLaterEvaluated).toHaveBeenCalledTimes(1);
+    expect(preloadGestureViews).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,13 +1,14 @@
 import { use, useEffect, type ComponentType } from 'react';
 import { whenIdle } from '@/core/utilities/whenIdle';
 import { preloadGestureViews } from '@/platform/gestureViews';
-import { loadedSignedInScript, loadSignedInScript } from './signedInScript.web';
+import { preloadLaterScreens } from './laterScreensScript.web';
+import { loadedSignedInScript, loadSignedInScriptForView } from './signedInScript.web';
 import { prefetchSignedInScript } from './signedInScriptHint.web';
 import { markSignedInStacksDrawn } from './signedInStacksDrawn.web';
 
-// In the browser the signed-in stacks are in a script of their own (with the features' tasks),
-// so that the sign-in stack and the intro come without them. One script rather than one per
-// tab: the bundler moves every module that two lazy scripts share into a script loaded at start.
+// In the browser the signed-in stacks are in a script of their own (with the features' first
+// tasks), so that the sign-in stack and the intro come without them; the screens the first tab
+// does not draw come in a script after it (laterScreenSlots.web.tsx).
 type Stacks = typeof import('./signedInStacks');
 
 /**
@@ -16,11 +17,15 @@ type Stacks = typeof import('./signedInStacks');
  */
 function lazyStack(pick: (stacks: Stacks) => ComponentType) {
   return function LazyStack() {
-    const stacks = loadedSignedInScript() ?? use(loadSignedInScript());
+    const stacks = loadedSignedInScript() ?? use(loadSignedInScriptForView());
     useEffect(() => {
       markSignedInStacksDrawn();
-      // The comments sheet's and the media pager's views, once the tab is drawn and the page idle.
-      return whenIdle(preloadGestureViews);
+      // The other screens, then the comments sheet's and the media pager's views, once the tab is
+      // drawn and the page idle.
+      return whenIdle(() => {
+        preloadLaterScreens();
+        preloadGestureViews();
+      });
     }, []);
     const Stack = pick(stacks);
     return <Stack />;

@@ -1,33 +1,16 @@
-// The browser's signed-in script: the signed-in stacks and the features' tasks, loaded once
-// when first needed (the stacks drawn, the preload after the first screen, a sign-in).
-type SignedInScript = typeof import('./signedInStacks');
+import { lazyScript } from '@/core/utilities/lazyScript';
 
-let loaded: SignedInScript | undefined;
-let loading: Promise<SignedInScript> | undefined;
-const waiting: ((script: SignedInScript) => void)[] = [];
+// The browser's signed-in script: the signed-in stacks with the first tab, and the features'
+// tasks, loaded once when first needed (the stacks drawn, someone signed in, a sign-in).
+const script = lazyScript(() => import('./signedInStacks'));
 
-export function loadSignedInScript(): Promise<SignedInScript> {
-  return (loading ??= import('./signedInStacks').then(
-    (script) => {
-      loaded = script;
-      for (const run of waiting.splice(0)) run(script);
-      return script;
-    },
-    (error: unknown) => {
-      // Loaded again when next needed.
-      loading = undefined;
-      throw error;
-    },
-  ));
-}
+export const loadSignedInScript = script.load;
+
+/** What a view waits on for the script: the load under way, or once the load that failed (see lazyScript). */
+export const loadSignedInScriptForView = script.loadForView;
 
 /** The script, if it is there. */
-export function loadedSignedInScript(): SignedInScript | undefined {
-  return loaded;
-}
+export const loadedSignedInScript = script.loaded;
 
 /** Runs `run` once the script is there (at once if it is), whoever loaded it. */
-export function whenSignedInScriptLoaded(run: (script: SignedInScript) => void): void {
-  if (loaded) run(loaded);
-  else waiting.push(run);
-}
+export const whenSignedInScriptLoaded = script.whenLoaded;

@@ -1,12 +1,12 @@
-// What a signed-in start needs: the app's stacks, the onboarding and the features' tasks. In the
-// browser one script of its own, loaded when first needed (see signedInScript.web.ts).
+// What a signed-in start needs: the app's stacks with the first tab, and the features' first
+// tasks. In the browser one script of its own, loaded when first needed (signedInScript.web.ts);
+// the other screens, the onboarding and the other tasks come after it (laterScreens.ts).
 import type { ComponentType } from 'react';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { OnboardingRouter as OnboardingStacks } from '@/onboarding/OnboardingRouter';
 import { AppRouter as AppStacks } from './AppRouter';
+import { laterScreens } from './laterScreenSlots';
 
-export { featureTaskRoots } from '@/core/store/featureTaskRoots';
-export { PlacesPickerHost } from '@/platform/places/PlacesPickerHost';
+export { firstTaskRoots } from '@/core/store/firstTaskRoots';
 
 /**
  * Only the signed-in screens show action sheets: the provider comes with their stacks rather
@@ -23,4 +23,4 @@ function withActionSheets(Stacks: ComponentType): ComponentType {
 }
 
 export const AppRouter = withActionSheets(AppStacks);
-export const OnboardingRouter = withActionSheets(OnboardingStacks);
+export const OnboardingRouter = withActionSheets(laterScreens.OnboardingRouter);

@@ -4,8 +4,8 @@ import { requestPick, watchPick } from '@/platform/places/pickerController';
 import { PlacesPickerSlot } from './PlacesPickerSlot.web';
 
 const mockEvaluated = jest.fn();
-// The signed-in script, with a picker that shows the pick it is given.
-jest.mock('@/core/navigation/signedInStacks', () => {
+// The later screens' script, with a picker that shows the pick it is given.
+jest.mock('@/core/navigation/laterScreens', () => {
   mockEvaluated();
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { useEffect, useState } = require('react') as typeof import('react');

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { loadSignedInScript } from '@/core/navigation/signedInScript.web';
+import { loadLaterScreens } from '@/core/navigation/laterScreensScript.web';
 import { watchPick } from '@/platform/places/pickerController';
 
 /**
  * The browser's places picker, mounted once at the root: the picker itself comes with the
- * signed-in script (only signed-in screens pick places, so it is there by then), and mounts with
+ * later screens' script (only they pick places, so it is there by then), and mounts with
  * the first pick, which it then shows at once. It stays mounted from then on.
  */
 export function PlacesPickerSlot() {
@@ -15,7 +15,7 @@ export function PlacesPickerSlot() {
     const stop = watchPick((pick) => {
       if (!pick || asked) return;
       asked = true;
-      loadSignedInScript().then(
+      loadLaterScreens().then(
         (script) => {
           if (mounted) setHost(() => script.PlacesPickerHost);
         },

@@ -17,8 +17,9 @@ import { profilesTasks } from '@/profiles/tasks';
 
 /**
  * The task roots of the features behind the sign-in, in the order in which they start. In the
- * browser they come in the signed-in script (see featureTaskRunner.web.ts); the core's own roots
- * (sign-in, errors, links) are in coreTaskRoots.
+ * browser the first ones (firstTaskRoots.ts) come in the signed-in script and the others with the
+ * later screens (see featureTaskRunner.web.ts); the core's own roots (sign-in, errors, links) are
+ * in coreTaskRoots.
  */
 export const featureTaskRoots = [
   benchmarkTasks,

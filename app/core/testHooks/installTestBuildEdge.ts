@@ -1,5 +1,6 @@
 import { setAppEdge } from '@/core/entry/appEdge';
 import { navigationService } from '@/core/navigation/navigationService';
+import { loadLaterScreens } from '@/core/navigation/laterScreensScript.web';
 import { loadSignedInScript } from '@/core/navigation/signedInScript.web';
 import { webSimulator } from '@/platform/ble/index.web';
 import { simulatorControls } from '@/platform/ble/simulator/simulatorControls';
@@ -25,8 +26,10 @@ export function installTestBuildEdge(): void {
       installTestHooks(store, runner);
       // Browser tests move between screens as the app's tasks do.
       globalThis.__tenzo!.navigation = navigationService;
-      // The test pages drive the features' tasks, which come with the signed-in script.
+      // The test pages drive the features' tasks, which come with the signed-in script and the
+      // later screens.
       loadSignedInScript().catch(() => undefined);
+      loadLaterScreens().catch(() => undefined);
     },
     useRootOverride() {
       const { useTestPage } = require('./useTestPage') as typeof import('./useTestPage');

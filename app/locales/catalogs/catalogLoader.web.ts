@@ -1,3 +1,7 @@
+// The one date function that a language's date forms (Italian's) share with the signed-in
+// screens comes with the first script: a catalog's script then needs no shared script, which
+// would come with it (scripts/sharedScriptLoadedLater.js) and hold the screens' modules too.
+import 'date-fns/isSameWeek';
 import type { LocaleCode } from '../Locales';
 import type { LanguagePack, TranslatedCode } from './catalogLoader';
 

@@ -2,6 +2,8 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useIntl } from 'react-intl';
 import { defaultStackScreenOptions, flatHeaderOptions } from '@/core/navigation/defaultStackScreenOptions';
+// All but the Browse list: in the browser they come after it (laterScreenSlots.web.tsx).
+import { laterScreens as screens } from '@/core/navigation/laterScreenSlots';
 import {
   BROWSE_WORKOUTS_SCREEN,
   MY_WORKOUTS_SCREEN,
@@ -16,16 +18,10 @@ import { Colors } from '@/ui/theme/Colors';
 import { FontFaces } from '@/ui/theme/FontFaces';
 import { H2Text } from '@/ui/typography/textStyles';
 import { getWindowPortraitSize } from '@/ui/windowSize';
-import { CoachScreen } from '../coaches/screens/CoachScreen';
 import { COACH_SCREEN } from '../routes';
 import { workoutsTranslations as t } from '../workoutsTranslations';
 import { WorkoutsFilterButton } from '../components/WorkoutsFilterButton';
 import { BrowseWorkoutsScreen } from './BrowseWorkoutsScreen';
-import { MyWorkoutsScreen } from './MyWorkoutsScreen';
-import { SavedWorkoutsScreen } from './SavedWorkoutsScreen';
-import { WorkoutsFilterScreen } from './WorkoutsFilterScreen';
-import { WorkoutScreen } from './WorkoutScreen';
-import { WorkoutsListScreen } from './WorkoutsListScreen';
 
 const Stack = createNativeStackNavigator();
 const TopTabs = createMaterialTopTabNavigator();
@@ -56,12 +52,12 @@ export function WorkoutsTabsRouter() {
       />
       <TopTabs.Screen
         name={SAVED_WORKOUTS_SCREEN}
-        component={SavedWorkoutsScreen}
+        component={screens.SavedWorkoutsScreen}
         options={{ title: intl.formatMessage(t.liked) }}
       />
       <TopTabs.Screen
         name={MY_WORKOUTS_SCREEN}
-        component={MyWorkoutsScreen}
+        component={screens.MyWorkoutsScreen}
         options={{ title: intl.formatMessage(t.mine) }}
       />
     </TopTabs.Navigator>
@@ -85,20 +81,24 @@ export function WorkoutsRouter() {
           headerRight: WorkoutsFilterButton,
         }}
       />
-      <Stack.Screen name={WORKOUT_SCREEN} component={WorkoutScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name={WORKOUT_SCREEN}
+        component={screens.WorkoutScreen}
+        options={{ headerShown: false }}
+      />
       <Stack.Screen
         name={WORKOUTS_FILTER_SCREEN}
-        component={WorkoutsFilterScreen}
+        component={screens.WorkoutsFilterScreen}
         options={{ headerTitleAlign: 'center', ...flatHeaderOptions() }}
       />
       <Stack.Screen
         name={WORKOUTS_LIST_SCREEN}
-        component={WorkoutsListScreen}
+        component={screens.WorkoutsListScreen}
         options={{ headerTitleAlign: 'center', title: '' }}
       />
       <Stack.Screen
         name={COACH_SCREEN}
-        component={CoachScreen}
+        component={screens.CoachScreen}
         options={{ headerShown: false, gestureEnabled: false, animation: 'none' }}
       />
     </Stack.Navigator>
