@@ -2,8 +2,8 @@
 // scripts, raw and as the local service sends them (brotli and gzip, compressed at build time);
 // the time to the intro over cold loads, unthrottled and as a mid-range phone on a fast 3G
 // connection (CDP: 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency, the CPU four times slower);
-// a returning, signed-in user's first tab on the same profile, with the build in the cache and
-// after a release (the cache emptied, the sign-in kept); how long the scripts loaded after the
+// a returning, signed-in user's first tab (and its list) on the same profile, with the build in
+// the cache and after a release (the cache emptied, the sign-in kept); how long the scripts loaded after the
 // first take when first needed; and Lighthouse's mobile audit of the intro (its own simulated
 // slow 4G and 4x CPU), in Debian's Chromium.
 //
@@ -43,6 +43,8 @@ const FAST_3G = {
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 const INTRO = '[data-testid="screen-APP_INTRO_SCREEN"]';
 const FIRST_TAB = '[data-testid="screen-BROWSE_WORKOUTS_SCREEN"]';
+// The first tab's list drawn: its first category row, from the service's answer.
+const FIRST_TAB_LIST = '[data-testid^="browse-category-"]';
 
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
@@ -125,6 +127,16 @@ async function sizes(folder: string) {
   for (const name of names.filter((n) => !atStart.includes(n)).sort()) {
     console.log(`  ${name.replace(/-[0-9a-f]{32}\.js$/, '')}: ${mb(size(name))} raw, ${mb(size(`${name}.br`))} brotli`);
   }
+  // What a signed-in start asks for beside them: the signed-in script and the shared script it
+  // needs, as the page names them.
+  const named = /<meta name="signed-in-script" content="([^"]*)"/.exec(readFileSync(join(folder, 'index.html'), 'utf8'));
+  const signedIn = (named?.[1] ?? '').split(/\s+/).filter(Boolean).map((address) => address.split('/').pop()!);
+  if (signedIn.length) {
+    console.log(
+      `a signed-in start's scripts beside them (${signedIn.map((n) => n.replace(/-[0-9a-f]{32}\.js$/, '')).join(', ')}): ` +
+        `${mb(sum(signedIn, ''))} raw, ${mb(sum(signedIn, '.br'))} brotli`,
+    );
+  }
   const page = statSync(join(folder, 'index.html')).size;
   const pageBr = existsSync(join(folder, 'index.html.br')) ? statSync(join(folder, 'index.html.br')).size : page;
   console.log(`the page: ${(page / 1024).toFixed(1)} KB raw, ${(pageBr / 1024).toFixed(1)} KB brotli`);
@@ -138,15 +150,19 @@ async function throttle(context: BrowserContext, page: Page) {
   return cdp;
 }
 
-/** Milliseconds from the page request until `selector` is on screen. */
-async function timeTo(page: Page, url: string, selector: string): Promise<number> {
+/** Milliseconds from the page request until each of `selectors` is on screen, in turn. */
+async function timesTo(page: Page, url: string, selectors: string[]): Promise<number[]> {
   await page.goto(url, { waitUntil: 'commit' });
-  const shown = await page.waitForFunction(
-    (wanted) => document.querySelector(wanted) && performance.now(),
-    selector,
-    { polling: 'raf', timeout: 90_000 },
-  );
-  return (await shown.jsonValue()) as number;
+  const times: number[] = [];
+  for (const selector of selectors) {
+    const shown = await page.waitForFunction(
+      (wanted) => document.querySelector(wanted) && performance.now(),
+      selector,
+      { polling: 'raf', timeout: 90_000 },
+    );
+    times.push((await shown.jsonValue()) as number);
+  }
+  return times;
 }
 
 /**
@@ -217,19 +233,27 @@ async function signIn(page: Page, url: string) {
   await page.waitForLoadState('networkidle');
 }
 
-/** A returning user's first tab, throttled: with the build in the cache, then after a release. */
-async function returning(browser: Browser, url: string): Promise<{ warm: number; afterRelease: number }> {
+interface Returning {
+  warm: number;
+  afterRelease: number;
+  /** The first tab's list drawn, with the build in the cache and after a release. */
+  warmList: number;
+  afterReleaseList: number;
+}
+
+/** A returning user's first tab (and its list), throttled: with the build in the cache, then after a release. */
+async function returning(browser: Browser, url: string): Promise<Returning> {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     await signIn(page, url);
     const cdp = await throttle(context, page);
-    const warm = await timeTo(page, url, FIRST_TAB);
+    const [warm, warmList] = await timesTo(page, url, [FIRST_TAB, FIRST_TAB_LIST]);
     await page.waitForLoadState('networkidle');
     // A release names every script anew: none of them is in the cache, the stored sign-in is.
     await cdp.send('Network.clearBrowserCache');
-    const afterRelease = await timeTo(page, url, FIRST_TAB);
-    return { warm, afterRelease };
+    const [afterRelease, afterReleaseList] = await timesTo(page, url, [FIRST_TAB, FIRST_TAB_LIST]);
+    return { warm: warm!, afterRelease: afterRelease!, warmList: warmList!, afterReleaseList: afterReleaseList! };
   } finally {
     await context.close();
   }
@@ -425,15 +449,17 @@ async function main() {
           opts.loads,
           (b) => returning(browser, b.service!.url),
           (b, runs, average) => {
-            for (const [kind, key, target] of [
-              ['with the build in the cache', 'warm', TAB_WARM_TARGET_MS],
-              ['after a release (cache emptied, sign-in kept)', 'afterRelease', TAB_AFTER_RELEASE_TARGET_MS],
+            for (const [kind, key, listKey, target] of [
+              ['with the build in the cache', 'warm', 'warmList', TAB_WARM_TARGET_MS],
+              ['after a release (cache emptied, sign-in kept)', 'afterRelease', 'afterReleaseList', TAB_AFTER_RELEASE_TARGET_MS],
             ] as const) {
               const times = runs.map((r) => r[key]);
+              const lists = runs.map((r) => r[listKey]);
               console.log(
                 `${name(b)}a returning user's first tab, fast 3G and 4x CPU throttling, ${kind}: median ` +
                   `${Math.round(median(times))} ms of ${times.map(Math.round).join(', ')}; target ${target} ms: ` +
-                  `${met(median(times) <= target)} (${average})`,
+                  `${met(median(times) <= target)}; its list drawn ${Math.round(median(lists))} ms ` +
+                  `(${lists.map(Math.round).join(', ')}) (${average})`,
               );
             }
           },

@@ -114,7 +114,10 @@ test.describe('where the app does not start on the English intro, the page shows
     await expect(copy(page)).toHaveCount(0);
   });
 
-  test('someone signed in, whose signed-in script is asked for at once', async ({ page, service }) => {
+  test('someone signed in, whose signed-in script and the shared script it needs are asked for at once', async ({
+    page,
+    service,
+  }) => {
     await signInAndStore(page, service);
     const release = await holdScripts(page);
     await page.goto(service.url, { waitUntil: 'commit' });
@@ -126,6 +129,7 @@ test.describe('where the app does not start on the English intro, the page shows
     );
     expect(asked).toEqual([
       expect.stringMatching(/^\/_expo\/static\/js\/web\/signedInStacks-[0-9a-f]{32}\.js$/),
+      expect.stringMatching(/^\/_expo\/static\/js\/web\/__common-[0-9a-f]{32}\.js$/),
     ]);
     release();
     await waitForApp(page);

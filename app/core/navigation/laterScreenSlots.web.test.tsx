@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, render, renderAsync, screen } from '@testing-library/react-native';
 // The browser's later screens: slots that draw each screen once its script is there.
 import { laterScreens } from './laterScreenSlots.web';
+import { VIEW_FAILURE_MS } from '@/core/utilities/lazyScript';
 import { loadLaterScreens } from './laterScreensScript.web';
 
 const mockEvaluated = jest.fn();
@@ -61,7 +62,8 @@ describe("the browser's later screens", () => {
     expect(mockEvaluated).toHaveBeenCalledTimes(1);
   });
 
-  it('drawn again, load the script again: the loading screen in their place (a header nothing) until it is there, then themselves with their props', async () => {
+  it('drawn again a moment later, load the script again: the loading screen in their place (a header nothing) until it is there, then themselves with their props', async () => {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, VIEW_FAILURE_MS)));
     render(page());
     expect(screen.getByTestId('stack-loading')).toBeTruthy();
     expect(shown()).not.toContain('Weight history');

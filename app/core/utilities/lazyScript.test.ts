@@ -1,4 +1,4 @@
-import { lazyScript } from './lazyScript';
+import { lazyScript, VIEW_FAILURE_MS } from './lazyScript';
 
 const exports = { name: 'the script' };
 
@@ -60,24 +60,31 @@ describe('a lazy script', () => {
     expect(waiting).toHaveBeenCalledTimes(1);
   });
 
-  it('hands a view the failed load for the rest of the task, so that it throws rather than loads again, and a later view loads it again', async () => {
-    const { importScript, calls } = importer();
-    const script = lazyScript(importScript);
-    const failed = script.loadForView();
-    calls[0]!.reject(new Error('offline'));
-    await expect(failed).rejects.toThrow('offline');
+  it('hands views the failed load for a moment, marked so that React throws it at once, and then loads again', async () => {
+    jest.useFakeTimers();
+    try {
+      const { importScript, calls } = importer();
+      const script = lazyScript(importScript);
+      const failed = script.loadForView();
+      calls[0]!.reject(new Error('offline'));
+      await expect(failed).rejects.toThrow('offline');
+      expect(failed).toMatchObject({ status: 'rejected', reason: new Error('offline') });
 
-    // React draws the view again after the failure, and once more at once when it throws.
-    expect(script.loadForView()).toBe(failed);
-    expect(script.loadForView()).toBe(failed);
-    expect(importScript).toHaveBeenCalledTimes(1);
+      // React draws the view again after the failure, and once more when it throws.
+      expect(script.loadForView()).toBe(failed);
+      jest.advanceTimersByTime(VIEW_FAILURE_MS - 1);
+      expect(script.loadForView()).toBe(failed);
+      expect(importScript).toHaveBeenCalledTimes(1);
 
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    const again = script.loadForView();
-    expect(again).not.toBe(failed);
-    expect(importScript).toHaveBeenCalledTimes(2);
-    calls[1]!.resolve(exports);
-    await expect(again).resolves.toBe(exports);
+      jest.advanceTimersByTime(1);
+      const again = script.loadForView();
+      expect(again).not.toBe(failed);
+      expect(importScript).toHaveBeenCalledTimes(2);
+      calls[1]!.resolve(exports);
+      await expect(again).resolves.toBe(exports);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('loads again at once when asked outright after a failure, whatever a view was handed', async () => {

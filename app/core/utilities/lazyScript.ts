@@ -3,10 +3,9 @@ export interface LazyScript<T> {
   /** Loads the script (once; again after a failure); resolves with its exports. */
   load(): Promise<T>;
   /**
-   * What a view waits on with `use`: the load under way (started if none), or the load that
-   * failed since, so that the view throws its failure to its error boundary rather than suspend
-   * on a new load after each failure (a loop of requests while offline); a view drawn later
-   * loads it again.
+   * What a view waits on with `use`: the load under way (started if none), or, for a moment
+   * after, the load that failed, so that the view throws its failure to its error boundary
+   * rather than suspend on a new load after each failure (a loop of requests while offline).
    */
   loadForView(): Promise<T>;
   /** Its exports, if it is there. */
@@ -14,6 +13,12 @@ export interface LazyScript<T> {
   /** Runs `run` once the script is there (at once if it is), whoever loaded it. */
   whenLoaded(run: (script: T) => void): void;
 }
+
+/**
+ * How long views are handed a failed load: enough for React to draw the view again and find it
+ * failed; a view drawn later, as when the screen is opened again, loads the script again.
+ */
+export const VIEW_FAILURE_MS = 1000;
 
 /** A lazy script over `importScript`, an `import()` of its first module (the bundler splits there). */
 export function lazyScript<T>(importScript: () => Promise<T>): LazyScript<T> {
@@ -30,9 +35,13 @@ export function lazyScript<T>(importScript: () => Promise<T>): LazyScript<T> {
         return script;
       },
       (error: unknown) => {
-        // Loaded again when next asked for.
+        // Loaded again when next asked for. Marked as failed the way React reads a promise in
+        // `use`, so that a view handed it throws at once rather than waits on it.
         loading = undefined;
-        failed = attempt;
+        failed = Object.assign(attempt, { status: 'rejected', reason: error });
+        setTimeout(() => {
+          if (failed === attempt) failed = undefined;
+        }, VIEW_FAILURE_MS);
         throw error;
       },
     ));
@@ -40,16 +49,7 @@ export function lazyScript<T>(importScript: () => Promise<T>): LazyScript<T> {
   };
   return {
     load,
-    loadForView() {
-      if (!failed) return load();
-      const failure = failed;
-      // Kept to the end of this task: React draws a view that threw once more at once, and it
-      // must throw again for its error boundary to show; a view drawn after loads it again.
-      setTimeout(() => {
-        if (failed === failure) failed = undefined;
-      }, 0);
-      return failure;
-    },
+    loadForView: () => failed ?? load(),
     loaded: () => loaded,
     whenLoaded(run) {
       if (loaded) run(loaded);
