@@ -133,9 +133,10 @@ const attribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').
 
 /**
  * The page with the intro written in; `intro` as `drawnIntro` reads it, `signedInScript` the
- * addresses of what a signed-in start needs, apart by spaces.
+ * addresses of what a signed-in start needs and `laterScript` those of the later screens, each
+ * apart by spaces.
  */
-export function pageWithFirstScreen(page, intro, signedInScript) {
+export function pageWithFirstScreen(page, intro, signedInScript, laterScript) {
   if (!intro.markup.includes('data-testid="screen-APP_INTRO_SCREEN"'))
     throw new Error('the drawn intro is not there');
   if (!intro.fontFaces) throw new Error('the drawn intro has no @font-face rules');
@@ -143,6 +144,7 @@ export function pageWithFirstScreen(page, intro, signedInScript) {
   const markup = intro.markup.replace(/ data-testid="/g, ' data-first-screen-id="');
   const head = [
     signedInScript ? `<meta name="signed-in-script" content="${attribute(signedInScript)}" />` : '',
+    laterScript ? `<meta name="later-script" content="${attribute(laterScript)}" />` : '',
     `<script>(${firstScreenGate.toString()})(window);</script>`,
     ...intro.pictures.map(
       (href) => `<link rel="preload" as="image" href="${attribute(href)}" fetchpriority="high" />`,
@@ -165,17 +167,27 @@ export function pageWithFirstScreen(page, intro, signedInScript) {
 }
 
 /**
- * The addresses of what a signed-in start needs in the export in `folder`: the signed-in script
- * and the shared scripts it needs (scripts/sharedScriptLoadedLater.js), fetched together.
+ * The addresses of a lazy script of the export in `folder` (by its first module's name) and of
+ * the shared scripts it needs (scripts/sharedScriptLoadedLater.js), which come with it; none
+ * where the export has no such script.
  */
-export function signedInScripts(folder) {
+function scriptWithItsNeeds(folder, first) {
   const scripts = join(folder, '_expo', 'static', 'js', 'web');
   const names = readdirSync(scripts);
-  const signedIn = names.find((name) => /^signedInStacks-[0-9a-f]{32}\.js$/.test(name));
-  if (!signedIn) return [];
+  const script = names.find((name) => name.startsWith(`${first}-`) && /-[0-9a-f]{32}\.js$/.test(name));
+  if (!script) return [];
   const runtime = names.find((name) => /^__expo-metro-runtime-[0-9a-f]{32}\.js$/.test(name));
   const needs = runtime ? sharedScriptNeeds(readFileSync(join(scripts, runtime), 'utf8')) : {};
-  return [signedIn, ...(needs[signedIn] ?? [])].map((name) => `/_expo/static/js/web/${name}`);
+  return [script, ...(needs[script] ?? [])].map((name) => `/_expo/static/js/web/${name}`);
+}
+
+/** What a signed-in start needs in the export in `folder`: the signed-in script and its shared script. */
+export const signedInScripts = (folder) => scriptWithItsNeeds(folder, 'signedInStacks');
+
+/** The later screens' script and what it needs that a signed-in start has not brought. */
+export function laterScripts(folder) {
+  const signedIn = new Set(signedInScripts(folder));
+  return scriptWithItsNeeds(folder, 'laterScreens').filter((address) => !signedIn.has(address));
 }
 
 /** Writes the first screen into the page of the export in `folder` (once). */
@@ -191,7 +203,10 @@ export async function writeFirstScreen(folder) {
     return;
   }
   const intro = await drawnIntro(folder);
-  writeFileSync(file, pageWithFirstScreen(page, intro, signedInScripts(folder).join(' ')));
+  writeFileSync(
+    file,
+    pageWithFirstScreen(page, intro, signedInScripts(folder).join(' '), laterScripts(folder).join(' ')),
+  );
 }
 
 // node scripts/firstScreen.mjs <export folder>

@@ -34,7 +34,7 @@ export const NEVER = [/\/node_modules\/@sentry-internal\/(replay|replay-canvas|f
 /**
  * Modules the first script must not hold: they are loaded when needed (the crash-reporting SDK,
  * the catalogs, the libraries only the signed-in screens use, and the features' tasks, which come
- * with the signed-in stacks).
+ * with the signed-in stacks and the later screens).
  */
 export const NOT_FIRST = [
   /\/node_modules\/@sentry(-internal)?\//,

@@ -1,19 +1,23 @@
-// The addresses of the signed-in script and the shared script it needs, apart by spaces, which
-// the build writes into the page (scripts/firstScreen.mjs): the page's gate asks for them at once
-// where someone is signed in.
+// The addresses the build writes into the page (scripts/firstScreen.mjs), each list apart by
+// spaces: the signed-in script and the shared script it needs, which the page's gate asks for at
+// once where someone is signed in; and the later screens' script.
 export const SIGNED_IN_SCRIPT_META = 'signed-in-script';
+export const LATER_SCRIPT_META = 'later-script';
 
 let prefetched = false;
 
+const addressesIn = (meta: string) =>
+  document.querySelector<HTMLMetaElement>(`meta[name="${meta}"]`)?.content.split(/\s+/).filter(Boolean) ?? [];
+
 /**
- * Fetches the signed-in script (with the shared script it needs) into the browser's cache at the
- * lowest priority, without running it, so that signing in does not wait on the network and nothing runs while the intro is
- * shown. Where the page names no such script, the script is fetched when first needed.
+ * Fetches the signed-in script with the shared script it needs, then the later screens' script,
+ * into the browser's cache at the lowest priority, without running them, so that signing in or
+ * up (the onboarding is a later screen) does not wait on the network and nothing runs while the
+ * intro is shown. Where the page names no such script, the script is fetched when first needed.
  */
 export function prefetchSignedInScript(): void {
   if (prefetched) return;
-  const content = document.querySelector<HTMLMetaElement>(`meta[name="${SIGNED_IN_SCRIPT_META}"]`)?.content;
-  const addresses = content?.split(/\s+/).filter(Boolean) ?? [];
+  const addresses = [...addressesIn(SIGNED_IN_SCRIPT_META), ...addressesIn(LATER_SCRIPT_META)];
   if (addresses.length === 0) return;
   prefetched = true;
   for (const address of addresses) {
