@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { signInAndStore } from './demoSignIn';
-import { expect, test } from './fixtures';
+import { expect, test, waitForApp } from './fixtures';
 
 // A signed-in start needs only the first tab's script: the other tabs, the routes and the
 // onboarding come in the later screens' script, each drawn in its place once that is there.
@@ -90,4 +90,33 @@ test('where the later screens fail to load: the way back, no new request on each
   ).toBeVisible();
   await page.getByTestId('tab-TIMERS_SCREEN').tap();
   await expect(page.getByTestId('screen-TIMERS_SCREEN')).toBeVisible();
+});
+
+const prefetched = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]')].map(
+      (link) => new URL(link.href).pathname,
+    ),
+  );
+
+test('a signed-out start fetches the signed-in script, its shared script and the later screens ahead; a signed-in start does not', async ({
+  page,
+  service,
+}) => {
+  await page.goto(service.url);
+  await waitForApp(page);
+  await expect
+    .poll(() => prefetched(page))
+    .toEqual([
+      expect.stringMatching(/^\/_expo\/static\/js\/web\/signedInStacks-[0-9a-f]{32}\.js$/),
+      expect.stringMatching(/^\/_expo\/static\/js\/web\/__common-[0-9a-f]{32}\.js$/),
+      expect.stringMatching(/^\/_expo\/static\/js\/web\/laterScreens-[0-9a-f]{32}\.js$/),
+    ]);
+
+  await signInAndStore(page, service);
+  await page.goto(service.url);
+  await expect(page.getByTestId('screen-BROWSE_WORKOUTS_SCREEN')).toBeVisible();
+  // Past the page's first idle moment, when a signed-out start fetches them.
+  await page.waitForTimeout(3500);
+  expect(await prefetched(page)).toEqual([]);
 });

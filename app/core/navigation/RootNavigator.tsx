@@ -61,17 +61,18 @@ function AuthLoadingScreen({ goToAuthScreen }: Pick<RootNavigatorProps, 'goToAut
 /** The navigation container: sign-in, onboarding, the app or the loading screen, from the tokens and the own profile. */
 export function RootNavigator({ tokens, profile, goToAuthScreen, onScreenError }: RootNavigatorProps) {
   const [screenViews] = useState(() => createScreenViewReporter(trackScreenView));
+  const branch = chooseRootBranch(tokens, profile);
+  const startedSignedOut = useRef(branch === 'auth');
 
   useEffect(() => {
     navigationService.setTopLevelNavigator(topLevelNavigatorRef);
     screenViews.start(topLevelNavigatorRef.isReady() ? topLevelNavigatorRef.getRootState() : undefined);
-    // Once the first screen is drawn and the page is idle, the signed-in stacks' script is
-    // fetched (the browser build), so that signing in does not wait on the network; it runs
-    // only when needed, so that nothing runs while the intro is shown.
-    return whenIdle(prefetchSignedInStacks);
+    // Once a signed-out start's first screen is drawn and the page is idle, the signed-in
+    // scripts are fetched (the browser build), so that signing in does not wait on the network;
+    // they run only when needed, so that nothing runs while the intro is shown. A signed-in start
+    // loads them itself, and fetching them beside that would fetch them twice.
+    return startedSignedOut.current ? whenIdle(prefetchSignedInStacks) : undefined;
   }, [screenViews]);
-
-  const branch = chooseRootBranch(tokens, profile);
 
   // Where the user was in the app, kept while the own profile is missing for a while (a fetch
   // that failed offline), so that the app opens there again when the profile is back.
