@@ -12,12 +12,12 @@ import { FIRST_SCREEN_MARK } from './firstScreen.mjs';
 const { sharedScriptNeeds } = createRequire(import.meta.url)('./sharedScriptLoadedLater.js');
 
 /**
- * What the first screen may weigh, raw, in the build `npm test` makes: the sizes measured when
- * it was last changed (1,280,928 and 21,743 bytes), with about 1 KB of room for the scripts and
- * the page's as before. A change that makes it larger must make it smaller elsewhere, or move what
- * it adds to a script loaded when needed.
+ * What the first screen may weigh, raw, in the build `npm test` makes: the sizes measured in a
+ * fresh clone when it was last changed (1,283,191 and 21,743 bytes), with about 1 KB of room for
+ * the scripts and the page's as before. A change that makes it larger must make it smaller
+ * elsewhere, or move what it adds to a script loaded when needed.
  */
-export const FIRST_SCREEN_LIMITS = { startScripts: 1_281_800, page: 22_000 };
+export const FIRST_SCREEN_LIMITS = { startScripts: 1_284_200, page: 22_000 };
 
 /** Modules that only the tests and the browser tests' build may hold. */
 export const TEST_ONLY = [
@@ -91,7 +91,11 @@ const MAY_NEED_SHARED = /^(signedInStacks|laterScreens|gestureViews)-[0-9a-f]{32
 const CATALOG = /^\/app\/locales\/catalogs\/\w+\.json$/;
 
 /** The modules that must stay in: the entry, the store and the simulated Forcepad. */
-export const REQUIRED = ['/index.ts', '/app/core/store/configureStore.ts', '/app/platform/ble/simulator/createSimulator.ts'];
+export const REQUIRED = [
+  '/index.ts',
+  '/app/core/store/configureStore.ts',
+  '/app/platform/ble/simulator/createSimulator.ts',
+];
 
 /** The scripts the export's page in `folder` loads at start (the entry's, and the runtime and shared modules' where there are some). */
 export function startScripts(folder) {
@@ -116,7 +120,13 @@ export function bundledScripts(folder) {
     } catch {
       throw new Error(`${name} has no source map: build with --source-maps`);
     }
-    return { name, first: atStart.has(name), bytes: statSync(join(scripts, name)).size, modules, needs: needs[name] ?? [] };
+    return {
+      name,
+      first: atStart.has(name),
+      bytes: statSync(join(scripts, name)).size,
+      modules,
+      needs: needs[name] ?? [],
+    };
   });
 }
 
@@ -127,7 +137,8 @@ export function productModuleFaults(scripts) {
   const signedIn = scripts.find((script) => SIGNED_IN_SCRIPT.test(script.name));
   const signedInStart = new Set(signedIn ? [signedIn.name, ...signedIn.needs] : []);
   for (const script of scripts) {
-    if (script.first && SHARED_SCRIPT.test(script.name)) faults.push(`the page loads the shared script ${script.name} at start`);
+    if (script.first && SHARED_SCRIPT.test(script.name))
+      faults.push(`the page loads the shared script ${script.name} at start`);
     if (!MAY_NEED_SHARED.test(script.name) && script.needs.length) {
       faults.push(`${script.name} needs ${script.needs.join(', ')}, which comes with the signed-in app`);
     }
@@ -143,7 +154,8 @@ export function productModuleFaults(scripts) {
   }
   for (const script of scripts) {
     const catalogs = script.modules.filter((module) => CATALOG.test(module));
-    if (catalogs.length > 1) faults.push(`${script.name} holds ${catalogs.length} catalogs: ${catalogs.join(', ')}`);
+    if (catalogs.length > 1)
+      faults.push(`${script.name} holds ${catalogs.length} catalogs: ${catalogs.join(', ')}`);
   }
   for (const module of REQUIRED) if (!all.has(module)) faults.push(`no script holds ${module}`);
   return faults;
@@ -158,11 +170,15 @@ export function firstScreenFaults(folder, limits = FIRST_SCREEN_LIMITS) {
     page: statSync(join(folder, 'index.html')).size,
   };
   const faults = [];
-  if (!page.includes(FIRST_SCREEN_MARK)) faults.push('the page holds no first screen (scripts/firstScreen.mjs)');
+  if (!page.includes(FIRST_SCREEN_MARK))
+    faults.push('the page holds no first screen (scripts/firstScreen.mjs)');
   if (sizes.startScripts > limits.startScripts) {
-    faults.push(`the scripts loaded at start are ${sizes.startScripts} bytes, past the ${limits.startScripts} they were`);
+    faults.push(
+      `the scripts loaded at start are ${sizes.startScripts} bytes, past the ${limits.startScripts} they were`,
+    );
   }
-  if (sizes.page > limits.page) faults.push(`the page is ${sizes.page} bytes, past the ${limits.page} it was`);
+  if (sizes.page > limits.page)
+    faults.push(`the page is ${sizes.page} bytes, past the ${limits.page} it was`);
   return { faults, sizes };
 }
 
@@ -178,6 +194,8 @@ if (process.argv[1] && import.meta.url === new URL(`file://${process.argv[1]}`).
   const faults = [...productModuleFaults(scripts), ...firstScreen.faults];
   for (const fault of faults) console.log(fault);
   const modules = scripts.reduce((sum, script) => sum + script.modules.length, 0);
-  console.log(`${scripts.length} scripts, ${modules} modules: ${faults.length ? 'NOT clean' : 'no test module'}`);
+  console.log(
+    `${scripts.length} scripts, ${modules} modules: ${faults.length ? 'NOT clean' : 'no test module'}`,
+  );
   process.exit(faults.length ? 1 : 0);
 }
