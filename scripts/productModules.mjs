@@ -12,12 +12,12 @@ import { FIRST_SCREEN_MARK } from './firstScreen.mjs';
 const { sharedScriptNeeds } = createRequire(import.meta.url)('./sharedScriptLoadedLater.js');
 
 /**
- * What the first screen may weigh, raw, in the build `npm test` makes: the sizes measured in a
- * fresh clone when it was last changed (1,283,191 and 21,743 bytes), with about 1 KB of room for
+ * What the first screen may weigh, raw, in the build `npm test` makes: the sizes that step
+ * measured when it was last changed (1,281,042 and 21,743 bytes), with about 1 KB of room for
  * the scripts and the page's as before. A change that makes it larger must make it smaller
  * elsewhere, or move what it adds to a script loaded when needed.
  */
-export const FIRST_SCREEN_LIMITS = { startScripts: 1_284_200, page: 22_000 };
+export const FIRST_SCREEN_LIMITS = { startScripts: 1_282_000, page: 22_000 };
 
 /** Modules that only the tests and the browser tests' build may hold. */
 export const TEST_ONLY = [
