@@ -25,7 +25,12 @@ export default defineConfig({
   reporter: [['list'], ['json']],
   use: {
     headless: true,
+    // A phone's browser: its layout viewport grows to hold whatever overflows the page, and taps
+    // are touches, which a desktop window at the same size shows neither of.
     viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -1,9 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
+import { SEEDED_TARNRANK_LEVELS } from '../server/routes/benchmarks';
+import { SEEDED_CLIMBERS } from '../server/routes/leaderboards';
 import { insertWorkout, storedSet } from '../server/testing/insertWorkout';
 import { openAsDemo, signInAsDemo, signInOnStart, waitUntilStored } from './demoSignIn';
 import { expect, test, waitForApp } from './fixtures';
 import { readyHangTestWithForcepad } from './hangTestSteps';
-import { checkScreen } from './screenChecks';
+import { checkScreen, checkWhileTyping, expectSameByAddress } from './screenChecks';
 import { simulator } from './simulatedForcepad';
 
 // Phone-sized windows, held upright; the players also on a phone turned sideways.
@@ -13,6 +15,7 @@ const PORTRAIT = [
   { width: 430, height: 932 },
 ];
 const LANDSCAPE = { width: 844, height: 390 };
+const REFERENCE_SIZE = PORTRAIT[1]!;
 
 // A workout short enough to be played to its end.
 const SHORT_WORKOUT = 'e2e0c0de-1a2b-4c3d-8e4f-5a6b7c8d9e21';
@@ -26,6 +29,143 @@ const timerSetting = (page: Page, field: string) =>
   );
 
 const sizeName = ({ width, height }: { width: number; height: number }) => `${width}x${height}`;
+
+const [foothold] = SEEDED_TARNRANK_LEVELS;
+
+/**
+ * The screens of the tabs and their stacks: each by its address, and the way a user gets there,
+ * a tap on the screen at `from`.
+ */
+const TAB_SCREENS: {
+  address: string;
+  name: string;
+  from: string;
+  tap: (page: Page) => Promise<void>;
+  ready?: (page: Page) => Locator;
+}[] = [
+  {
+    address: '/',
+    name: 'browse workouts',
+    from: '/',
+    tap: async () => undefined,
+    ready: (page) => page.getByTestId('screen-BROWSE_WORKOUTS_SCREEN'),
+  },
+  {
+    address: '/liked-workouts',
+    name: 'liked workouts',
+    from: '/',
+    tap: (page) => page.getByRole('tab', { name: 'Liked' }).tap(),
+  },
+  { address: '/my-workouts', name: 'my workouts', from: '/', tap: (page) => page.getByRole('tab', { name: 'Mine' }).tap() },
+  {
+    address: '/workout-filters',
+    name: 'workout filters',
+    from: '/',
+    tap: (page) => page.getByRole('button', { name: 'Filter', exact: true }).tap(),
+    ready: (page) => page.getByTestId('screen-WORKOUTS_FILTER_SCREEN'),
+  },
+  {
+    address: '/benchmarks',
+    name: 'benchmarks',
+    from: '/',
+    tap: (page) => page.getByTestId('tab-BENCHMARKS_ROUTER').tap(),
+    ready: (page) => page.getByTestId('screen-BENCHMARKS_SCREEN'),
+  },
+  {
+    address: '/benchmarks/tarnrank/1',
+    name: 'tarnrank level',
+    from: '/benchmarks',
+    tap: (page) => page.getByTestId('tarnrank-home-section').getByRole('button', { name: foothold!.name }).tap(),
+    ready: (page) => page.getByRole('heading', { name: foothold!.name }),
+  },
+  {
+    address: '/benchmarks/pulldown-leaderboard',
+    name: 'pull-down leaderboard',
+    from: '/benchmarks',
+    tap: (page) => page.getByRole('button', { name: 'Pulldown ranking' }).tap(),
+    ready: (page) => page.getByTestId('pulldown-leaderboard'),
+  },
+  {
+    address: '/leaderboard/HANG',
+    name: 'tarnrank leaderboard',
+    from: '/benchmarks',
+    tap: (page) => page.getByTestId('tarnrank-home-section').getByRole('button', { name: 'Tarnrank ranking' }).tap(),
+    ready: (page) => page.getByTestId('leaderboard-list'),
+  },
+  {
+    address: '/benchmarks/pulldown/1',
+    name: 'pull-down level',
+    from: '/benchmarks',
+    tap: (page) => page.getByTestId('pulldown-level-card-1').tap(),
+    ready: (page) => page.getByRole('button', { name: 'Take Benchmark Test' }),
+  },
+  {
+    address: '/benchmarks/pulldown/1/instructions',
+    name: 'pull-down instructions',
+    from: '/benchmarks',
+    tap: async (page) => {
+      await page.getByTestId('pulldown-level-card-1').tap();
+      await page.getByRole('button', { name: 'Take Benchmark Test' }).tap();
+    },
+    ready: (page) => page.getByText('How this test works'),
+  },
+  {
+    address: '/freehang',
+    name: 'freehang intro',
+    from: '/',
+    tap: (page) => page.getByTestId('tab-FREEHANG_SCREEN').tap(),
+    ready: (page) => page.getByTestId('screen-FREEHANG_SCREEN'),
+  },
+  {
+    address: '/freehang/settings',
+    name: 'freehang settings',
+    from: '/freehang',
+    tap: (page) => page.getByRole('button', { name: 'Freehang settings' }).tap(),
+    ready: (page) => page.getByTestId('screen-FREEHANG_SETTINGS_SCREEN'),
+  },
+  {
+    address: '/timers',
+    name: 'timers',
+    from: '/',
+    tap: (page) => page.getByTestId('tab-TIMERS_SCREEN').tap(),
+    ready: (page) => page.getByTestId('screen-TIMERS_SCREEN'),
+  },
+  {
+    address: '/profile',
+    name: 'profile',
+    from: '/',
+    tap: (page) => page.getByTestId('tab-PROFILES_ROUTER').tap(),
+    ready: (page) => page.getByTestId('screen-PROFILE_SCREEN'),
+  },
+  {
+    address: '/profile/settings',
+    name: 'profile settings',
+    from: '/profile',
+    tap: (page) => page.getByRole('button', { name: 'Settings' }).tap(),
+    ready: (page) => page.getByTestId('screen-PROFILE_SETTINGS_SCREEN'),
+  },
+  {
+    address: '/profile/tarnrank-history',
+    name: 'tarnrank history',
+    from: '/profile',
+    tap: (page) => page.getByRole('button', { name: 'View tarnranks' }).tap(),
+    ready: (page) => page.getByTestId('tarnrank-history'),
+  },
+  {
+    address: '/workout-history',
+    name: 'workout history',
+    from: '/profile',
+    tap: (page) => page.getByRole('button', { name: 'View your workout history' }).tap(),
+    ready: (page) => page.getByTestId('screen-PROFILE_WORKOUT_HISTORY_SCREEN'),
+  },
+  {
+    address: '/weight-history',
+    name: 'weight history',
+    from: '/profile',
+    tap: (page) => page.getByRole('button', { name: 'Take a look at your weight history' }).tap(),
+    ready: (page) => page.getByTestId('screen-WEIGHT_HISTORY_SCREEN'),
+  },
+];
 
 /** Opens an address of the app and waits for its screen (when it names one) and for its spinners to go. */
 async function open(page: Page, url: string, path: string, screen?: Locator) {
@@ -118,32 +258,28 @@ for (const size of PORTRAIT) {
       }
     });
 
-    test('the tabs and their stacks', async ({ page, service }, testInfo) => {
-      test.setTimeout(120_000);
-      await openAsDemo(page, service, '/');
-      // The screens with a test id of their own are waited for by it.
-      for (const [path, name, own] of [
-        ['/', 'browse workouts', 'BROWSE_WORKOUTS_SCREEN'],
-        ['/liked-workouts', 'liked workouts'],
-        ['/my-workouts', 'my workouts'],
-        ['/workout-filters', 'workout filters'],
-        ['/benchmarks', 'benchmarks'],
-        ['/benchmarks/tarnrank/1', 'tarnrank level'],
-        ['/benchmarks/pulldown-leaderboard', 'pull-down leaderboard'],
-        ['/leaderboard/HANG', 'tarnrank leaderboard'],
-        ['/freehang', 'freehang intro', 'FREEHANG_SCREEN'],
-        ['/freehang/settings', 'freehang settings', 'FREEHANG_SETTINGS_SCREEN'],
-        ['/timers', 'timers', 'TIMERS_SCREEN'],
-        ['/profile', 'profile', 'PROFILE_SCREEN'],
-        ['/profile/settings', 'profile settings', 'PROFILE_SETTINGS_SCREEN'],
-        ['/profile/tarnrank-history', 'tarnrank history'],
-        ['/workout-history', 'workout history', 'PROFILE_WORKOUT_HISTORY_SCREEN'],
-        ['/weight-history', 'weight history', 'WEIGHT_HISTORY_SCREEN'],
-      ] as const) {
-        await open(page, service.url, path, own ? page.getByTestId(`screen-${own}`) : undefined);
-        await checkScreen(page, testInfo, name);
-      }
-    });
+    if (size !== REFERENCE_SIZE)
+      test('the tabs and their stacks', async ({ page, service }, testInfo) => {
+        test.setTimeout(120_000);
+        await openAsDemo(page, service, '/');
+        for (const { address, name, ready } of TAB_SCREENS) {
+          await open(page, service.url, address, ready?.(page));
+          await checkScreen(page, testInfo, name);
+        }
+      });
+    else
+      test('the tabs and their stacks, reached by taps, then by their address', async ({ page, service }, testInfo) => {
+        test.setTimeout(180_000);
+        await signedIn(page, service);
+        for (const { address, from, tap, name, ready } of TAB_SCREENS) {
+          if (new URL(page.url()).pathname !== from) await open(page, service.url, from);
+          await tap(page);
+          await expect.poll(() => new URL(page.url()).pathname, { timeout: 10_000 }).toBe(address);
+          if (ready) await expect(ready(page)).toBeVisible({ timeout: 15_000 });
+          await checkScreen(page, testInfo, name);
+          await expectSameByAddress(page, name, ready?.(page));
+        }
+      });
 
     test('an expanded Tarnrank leaderboard row', async ({ page, service }, testInfo) => {
       await openAsDemo(page, service, '/');
@@ -155,10 +291,7 @@ for (const size of PORTRAIT) {
 
     test('the Tarnrank compare page', async ({ page, service }, testInfo) => {
       await openAsDemo(page, service, '/');
-      await open(page, service.url, '/leaderboard/HANG');
-      const row = page.locator('[data-testid^="leaderboard-row-"]').filter({ hasText: 'Ailsa Brockwood' });
-      const userUUID = (await row.first().getAttribute('data-testid'))!.replace('leaderboard-row-', '');
-      await open(page, service.url, `/leaderboard/HANG/compare/${userUUID}`);
+      await open(page, service.url, `/leaderboard/HANG/compare/${SEEDED_CLIMBERS[0]!.uuid}`);
       await checkScreen(page, testInfo, 'tarnrank compare');
     });
   });
@@ -202,6 +335,15 @@ for (const size of [...PORTRAIT, LANDSCAPE]) {
       await page.getByTestId('hang-test-finish').click();
       await expect(page.getByTestId('summary-header')).toBeVisible({ timeout: 20_000 });
       await checkScreen(page, testInfo, 'tarnrank summary');
+      await checkWhileTyping(page, testInfo, 'tarnrank summary', page.getByTestId('benchmark-log-notes-input'), 'Felt light');
+      if (size === REFERENCE_SIZE) {
+        // The saved test's result, reached as a user gets there and then by its address.
+        await page.getByRole('button', { name: 'Save & Exit' }).tap();
+        const result = page.getByTestId('benchmark-log-result');
+        await expect(result).toBeVisible({ timeout: 20_000 });
+        await checkScreen(page, testInfo, 'tarnrank result');
+        await expectSameByAddress(page, 'tarnrank result', result);
+      }
     });
   });
 }
@@ -276,6 +418,9 @@ for (const size of [...PORTRAIT, LANDSCAPE]) {
       await page.getByRole('button', { name: 'Show me the results' }).click();
       await runUntilVisible(page, page.getByTestId('pulldown-summary'), 10_000);
       await checkScreen(page, testInfo, 'pull-down summary');
+      await checkWhileTyping(page, testInfo, 'pull-down summary', page.getByTestId('benchmark-log-notes-input'), 'Strong', {
+        clock: true,
+      });
     });
 
     test('the start checklist, the workout player and the workout summary', async ({
@@ -328,6 +473,7 @@ for (const size of [...PORTRAIT, LANDSCAPE]) {
       });
       await expect(page.getByTestId('log-notes-input')).toBeVisible({ timeout: 15_000 });
       await checkScreen(page, testInfo, 'workout summary');
+      await checkWhileTyping(page, testInfo, 'workout summary', page.getByTestId('log-notes-input'), 'Felt strong');
     });
 
     test('the workout player in its rests and at its end', async ({ page, service }, testInfo) => {

@@ -6,9 +6,10 @@ import { Field } from '@/core/form/reduxFormParts';
 import type { MessageDefinition } from '@/locales/MessageDefinition';
 import { ScreenContainer } from '@/ui/containers/ScreenContainer';
 import { FloatingLabelTextField } from '@/ui/fields/FloatingLabelTextField';
+import { spacing } from '@/ui/theme/spacing';
 import { authTranslations } from '../authTranslations';
 import { emailInputProps } from './authInputProps';
-import { FORM_FOOTER_ROOM, FormFooterButton } from './FormFooterButton';
+import { FormFooterButton } from './FormFooterButton';
 
 export interface AuthFormScreenProps {
   /** The route: the screen's test id is "screen-<route>". */
@@ -82,5 +83,5 @@ export function EmailField(props: EmailFieldProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { flexGrow: 1, paddingBottom: FORM_FOOTER_ROOM },
+  content: { flexGrow: 1, paddingBottom: spacing(2) },
 });

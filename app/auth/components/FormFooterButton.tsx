@@ -25,6 +25,3 @@ export function FormFooterButton({ title, fetching, onPress }: FormFooterButtonP
     </View>
   );
 }
-
-/** Room left at the end of a form's content, so the pinned button covers none of it. */
-export const FORM_FOOTER_ROOM = 96;

@@ -98,6 +98,9 @@ export function BottomTabs() {
         tabBarLabelPosition: 'below-icon',
         // The bar's default icon box leaves the 14 px caption line 10 px; the 22 px icons fit in 24.
         tabBarIconStyle: styles.iconWrapper,
+        // Each tab clips its icon's box, a third of the window wide: unclipped, the last one
+        // widens a browser's page past the window, and each reaches over its neighbours' taps.
+        tabBarItemStyle: styles.item,
       }}
     >
       <Tabs.Screen name={workoutsTab.name} component={WorkoutsRouter} options={tabOptions(workoutsTab)} />
@@ -127,6 +130,7 @@ export function BottomTabs() {
 
 const styles = StyleSheet.create({
   iconWrapper: { height: 24 },
+  item: { overflow: 'hidden' },
   // The bar pads each tab by 5 px; "Benchmarks" needs the whole fifth of a 360 px window.
   label: { marginHorizontal: -5, maxWidth: '120%' },
   iconBox: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

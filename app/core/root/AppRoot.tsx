@@ -19,7 +19,7 @@ import { FontsGate } from '@/ui/theme/FontsGate';
 import { registerAnimations } from '@/ui/fields/registerAnimations';
 import { screen } from '@/platform/screen';
 import { AppMountedNotifier } from './AppMountedNotifier';
-import { AppStateWatcher } from './AppStateWatcher';
+import { AppStateWatcher, seedWindowSize } from './AppStateWatcher';
 import { PlacesPickerSlot } from './PlacesPickerSlot';
 import { ErrorReportingUserContext } from './ErrorReportingUserContext';
 
@@ -33,6 +33,7 @@ function createRuntime(): Runtime {
   const persistor = persistStore(store);
   setPersistor(persistor);
   registerAnimations();
+  seedWindowSize();
   return { store, persistor };
 }
 

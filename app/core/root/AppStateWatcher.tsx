@@ -11,6 +11,15 @@ const displaySize = (which: 'window' | 'screen'): DisplaySize => {
 };
 
 /**
+ * Fills the display sizes outside the store before the first screen lays itself out: the
+ * watcher mounts after the navigator, whose first screen (the one a page address opens, or the
+ * first tab at a cold start) would otherwise read widths of 0 and never be told of the real ones.
+ */
+export function seedWindowSize(): void {
+  updateWindowSize(displaySize('window'), displaySize('screen'));
+}
+
+/**
  * Connects the platform's app state and display size to the store. The change that brings
  * the app back to "active" carries the moment at which it last left "active".
  */

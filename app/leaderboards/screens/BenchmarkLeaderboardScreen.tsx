@@ -15,6 +15,7 @@ import {
   makeGetLeaderboardSections,
 } from '@/benchmarks/selectors';
 import { BenchmarkType, type BenchmarkLeaderboardFilter } from '@/benchmarks/types';
+import { useLevelsWhenMissing } from '@/benchmarks/useLevelsWhenMissing';
 import { useStateSelector } from '@/core/hooks';
 import type { RootState } from '@/core/store/RootState';
 import { getMeProfile } from '@/profiles/selectors';
@@ -42,6 +43,8 @@ export function BenchmarkLeaderboardScreen({ navigation, route }: Props) {
 
   const userUUID = useStateSelector((state) => getMeProfile(state)?.uuid ?? null);
   const hangBenchmarks = useStateSelector((state) => getBenchmarksByType(state, BenchmarkType.TARNRANK));
+  // The bands and the podium are drawn from the levels.
+  useLevelsWhenMissing(BenchmarkType.TARNRANK, hangBenchmarks === null);
   const leaderboardSectionsData = useStateSelector(getSections);
   const leaderboardPagination = useStateSelector((state) =>
     getBenchmarkLeaderboardPagination(state, benchmarkType),

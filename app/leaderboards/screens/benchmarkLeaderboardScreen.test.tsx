@@ -45,7 +45,8 @@ const h = benchmarkTaskHarness({ routes: [gate.routes, failingPage] });
 afterEach(() => gate.releaseAll());
 
 const women = new Set(SEEDED_CLIMBERS.filter((c) => c.gender === 'FEMALE').map((c) => c.uuid));
-const pagePaths = () => h.requests('/benchmarks/hangs').map((request) => request.path);
+const pagePaths = () => h.requests(PAGE).map((request) => request.path);
+const levelRequests = () => h.requests('/benchmarks/hangs').filter((request) => request.path === '/benchmarks/hangs');
 
 function renderScreen(): ReactElement {
   const navigation = { setOptions: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
@@ -115,6 +116,20 @@ describe('the Tarnrank leaderboard screen', () => {
     renderScreen();
     await settled(BENCHMARK_LEADERBOARD_NEXT_REQUEST_SUCCESS, 2);
     expect(pagePaths().filter((path) => path === PAGE)).toHaveLength(2);
+  });
+
+  it('opened without the levels (by its address, or a push message), asks for them once and then draws the bands and the podium', async () => {
+    renderScreen();
+    await settled(BENCHMARK_LEADERBOARD_NEXT_REQUEST_SUCCESS);
+    await screen.findByTestId('leaderboard-podium');
+    const [highest] = makeGetLeaderboardSections()(h.state());
+    expect(screen.getByTestId(`level-header-${highest!.levelId}`)).toBeTruthy();
+    expect(levelRequests()).toHaveLength(1);
+    screen.unmount();
+    renderScreen();
+    await screen.findByTestId('leaderboard-podium');
+    await sleep(100);
+    expect(levelRequests()).toHaveLength(1);
   });
 
   it('draws the level bands and a podium of the highest level, its best three left out of the rows', async () => {

@@ -58,7 +58,7 @@ function SummaryView({
       keyboardScrolling
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
-      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing(10) }]}
+      contentContainerStyle={styles.content}
       footer={
         <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
           {saving ? (

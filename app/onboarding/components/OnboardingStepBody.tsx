@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenContainer } from '@/ui/containers/ScreenContainer';
 import { spacing } from '@/ui/theme/spacing';
-import { OnboardingStepFooter, STEP_FOOTER_ROOM } from './OnboardingStepFooter';
+import { OnboardingStepFooter } from './OnboardingStepFooter';
 
 /**
  * The body of the name and details steps: clear of the keyboard, taps on controls taken while the
@@ -23,10 +23,7 @@ export function OnboardingStepBody({
       keyboardVerticalOffset={insets.top}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="none"
-      contentContainerStyle={[
-        styles.content,
-        { paddingBottom: spacing(6) + insets.bottom + STEP_FOOTER_ROOM },
-      ]}
+      contentContainerStyle={styles.content}
       footer={<OnboardingStepFooter onPress={onNext} />}
     >
       {children}
@@ -35,5 +32,5 @@ export function OnboardingStepBody({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: spacing(4), paddingHorizontal: spacing(3) },
+  content: { paddingTop: spacing(4), paddingHorizontal: spacing(3), paddingBottom: spacing(6) },
 });

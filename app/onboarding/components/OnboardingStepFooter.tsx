@@ -3,9 +3,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MainButton } from '@/ui/buttons/MainButton';
 import { onboardingTranslations } from '../onboardingTranslations';
 
-/** Room left at the end of a step's content, so that the pinned button covers none of it. */
-export const STEP_FOOTER_ROOM = 96;
-
 /** The "Next" button pinned under an onboarding step; it submits the step. */
 export function OnboardingStepFooter({ onPress }: { onPress: (event?: unknown) => void }) {
   const insets = useSafeAreaInsets();

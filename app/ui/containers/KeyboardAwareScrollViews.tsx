@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { Animated, type ScrollView, type ScrollViewProps, type SectionListProps } from 'react-native';
 import * as keyboardAware from 'react-native-keyboard-aware-scroll-view';
+import { useFocusedFieldInView } from './useFocusedFieldInView';
 
 /** What the kit uses of the keyboard-aware scroll views beside a scroll view's own properties. */
 export interface KeyboardAwareProps {
@@ -19,8 +20,17 @@ const library = keyboardAware as unknown as {
   listenToKeyboardEvents: ListenToKeyboardEvents;
 };
 
+/** The library's view, which also keeps a focused field in view where the platform tells it of no keyboard. */
+function keptInView<P extends object>(Component: ComponentType<P>): ComponentType<P> {
+  function KeyboardAware(props: P) {
+    useFocusedFieldInView();
+    return <Component {...props} />;
+  }
+  return KeyboardAware;
+}
+
 /** A scroll view that scrolls a focused input into view above the keyboard. */
-export const KeyboardAwareScrollView = library.KeyboardAwareScrollView;
+export const KeyboardAwareScrollView = keptInView(library.KeyboardAwareScrollView);
 
 /** What the sectioned list takes beside those: whether it scrolls back when the keyboard closes. */
 export interface KeyboardAwareListProps extends KeyboardAwareProps {
@@ -29,12 +39,14 @@ export interface KeyboardAwareListProps extends KeyboardAwareProps {
 }
 
 /** A sectioned list that scrolls a focused input into view above the keyboard. */
-export const KeyboardAwareSectionList = library.KeyboardAwareSectionList;
+export const KeyboardAwareSectionList = keptInView(library.KeyboardAwareSectionList);
 
 /**
  * The same over an animated scroll view, so that scroll positions can drive native animations
  * (the options form of the HOC, since the animated scroll view carries no display name).
  */
-export const AnimatedKeyboardAwareScrollView = library.listenToKeyboardEvents({})(
-  Animated.ScrollView as unknown as ComponentType<Animated.AnimatedProps<ScrollViewProps>>,
+export const AnimatedKeyboardAwareScrollView = keptInView(
+  library.listenToKeyboardEvents({})(
+    Animated.ScrollView as unknown as ComponentType<Animated.AnimatedProps<ScrollViewProps>>,
+  ),
 );

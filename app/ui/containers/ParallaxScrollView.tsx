@@ -30,7 +30,8 @@ export type ParallaxScrollViewProps = ViewProps & {
 };
 
 const SCROLL_EVENT_THROTTLE_MS = 5;
-const SHEET_OVERLAP = spacing(3);
+/** How far the content sheet reaches up over the cover's lower edge (without a `contentOverlap`). */
+export const SHEET_OVERLAP = spacing(3);
 const SHEET_RADIUS = spacing(3);
 const OVERLAP_SPACE = 50;
 const HIDDEN_OFFSET = -1000;

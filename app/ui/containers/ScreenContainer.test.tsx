@@ -1,5 +1,6 @@
 import { createRef } from 'react';
-import { render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { render, screen, within } from '@testing-library/react-native';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text } from 'react-native';
 import { Colors } from '../theme/Colors';
 import { KeyboardAwareScrollView } from './KeyboardAwareScrollViews';
@@ -53,22 +54,23 @@ describe('ScreenContainer', () => {
     expect(StyleSheet.flatten(scroll.props.style)).toEqual({ flex: 1, marginTop: 3 });
   });
 
-  it('lays the footer over the bottom of the area, with 16 below it', () => {
+  it('pins the footer under the scrolling content, with 16 below it, so that it lies over none of it', () => {
     render(
       <ScreenContainer backgroundColor={Colors.porcelain} borderRadius={16} footer={<Text>footer</Text>}>
         <Text>body</Text>
       </ScreenContainer>,
     );
-    expect(screen.getByTestId('screen-container-footer')).toContainElement(screen.getByText('footer'));
-    expect(StyleSheet.flatten(screen.getByTestId('screen-container-footer').props.style)).toEqual({
-      position: 'absolute',
-      left: 0,
-      right: 0,
-      bottom: 0,
-      paddingBottom: 16,
-    });
-    expect(screen.getByTestId('screen-container-area')).toContainElement(screen.getByText('body'));
-    expect(StyleSheet.flatten(screen.getByTestId('screen-container-area').props.style)).toMatchObject({ flex: 1, backgroundColor: Colors.porcelain, borderRadius: 16 });
+    const footer = screen.getByTestId('screen-container-footer');
+    expect(footer).toContainElement(screen.getByText('footer'));
+    // In the area's column after the scroll view, which takes the room left: not laid over it.
+    expect(StyleSheet.flatten(footer.props.style)).toEqual({ paddingBottom: 16 });
+    const area = screen.getByTestId('screen-container-area');
+    const [content, pinned, ...rest] = area.children as ReactTestInstance[];
+    expect(rest).toEqual([]);
+    expect(within(content!).getByText('body')).toBeOnTheScreen();
+    expect(within(content!).queryByTestId('screen-container-footer')).toBeNull();
+    expect(pinned!.props.testID).toBe('screen-container-footer');
+    expect(StyleSheet.flatten(area.props.style)).toMatchObject({ flex: 1, backgroundColor: Colors.porcelain, borderRadius: 16 });
   });
 
   it('keeps clear of the keyboard with the offset given', () => {

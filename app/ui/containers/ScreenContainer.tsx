@@ -16,7 +16,7 @@ export type ScreenContainerProps = Omit<ScrollViewProps, 'children'> & {
   /** Distance from the top of the screen to the container (a header or a safe-area inset). */
   keyboardVerticalOffset?: number;
   scrollBar?: boolean;
-  /** Laid over the content at the bottom; callers leave room for it at the end of their content. */
+  /** Pinned under the content, which scrolls above it: nothing the content holds lies under it. */
   footer?: ReactNode;
   backgroundColor?: string;
   borderRadius?: number;
@@ -93,5 +93,5 @@ export function ScreenContainer({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: spacing(2) },
+  footer: { paddingBottom: spacing(2) },
 });

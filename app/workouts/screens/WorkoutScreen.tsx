@@ -18,7 +18,7 @@ import { openActionSheet } from '@/ui/actionSheet/openActionSheet';
 import { ProfileAvatar } from '@/ui/avatar/ProfileAvatar';
 import { MainButton } from '@/ui/buttons/MainButton';
 import { makeHitSlop } from '@/ui/buttons/makeHitSlop';
-import { ParallaxScrollView } from '@/ui/containers/ParallaxScrollView';
+import { ParallaxScrollView, SHEET_OVERLAP } from '@/ui/containers/ParallaxScrollView';
 import { controlsTranslations } from '@/ui/controlsTranslations';
 import { TopBar } from '@/ui/headers/TopBar';
 import { DotsIcon } from '@/ui/icons/DotsIcon';
@@ -90,23 +90,25 @@ function MediaItem({ item, onPress }: { item: MediaViewerItem; onPress?: () => v
   const address = item.url ? getCroppedImageUrl(item.url, { size: MEDIA_CROP }) : null;
   const pressable = Boolean(onPress) && (item.type === 'VIDEO' || item.type === 'PHOTO');
   return (
-    <Pressable
-      disabled={!pressable}
-      accessibilityRole={pressable ? 'button' : undefined}
-      accessibilityLabel={
-        pressable
-          ? intl.formatMessage(item.type === 'VIDEO' ? cameraTranslations.video : cameraTranslations.photo)
-          : undefined
-      }
-      onPress={onPress}
-      style={styles.mediaItem}
-    >
+    <View style={styles.mediaItem}>
       {address ? (
         <CachedImage source={{ uri: address, cache: 'immutable' }} resizeMode="cover" style={StyleSheet.absoluteFill} />
       ) : null}
       <GradientOverlay style={StyleSheet.absoluteFill} />
       {item.type === 'VIDEO' ? <PlayMark /> : null}
-    </Pressable>
+      {/* Pressed where it is seen: the content sheet lies over the picture's lower edge. */}
+      <Pressable
+        disabled={!pressable}
+        accessibilityRole={pressable ? 'button' : undefined}
+        accessibilityLabel={
+          pressable
+            ? intl.formatMessage(item.type === 'VIDEO' ? cameraTranslations.video : cameraTranslations.photo)
+            : undefined
+        }
+        onPress={onPress}
+        style={styles.mediaPress}
+      />
+    </View>
   );
 }
 
@@ -399,6 +401,7 @@ const styles = StyleSheet.create({
   },
   topRight: { flexDirection: 'row' },
   mediaItem: { flex: 1, backgroundColor: '#4E5088' },
+  mediaPress: { position: 'absolute', top: 0, left: 0, right: 0, bottom: SHEET_OVERLAP },
   play: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   playTriangle: {
     width: 0,

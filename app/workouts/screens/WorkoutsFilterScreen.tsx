@@ -183,8 +183,7 @@ export function WorkoutsFilterScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  // Room at the end for the bottom button.
-  content: { paddingTop: spacing(1), paddingBottom: spacing(12) },
+  content: { paddingTop: spacing(1), paddingBottom: spacing(2) },
   section: { marginTop: spacing(3) },
   heading: { paddingHorizontal: spacing(2), marginBottom: spacing(1.5) },
   row: { paddingHorizontal: spacing(2), paddingVertical: spacing(0.5) },

@@ -16,6 +16,7 @@ import { Actions } from '../../actions';
 import { benchmarkTranslations as t } from '../../benchmarkTranslations';
 import { getPulldownLevelById } from '../../selectors';
 import { BenchmarkType } from '../../types';
+import { useLevelsWhenMissing } from '../../useLevelsWhenMissing';
 import { instructionComponents } from '../components/instructionComponents';
 import { PulldownLevelHeader } from '../components/PulldownLevelHeader';
 import { PulldownSetupStyles as S } from '../components/PulldownSetupStyles';
@@ -34,6 +35,7 @@ export function PulldownInstructionsScreen({ route }: { route: RouteProp<ParamLi
     (route.params as { pulldownLevelId?: unknown } | undefined)?.pulldownLevelId,
   );
   const level = useStateSelector((state) => getPulldownLevelById(state, pulldownLevelId));
+  useLevelsWhenMissing(BenchmarkType.PULLDOWN, !level);
   const [equipment, setEquipment] = useState<WorkoutEquipment>(WorkoutEquipment.TARN1);
   // The drawing fits the portrait width, whichever way the phone is held.
   const drawingWidth = Math.min(width, height) - 2 * spacing(7);

@@ -13,7 +13,8 @@ import { EVENT_UUID_FLAG } from '../../benchmarkLogTasks';
 import { benchmarkTranslations as t } from '../../benchmarkTranslations';
 import { PULLDOWN_BENCHMARK_INSTRUCTIONS, TRADESHOW_PARTICIPANT_DETAILS_SCREEN } from '../../routes';
 import { getPulldownLevelById } from '../../selectors';
-import { BenchmarkLeaderboardFilter } from '../../types';
+import { BenchmarkLeaderboardFilter, BenchmarkType } from '../../types';
+import { useLevelsWhenMissing } from '../../useLevelsWhenMissing';
 import { PulldownLastCompleted } from '../components/PulldownLastCompleted';
 import { PulldownLevelHeader } from '../components/PulldownLevelHeader';
 import { PulldownSetupStyles as S } from '../components/PulldownSetupStyles';
@@ -29,6 +30,7 @@ export function PulldownLevelProfileScreen({ route }: { route: RouteProp<ParamLi
     (route.params as { pulldownLevelId?: unknown } | undefined)?.pulldownLevelId,
   );
   const level = useStateSelector((state) => getPulldownLevelById(state, pulldownLevelId));
+  useLevelsWhenMissing(BenchmarkType.PULLDOWN, !level);
   const eventMode = useFeatureFlag(EVENT_MODE_FLAG) === true;
   const eventUuid = useFeatureFlag(EVENT_UUID_FLAG);
 

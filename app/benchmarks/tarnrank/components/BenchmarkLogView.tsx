@@ -317,7 +317,7 @@ function LogView({
       <ScrollView
         testID="benchmark-log-scroll"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        contentContainerStyle={{ paddingBottom: insets.bottom + (dontShowCta ? 0 : 80) }}
+        contentContainerStyle={{ paddingBottom: footer ? spacing(2) : insets.bottom }}
       >
         {body}
       </ScrollView>

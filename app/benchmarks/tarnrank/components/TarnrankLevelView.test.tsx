@@ -286,16 +286,22 @@ describe('the history variant', () => {
   });
 
   it.each([
-    [true, 0, spacing(2)],
-    [false, 1, spacing(10)],
+    [true, 0],
+    [false, 1],
   ])(
-    'with dontShowCta %s has %i footers and ends the list that far above the bottom',
-    async (dontShowCta, footers, end) => {
+    'with dontShowCta %s has %i footers, pinned under the list, which ends 16 px above its own bottom',
+    async (dontShowCta, footers) => {
       await openLevel({ id: 1, showHistory: true, dontShowCta });
       expect(screen.queryAllByRole('button', { name: 'Take the test' })).toHaveLength(footers);
+      if (footers > 0) {
+        // Beside the list in its container, not inside it over its end.
+        const footer = screen.getByTestId('screen-container-footer');
+        expect(within(footer).getByRole('button', { name: 'Take the test' })).toBeOnTheScreen();
+        expect(within(screen.UNSAFE_getByType(FlatList)).queryByTestId('screen-container-footer')).toBeNull();
+      }
       expect(
         StyleSheet.flatten(screen.UNSAFE_getByType(FlatList).props.contentContainerStyle).paddingBottom,
-      ).toBe(end);
+      ).toBe(spacing(2));
     },
   );
 });

@@ -300,7 +300,7 @@ export function TarnrankLevelView({ id, showHistory = false, dontShowCta = false
         refreshControl={
           showHistory ? <RefreshControl refreshing={refreshing} onRefresh={refresh} /> : undefined
         }
-        contentContainerStyle={{ paddingBottom: dontShowCta ? spacing(2) : spacing(10) }}
+        contentContainerStyle={{ paddingBottom: spacing(2) }}
       />
     </ScreenContainer>
   );

@@ -282,8 +282,20 @@ describe('the result screen', () => {
     expect(screen.queryByTestId('benchmark-log-next-test')).toBeNull();
   });
 
+  it('opened without the levels (by its address), asks the service for them once and draws the title, the actions and the next test from them', async () => {
+    const uuid = serviceLog();
+    show({ benchmarkLogUUID: uuid });
+    await screen.findByTestId('benchmark-log-actions');
+    const title = screen.getByTestId('benchmark-log-title');
+    // The service's own first level.
+    expect(within(title).getByText('Foothold')).toBeOnTheScreen();
+    expect(screen.getByTestId('benchmark-log-next-test')).toBeOnTheScreen();
+    expect(paths('/benchmarks').sort()).toEqual(['/benchmarks/hangs', `/benchmarks/hangs/logs/${uuid}`]);
+  });
+
   it('pulled down, asks for the log and the graph again and stops once the log has come', async () => {
     const uuid = serviceLog();
+    storeLevels([level(1, [hang(11, 'both'), hang(12, 'both')])]);
     show({ benchmarkLogUUID: uuid });
     await screen.findByTestId('benchmark-log-result');
     await waitFor(() => expect(paths('/graphs')).toHaveLength(1));

@@ -11,6 +11,7 @@ import {
   makeGetBenchmarkLogMedia,
 } from '../../selectors';
 import { BenchmarkType, type BenchmarkLevel } from '../../types';
+import { useLevelsWhenMissing } from '../../useLevelsWhenMissing';
 import { BenchmarkLogView } from '../components/BenchmarkLogView';
 
 interface BenchmarkLogScreenProps {
@@ -39,6 +40,8 @@ export function BenchmarkLogScreen({ navigation, route }: BenchmarkLogScreenProp
   );
   const levels = useStateSelector((state) => getBenchmarksByType(state, BenchmarkType.TARNRANK)) as
     BenchmarkLevel[] | null;
+  // The title, the actions and the next test read the levels.
+  useLevelsWhenMissing(BenchmarkType.TARNRANK, levels === null);
   const logUi = useStateSelector((state) => getBenchmarkLogByIdUi(state, uuid));
   const media = useStateSelector((state) => getMedia(state, uuid));
   const [refreshing, setRefreshing] = useState(false);

@@ -89,7 +89,7 @@ export function UpdateBenchmarkLogSummaryView({
       keyboardVerticalOffset={insets.top}
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
-      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 160 }]}
+      contentContainerStyle={[styles.content, { paddingBottom: spacing(2) }]}
       footer={
         <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
           <MainButton

@@ -41,8 +41,7 @@ export function FreehangSummary({ bodyMass, hangStreams, streamEvents, onExport 
       testID={`screen-${FREEHANG_SUMMARY_SCREEN}`}
       // on a short screen the table scrolls, and nothing in it takes the keyboard's focus
       focusable
-      // the table scrolls clear of the pinned export button
-      contentContainerStyle={{ paddingBottom: insets.bottom + spacing(10) }}
+      contentContainerStyle={{ paddingBottom: spacing(2) }}
       footer={
         <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
           <MainButton
