@@ -50,6 +50,11 @@ test('the camera takes a JPEG that uploads, and records a video whose clock rise
   expect(seconds.at(-1)).toBeGreaterThanOrEqual(3);
 
   await expect(page.getByTestId('camera-video-preview')).toBeVisible();
+  // Looked at before it is taken: the preview plays (expo-video's browser player leaves the
+  // play() it starts unanswered, and a preview closed before it plays reports that in the console).
+  await expect
+    .poll(() => page.getByTestId('camera-video-preview').locator('video').evaluate((video: HTMLVideoElement) => video.currentTime))
+    .toBeGreaterThan(0);
   await page.getByRole('button', { name: 'Use' }).click();
   await expect(page.getByTestId('camera-video')).toHaveText(/^blob:/);
   const captureTime = Number(await page.getByTestId('camera-capture-time').textContent());

@@ -168,3 +168,66 @@ test('a photo whose "Media" section is closed while it uploads is saved with the
   expect(JSON.stringify(created!.content)).toContain(medium.uuid);
   expect(pageErrors).toEqual([]);
 });
+
+test('a picture already attached keeps its tile through closing and opening "Media" while a second one uploads, and both are saved', async ({
+  page,
+  service,
+  pageErrors,
+}) => {
+  await signInAndStore(page, service);
+  // The second picture's bytes wait until "Media" has been closed and opened again.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let uploads = 0;
+  await page.route(
+    (url) => url.pathname.includes('/media-upload/'),
+    async (route) => {
+      uploads += 1;
+      if (uploads === 2) await released;
+      await route.fulfill({ response: await route.fetch() });
+    },
+  );
+
+  await page.getByRole('tab', { name: 'Mine' }).tap();
+  await page.getByTestId('screen-MY_WORKOUTS_SCREEN').getByRole('button', { name: 'Create workout' }).tap();
+  const form = page.getByTestId('screen-CREATE_WORKOUT_SCREEN');
+  await form.getByPlaceholder('What is the workout called?').fill('Two pictures of crimps');
+  const picker = form.getByTestId('hold-picker-TARN1').first();
+  await tapHold(page, picker, 11);
+  await tapHold(page, picker, 17);
+  const pick = async (name: string, colour: [number, number, number]) => {
+    await form.getByRole('button', { name: 'Add media' }).tap();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Choose from camera roll', { exact: true }).tap();
+    await (await chooser).setFiles([pictureFile(name, colour)]);
+    await page.getByTestId('camera-roll-tile').first().tap();
+    await page.getByRole('button', { name: 'Use' }).tap();
+  };
+  await pick('first.png', [90, 160, 220]);
+  await expect(form.getByTestId('media-tile-uploaded')).toHaveCount(1, { timeout: 15_000 });
+  await pick('second.png', [220, 120, 60]);
+  await expect(form.getByTestId('media-tile-uploading')).toBeVisible({ timeout: 15_000 });
+
+  const media = form.getByRole('button', { name: 'Media', exact: true });
+  await media.tap();
+  await expect(form.getByRole('button', { name: 'Add media' })).toHaveCount(0);
+  await media.tap();
+  // Both tiles draw their pictures from the files picked.
+  const pictures = form.getByTestId('media-tile-picture').locator('img');
+  await expect(pictures).toHaveCount(2);
+  await expect
+    .poll(() => pictures.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth)))
+    .toEqual([64, 64]);
+  release();
+  await expect(form.getByTestId('media-tile-uploaded')).toHaveCount(2, { timeout: 15_000 });
+
+  await page.getByTestId('workout-form-save').tap();
+  await expect(page.getByTestId('workout-detail').getByText('Two pictures of crimps', { exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  const [created] = storedVersions(service, 'Two pictures of crimps');
+  const saved = service.app.ctx.db.prepare('SELECT uuid FROM media').all() as { uuid: string }[];
+  expect(saved).toHaveLength(2);
+  for (const { uuid } of saved) expect(JSON.stringify(created!.content)).toContain(uuid);
+  expect(pageErrors).toEqual([]);
+});

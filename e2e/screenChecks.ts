@@ -8,7 +8,13 @@ const REFERENCE_SIZE = { width: 390, height: 844 };
 
 /** One fault found on a screen: what it is and the element's own words or test id. */
 export interface LayoutFault {
-  fault: 'outside the window' | 'covered' | 'text cut' | 'page wider than the window' | 'dialog off centre';
+  fault:
+    | 'outside the window'
+    | 'covered'
+    | 'text cut'
+    | 'page wider than the window'
+    | 'dialog off centre'
+    | 'player background short of the window';
   element: string;
   detail: string;
 }
@@ -46,6 +52,19 @@ function findLayoutFaults({ width, height }: { width: number; height: number }):
     '[role="switch"], [role="radio"], [role="tab"], [role="slider"], [role="combobox"], [role="menuitem"]';
 
   const FIELDS = 'input, textarea, select, [role="slider"], [role="combobox"]';
+
+  // A player's background, turned or not, reaches every edge of the window: no strip of the
+  // screen under it shows.
+  for (const background of document.querySelectorAll<HTMLElement>('[data-testid="player-frame-background"]')) {
+    if (!background.checkVisibility()) continue;
+    const box = background.getBoundingClientRect();
+    if (box.left > SLACK || box.top > SLACK || box.right < width - SLACK || box.bottom < height - SLACK)
+      faults.push({
+        fault: 'player background short of the window',
+        element: 'player-frame-background',
+        detail: `box ${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)} in ${width}x${height}`,
+      });
+  }
 
   const dialogs = [...document.querySelectorAll<HTMLElement>('[aria-modal="true"], [role="dialog"]')].filter(
     (dialog) => dialog.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
@@ -398,6 +417,10 @@ export async function checkWhileTyping(
       const shot = testInfo.outputPath(`${file}.png`);
       await page.screenshot({ path: shot });
       await testInfo.attach(`${title}.png`, { path: shot, contentType: 'image/png' });
+      // The keyboard stays: the field keeps the focus however the page scrolled to show it.
+      expect
+        .soft(await field.evaluate((element) => element === document.activeElement), `${title}: still typing into the field`)
+        .toBe(true);
       const typedInto = await field.evaluate((element, { width, height }) => {
         const rect = element.getBoundingClientRect();
         const points = [
@@ -504,3 +527,26 @@ async function settleLoading(page: Page): Promise<void> {
     .catch(() => undefined);
   await settle(page);
 }
+
+/** No two of the named parts of the screen overlap; each part may be several boxes (every match of its locator). */
+export async function expectApart(page: Page, screen: string, parts: Record<string, Locator>) {
+  const boxes: { name: string; box: { x: number; y: number; width: number; height: number } }[] = [];
+  for (const [name, locator] of Object.entries(parts)) {
+    const all = await locator.all();
+    expect(all.length, `${screen}: ${name} is shown`).toBeGreaterThan(0);
+    for (const one of all) {
+      const box = await one.boundingBox();
+      if (box && box.width > 0 && box.height > 0) boxes.push({ name, box });
+    }
+  }
+  const overlaps: string[] = [];
+  for (const [i, a] of boxes.entries())
+    for (const b of boxes.slice(i + 1)) {
+      if (a.name === b.name) continue;
+      const across = Math.min(a.box.x + a.box.width, b.box.x + b.box.width) - Math.max(a.box.x, b.box.x);
+      const down = Math.min(a.box.y + a.box.height, b.box.y + b.box.height) - Math.max(a.box.y, b.box.y);
+      if (across > 1 && down > 1) overlaps.push(`${a.name} / ${b.name}`);
+    }
+  expect.soft(overlaps, `overlapping parts of ${screen}`).toEqual([]);
+}
+

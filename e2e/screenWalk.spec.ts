@@ -5,7 +5,7 @@ import { insertWorkout, storedSet } from '../server/testing/insertWorkout';
 import { openAsDemo, signInAsDemo, signInOnStart, waitUntilStored } from './demoSignIn';
 import { expect, test, waitForApp } from './fixtures';
 import { readyHangTestWithForcepad } from './hangTestSteps';
-import { checkScreen, checkWhileTyping, expectSameByAddress } from './screenChecks';
+import { checkScreen, checkWhileTyping, expectApart, expectSameByAddress } from './screenChecks';
 import { simulator } from './simulatedForcepad';
 
 // Phone-sized windows, held upright; the players also on a phone turned sideways.
@@ -202,28 +202,6 @@ async function runUntilVisible(page: Page, locator: Locator, maxMs: number) {
   }
 }
 
-/** No two of the named parts of the screen overlap; each part may be several boxes (every match of its locator). */
-async function expectApart(page: Page, screen: string, parts: Record<string, Locator>) {
-  const boxes: { name: string; box: { x: number; y: number; width: number; height: number } }[] = [];
-  for (const [name, locator] of Object.entries(parts)) {
-    const all = await locator.all();
-    expect(all.length, `${screen}: ${name} is shown`).toBeGreaterThan(0);
-    for (const one of all) {
-      const box = await one.boundingBox();
-      if (box && box.width > 0 && box.height > 0) boxes.push({ name, box });
-    }
-  }
-  const overlaps: string[] = [];
-  for (const [i, a] of boxes.entries())
-    for (const b of boxes.slice(i + 1)) {
-      if (a.name === b.name) continue;
-      const across = Math.min(a.box.x + a.box.width, b.box.x + b.box.width) - Math.max(a.box.x, b.box.x);
-      const down = Math.min(a.box.y + a.box.height, b.box.y + b.box.height) - Math.max(a.box.y, b.box.y);
-      if (across > 1 && down > 1) overlaps.push(`${a.name} / ${b.name}`);
-    }
-  expect.soft(overlaps, `overlapping parts of ${screen}`).toEqual([]);
-}
-
 /** Signed in as the demo user, on the first tab. */
 async function signedIn(page: Page, service: Parameters<typeof signInAsDemo>[1]) {
   const { refreshToken } = await signInOnStart(page, service);
@@ -303,6 +281,14 @@ for (const size of [...PORTRAIT, LANDSCAPE]) {
 
     test('the hang-test player and its summary', async ({ page, service }, testInfo) => {
       test.setTimeout(120_000);
+      // A camera this page has not been allowed yet: the player asks about it.
+      await page.addInitScript(() => {
+        const query = navigator.permissions.query.bind(navigator.permissions);
+        navigator.permissions.query = (descriptor) =>
+          descriptor.name === ('camera' as PermissionName)
+            ? Promise.resolve({ state: 'prompt' } as PermissionStatus)
+            : query(descriptor);
+      });
       await page.goto(service.url);
       await waitForApp(page);
       await signInAsDemo(page, service);
@@ -318,6 +304,33 @@ for (const size of [...PORTRAIT, LANDSCAPE]) {
       await page.getByRole('button', { name: 'Start level' }).click();
       await expect(page.getByText('Have access to a Forcepad?')).toBeVisible({ timeout: 15_000 });
       await checkScreen(page, testInfo, 'hang test forcepad question');
+      // Timed by hand first: the camera's question and the medal question, then out again.
+      await page.getByText('No', { exact: true }).tap();
+      const cameraQuestion = page.getByText('Enable camera?');
+      const onTheWay = page.getByTestId('hang-test-continue');
+      await expect(cameraQuestion.or(onTheWay)).toBeVisible({ timeout: 10_000 });
+      while (await onTheWay.isVisible()) await onTheWay.tap();
+      await expect(cameraQuestion).toBeVisible();
+      await checkScreen(page, testInfo, 'hang test camera question');
+      await expectApart(page, `hang test camera question ${sizeName(size)}`, {
+        title: page.getByTestId('hang-test-title'),
+        description: page.getByTestId('hang-test-description'),
+        picture: page.getByTestId('hang-test-camera-picture'),
+        buttons: page.getByRole('button', { name: /^(No, not now|Yes, turn on)$/ }),
+      });
+      await page.getByTestId('hang-test-camera-no').tap();
+      await page.getByTestId('hang-test-start').tap();
+      await page.getByTestId('hang-test-finished').tap({ timeout: 10_000 });
+      await expect(page.getByTestId('hang-test-answer-gold')).toBeVisible({ timeout: 10_000 });
+      await checkScreen(page, testInfo, 'hang test medal question');
+      await page.getByTestId('hang-test-close').tap();
+      await page.getByText('Yes, end', { exact: true }).tap();
+      await expect(page.getByTestId('hang-test-player')).toHaveCount(0);
+      await dispatch(page, {
+        type: '@@benchmarks/START_BENCHMARK',
+        payload: { type: 'HANG', progressing: false, id: 1, hang: 11 },
+      });
+      await page.getByRole('button', { name: 'Start level' }).tap();
       await readyHangTestWithForcepad(page);
       await checkScreen(page, testInfo, 'hang test waiting');
       await page.getByTestId('hang-test-start').click();
@@ -332,6 +345,22 @@ for (const size of [...PORTRAIT, LANDSCAPE]) {
       await checkScreen(page, testInfo, 'hang test done');
       await expect(page.getByTestId('hang-test-takeover')).toHaveCount(0, { timeout: 10_000 });
       await checkScreen(page, testInfo, 'hang test rest');
+      // The rest's count-down once the next attempt is ready, then the next hang's holds, each
+      // clear of the finished attempt's curve; then that attempt, and the test finished after it.
+      const graphDrawn = () =>
+        page.getByTestId('hang-test-graph').evaluate((graph) => graph.checkVisibility({ opacityProperty: true }));
+      await page.getByRole('button', { name: 'Next attempt' }).tap();
+      await expect(page.getByTestId('hang-test-rest-clock')).toBeVisible();
+      expect(await graphDrawn()).toBe(false);
+      await checkScreen(page, testInfo, 'hang test rest count-down');
+      await page.getByTestId('player-control-next').tap();
+      await expect(page.getByTestId('hang-test-start')).toBeVisible({ timeout: 5_000 });
+      await checkScreen(page, testInfo, 'hang test next attempt');
+      await page.getByTestId('hang-test-start').tap();
+      await page.keyboard.down('Space');
+      await expect(page.getByText("You're done!")).toBeVisible({ timeout: 20_000 });
+      await page.keyboard.up('Space');
+      await expect(page.getByTestId('hang-test-takeover')).toHaveCount(0, { timeout: 15_000 });
       await page.getByTestId('hang-test-finish').click();
       await expect(page.getByTestId('summary-header')).toBeVisible({ timeout: 20_000 });
       await checkScreen(page, testInfo, 'tarnrank summary');
@@ -343,6 +372,11 @@ for (const size of [...PORTRAIT, LANDSCAPE]) {
         await expect(result).toBeVisible({ timeout: 20_000 });
         await checkScreen(page, testInfo, 'tarnrank result');
         await expectSameByAddress(page, 'tarnrank result', result);
+      } else {
+        // On to the next hang: the level options under their "Next hang" title and picture.
+        await page.getByRole('button', { name: 'Save & Progress' }).tap();
+        await expect(page.getByText(/^Next hang: /)).toBeVisible({ timeout: 20_000 });
+        await checkScreen(page, testInfo, 'next hang options');
       }
     });
   });
@@ -384,7 +418,8 @@ for (const size of [...PORTRAIT, LANDSCAPE]) {
       await page.getByRole('button', { name: 'Start' }).click();
       await runUntilVisible(page, page.getByTestId('pre-hang-countdown'), 3000);
       await checkScreen(page, testInfo, 'pull-down count-down');
-      await sim.hang(30);
+      // A pull of the whole body weight, whose curve and max label reach the middle of the graph.
+      await sim.hang(70);
       await runUntilVisible(page, page.getByTestId('pulldown-pull-countdown'), 3000);
       await page.clock.runFor(2000);
       await checkScreen(page, testInfo, 'pull-down pull');
@@ -447,6 +482,14 @@ for (const size of [...PORTRAIT, LANDSCAPE]) {
       await page.getByRole('button', { name: 'Continue' }).click();
       await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
       await checkScreen(page, testInfo, 'workout waiting');
+      // The technique help: its dark figure on a light card, under the movement's name.
+      await page.getByRole('button', { name: 'Show the technique' }).tap();
+      const technique = page.getByTestId('workout-technique-card');
+      await expect(technique.getByText('Hangs', { exact: true })).toBeVisible();
+      expect(await technique.evaluate((card) => getComputedStyle(card).backgroundColor)).toBe('rgb(255, 255, 255)');
+      await checkScreen(page, testInfo, 'workout technique');
+      await page.getByTestId('workout-close').tap();
+      await expect(technique).toHaveCount(0);
       await page.getByRole('button', { name: 'Start' }).click();
       await expect(page.getByTestId('pre-hang-countdown-text')).toBeVisible();
       await checkScreen(page, testInfo, 'workout count-down');
@@ -490,6 +533,11 @@ for (const size of [...PORTRAIT, LANDSCAPE]) {
         'Short walk workout',
       );
       await page.clock.install();
+      // A browser without a camera: the selfie finds none.
+      await page.addInitScript(() => {
+        navigator.mediaDevices.getUserMedia = () =>
+          Promise.reject(new DOMException('Requested device not found', 'NotFoundError'));
+      });
       await signedIn(page, service);
       await open(page, service.url, `/workout/${SHORT_WORKOUT}`);
       const start = page.getByRole('button', { name: /^Start/ }).first();
@@ -512,6 +560,16 @@ for (const size of [...PORTRAIT, LANDSCAPE]) {
       await submit.click();
       await runUntilVisible(page, page.getByText('You killed set 1'), 5000);
       await checkScreen(page, testInfo, 'workout set rest');
+      // The selfie's page without a camera: the way to allow one in a browser, and the exit seen.
+      await page.getByRole('button', { name: 'Take a selfie' }).tap();
+      await runUntilVisible(page, page.getByTestId('selfie-camera-browser-hint'), 3000);
+      await expect(page.getByTestId('selfie-camera-settings')).toHaveCount(0);
+      const exit = page.getByTestId('workout-close');
+      expect(await exit.evaluate((cross) => getComputedStyle(cross).backgroundColor)).not.toMatch(/^(transparent|rgba\(.*, 0\))$/);
+      await checkScreen(page, testInfo, 'workout selfie without a camera');
+      await exit.tap();
+      await expect(page.getByTestId('selfie-camera-cover')).toHaveCount(0);
+      await expect(page.getByText('You killed set 1')).toBeVisible();
       await runUntilVisible(page, submit, 90_000);
       await submit.click();
       await runUntilVisible(page, page.getByTestId('workout-centre').getByTestId('workout-complete'), 5000);

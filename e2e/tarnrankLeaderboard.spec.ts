@@ -9,14 +9,9 @@ test('the Tarnrank leaderboard: bands, podium, own position, expanding, filters,
   pageErrors,
 }) => {
   await signInAndStore(page, service);
+  // Opened by its address: the screen loads the levels that the benchmarks home would have.
   await page.goto(`${service.url}/leaderboard/HANG`);
   await waitForApp(page);
-  // The benchmarks home loads the levels before it opens the leaderboard; the screen never does.
-  await page.evaluate(() => {
-    const hooks = (globalThis as unknown as { __tenzo: { store: { dispatch: (action: unknown) => void } } })
-      .__tenzo;
-    hooks.store.dispatch({ type: '@@benchmarks/BENCHMARK_LEVELS_REQUEST', payload: { type: 'HANG' } });
-  });
 
   await expect(page.getByText('Tarnrank ranking')).toBeVisible();
   const list = page.getByTestId('leaderboard-list');

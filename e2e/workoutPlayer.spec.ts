@@ -3,6 +3,8 @@ import { insertWorkout, storedSet } from '../server/testing/insertWorkout';
 import type { TestServer } from '../server/testing/startTestServer';
 import { signInAsDemo } from './demoSignIn';
 import { expect, test, waitForApp } from './fixtures';
+import { LIFTED_FINGER, touchDrag } from './touchDrag';
+import { expectApart } from './screenChecks';
 import { simulator } from './simulatedForcepad';
 
 const UUID = 'e2e0c0de-1a2b-4c3d-8e4f-5a6b7c8d9e01';
@@ -139,7 +141,19 @@ test('on the simulated Forcepad held at 70 kg through each action: three hang re
     await sim.hang(70);
     await expect(page.getByText("You're done!")).toBeVisible({ timeout: 10_000 });
     await sim.release();
-    if (rep === 1) await expect(page.getByText('Short rest')).toBeVisible({ timeout: 10_000 });
+    if (rep === 1) {
+      await expect(page.getByText('Short rest')).toBeVisible({ timeout: 10_000 });
+      // The rest draws its holds, its board and its reps apart, and the finished rep's curve not at all.
+      await expect(page.getByTestId('workout-reps')).toBeVisible();
+      expect(
+        await page.getByTestId('workout-hang-graph').evaluate((graph) => graph.checkVisibility({ opacityProperty: true })),
+      ).toBe(false);
+      await expectApart(page, 'the short rest', {
+        holds: page.getByTestId(/^hold-details-(LH|RH)$/),
+        board: page.getByTestId('player-board-view'),
+        reps: page.getByTestId('workout-reps'),
+      });
+    }
   }
   await expect(page.getByText('Pull up!')).toBeVisible({ timeout: 30_000 });
   await sim.hang(70);
@@ -171,4 +185,73 @@ test('on the simulated Forcepad held at 70 kg through each action: three hang re
     expect(Math.max(...totals)).toBeLessThan(73);
   }
   expect(pageErrors).toEqual([]);
+});
+
+
+test('the reps set on the rep-count slider by the keyboard, a finger and the mouse are the reps the log gets', async ({
+  page,
+  service,
+  pageErrors,
+}) => {
+  test.setTimeout(120_000);
+  const PULL_UPS = 'e2e0c0de-1a2b-4c3d-8e4f-5a6b7c8d9e02';
+  insertWorkout(
+    service.app.ctx.db,
+    PULL_UPS,
+    [1, 2, 3].map(() => storedSet({ movement: 'PULLUP', reps: 3, hang_time: 0, rep_rest_time: 0, rest_time: 0 })),
+    'Three pull-up sets',
+  );
+  await page.goto(service.url);
+  await waitForApp(page);
+  await signInAsDemo(page, service);
+  await expect(page.getByTestId('screen-BROWSE_WORKOUTS_SCREEN')).toBeVisible({ timeout: 15_000 });
+  await page.goto(`${service.url}/workout/${PULL_UPS}`);
+  await waitForApp(page);
+  await page.getByTestId('workout-start').tap();
+  await page.getByTestId('global-modal').getByRole('button', { name: 'Start workout' }).tap();
+  await expect(page.getByText('Have access to a Forcepad?')).toBeVisible({ timeout: 15_000 });
+  await page.getByText('No', { exact: true }).tap();
+  await page.getByRole('button', { name: 'Continue' }).tap();
+
+  const slider = page.getByTestId('rep-count-slider');
+  const ends = async () => {
+    const box = (await slider.boundingBox())!;
+    return { y: box.y + box.height / 2, left: box.x, width: box.width };
+  };
+  // Each set from all three reps down to the count, one way each.
+  const ways: [string, number, () => Promise<void>][] = [
+    ['the keyboard', 2, async () => {
+      await slider.getByRole('slider').focus();
+      await page.keyboard.press('ArrowLeft');
+    }],
+    ['a finger', 1, async () => {
+      const { y, left, width } = await ends();
+      await touchDrag(page, { x: left + width - 2, y }, { x: left + width / 3, y });
+    }],
+    ['the mouse', 0, async () => {
+      const { y, left, width } = await ends();
+      await page.mouse.move(left + width - 2, y);
+      await page.mouse.down();
+      await page.mouse.move(left + 1, y, { steps: 8 });
+      await page.mouse.up();
+    }],
+  ];
+  for (const [way, count, set] of ways) {
+    await page.getByRole('button', { name: 'Start' }).tap({ timeout: 15_000 });
+    await page.getByRole('button', { name: "I'm done" }).tap({ timeout: 15_000 });
+    await expect(page.getByTestId('rep-count-slider-value'), way).toHaveText('3');
+    await set();
+    await expect(page.getByTestId('rep-count-slider-value'), way).toHaveText(String(count));
+    await page.getByRole('button', { name: 'Submit' }).tap();
+    await expect(slider, way).toHaveCount(0);
+  }
+  await page.getByRole('button', { name: 'Show me the results' }).tap({ timeout: 15_000 });
+  await expect.poll(() => currentRoute(page).then((route) => route?.name)).toBe('CREATE_LOG_SCREEN');
+  const params = (await currentRoute(page))!.params as { sets: { reps: { success: boolean }[] }[] };
+  expect(params.sets.map((set) => set.reps.map((rep) => rep.success))).toEqual([
+    [true, true, false],
+    [true, false, false],
+    [false, false, false],
+  ]);
+  expect(pageErrors.filter((error) => !LIFTED_FINGER.test(error))).toEqual([]);
 });

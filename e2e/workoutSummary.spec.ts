@@ -3,6 +3,7 @@ import type { TestServer } from '../server/testing/startTestServer';
 import { SEEDED_WORKOUTS } from '../server/routes/workoutSeed';
 import { signInAsDemo } from './demoSignIn';
 import { expect, test, waitForApp } from './fixtures';
+import { LIFTED_FINGER, touchDrag } from './touchDrag';
 import { pictureFile } from './mediaFiles';
 
 // A seeded workout by another author, played without the Forcepad.
@@ -98,3 +99,58 @@ test('the cross asks first: "Continue" stays, "Exit" goes back with no pending m
   expect(pending).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
+
+
+// The slider's stops 0 to 11 stand for the efforts of the log's scale; stop 6 is effort 5.
+const STOP = 6;
+const STOPS = 11;
+
+const formEffort = (page: Page) =>
+  page.evaluate(
+    () =>
+      (globalThis.__tenzo!.store.getState() as { form: Record<string, { values?: { effort?: unknown } }> }).form
+        .LOG_FORM_NAME?.values?.effort,
+  );
+
+
+for (const [way, setStop] of [
+  [
+    'the keyboard',
+    async (page: Page) => {
+      await page.getByTestId('snap-slider').getByRole('slider').focus();
+      for (let step = 0; step < STOP; step += 1) await page.keyboard.press('ArrowRight');
+    },
+  ],
+  [
+    'a finger',
+    async (page: Page) => {
+      const box = (await page.getByTestId('snap-slider').boundingBox())!;
+      const y = box.y + box.height / 2;
+      await touchDrag(page, { x: box.x + 2, y }, { x: box.x + (box.width * STOP) / STOPS, y });
+    },
+  ],
+  [
+    'the mouse',
+    async (page: Page) => {
+      const box = (await page.getByTestId('snap-slider').boundingBox())!;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + 2, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + (box.width * STOP) / STOPS, y, { steps: 8 });
+      await page.mouse.up();
+    },
+  ],
+] as const) {
+  test(`the difficulty set with ${way} is the difficulty the service saves`, async ({ page, service, pageErrors }) => {
+    await openSummary(page, service);
+    await setStop(page);
+    // The label shows the stop the slider stands at, and the form holds it.
+    await expect(page.getByTestId('effort-label').getByText('5', { exact: true })).toBeVisible();
+    await expect.poll(() => formEffort(page)).toBe(STOP);
+    await page.getByRole('button', { name: 'Submit' }).tap();
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/logs\//);
+    const row = service.app.ctx.db.prepare('SELECT data FROM workout_logs').get() as { data: string };
+    expect((JSON.parse(row.data) as { effort: number }).effort).toBe(5);
+    expect(pageErrors.filter((error) => !LIFTED_FINGER.test(error))).toEqual([]);
+  });
+}

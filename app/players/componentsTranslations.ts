@@ -10,6 +10,12 @@ export const componentsTranslations = defineMessages({
     description: 'Error message title',
     defaultMessage: 'We need your permission to use your camera',
   },
+  playerCameraPermissionBrowserHint: {
+    id: 'componentsTranslations.playerCameraPermissionBrowserHint',
+    description: 'How to let a page use the camera, in a browser, which a page cannot open the settings of',
+    defaultMessage:
+      'Your browser gives this page no camera. Allow the camera in the browser’s site settings (the icon beside the address), then take a selfie again.',
+  },
   openAppSettingsButton: {
     id: 'componentsTranslations.openAppSettingsButton',
     description: 'Button text',

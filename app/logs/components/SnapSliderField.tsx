@@ -6,6 +6,8 @@ import { shouldShowError, type FieldBindingProps } from '@/ui/fields/fieldBindin
 import { Colors } from '@/ui/theme/Colors';
 import { spacing } from '@/ui/theme/spacing';
 import { BodyText } from '@/ui/typography/textStyles';
+import { sliderTouchStyle } from '@/ui/sliders/sliderTouchStyle';
+import { useSettledSlider } from '@/ui/sliders/useSettledSlider';
 import { useSliderThumbAria } from './useSliderThumbAria';
 
 // A picture drawn for this app (scripts/make-slider-handle.mjs).
@@ -35,7 +37,7 @@ export type SnapSliderFieldProps = FieldBindingProps<number> &
 const stopOf = (value: unknown, max: number) =>
   typeof value === 'number' && Number.isFinite(value) ? Math.min(max, Math.max(0, Math.round(value))) : 0;
 
-/** A slider of whole stops: its label follows the finger, and the field changes once, on release. */
+/** A slider of whole stops: its label follows the finger, and the field changes once, on release (or at a key's step). */
 export function SnapSliderField({
   input,
   meta,
@@ -53,6 +55,14 @@ export function SnapSliderField({
 }: SnapSliderFieldProps) {
   const [moving, setMoving] = useState<number | null>(null);
   const position = moving ?? stopOf(input.value, max);
+  // The field changes once, when a slide ends, or at once for a step of the keyboard.
+  const settled = useSettledSlider(
+    (value) => {
+      setMoving(null);
+      input.onChange(stopOf(value, max));
+    },
+    (value) => setMoving(stopOf(value, max)),
+  );
   const container = useRef<View>(null);
   useSliderThumbAria(container, { label: accessibilityLabel, min: 0, max, now: position });
   return (
@@ -63,7 +73,7 @@ export function SnapSliderField({
       {renderLabel?.(position)}
       <Slider
         testID="snap-slider"
-        style={{ width: sliderLength, alignSelf: 'center' }}
+        style={[{ width: sliderLength, alignSelf: 'center' }, sliderTouchStyle]}
         value={position}
         minimumValue={0}
         maximumValue={max}
@@ -72,11 +82,7 @@ export function SnapSliderField({
         maximumTrackTintColor={Colors.athensGray}
         CustomThumb={Handle}
         thumbSize={HANDLE_SIZE}
-        onValueChange={(value) => setMoving(stopOf(value, max))}
-        onSlidingComplete={(value) => {
-          setMoving(null);
-          input.onChange(stopOf(value, max));
-        }}
+        {...settled}
       />
       <FieldHintError error={meta.error} hint={hint} displayError={shouldShowError(meta, displayError)} />
     </View>

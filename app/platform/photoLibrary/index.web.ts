@@ -24,13 +24,15 @@ function isOf(assetType: LibraryPageRequest['assetType'], asset: LibraryAsset): 
 
 /**
  * The browser has no photo library: asking for it opens the file chooser (several files at once),
- * whose files then stand for the library as object URLs, paged like the phone's.
+ * whose files then stand for the library as object URLs, paged like the phone's. An address
+ * stands for a file on the phone's own storage, not a copy, and lasts as long as the page.
  */
 export const photoLibrary: PhotoLibrary = {
   async requestReadPermission() {
     const result = await launchImageLibraryAsync({ mediaTypes: ['images', 'videos'], allowsMultipleSelection: true });
     if (result.canceled || !result.assets?.length) return 'denied';
-    for (const earlier of chosen) URL.revokeObjectURL(earlier.image.uri);
+    // The files chosen before keep their addresses: a medium attached from them (a tile, its
+    // upload) reads its file by that address for as long as it stays attached, beyond this choice.
     chosen = result.assets.map(assetOf);
     return 'granted';
   },

@@ -4,6 +4,7 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { VideoPlayer, type VideoPlayerHandle } from '@/platform/video';
+import { sliderTouchStyle } from '@/ui/sliders/sliderTouchStyle';
 import { MainButton } from '@/ui/buttons/MainButton';
 import { PillButton } from '@/ui/buttons/PillButton';
 import { Colors } from '@/ui/theme/Colors';
@@ -128,6 +129,7 @@ export function VideoTimeSelection({
             testID="video-time-selection-slider"
             style={[
               styles.slider,
+              sliderTouchStyle,
               {
                 bottom: SLIDER_INSET + insets.bottom,
                 width: getScreenLandscapeSize().width - 2 * SLIDER_INSET,

@@ -12,7 +12,7 @@ import { useAttentionWobble } from '../components/useAttentionWobble';
 const BIG = 64;
 /** The width the top bar's controls take at either side of a centred title. */
 export const TITLE_INSET = spacing(24);
-const EXIT_HIT_SLOP = makeHitSlop(24);
+const EXIT_HIT_SLOP = makeHitSlop(24 - spacing(1));
 const EXIT_SIZE = 24;
 const TOP_BAR = 32;
 
@@ -76,6 +76,19 @@ export function AttentionPillButton(props: {
   );
 }
 
+// A disc of the player's dark ink, translucent, behind the white cross, which its margin leaves
+// where the cross alone stood: the way out stays seen over a light layer (the selfie camera's
+// white permission page, a bright camera picture).
+const EXIT_DISC_PADDING = spacing(1);
+const styles = StyleSheet.create({
+  exit: {
+    padding: EXIT_DISC_PADDING,
+    margin: -EXIT_DISC_PADDING,
+    borderRadius: EXIT_SIZE / 2 + EXIT_DISC_PADDING,
+    backgroundColor: `${Colors.blackRussian}66`,
+  },
+});
+
 /** The cross in a player's top left corner. */
 export function PlayerExitCross({
   label,
@@ -94,6 +107,7 @@ export function PlayerExitCross({
       accessibilityLabel={intl.formatMessage(label)}
       hitSlop={EXIT_HIT_SLOP}
       onPress={onPress}
+      style={styles.exit}
     >
       <CrossIcon color={Colors.white} size={EXIT_SIZE} strokeWidth={2} />
     </Pressable>

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Animated, type ScrollView, type ScrollViewProps, type SectionListProps } from 'react-native';
 import * as keyboardAware from 'react-native-keyboard-aware-scroll-view';
-import { useFocusedFieldInView } from './useFocusedFieldInView';
+import { useKeyboardAwareOnWeb } from './useKeyboardAwareOnWeb';
 
 /** What the kit uses of the keyboard-aware scroll views beside a scroll view's own properties. */
 export interface KeyboardAwareProps {
@@ -20,11 +20,10 @@ const library = keyboardAware as unknown as {
   listenToKeyboardEvents: ListenToKeyboardEvents;
 };
 
-/** The library's view, which also keeps a focused field in view where the platform tells it of no keyboard. */
+/** The library's view, and in a browser, which tells of no keyboard, what stands in for its keyboard events. */
 function keptInView<P extends object>(Component: ComponentType<P>): ComponentType<P> {
   function KeyboardAware(props: P) {
-    useFocusedFieldInView();
-    return <Component {...props} />;
+    return <Component {...useKeyboardAwareOnWeb(props)} />;
   }
   return KeyboardAware;
 }

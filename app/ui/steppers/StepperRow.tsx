@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type PressableProps, type ViewProps } from 'react-native';
 import { useIntl } from 'react-intl';
 import { makeHitSlop } from '../buttons/makeHitSlop';
 import { controlsTranslations } from '../controlsTranslations';
@@ -7,6 +7,13 @@ import { spacing } from '../theme/spacing';
 import { StepperIcon } from './StepperIcon';
 import type { StepDirection } from './stepRules';
 import type { AcceleratingPress } from './useAcceleratingPress';
+
+/**
+ * The press begins at the touch. The browser's touchable (react-native-web's, whose property
+ * React Native's types lack) otherwise waits 50 ms first, and a quick tap that ends before then
+ * reaches neither handler: no step at all. On phones the press begins at the touch already.
+ */
+const PRESS_AT_TOUCH = (Platform.OS === 'web' ? { delayPressIn: 0 } : {}) as Partial<PressableProps>;
 
 interface StepperButtonProps {
   direction: StepDirection;
@@ -48,6 +55,7 @@ function StepperButton({
       accessibilityLabel={name}
       aria-disabled={disabled}
       hitSlop={makeHitSlop(spacing(2))}
+      {...PRESS_AT_TOUCH}
       onPressIn={() => {
         if (disabled) return;
         pressing.current = true;

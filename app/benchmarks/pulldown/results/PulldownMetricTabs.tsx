@@ -54,6 +54,9 @@ export function PulldownMetricTabs({
       navigationState={{ index, routes }}
       onIndexChange={setIndex}
       initialLayout={{ width: layoutWidth }}
+      // A swipe between the tabs closes the keyboard; the tab view's own "auto" also closed it
+      // at every change of its width, as a browser's keyboard makes on opening beside a note.
+      keyboardDismissMode="on-drag"
       lazy
       renderLazyPlaceholder={() => <View />}
       renderScene={({ route }) =>

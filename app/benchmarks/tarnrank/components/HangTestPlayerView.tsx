@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Animated, Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useIntl } from 'react-intl';
 import { roundTo } from '@/forcepad/roundTo';
@@ -16,13 +16,14 @@ import { PlayerBoardView } from '@/players/components/PlayerBoardView';
 import { PlayerControls } from '@/players/components/PlayerControls';
 import { useAttentionWobble } from '@/players/components/useAttentionWobble';
 import { VideoTimeSelection } from '@/players/components/VideoTimeSelection';
+import { usePlayerWindow } from '@/players/frame/usePlayerWindow';
 import { makeHitSlop } from '@/ui/buttons/makeHitSlop';
 import { PillButton } from '@/ui/buttons/PillButton';
 import { ValueStepper } from '@/ui/steppers/ValueStepper';
 import { Colors } from '@/ui/theme/Colors';
 import { spacing } from '@/ui/theme/spacing';
 import { BodyBoldText, BodyText, Caption, H1Text } from '@/ui/typography/textStyles';
-import { getScreenLandscapeSize, getWindowSize } from '@/ui/windowSize';
+import { getScreenLandscapeSize } from '@/ui/windowSize';
 import { Hand } from '@/workouts/types';
 import { benchmarkTranslations as t } from '../../benchmarkTranslations';
 import { MedalShieldIcon } from '../../components/MedalShieldIcon';
@@ -107,10 +108,12 @@ function Title({ children, onPress, label }: { children: ReactNode; onPress?: ()
   );
 }
 
-function Description({ children }: { children: ReactNode }) {
+function Description({ children, onLayout }: { children: ReactNode; onLayout?: (event: LayoutChangeEvent) => void }) {
+  // Two thirds of the picture's width: the window's, its sides swapped while the player is turned.
+  const { width } = usePlayerWindow();
   return (
-    <View style={styles.description} pointerEvents="box-none">
-      <View style={{ maxWidth: (getWindowSize().width * 2) / 3 }}>{children}</View>
+    <View style={styles.description} pointerEvents="box-none" onLayout={onLayout}>
+      <View style={{ maxWidth: (width * 2) / 3 }}>{children}</View>
     </View>
   );
 }
@@ -150,6 +153,8 @@ interface ButtonSpec {
   green?: boolean;
   disabled?: boolean;
   wobble?: boolean;
+  /** The pill's least width in spacing units, where it is not the pill's own. */
+  minWidth?: number;
   testID: string;
 }
 
@@ -164,6 +169,7 @@ function Button({ spec }: { spec: ButtonSpec }) {
       disabled={spec.disabled}
       title={spec.title}
       onPress={spec.onPress}
+      minWidth={spec.minWidth}
       style={[spec.dark && styles.dark, spec.green && styles.green]}
     />
   );
@@ -178,9 +184,9 @@ function WobblingButton({ spec }: { spec: ButtonSpec }) {
   );
 }
 
-function Buttons({ specs }: { specs: ButtonSpec[] }) {
+function Buttons({ specs, onLayout }: { specs: ButtonSpec[]; onLayout?: (event: LayoutChangeEvent) => void }) {
   return (
-    <View style={styles.buttons} pointerEvents="box-none">
+    <View style={styles.buttons} pointerEvents="box-none" onLayout={onLayout}>
       {specs.map((spec) =>
         spec.wobble ? (
           <WobblingButton key={spec.testID} spec={spec} />
@@ -192,20 +198,87 @@ function Buttons({ specs }: { specs: ButtonSpec[] }) {
   );
 }
 
-/** The four answers of the medal question. */
+/**
+ * The camera's question: its picture fills the band between the description and the buttons, as
+ * high as the screen less 30 units where the band has the room, and never over either.
+ */
+function CameraQuestion({
+  usingForcepad,
+  pictureHeight,
+  onSelect,
+}: {
+  usingForcepad: boolean;
+  pictureHeight: number;
+  onSelect: (yes: boolean) => void;
+}) {
+  const intl = useIntl();
+  const [band, setBand] = useState<{ top: number | null; bottom: number | null }>({ top: null, bottom: null });
+  const top = band.top;
+  const bottom = band.bottom;
+  const room = top !== null && bottom !== null ? bottom - top - 2 * spacing(1) : null;
+  const height = room === null ? 0 : Math.max(0, Math.min(pictureHeight, room));
+  return (
+    <>
+      <Title>{intl.formatMessage(t.enableCamera)}</Title>
+      <Description
+        onLayout={({ nativeEvent: { layout } }) => setBand((was) => ({ ...was, top: layout.y + layout.height }))}
+      >
+        <DescriptionText>
+          {intl.formatMessage(usingForcepad ? t.cameraExplinationWithForcepad : t.cameraExplinationWithoutForcepad)}
+        </DescriptionText>
+      </Description>
+      {top !== null && bottom !== null ? (
+        <View style={[styles.cameraBand, { top, height: bottom - top }]} pointerEvents="none">
+          <Image
+            source={forcepadCamera}
+            style={{ height, width: 0.88 * height }}
+            resizeMode="contain"
+            testID="hang-test-camera-picture"
+          />
+        </View>
+      ) : null}
+      <Buttons
+        onLayout={({ nativeEvent: { layout } }) => setBand((was) => ({ ...was, bottom: layout.y }))}
+        specs={[
+          {
+            title: t.noNotNowButton,
+            onPress: () => onSelect(false),
+            dark: true,
+            testID: 'hang-test-camera-no',
+          },
+          {
+            title: t.yesTurnOnButton,
+            onPress: () => onSelect(true),
+            testID: 'hang-test-camera-yes',
+          },
+        ]}
+      />
+    </>
+  );
+}
+
+const PILL_MIN_WIDTH = 25.5;
+const ANSWERS_MARGIN = spacing(4);
+const ANSWERS_GAP = spacing(2);
+
+/** The four answers of the medal question, in one row that fits the screen's width. */
 function MedalQuestion({ onAnswer }: { onAnswer: (medal: Medal | false) => void }) {
+  const { width } = usePlayerWindow();
   const answers: [MessageDefinition, Medal | false, string][] = [
     [t.nopeButton, false, 'nope'],
     [t.bronzeMedal, Medal.BRONZE, 'bronze'],
     [t.silverMedal, Medal.SILVER, 'silver'],
     [t.goldMedal, Medal.GOLD, 'gold'],
   ];
+  // Four pills of their own least width are wider than a phone held sideways.
+  const share = (width - 2 * ANSWERS_MARGIN - (answers.length - 1) * ANSWERS_GAP) / answers.length;
+  const minWidth = Math.min(PILL_MIN_WIDTH, Math.max(0, share) / spacing(1));
   return (
     <View style={styles.row}>
       {answers.map(([title, medal, id]) => (
         <Button
           key={id}
-          spec={{ title, onPress: () => onAnswer(medal), green: true, testID: `hang-test-answer-${id}` }}
+          spec={{ title, onPress: () => onAnswer(medal), green: true, minWidth, testID: `hang-test-answer-${id}` }}
         />
       ))}
     </View>
@@ -505,44 +578,14 @@ function StateContent({ player }: { player: MaxHangPlayerHandle }) {
         </>
       );
     }
-    case S.CAMERA_PERMISSIONS: {
-      const height = screenHeight - spacing(30);
+    case S.CAMERA_PERMISSIONS:
       return (
-        <>
-          <Title>{intl.formatMessage(t.enableCamera)}</Title>
-          <Description>
-            <DescriptionText>
-              {intl.formatMessage(
-                record.usingForcepad ? t.cameraExplinationWithForcepad : t.cameraExplinationWithoutForcepad,
-              )}
-            </DescriptionText>
-          </Description>
-          <View style={styles.centre} pointerEvents="none">
-            <Image
-              source={forcepadCamera}
-              style={{ height, width: 0.88 * height }}
-              resizeMode="contain"
-              testID="hang-test-camera-picture"
-            />
-          </View>
-          <Buttons
-            specs={[
-              {
-                title: t.noNotNowButton,
-                onPress: () => player.onCameraPermissionSelection(false),
-                dark: true,
-                testID: 'hang-test-camera-no',
-              },
-              {
-                title: t.yesTurnOnButton,
-                onPress: () => player.onCameraPermissionSelection(true),
-                testID: 'hang-test-camera-yes',
-              },
-            ]}
-          />
-        </>
+        <CameraQuestion
+          usingForcepad={record.usingForcepad}
+          pictureHeight={screenHeight - spacing(30)}
+          onSelect={player.onCameraPermissionSelection}
+        />
       );
-    }
     case S.CAMERA_PERMISSIONS_ERROR:
       return (
         <>
@@ -728,7 +771,9 @@ function Timers({ player }: { player: MaxHangPlayerHandle }) {
   const current = record.hangs[record.hang]!;
   const inRest = state === S.REST || state === S.REST_COMPLETE;
   const graphShown = record.usingForcepad && (state === S.HANG || state === S.UNHANG || state === S.REST);
-  const graphHidden = state === S.UNHANG || (state === S.REST && !current.ready);
+  // In the rest the centre holds the rest's count-down and then the next hang's hold cards and
+  // board: the finished attempt's curve is not drawn through them.
+  const graphHidden = state === S.UNHANG || state === S.REST;
   const finishedInHang = state === S.HANG && record.hangFinished;
   const graphColor: GraphColor =
     state === S.REST
@@ -951,7 +996,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing(2),
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing(2) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: ANSWERS_GAP },
+  cameraBand: { position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
   hangBlock: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   bottomBar: {
     position: 'absolute',

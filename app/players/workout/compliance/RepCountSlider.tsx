@@ -6,6 +6,8 @@ import { Colors } from '@/ui/theme/Colors';
 import { spacing } from '@/ui/theme/spacing';
 import { BodyBoldText } from '@/ui/typography/textStyles';
 import type { WorkoutSet } from '@/workouts/types';
+import { sliderTouchStyle } from '@/ui/sliders/sliderTouchStyle';
+import { useSettledSlider } from '@/ui/sliders/useSettledSlider';
 import { ComplianceModal } from './ComplianceModal';
 
 export interface RepCountSliderProps {
@@ -44,6 +46,8 @@ export function RepCountSlider({ display, set, windowSize, onSubmit }: RepCountS
   useEffect(() => {
     if (display) haptics.play('notificationError');
   }, [display]);
+  // Taken when the finger lifts, or at once for a step of the keyboard.
+  const settled = useSettledSlider((value) => setCount(Math.round(value)));
   return (
     <ComplianceModal
       display={display}
@@ -54,7 +58,7 @@ export function RepCountSlider({ display, set, windowSize, onSubmit }: RepCountS
           <Slider
             key={opening.count}
             testID="rep-count-slider"
-            style={styles.slider}
+            style={[styles.slider, sliderTouchStyle]}
             value={count}
             minimumValue={0}
             maximumValue={reps > 0 ? reps : 1}
@@ -65,7 +69,7 @@ export function RepCountSlider({ display, set, windowSize, onSubmit }: RepCountS
             trackStyle={styles.track}
             thumbSize={HANDLE}
             CustomThumb={HandleWithValue}
-            onSlidingComplete={(value) => setCount(Math.round(value))}
+            {...settled}
           />
         </View>
       }

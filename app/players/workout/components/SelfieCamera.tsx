@@ -8,6 +8,7 @@ import { MainButton } from '@/ui/buttons/MainButton';
 import { makeHitSlop } from '@/ui/buttons/makeHitSlop';
 import { Colors } from '@/ui/theme/Colors';
 import { spacing } from '@/ui/theme/spacing';
+import { BodyText } from '@/ui/typography/textStyles';
 import { MessageBlock } from '@/ui/views/MessageBlock';
 import { getScreenLandscapeSize } from '@/ui/windowSize';
 import { componentsTranslations as t } from '../../componentsTranslations';
@@ -75,13 +76,20 @@ export function SelfieCamera({ onPhoto }: SelfieCameraProps) {
         {permission !== null ? (
           <View style={styles.refused}>
             <MessageBlock emoji="😭" title={t.playerCameraPermissionErrorTitle} />
-            <MainButton
-              accessibilityRole="button"
-              title={t.openAppSettingsButton}
-              accessibilityLabel={intl.formatMessage(t.openAppSettingsButton)}
-              onPress={() => void runtimePermissions.openAppSettings()}
-              testID="selfie-camera-settings"
-            />
+            {runtimePermissions.platform().os === 'web' ? (
+              // A page cannot open the browser's settings: the way there is told instead.
+              <BodyText textAlign="center" style={styles.hint} testID="selfie-camera-browser-hint">
+                {intl.formatMessage(t.playerCameraPermissionBrowserHint)}
+              </BodyText>
+            ) : (
+              <MainButton
+                accessibilityRole="button"
+                title={t.openAppSettingsButton}
+                accessibilityLabel={intl.formatMessage(t.openAppSettingsButton)}
+                onPress={() => void runtimePermissions.openAppSettings()}
+                testID="selfie-camera-settings"
+              />
+            )}
           </View>
         ) : null}
       </View>
@@ -133,6 +141,7 @@ const styles = StyleSheet.create({
   fill: { ...(StyleSheet.absoluteFill as object) },
   cover: { ...(StyleSheet.absoluteFill as object), backgroundColor: Colors.white, justifyContent: 'center' },
   refused: { alignItems: 'center', gap: spacing(2) },
+  hint: { maxWidth: '66%' },
   camera: { position: 'absolute', top: 0, left: 0, overflow: 'hidden' },
   flash: { backgroundColor: Colors.white },
   shutter: {

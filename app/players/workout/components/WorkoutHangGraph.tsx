@@ -11,9 +11,11 @@ import { actionLength } from '../workoutPlayerMachine';
 
 const GRAPH_STATES: ReadonlySet<S> = new Set([S.ACTION, S.UNHANG, S.REP_REST, S.SET_REST]);
 
+const styles = StyleSheet.create({ hidden: { opacity: 0 } });
+
 /**
  * With the device, the action's hang graph: a new one per action, kept through its UNHANG and
- * rest in the rest look; it counts the action's length only once the hang started and while
+ * rest in the rest look (not drawn in the rest); it counts the action's length only once the hang started and while
  * the player runs, and ends the action as the bar does without the device.
  */
 export function WorkoutHangGraph() {
@@ -34,8 +36,11 @@ export function WorkoutHangGraph() {
   if (!usingForcepad || !GRAPH_STATES.has(state)) return null;
   const acting = state === S.ACTION;
   const failed = acting && hangFailed;
+  // In the rests the centre holds the hold cards, the board and the count-down: the finished
+  // action's curve, kept for its rep, is not drawn through them.
+  const resting = state === S.REP_REST || state === S.SET_REST;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="workout-hang-graph">
+    <View style={[StyleSheet.absoluteFill, resting && styles.hidden]} pointerEvents="none" testID="workout-hang-graph">
       <ForcepadHangGraph
         key={`graph-${record.increment}`}
         time={actionLength(currentSet)}

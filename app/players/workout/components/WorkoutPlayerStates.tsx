@@ -6,7 +6,7 @@ import type { CameraPicture } from '@/platform/camera';
 import { makeHitSlop } from '@/ui/buttons/makeHitSlop';
 import { Colors } from '@/ui/theme/Colors';
 import { spacing } from '@/ui/theme/spacing';
-import { BodyBoldText, BodyText, H1Text } from '@/ui/typography/textStyles';
+import { BodyBoldText, BodyText, H1Text, H2Text } from '@/ui/typography/textStyles';
 import { getScreenLandscapeSize } from '@/ui/windowSize';
 import { Hand, WorkoutMovement, type WorkoutSet } from '@/workouts/types';
 import { getMovementLabel } from '@/workouts/workoutLabels';
@@ -93,6 +93,32 @@ function BottomButton({
     <Animated.View style={wobble} testID={`${testID}-shake`}>
       <PlayerPillButton title={title} onPress={onPress} testID={testID} secondary={dark} />
     </Animated.View>
+  );
+}
+
+const TECHNIQUE_PADDING = spacing(2);
+const TECHNIQUE_HEADING = spacing(4);
+
+/**
+ * The technique picture, drawn for a light page (its figure is in the app's dark ink), on a white
+ * card with the movement's name above it, as the start checklist shows it: on the player's dark
+ * background alone its figure could not be seen.
+ */
+function TechniqueCard({ set, height }: { set: WorkoutSet | null; height: number }) {
+  const intl = useIntl();
+  const side = Math.max(0, height - 2 * TECHNIQUE_PADDING - TECHNIQUE_HEADING);
+  return (
+    <View style={styles.techniqueCard} testID="workout-technique-card">
+      <H2Text textAlign="center" style={styles.techniqueHeading} numberOfLines={1}>
+        {set ? getMovementLabel(intl, set.movement) : ''}
+      </H2Text>
+      <Image
+        source={techniqueOf(set)}
+        resizeMode="contain"
+        style={{ width: side, height: side }}
+        testID="workout-technique"
+      />
+    </View>
   );
 }
 
@@ -232,17 +258,23 @@ export function WorkoutPlayerStates(props: WorkoutPlayerStatesProps) {
   const showsReps =
     state === S.REP_REST || (!usingForcepad && !batch && (state === S.ACTION || state === S.UNHANG));
   const smallClock = state === S.ACTION && !usingForcepad && record.hangStarted && !overlayOpen;
+  const repsIndicator =
+    currentSet && showsReps ? (
+      <RepsIndicator
+        reps={repsOf(currentSet)}
+        currentRep={record.rep}
+        sets={record.sets}
+        set={record.set}
+        usingForcepad={usingForcepad}
+      />
+    ) : null;
+  const repsUnderBoard = repsIndicator !== null && Boolean(currentSet) && (showsBoard || showsHolds);
 
   return (
     <View style={StyleSheet.absoluteFill} testID="workout-player-states">
       {movementInfo ? (
         <View style={[styles.technique, state === S.SET_REST ? styles.techniqueBottom : null]} pointerEvents="none">
-          <Image
-            source={techniqueOf(currentSet)}
-            resizeMode="contain"
-            style={{ width, height: height - spacing(state === S.SET_REST ? 20 : 10) }}
-            testID="workout-technique"
-          />
+          <TechniqueCard set={currentSet} height={height - spacing(state === S.SET_REST ? 20 : 10)} />
         </View>
       ) : null}
 
@@ -325,18 +357,26 @@ export function WorkoutPlayerStates(props: WorkoutPlayerStatesProps) {
             onIconInfo={props.onIconInfo}
             showInfoIcon
           />
-          <PlayerBoardView
-            key={`board-${record.set}`}
-            equipment={forcepad.equipment}
-            holds={currentSet.holds ?? {}}
-            width={width - 2 * spacing(3 + 4 + 18)}
-            visible={showsBoard}
-            animation={SLIDING_STATES.has(state) ? 'slide' : 'fade'}
-            usingForcepad={usingForcepad}
-            forcepadIsConnected={usingForcepad}
-            forcepadBatteryLevel={forcepad.connection.metadata?.batteryLevel ?? null}
-            forcepadLEDColor={record.forcepadLEDColor}
-          />
+          <View style={styles.boardColumn} pointerEvents="box-none">
+            <PlayerBoardView
+              key={`board-${record.set}`}
+              equipment={forcepad.equipment}
+              holds={currentSet.holds ?? {}}
+              width={width - 2 * spacing(3 + 4 + 18)}
+              visible={showsBoard}
+              animation={SLIDING_STATES.has(state) ? 'slide' : 'fade'}
+              usingForcepad={usingForcepad}
+              forcepadIsConnected={usingForcepad}
+              forcepadBatteryLevel={forcepad.connection.metadata?.batteryLevel ?? null}
+              forcepadLEDColor={record.forcepadLEDColor}
+            />
+            {/* Under the board, which the device's frame makes taller: not over its lower edge. */}
+            {repsUnderBoard ? (
+              <View style={styles.repsUnderBoard} pointerEvents="none" testID="workout-reps">
+                {repsIndicator}
+              </View>
+            ) : null}
+          </View>
           <HoldDetailsPanel
             holds={currentSet.holds}
             side={Hand.RH}
@@ -387,15 +427,9 @@ export function WorkoutPlayerStates(props: WorkoutPlayerStatesProps) {
         </LongRestGroup>
       ) : null}
 
-      {currentSet && showsReps ? (
+      {repsIndicator !== null && !repsUnderBoard ? (
         <View style={styles.reps} pointerEvents="none" testID="workout-reps">
-          <RepsIndicator
-            reps={repsOf(currentSet)}
-            currentRep={record.rep}
-            sets={record.sets}
-            set={record.set}
-            usingForcepad={usingForcepad}
-          />
+          {repsIndicator}
         </View>
       ) : null}
 
@@ -540,6 +574,13 @@ const styles = StyleSheet.create({
   },
   infoDisabled: { opacity: 0.3 },
   technique: { ...(StyleSheet.absoluteFill as object), alignItems: 'center', justifyContent: 'center' },
+  techniqueCard: {
+    backgroundColor: Colors.white,
+    borderRadius: spacing(2),
+    padding: TECHNIQUE_PADDING,
+    alignItems: 'center',
+  },
+  techniqueHeading: { height: TECHNIQUE_HEADING },
   techniqueBottom: { justifyContent: 'flex-end' },
   disconnected: { ...(StyleSheet.absoluteFill as object), alignItems: 'center', justifyContent: 'center', paddingTop: spacing(6) },
   message: { maxWidth: '66%', marginBottom: spacing(2) },
@@ -561,6 +602,8 @@ const styles = StyleSheet.create({
   centreColumn: { alignItems: 'center' },
   longRest: { ...(StyleSheet.absoluteFill as object), alignItems: 'center', justifyContent: 'center', gap: spacing(1) },
   reps: { position: 'absolute', bottom: spacing(12), alignSelf: 'center' },
+  boardColumn: { alignItems: 'center' },
+  repsUnderBoard: { marginTop: spacing(2) },
   counters: {
     position: 'absolute',
     left: spacing(3),
