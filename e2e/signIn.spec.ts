@@ -197,8 +197,9 @@ test('signing up with a registered e-mail and another password stays on sign-up 
   service,
   pageErrors,
 }) => {
-  // A short window, so that the form scrolls.
-  await page.setViewportSize({ width: 390, height: 480 });
+  // A short window, so that the form scrolls its e-mail out of view (the pinned button takes its
+  // own room under the form).
+  await page.setViewportSize({ width: 390, height: 400 });
   await openSignUp(page, service.url);
   const form = on(page, 'SIGN_UP_SCREEN');
   await fillSignUp(page, DEMO.email, 'Granite-crimp-42', { terms: true, privacy: true });

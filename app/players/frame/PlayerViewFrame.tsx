@@ -57,8 +57,21 @@ export function PlayerViewFrame({
   }, [tag]);
   const exitEvent = useEffectEvent(onExit);
   useEffect(() => screen.addBackListener(() => exitEvent()), []);
+  const { turned, width, height } = usePlayerWindow();
+  // Turned counter-clockwise about its centre: the picture's top at the window's left edge, as landscape-left.
+  const turn = turned
+    ? {
+        position: 'absolute' as const,
+        width,
+        height,
+        left: (height - width) / 2,
+        top: (width - height) / 2,
+        transform: [{ rotate: '-90deg' }],
+      }
+    : null;
+
   return (
-    <TurnedAsPlayer testID="player-frame">
+    <View style={[styles.fill, turn]} testID="player-frame">
       <LinearGradient
         colors={BACKGROUND}
         start={FROM}
@@ -74,31 +87,6 @@ export function PlayerViewFrame({
           <PlayerExitCross label={exit.label} onPress={exit.onPress} testID={exit.testID} />
         </View>
       ) : null}
-    </TurnedAsPlayer>
-  );
-}
-
-/**
- * A layer drawn as the player's picture is: turned a quarter with it in a portrait browser window
- * that refused landscape. The frame is one; a dialog the player opens over itself (drawn outside
- * the frame, over the whole window) is another, so that it reads the same way as the player.
- */
-export function TurnedAsPlayer({ children, testID }: { children?: ReactNode; testID?: string }) {
-  const { turned, width, height } = usePlayerWindow();
-  // Turned counter-clockwise about its centre: the picture's top at the window's left edge, as landscape-left.
-  const turn = turned
-    ? {
-        position: 'absolute' as const,
-        width,
-        height,
-        left: (height - width) / 2,
-        top: (width - height) / 2,
-        transform: [{ rotate: '-90deg' }],
-      }
-    : null;
-  return (
-    <View style={[styles.fill, turn]} testID={testID}>
-      {children}
     </View>
   );
 }

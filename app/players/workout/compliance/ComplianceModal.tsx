@@ -7,7 +7,6 @@ import { Colors } from '@/ui/theme/Colors';
 import { spacing } from '@/ui/theme/spacing';
 import { BodyText, H2Text } from '@/ui/typography/textStyles';
 import { componentsTranslations as t } from '../../componentsTranslations';
-import { TurnedAsPlayer } from '../../frame/PlayerViewFrame';
 
 export interface ComplianceModalProps {
   display: boolean;
@@ -39,29 +38,25 @@ export function ComplianceModal({ display, content, windowSize, onSubmit }: Comp
       // Named by its question while shown (a closed one is no dialog to name).
       aria-label={display ? question : undefined}
     >
-      <TurnedAsPlayer>
-        <View style={styles.backdrop} testID="compliance-modal">
-          <View style={styles.card}>
-            <View style={[styles.inner, { maxWidth: 0.75 * windowSize.width }]}>
-              <H2Text style={styles.question}>{question}</H2Text>
-              <BodyText style={styles.instruction}>
-                {intl.formatMessage(t.complianceModalInstruction)}
-              </BodyText>
-              {content}
-              <MainButton
-                testID="compliance-submit"
-                accessibilityRole="button"
-                accessibilityLabel={submit}
-                title={t.complianceModalButton}
-                color={Colors.malachite}
-                textColor={Colors.white}
-                useFullScreenWidth={false}
-                onPress={onSubmit}
-              />
-            </View>
+      <View style={styles.backdrop} testID="compliance-modal">
+        <View style={styles.card}>
+          <View style={[styles.inner, { maxWidth: 0.75 * windowSize.width }]}>
+            <H2Text style={styles.question}>{question}</H2Text>
+            <BodyText style={styles.instruction}>{intl.formatMessage(t.complianceModalInstruction)}</BodyText>
+            {content}
+            <MainButton
+              testID="compliance-submit"
+              accessibilityRole="button"
+              accessibilityLabel={submit}
+              title={t.complianceModalButton}
+              color={Colors.malachite}
+              textColor={Colors.white}
+              useFullScreenWidth={false}
+              onPress={onSubmit}
+            />
           </View>
         </View>
-      </TurnedAsPlayer>
+      </View>
     </Modal>
   );
 }

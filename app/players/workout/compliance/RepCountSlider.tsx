@@ -19,6 +19,13 @@ export interface RepCountSliderProps {
 
 const HANDLE = spacing(3.75);
 const LENGTH = 300;
+// The card's inner part is at most 0.75 of the window wide, padded by 3 units each side.
+const CARD_SHARE = 0.75;
+const CARD_PADDING = spacing(3);
+
+/** 300 long, or as long as the card leaves room for in a narrow window (a phone's browser held upright). */
+const sliderLength = (windowWidth: number) =>
+  Math.max(HANDLE, Math.min(LENGTH, CARD_SHARE * windowWidth - 2 * CARD_PADDING));
 const handleImage = require('@/assets/images/sliderHandle.png') as number;
 const repsOf = (set: WorkoutSet) => (typeof set.reps === 'number' && set.reps > 0 ? Math.floor(set.reps) : 0);
 
@@ -58,7 +65,7 @@ export function RepCountSlider({ display, set, windowSize, onSubmit }: RepCountS
           <Slider
             key={opening.count}
             testID="rep-count-slider"
-            style={[styles.slider, sliderTouchStyle]}
+            style={[{ width: sliderLength(windowSize.width) }, sliderTouchStyle]}
             value={count}
             minimumValue={0}
             maximumValue={reps > 0 ? reps : 1}
@@ -79,7 +86,6 @@ export function RepCountSlider({ display, set, windowSize, onSubmit }: RepCountS
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', marginBottom: spacing(3), paddingTop: spacing(3) },
-  slider: { width: LENGTH },
   track: { borderRadius: spacing(1) },
   handle: { alignItems: 'center' },
   value: { position: 'absolute', bottom: HANDLE + spacing(0.5), width: spacing(6) },

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useIntl } from 'react-intl';
 import type { SummaryHandOver } from '@/logs/summaryInitialValues';
 import type { CameraPicture } from '@/platform/camera';
@@ -543,7 +543,8 @@ function ComplianceDialogs({
   sets: readonly WorkoutSet[];
   onSubmit: (answer: machine.ComplianceAnswer) => void;
 }) {
-  const windowSize = getScreenLandscapeSize();
+  // The dialogs are drawn over the whole window, upright, whichever way the player's picture is.
+  const windowSize = useWindowDimensions();
   const index = record.complianceOpen;
   const set = index === null ? null : (sets[index] ?? null);
   // Both stay mounted so each can tell its openings apart.
