@@ -8,13 +8,8 @@ test("a climber's page from the leaderboard: the header, cards and logs, a log, 
   service,
   pageErrors,
 }) => {
+  // Opened by its address: the screen loads the levels that the benchmarks home would have.
   await openAsDemo(page, service, '/leaderboard/HANG');
-  // The benchmarks home loads the levels before it opens the leaderboard; the screen never does.
-  await page.evaluate(() => {
-    const hooks = (globalThis as unknown as { __tenzo: { store: { dispatch: (action: unknown) => void } } })
-      .__tenzo;
-    hooks.store.dispatch({ type: '@@benchmarks/BENCHMARK_LEVELS_REQUEST', payload: { type: 'HANG' } });
-  });
   const list = page.getByTestId('leaderboard-list');
   const row = list.getByTestId(/^leaderboard-row-/).first();
   await row.click();

@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { SEEDED_TARNRANK_LEVELS } from '../server/routes/benchmarks';
 import { SEEDED_CLIMBERS } from '../server/routes/leaderboards';
+import { SEEDED_COACHES } from '../server/routes/coachSeed';
+import { SEEDED_WORKOUTS } from '../server/routes/workoutSeed';
 import { insertWorkout, storedSet } from '../server/testing/insertWorkout';
 import { openAsDemo, signInAsDemo, signInOnStart, waitUntilStored } from './demoSignIn';
 import { expect, test, waitForApp } from './fixtures';
@@ -31,6 +33,8 @@ const timerSetting = (page: Page, field: string) =>
 const sizeName = ({ width, height }: { width: number; height: number }) => `${width}x${height}`;
 
 const [foothold] = SEEDED_TARNRANK_LEVELS;
+const BROWSED = SEEDED_WORKOUTS.find((seeded) => seeded.name === 'Lock-off ladder')!;
+const COACH = SEEDED_COACHES[0]!;
 
 /**
  * The screens of the tabs and their stacks: each by its address, and the way a user gets there,
@@ -63,6 +67,25 @@ const TAB_SCREENS: {
     from: '/',
     tap: (page) => page.getByRole('button', { name: 'Filter', exact: true }).tap(),
     ready: (page) => page.getByTestId('screen-WORKOUTS_FILTER_SCREEN'),
+  },
+  {
+    address: `/workout/${BROWSED.uuid}`,
+    name: 'workout detail by taps',
+    from: '/',
+    tap: (page) =>
+      page
+        .getByTestId('screen-BROWSE_WORKOUTS_SCREEN')
+        .getByRole('button', { name: BROWSED.name, exact: true })
+        .first()
+        .tap(),
+    ready: (page) => page.getByTestId('workout-detail'),
+  },
+  {
+    address: `/coach/${COACH.uuid}`,
+    name: 'coach',
+    from: '/',
+    tap: (page) => page.getByTestId(`featured-coach-${COACH.uuid}`).tap(),
+    ready: (page) => page.getByTestId('coach-profile'),
   },
   {
     address: '/benchmarks',
