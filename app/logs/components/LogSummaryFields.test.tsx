@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { reduxForm } from 'redux-form';
 import { freshStore } from '@/core/api/testing/startApiTest';
 import type { StartedStore } from '@/core/store/testing/startStore';
+import { StyleSheet } from 'react-native';
 import { renderWithStore } from '@/media/testing/renderWithStore';
 import { LOG_FORM_NAME, type LogFormValues } from '../logForm';
 import { EffortSliderField, LogNotesField, LogRatingField } from './LogSummaryFields';
@@ -79,8 +80,11 @@ describe('the effort slider', () => {
 
   it('has 12 stops on a blue and grey track with the app’s handle; the label follows the finger and the field changes on release', () => {
     renderWithStore(<SummaryForm initialValues={{ effort: 0 }} />, started.store);
-    expect(slider().props).toMatchObject({ minimumTrackTintColor: '#2C8DFF', maximumTrackTintColor: '#E1E5E9', style: { width: 320 } });
+    expect(slider().props).toMatchObject({ minimumTrackTintColor: '#2C8DFF', maximumTrackTintColor: '#E1E5E9' });
+    expect(StyleSheet.flatten(slider().props.style)).toMatchObject({ width: 320 });
     expect(screen.getByTestId('snap-slider-handle').props.style).toEqual({ width: 30, height: 30 });
+    // A finger's slide: it begins, moves, and ends.
+    act(() => slider().props.onSlidingStart(0));
     act(() => slider().props.onValueChange(6.4));
     expect(effort().getByText('5')).toBeTruthy();
     expect(values().effort).toBe(0);
@@ -90,6 +94,16 @@ describe('the effort slider', () => {
     act(() => slider().props.onSlidingComplete(8));
     expect(values().effort).toBe(8);
     expect(effort().getByText('7')).toBeTruthy();
+  });
+
+  it.each([
+    ['a step of the arrow keys', 6, '5'],
+    ['a screen reader\'s step', 1, '0.5'],
+  ])('takes %s, which is no slide, at once', (_, stop, shown) => {
+    renderWithStore(<SummaryForm initialValues={{ effort: 0 }} />, started.store);
+    act(() => slider().props.onValueChange(stop));
+    expect(values().effort).toBe(stop);
+    expect(effort().getByText(shown)).toBeTruthy();
   });
 
   it('a value that is not a number is refused with "This field must be a number"', () => {
