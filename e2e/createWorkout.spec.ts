@@ -14,6 +14,28 @@ async function tapHold(page: Page, picker: Locator, id: number) {
 }
 
 /** The newest stored version of each workout of that name on the local service. */
+/** From the Mine tab, a new workout's form named `name` with a hold for each hand on Tarnholt One. */
+async function newWorkoutForm(page: Page, name: string) {
+  await page.getByRole('tab', { name: 'Mine' }).tap();
+  await page.getByTestId('screen-MY_WORKOUTS_SCREEN').getByRole('button', { name: 'Create workout' }).tap();
+  const form = page.getByTestId('screen-CREATE_WORKOUT_SCREEN');
+  await form.getByPlaceholder('What is the workout called?').fill(name);
+  const picker = form.getByTestId('hold-picker-TARN1').first();
+  await tapHold(page, picker, 11);
+  await tapHold(page, picker, 17);
+  return form;
+}
+
+/** A picture of one colour attached to the form through its "Add media" and the camera roll. */
+async function pickPicture(page: Page, form: Locator, name: string, colour: [number, number, number]) {
+  await form.getByRole('button', { name: 'Add media' }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose from camera roll', { exact: true }).tap();
+  await (await chooser).setFiles([pictureFile(name, colour)]);
+  await page.getByTestId('camera-roll-tile').first().tap();
+  await page.getByRole('button', { name: 'Use' }).tap();
+}
+
 function storedVersions(service: { app: { ctx: { db: { prepare(sql: string): { all(...args: unknown[]): unknown[] } } } } }, name: string) {
   const rows = service.app.ctx.db
     .prepare(
@@ -138,20 +160,8 @@ test('a photo whose "Media" section is closed while it uploads is saved with the
     },
   );
 
-  await page.getByRole('tab', { name: 'Mine' }).click();
-  await page.getByTestId('screen-MY_WORKOUTS_SCREEN').getByRole('button', { name: 'Create workout' }).click();
-  const form = page.getByTestId('screen-CREATE_WORKOUT_SCREEN');
-  await form.getByPlaceholder('What is the workout called?').fill('Closed media crimps');
-  const picker = form.getByTestId('hold-picker-TARN1').first();
-  await tapHold(page, picker, 11);
-  await tapHold(page, picker, 17);
-
-  await form.getByRole('button', { name: 'Add media' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Choose from camera roll', { exact: true }).click();
-  await (await chooser).setFiles([pictureFile('crimp.png', [90, 160, 220])]);
-  await page.getByTestId('camera-roll-tile').first().click();
-  await page.getByRole('button', { name: 'Use' }).click();
+  const form = await newWorkoutForm(page, 'Closed media crimps');
+  await pickPicture(page, form, 'crimp.png', [90, 160, 220]);
   await expect(form.getByTestId('media-tile-uploading')).toBeVisible({ timeout: 15_000 });
 
   await form.getByRole('button', { name: 'Media', exact: true }).click();
@@ -188,24 +198,10 @@ test('a picture already attached keeps its tile through closing and opening "Med
     },
   );
 
-  await page.getByRole('tab', { name: 'Mine' }).tap();
-  await page.getByTestId('screen-MY_WORKOUTS_SCREEN').getByRole('button', { name: 'Create workout' }).tap();
-  const form = page.getByTestId('screen-CREATE_WORKOUT_SCREEN');
-  await form.getByPlaceholder('What is the workout called?').fill('Two pictures of crimps');
-  const picker = form.getByTestId('hold-picker-TARN1').first();
-  await tapHold(page, picker, 11);
-  await tapHold(page, picker, 17);
-  const pick = async (name: string, colour: [number, number, number]) => {
-    await form.getByRole('button', { name: 'Add media' }).tap();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Choose from camera roll', { exact: true }).tap();
-    await (await chooser).setFiles([pictureFile(name, colour)]);
-    await page.getByTestId('camera-roll-tile').first().tap();
-    await page.getByRole('button', { name: 'Use' }).tap();
-  };
-  await pick('first.png', [90, 160, 220]);
+  const form = await newWorkoutForm(page, 'Two pictures of crimps');
+  await pickPicture(page, form, 'first.png', [90, 160, 220]);
   await expect(form.getByTestId('media-tile-uploaded')).toHaveCount(1, { timeout: 15_000 });
-  await pick('second.png', [220, 120, 60]);
+  await pickPicture(page, form, 'second.png', [220, 120, 60]);
   await expect(form.getByTestId('media-tile-uploading')).toBeVisible({ timeout: 15_000 });
 
   const media = form.getByRole('button', { name: 'Media', exact: true });
