@@ -78,7 +78,9 @@ test('the camera layer films about 3 s with a blinking dot; the hang selection o
   await expect.poll(shownAt).toBeGreaterThan(afterKeys);
   await page.getByRole('button', { name: 'Done' }).tap();
   await expect(page.getByTestId('camera-layer-selected')).toHaveText(/^\d+-\d+$/);
-  const [start, end] = (await page.getByTestId('camera-layer-selected').textContent())!.split('-').map(Number);
+  const [start, end] = (await page.getByTestId('camera-layer-selected').textContent())!
+    .split('-')
+    .map(Number);
   // About 40 % and 80 % of a recording of about 3 s.
   expect(start).toBeGreaterThan(afterKeys);
   expect(end).toBeGreaterThan(2000);

@@ -43,7 +43,9 @@ function findLayoutFaults({ width, height }: { width: number; height: number }):
     });
     faults.push({
       fault: 'page wider than the window',
-      element: reaching.map((element) => element.closest('[data-testid]')?.getAttribute('data-testid') ?? element.tagName).join(', '),
+      element: reaching
+        .map((element) => element.closest('[data-testid]')?.getAttribute('data-testid') ?? element.tagName)
+        .join(', '),
       detail: `page ${pageWidth} wide in a window ${width} wide`,
     });
   }
@@ -55,7 +57,9 @@ function findLayoutFaults({ width, height }: { width: number; height: number }):
 
   // A player's background, turned or not, reaches every edge of the window: no strip of the
   // screen under it shows.
-  for (const background of document.querySelectorAll<HTMLElement>('[data-testid="player-frame-background"]')) {
+  for (const background of document.querySelectorAll<HTMLElement>(
+    '[data-testid="player-frame-background"]',
+  )) {
     if (!background.checkVisibility()) continue;
     const box = background.getBoundingClientRect();
     if (box.left > SLACK || box.top > SLACK || box.right < width - SLACK || box.bottom < height - SLACK)
@@ -204,7 +208,13 @@ function findLayoutFaults({ width, height }: { width: number; height: number }):
     ] as const;
   };
 
-  const POINT_NAMES = ['middle', 'top-left corner', 'top-right corner', 'bottom-left corner', 'bottom-right corner'];
+  const POINT_NAMES = [
+    'middle',
+    'top-left corner',
+    'top-right corner',
+    'bottom-left corner',
+    'bottom-right corner',
+  ];
   /**
    * The first point of the drawn box that does not hit the element (or what it holds), with what
    * it hits there; null when every point does, 'outside' when nothing of the box is drawn.
@@ -215,7 +225,8 @@ function findLayoutFaults({ width, height }: { width: number; height: number }):
     if (points.length === 0) return 'outside';
     for (const [index, [x, y]] of points.entries()) {
       const hit = document.elementFromPoint(x, y);
-      if (hit === null || !(hit === element || element.contains(hit))) return { hit, at: POINT_NAMES[index]! };
+      if (hit === null || !(hit === element || element.contains(hit)))
+        return { hit, at: POINT_NAMES[index]! };
     }
     return null;
   };
@@ -268,7 +279,11 @@ function findLayoutFaults({ width, height }: { width: number; height: number }):
     const atRest = element.matches(FIELDS) && inWindow(rect) ? missed(element) : null;
     const underControl =
       atRest !== null && atRest !== 'outside' && atRest.hit !== null && atRest.hit.closest(CONTROLS) !== null;
-    if (underControl && !element.contains(atRest.hit!.closest(CONTROLS)) && !atRest.hit!.closest(CONTROLS)!.contains(element)) {
+    if (
+      underControl &&
+      !element.contains(atRest.hit!.closest(CONTROLS)) &&
+      !atRest.hit!.closest(CONTROLS)!.contains(element)
+    ) {
       faults.push({
         fault: 'covered',
         element: name(element),
@@ -419,7 +434,10 @@ export async function checkWhileTyping(
       await testInfo.attach(`${title}.png`, { path: shot, contentType: 'image/png' });
       // The keyboard stays: the field keeps the focus however the page scrolled to show it.
       expect
-        .soft(await field.evaluate((element) => element === document.activeElement), `${title}: still typing into the field`)
+        .soft(
+          await field.evaluate((element) => element === document.activeElement),
+          `${title}: still typing into the field`,
+        )
         .toBe(true);
       const typedInto = await field.evaluate((element, { width, height }) => {
         const rect = element.getBoundingClientRect();
@@ -438,9 +456,9 @@ export async function checkWhileTyping(
             : `under ${hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? hit?.textContent?.slice(0, 30) ?? 'nothing'}`;
         });
       }, window);
-      expect.soft(typedInto, `the field typed into on ${title}, at its middle and corners`).toEqual(
-        typedInto.map(() => 'ok'),
-      );
+      expect
+        .soft(typedInto, `the field typed into on ${title}, at its middle and corners`)
+        .toEqual(typedInto.map(() => 'ok'));
       const faults = await page.evaluate(findLayoutFaults, window);
       expect.soft(faults, `layout of ${title}`).toEqual([]);
     }
@@ -478,7 +496,9 @@ function screenContent(): string[] {
     const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
     const disabled =
       element.getAttribute('aria-disabled') === 'true' || (element as HTMLButtonElement).disabled === true;
-    found.add(`${role} "${element.getAttribute('aria-label') ?? words(element)}"${disabled ? ' disabled' : ''}`);
+    found.add(
+      `${role} "${element.getAttribute('aria-label') ?? words(element)}"${disabled ? ' disabled' : ''}`,
+    );
   }
   return [...found].sort();
 }
@@ -495,7 +515,8 @@ export async function expectSameByAddress(
   ready?: Locator,
   ignore: RegExp[] = [],
 ): Promise<void> {
-  const kept = (content: string[]) => content.filter((entry) => !ignore.some((pattern) => pattern.test(entry)));
+  const kept = (content: string[]) =>
+    content.filter((entry) => !ignore.some((pattern) => pattern.test(entry)));
   await settleLoading(page);
   const tapped = kept(await page.evaluate(screenContent));
   const address = new URL(page.url()).pathname + new URL(page.url()).search;
@@ -503,11 +524,16 @@ export async function expectSameByAddress(
   await waitForApp(page);
   if (ready) await expect(ready).toBeVisible({ timeout: 15_000 });
   await settleLoading(page);
-  expect.soft(new URL(page.url()).pathname + new URL(page.url()).search, `${name}: the address kept`).toBe(address);
+  expect
+    .soft(new URL(page.url()).pathname + new URL(page.url()).search, `${name}: the address kept`)
+    .toBe(address);
   const opened = kept(await page.evaluate(screenContent));
   expect
     .soft(
-      { missing: tapped.filter((entry) => !opened.includes(entry)), added: opened.filter((entry) => !tapped.includes(entry)) },
+      {
+        missing: tapped.filter((entry) => !opened.includes(entry)),
+        added: opened.filter((entry) => !tapped.includes(entry)),
+      },
       `${name} opened by its address ${address}, against the way there by taps`,
     )
     .toEqual({ missing: [], added: [] });
@@ -518,8 +544,8 @@ async function settleLoading(page: Page): Promise<void> {
   await page
     .waitForFunction(
       () =>
-        ![...document.querySelectorAll<HTMLElement>('[role="progressbar"], [data-testid*="spinner"]')].some((spinner) =>
-          spinner.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+        ![...document.querySelectorAll<HTMLElement>('[role="progressbar"], [data-testid*="spinner"]')].some(
+          (spinner) => spinner.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
         ),
       undefined,
       { timeout: 10_000 },
@@ -549,4 +575,3 @@ export async function expectApart(page: Page, screen: string, parts: Record<stri
     }
   expect.soft(overlaps, `overlapping parts of ${screen}`).toEqual([]);
 }
-

@@ -60,7 +60,12 @@ const TAB_SCREENS: {
     from: '/',
     tap: (page) => page.getByRole('tab', { name: 'Liked' }).tap(),
   },
-  { address: '/my-workouts', name: 'my workouts', from: '/', tap: (page) => page.getByRole('tab', { name: 'Mine' }).tap() },
+  {
+    address: '/my-workouts',
+    name: 'my workouts',
+    from: '/',
+    tap: (page) => page.getByRole('tab', { name: 'Mine' }).tap(),
+  },
   {
     address: '/workout-filters',
     name: 'workout filters',
@@ -98,7 +103,8 @@ const TAB_SCREENS: {
     address: '/benchmarks/tarnrank/1',
     name: 'tarnrank level',
     from: '/benchmarks',
-    tap: (page) => page.getByTestId('tarnrank-home-section').getByRole('button', { name: foothold!.name }).tap(),
+    tap: (page) =>
+      page.getByTestId('tarnrank-home-section').getByRole('button', { name: foothold!.name }).tap(),
     ready: (page) => page.getByRole('heading', { name: foothold!.name }),
   },
   {
@@ -112,7 +118,8 @@ const TAB_SCREENS: {
     address: '/leaderboard/HANG',
     name: 'tarnrank leaderboard',
     from: '/benchmarks',
-    tap: (page) => page.getByTestId('tarnrank-home-section').getByRole('button', { name: 'Tarnrank ranking' }).tap(),
+    tap: (page) =>
+      page.getByTestId('tarnrank-home-section').getByRole('button', { name: 'Tarnrank ranking' }).tap(),
     ready: (page) => page.getByTestId('leaderboard-list'),
   },
   {
@@ -269,7 +276,10 @@ for (const size of PORTRAIT) {
         }
       });
     else
-      test('the tabs and their stacks, reached by taps, then by their address', async ({ page, service }, testInfo) => {
+      test('the tabs and their stacks, reached by taps, then by their address', async ({
+        page,
+        service,
+      }, testInfo) => {
         test.setTimeout(180_000);
         await signedIn(page, service);
         for (const { address, from, tap, name, ready } of TAB_SCREENS) {
@@ -371,7 +381,9 @@ for (const size of [...PORTRAIT, LANDSCAPE]) {
       // The rest's count-down once the next attempt is ready, then the next hang's holds, each
       // clear of the finished attempt's curve; then that attempt, and the test finished after it.
       const graphDrawn = () =>
-        page.getByTestId('hang-test-graph').evaluate((graph) => graph.checkVisibility({ opacityProperty: true }));
+        page
+          .getByTestId('hang-test-graph')
+          .evaluate((graph) => graph.checkVisibility({ opacityProperty: true }));
       await page.getByRole('button', { name: 'Next attempt' }).tap();
       await expect(page.getByTestId('hang-test-rest-clock')).toBeVisible();
       expect(await graphDrawn()).toBe(false);
@@ -387,7 +399,13 @@ for (const size of [...PORTRAIT, LANDSCAPE]) {
       await page.getByTestId('hang-test-finish').click();
       await expect(page.getByTestId('summary-header')).toBeVisible({ timeout: 20_000 });
       await checkScreen(page, testInfo, 'tarnrank summary');
-      await checkWhileTyping(page, testInfo, 'tarnrank summary', page.getByTestId('benchmark-log-notes-input'), 'Felt light');
+      await checkWhileTyping(
+        page,
+        testInfo,
+        'tarnrank summary',
+        page.getByTestId('benchmark-log-notes-input'),
+        'Felt light',
+      );
       if (size === REFERENCE_SIZE) {
         // The saved test's result, reached as a user gets there and then by its address.
         await page.getByRole('button', { name: 'Save & Exit' }).tap();
@@ -476,9 +494,16 @@ for (const size of [...PORTRAIT, LANDSCAPE]) {
       await page.getByRole('button', { name: 'Show me the results' }).click();
       await runUntilVisible(page, page.getByTestId('pulldown-summary'), 10_000);
       await checkScreen(page, testInfo, 'pull-down summary');
-      await checkWhileTyping(page, testInfo, 'pull-down summary', page.getByTestId('benchmark-log-notes-input'), 'Strong', {
-        clock: true,
-      });
+      await checkWhileTyping(
+        page,
+        testInfo,
+        'pull-down summary',
+        page.getByTestId('benchmark-log-notes-input'),
+        'Strong',
+        {
+          clock: true,
+        },
+      );
     });
 
     test('the start checklist, the workout player and the workout summary', async ({
@@ -509,7 +534,9 @@ for (const size of [...PORTRAIT, LANDSCAPE]) {
       await page.getByRole('button', { name: 'Show the technique' }).tap();
       const technique = page.getByTestId('workout-technique-card');
       await expect(technique.getByText('Hangs', { exact: true })).toBeVisible();
-      expect(await technique.evaluate((card) => getComputedStyle(card).backgroundColor)).toBe('rgb(255, 255, 255)');
+      expect(await technique.evaluate((card) => getComputedStyle(card).backgroundColor)).toBe(
+        'rgb(255, 255, 255)',
+      );
       await checkScreen(page, testInfo, 'workout technique');
       await page.getByTestId('workout-close').tap();
       await expect(technique).toHaveCount(0);
@@ -539,7 +566,13 @@ for (const size of [...PORTRAIT, LANDSCAPE]) {
       });
       await expect(page.getByTestId('log-notes-input')).toBeVisible({ timeout: 15_000 });
       await checkScreen(page, testInfo, 'workout summary');
-      await checkWhileTyping(page, testInfo, 'workout summary', page.getByTestId('log-notes-input'), 'Felt strong');
+      await checkWhileTyping(
+        page,
+        testInfo,
+        'workout summary',
+        page.getByTestId('log-notes-input'),
+        'Felt strong',
+      );
     });
 
     test('the workout player in its rests and at its end', async ({ page, service }, testInfo) => {
@@ -588,7 +621,9 @@ for (const size of [...PORTRAIT, LANDSCAPE]) {
       await runUntilVisible(page, page.getByTestId('selfie-camera-browser-hint'), 3000);
       await expect(page.getByTestId('selfie-camera-settings')).toHaveCount(0);
       const exit = page.getByTestId('workout-close');
-      expect(await exit.evaluate((cross) => getComputedStyle(cross).backgroundColor)).not.toMatch(/^(transparent|rgba\(.*, 0\))$/);
+      expect(await exit.evaluate((cross) => getComputedStyle(cross).backgroundColor)).not.toMatch(
+        /^(transparent|rgba\(.*, 0\))$/,
+      );
       await checkScreen(page, testInfo, 'workout selfie without a camera');
       await exit.tap();
       await expect(page.getByTestId('selfie-camera-cover')).toHaveCount(0);

@@ -13,7 +13,9 @@ const freehangValue = (page: Page, field: string) =>
 
 async function ownSportGrade(service: TestServer): Promise<string> {
   const { accessToken } = await demoTokens(service);
-  const answer = await fetch(`${service.url}/api/profiles/me`, { headers: { authorization: `Bearer ${accessToken}` } });
+  const answer = await fetch(`${service.url}/api/profiles/me`, {
+    headers: { authorization: `Bearer ${accessToken}` },
+  });
   return ((await answer.json()) as { sport_ability_grade_value: string }).sport_ability_grade_value;
 }
 
@@ -57,7 +59,9 @@ test('every press of a number stepper steps once, at its release, however short 
   for (const [way, press] of PRESSES) {
     await press(increase, page);
     expected += 1;
-    await expect(page.getByTestId('freehang-hang-time-value'), way).toHaveText(new RegExp(`^${expected}\\s*secs$`));
+    await expect(page.getByTestId('freehang-hang-time-value'), way).toHaveText(
+      new RegExp(`^${expected}\\s*secs$`),
+    );
     expect(await freehangValue(page, 'hangTime'), way).toBe(expected);
   }
   expect(pageErrors).toEqual([]);
@@ -90,7 +94,10 @@ test('a held stepper steps first 850 ms after the press, then every 100 ms, fast
   expect(seen).toEqual([10, 11, 12, 13, 14, 15, 17, 19, 19]);
 });
 
-test("a quick tap on a grade's stepper saves the next grade of the list at the service", async ({ page, service }) => {
+test("a quick tap on a grade's stepper saves the next grade of the list at the service", async ({
+  page,
+  service,
+}) => {
   await signInOnStart(page, service);
   await page.getByTestId('tab-PROFILES_ROUTER').tap();
   await page.getByRole('button', { name: 'Settings' }).tap();

@@ -46,7 +46,8 @@ afterEach(() => gate.releaseAll());
 
 const women = new Set(SEEDED_CLIMBERS.filter((c) => c.gender === 'FEMALE').map((c) => c.uuid));
 const pagePaths = () => h.requests(PAGE).map((request) => request.path);
-const levelRequests = () => h.requests('/benchmarks/hangs').filter((request) => request.path === '/benchmarks/hangs');
+const levelRequests = () =>
+  h.requests('/benchmarks/hangs').filter((request) => request.path === '/benchmarks/hangs');
 
 function renderScreen(): ReactElement {
   const navigation = { setOptions: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };

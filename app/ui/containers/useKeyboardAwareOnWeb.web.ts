@@ -25,7 +25,8 @@ export function useKeyboardAwareOnWeb<P extends DismissProps>(props: P): P {
       // Once the new size is laid out.
       frame = requestAnimationFrame(() => {
         const field = document.activeElement;
-        if (field instanceof HTMLElement && field.matches(EDITABLE)) field.scrollIntoView({ block: 'nearest' });
+        if (field instanceof HTMLElement && field.matches(EDITABLE))
+          field.scrollIntoView({ block: 'nearest' });
       });
     };
     window.addEventListener('resize', keep);

@@ -5,4 +5,6 @@ import { Platform, type ViewStyle } from 'react-native';
  * A phone's browser otherwise scrolls the page under the drag, as the page's touch listeners may
  * not cancel it (React Native's style types lack the property).
  */
-export const sliderTouchStyle: ViewStyle = (Platform.OS === 'web' ? { touchAction: 'none' } : {}) as ViewStyle;
+export const sliderTouchStyle: ViewStyle = (
+  Platform.OS === 'web' ? { touchAction: 'none' } : {}
+) as ViewStyle;

@@ -108,7 +108,13 @@ function Title({ children, onPress, label }: { children: ReactNode; onPress?: ()
   );
 }
 
-function Description({ children, onLayout }: { children: ReactNode; onLayout?: (event: LayoutChangeEvent) => void }) {
+function Description({
+  children,
+  onLayout,
+}: {
+  children: ReactNode;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}) {
   // Two thirds of the picture's width: the window's, its sides swapped while the player is turned.
   const { width } = usePlayerWindow();
   return (
@@ -184,7 +190,13 @@ function WobblingButton({ spec }: { spec: ButtonSpec }) {
   );
 }
 
-function Buttons({ specs, onLayout }: { specs: ButtonSpec[]; onLayout?: (event: LayoutChangeEvent) => void }) {
+function Buttons({
+  specs,
+  onLayout,
+}: {
+  specs: ButtonSpec[];
+  onLayout?: (event: LayoutChangeEvent) => void;
+}) {
   return (
     <View style={styles.buttons} pointerEvents="box-none" onLayout={onLayout}>
       {specs.map((spec) =>
@@ -212,7 +224,10 @@ function CameraQuestion({
   onSelect: (yes: boolean) => void;
 }) {
   const intl = useIntl();
-  const [band, setBand] = useState<{ top: number | null; bottom: number | null }>({ top: null, bottom: null });
+  const [band, setBand] = useState<{ top: number | null; bottom: number | null }>({
+    top: null,
+    bottom: null,
+  });
   const top = band.top;
   const bottom = band.bottom;
   const room = top !== null && bottom !== null ? bottom - top - 2 * spacing(1) : null;
@@ -221,10 +236,14 @@ function CameraQuestion({
     <>
       <Title>{intl.formatMessage(t.enableCamera)}</Title>
       <Description
-        onLayout={({ nativeEvent: { layout } }) => setBand((was) => ({ ...was, top: layout.y + layout.height }))}
+        onLayout={({ nativeEvent: { layout } }) =>
+          setBand((was) => ({ ...was, top: layout.y + layout.height }))
+        }
       >
         <DescriptionText>
-          {intl.formatMessage(usingForcepad ? t.cameraExplinationWithForcepad : t.cameraExplinationWithoutForcepad)}
+          {intl.formatMessage(
+            usingForcepad ? t.cameraExplinationWithForcepad : t.cameraExplinationWithoutForcepad,
+          )}
         </DescriptionText>
       </Description>
       {top !== null && bottom !== null ? (
@@ -278,7 +297,13 @@ function MedalQuestion({ onAnswer }: { onAnswer: (medal: Medal | false) => void 
       {answers.map(([title, medal, id]) => (
         <Button
           key={id}
-          spec={{ title, onPress: () => onAnswer(medal), green: true, minWidth, testID: `hang-test-answer-${id}` }}
+          spec={{
+            title,
+            onPress: () => onAnswer(medal),
+            green: true,
+            minWidth,
+            testID: `hang-test-answer-${id}`,
+          }}
         />
       ))}
     </View>

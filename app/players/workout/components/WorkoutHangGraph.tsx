@@ -40,7 +40,11 @@ export function WorkoutHangGraph() {
   // action's curve, kept for its rep, is not drawn through them.
   const resting = state === S.REP_REST || state === S.SET_REST;
   return (
-    <View style={[StyleSheet.absoluteFill, resting && styles.hidden]} pointerEvents="none" testID="workout-hang-graph">
+    <View
+      style={[StyleSheet.absoluteFill, resting && styles.hidden]}
+      pointerEvents="none"
+      testID="workout-hang-graph"
+    >
       <ForcepadHangGraph
         key={`graph-${record.increment}`}
         time={actionLength(currentSet)}
