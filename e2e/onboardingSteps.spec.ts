@@ -65,6 +65,7 @@ test('a new user names themself, answers the details with grades, a picked gym a
 
   // A town picked by hand replaces the found one, and stays after going back and forward again.
   await details.getByRole('button', { name: 'Your location' }).click();
+  await expect(page.getByTestId('places-picker-input')).toBeFocused();
   await page.getByTestId('places-picker-input').pressSequentially('kes');
   await page.getByRole('button', { name: /^Keswick/ }).click();
   await expect(details.getByTestId('town-field-input')).toHaveValue('Keswick');

@@ -40,7 +40,9 @@ test('the places picker finds a seeded gym by a few letters, resolves its id and
   await expect(page.getByTestId('places-picker')).toHaveCount(0);
 
   await page.getByTestId('pick-cities').click();
-  await page.getByTestId('places-picker-input').pressSequentially('kes');
+  // The new pick's field, focused once it opens: text typed before that is cleared by its reset.
+  await expect(input).toBeFocused();
+  await input.pressSequentially('kes');
   await expect(page.getByRole('button', { name: 'Keswick, England, GB' })).toBeVisible();
   expect(searches.at(-1)!.searchParams.get('types')).toBe('(cities)');
   await page.getByRole('button', { name: 'Cancel' }).click();
