@@ -13,7 +13,6 @@ async function tapHold(page: Page, picker: Locator, id: number) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** The newest stored version of each workout of that name on the local service. */
 /** From the Mine tab, a new workout's form named `name` with a hold for each hand on Tarnholt One. */
 async function newWorkoutForm(page: Page, name: string) {
   await page.getByRole('tab', { name: 'Mine' }).tap();
@@ -36,6 +35,28 @@ async function pickPicture(page: Page, form: Locator, name: string, colour: [num
   await page.getByRole('button', { name: 'Use' }).tap();
 }
 
+/**
+ * Holds each media upload that `held` picks (counted from 1) until `release`; `finished` counts
+ * the uploads answered.
+ */
+async function holdUploads(page: Page, held: (upload: number) => boolean) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let started = 0;
+  let finished = 0;
+  await page.route(
+    (url) => url.pathname.includes('/media-upload/'),
+    async (route) => {
+      started += 1;
+      if (held(started)) await released;
+      await route.fulfill({ response: await route.fetch() });
+      finished += 1;
+    },
+  );
+  return { release, finished: () => finished };
+}
+
+/** The newest stored version of each workout of that name on the local service. */
 function storedVersions(service: { app: { ctx: { db: { prepare(sql: string): { all(...args: unknown[]): unknown[] } } } } }, name: string) {
   const rows = service.app.ctx.db
     .prepare(
@@ -147,18 +168,7 @@ test('a photo whose "Media" section is closed while it uploads is saved with the
 }) => {
   await signInAndStore(page, service);
   // The photo's bytes wait until the section is closed; then they go, and the answer is noted.
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let uploaded = false;
-  await page.route(
-    (url) => url.pathname.includes('/media-upload/'),
-    async (route) => {
-      await released;
-      const response = await route.fetch();
-      await route.fulfill({ response });
-      uploaded = true;
-    },
-  );
+  const uploads = await holdUploads(page, () => true);
 
   const form = await newWorkoutForm(page, 'Closed media crimps');
   await pickPicture(page, form, 'crimp.png', [90, 160, 220]);
@@ -166,8 +176,8 @@ test('a photo whose "Media" section is closed while it uploads is saved with the
 
   await form.getByRole('button', { name: 'Media', exact: true }).click();
   await expect(form.getByRole('button', { name: 'Add media' })).toHaveCount(0);
-  release();
-  await expect.poll(() => uploaded, { timeout: 15_000 }).toBe(true);
+  uploads.release();
+  await expect.poll(uploads.finished, { timeout: 15_000 }).toBe(1);
   const medium = service.app.ctx.db.prepare('SELECT uuid FROM media').get() as { uuid: string };
 
   await page.getByTestId('workout-form-save').click();
@@ -186,17 +196,7 @@ test('a picture already attached keeps its tile through closing and opening "Med
 }) => {
   await signInAndStore(page, service);
   // The second picture's bytes wait until "Media" has been closed and opened again.
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let uploads = 0;
-  await page.route(
-    (url) => url.pathname.includes('/media-upload/'),
-    async (route) => {
-      uploads += 1;
-      if (uploads === 2) await released;
-      await route.fulfill({ response: await route.fetch() });
-    },
-  );
+  const uploads = await holdUploads(page, (upload) => upload === 2);
 
   const form = await newWorkoutForm(page, 'Two pictures of crimps');
   await pickPicture(page, form, 'first.png', [90, 160, 220]);
@@ -214,7 +214,7 @@ test('a picture already attached keeps its tile through closing and opening "Med
   await expect
     .poll(() => pictures.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth)))
     .toEqual([64, 64]);
-  release();
+  uploads.release();
   await expect(form.getByTestId('media-tile-uploaded')).toHaveCount(2, { timeout: 15_000 });
 
   await page.getByTestId('workout-form-save').tap();

@@ -2,15 +2,10 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { signInAsDemo } from './demoSignIn';
 import { expect, test, waitForApp } from './fixtures';
+import { formValue } from './formValues';
 import { simulator } from './simulatedForcepad';
 
-const formValue = (page: Page, field: string) =>
-  page.evaluate(
-    (name) =>
-      (globalThis.__tenzo!.store.getState() as { form: Record<string, { values?: Record<string, unknown> }> })
-        .form.FREEHANG_FORM_NAME?.values?.[name],
-    field,
-  );
+const freehangValue = (page: Page, field: string) => formValue(page, 'FREEHANG_FORM_NAME', field);
 const storedSettings = (page: Page) =>
   page.evaluate(
     () =>
@@ -23,7 +18,7 @@ const storedSettings = (page: Page) =>
  * on a busy machine a press can still go unseen.
  */
 async function stepHangTimeTo(page: Page, seconds: number) {
-  for (let presses = 0; (await formValue(page, 'hangTime')) !== seconds; presses += 1) {
+  for (let presses = 0; (await freehangValue(page, 'hangTime')) !== seconds; presses += 1) {
     if (presses > 20) throw new Error(`the hang time did not reach ${seconds} s`);
     await page.getByTestId('freehang-hang-time-decrease').click({ delay: 50 });
   }

@@ -6,6 +6,7 @@ import { SEEDED_WORKOUTS } from '../server/routes/workoutSeed';
 import { insertWorkout, storedSet } from '../server/testing/insertWorkout';
 import { openAsDemo, signInAsDemo, signInOnStart, waitUntilStored } from './demoSignIn';
 import { expect, test, waitForApp } from './fixtures';
+import { formValue } from './formValues';
 import { readyHangTestWithForcepad } from './hangTestSteps';
 import { checkScreen, checkWhileTyping, expectApart, expectSameByAddress } from './screenChecks';
 import { simulator } from './simulatedForcepad';
@@ -22,13 +23,7 @@ const REFERENCE_SIZE = PORTRAIT[1]!;
 // A workout short enough to be played to its end.
 const SHORT_WORKOUT = 'e2e0c0de-1a2b-4c3d-8e4f-5a6b7c8d9e21';
 
-const timerSetting = (page: Page, field: string) =>
-  page.evaluate(
-    (name) =>
-      (globalThis.__tenzo!.store.getState() as { form: Record<string, { values?: Record<string, unknown> }> })
-        .form.TIMER_FORM_NAME?.values?.[name],
-    field,
-  );
+const timerSetting = (page: Page, field: string) => formValue(page, 'TIMER_FORM_NAME', field);
 
 const sizeName = ({ width, height }: { width: number; height: number }) => `${width}x${height}`;
 

@@ -1,15 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoTokens, signInAsDemo, signInOnStart } from './demoSignIn';
 import { expect, test, waitForApp } from './fixtures';
+import { formValue } from './formValues';
 import type { TestServer } from '../server/testing/startTestServer';
 
-const freehangValue = (page: Page, field: string) =>
-  page.evaluate(
-    (name) =>
-      (globalThis.__tenzo!.store.getState() as { form: Record<string, { values?: Record<string, unknown> }> })
-        .form.FREEHANG_FORM_NAME?.values?.[name],
-    field,
-  );
+const freehangValue = (page: Page, field: string) => formValue(page, 'FREEHANG_FORM_NAME', field);
 
 async function ownSportGrade(service: TestServer): Promise<string> {
   const { accessToken } = await demoTokens(service);

@@ -2,15 +2,10 @@ import type { Page } from '@playwright/test';
 import { DEMO_EMAIL } from '../server/auth/seedDemoAccount';
 import { signInAsDemo } from './demoSignIn';
 import { expect, test, waitForApp } from './fixtures';
+import { formValue } from './formValues';
 import { simulator } from './simulatedForcepad';
 
-const formValue = (page: Page, field: string) =>
-  page.evaluate(
-    (name) =>
-      (globalThis.__tenzo!.store.getState() as { form: Record<string, { values?: Record<string, unknown> }> })
-        .form.TIMER_FORM_NAME?.values?.[name],
-    field,
-  );
+const timerValue = (page: Page, field: string) => formValue(page, 'TIMER_FORM_NAME', field);
 
 /** Signed in as the demo user, on the Timers tab set to 2 rounds of 2 s with 1 s rest. */
 async function openTimersTab(page: Page, service: Parameters<typeof signInAsDemo>[1]) {
@@ -28,7 +23,7 @@ async function openTimersTab(page: Page, service: Parameters<typeof signInAsDemo
   ] as const) {
     // a press as long as a person's; on a busy machine a press can still go unseen, so the
     // test steps until the form holds the value
-    for (let presses = 0; (await formValue(page, field)) !== target; presses += 1) {
+    for (let presses = 0; (await timerValue(page, field)) !== target; presses += 1) {
       if (presses > 20) throw new Error(`${field} did not reach ${target}`);
       await page.getByTestId(`${testID}-decrease`).click({ delay: 50 });
     }
